@@ -1,0 +1,73 @@
+import { expect, test } from '@playwright/test';
+import { recordApiRequests, signIn, storedKeys } from './helpers';
+
+test('signing in stores the token, the refresh token and the user', async ({ page }) => {
+  await signIn(page, 'admin');
+  const keys = await storedKeys(page);
+  expect(keys.token).toMatch(/^at_/);
+  expect(keys.refreshToken).toMatch(/^rt_/);
+  expect(JSON.parse(keys.user ?? '{}')).toMatchObject({ email: 'admin@demo.quivera.kw', role: 'admin' });
+});
+
+test('an expired token is refreshed once for parallel requests, which then succeed', async ({ page }) => {
+  await signIn(page, 'brand_owner');
+  const before = await storedKeys(page);
+  // The preview server's tokens live a few seconds.
+  await page.waitForTimeout(3500);
+  const requests = recordApiRequests(page);
+  const answers: { path: string; status: number }[] = [];
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.pathname.startsWith('/api/me/')) answers.push({ path: url.pathname, status: response.status() });
+  });
+
+  // Hold the refresh answer back a little, so that both requests of the screen fail while it runs.
+  await page.route('**/api/auth/refresh', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.continue();
+  });
+
+  await page.reload();
+  await expect(page.getByText(/last used/)).toBeVisible();
+
+  expect(requests.filter((r) => r === 'POST /api/auth/refresh')).toHaveLength(1);
+  for (const path of ['/api/me/language', '/api/me/sessions']) {
+    expect(answers.filter((a) => a.path === path).map((a) => a.status)).toEqual([401, 200]);
+  }
+  const after = await storedKeys(page);
+  expect(after.token).not.toBe(before.token);
+  expect(after.refreshToken).not.toBe(before.refreshToken);
+});
+
+test('a refused refresh clears the stored sign-in and lands on /login', async ({ page }) => {
+  await signIn(page, 'admin');
+  await page.evaluate(() => {
+    localStorage.setItem('token', 'at_expired');
+    localStorage.setItem('refreshToken', 'rt_revoked');
+  });
+  await page.reload();
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await storedKeys(page)).toEqual({ token: null, refreshToken: null, user: null });
+});
+
+test('Arabic turns the page right to left and survives a reload', async ({ page }) => {
+  await signIn(page, 'partner_employee');
+  await page.getByRole('button', { name: 'العربية' }).click();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'الحساب' })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+});
+
+test('a bilingual server error shows only the half of the interface language', async ({ page }) => {
+  await page.goto('/login');
+  await page.getByPlaceholder('Email or username').fill('admin@demo.quivera.kw');
+  await page.getByPlaceholder('Password').fill('not-the-password');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Invalid email or password.');
+
+  await page.getByRole('button', { name: 'العربية' }).click();
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await expect(page.getByRole('alert')).toHaveText('البريد الإلكتروني أو كلمة المرور غير صحيحة.');
+});

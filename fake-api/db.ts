@@ -1,0 +1,93 @@
+/**
+ * The built-in platform API's in-memory data. Seeded on start and by `resetDb()`, kept for
+ * the run.
+ */
+import type { User } from '../src/core/auth/types';
+
+export interface FakeUser extends User {
+  password: string;
+  language?: 'en' | 'ar';
+}
+
+/** The demo password of every seeded account. */
+export const DEMO_PASSWORD = 'Quivera-demo-1';
+
+function seedUsers(): FakeUser[] {
+  const base = { password: DEMO_PASSWORD, active: true, status: 'active', created_at: '2026-09-01T08:00:00Z' };
+  return [
+    { ...base, id: 'u-super', email: 'super@demo.quivera.kw', first_name: 'Sara', last_name: 'Al-Mutairi', role: 'super_admin' },
+    { ...base, id: 'u-admin', email: 'admin@demo.quivera.kw', first_name: 'Ahmad', last_name: 'Al-Kandari', role: 'admin' },
+    {
+      ...base,
+      id: 'u-partner',
+      email: 'partner@demo.quivera.kw',
+      first_name: 'Noor',
+      last_name: 'Al-Sabah',
+      role: 'partner_employee',
+      partner_id: 'p-1',
+      partner_ids: ['p-1'],
+      partner_name: 'Gulf Expo Events',
+    },
+    {
+      ...base,
+      id: 'u-owner',
+      email: 'owner@demo.quivera.kw',
+      first_name: 'Fatma',
+      last_name: 'Al-Ajmi',
+      role: 'brand_owner',
+      brand_id: 'b-1',
+      brand_name: 'Dar Al-Oud',
+    },
+    {
+      ...base,
+      id: 'u-staff',
+      email: 'staff@demo.quivera.kw',
+      username: 'cashier1',
+      first_name: 'Yousef',
+      last_name: 'Al-Enezi',
+      role: 'brand_employee',
+      brand_id: 'b-1',
+      brand_name: 'Dar Al-Oud',
+    },
+  ];
+}
+
+export interface Session {
+  refreshToken: string;
+  userId: string;
+  device: string;
+  lastUsedAt: string;
+}
+
+export interface AccessToken {
+  userId: string;
+  expiresAt: number;
+}
+
+export const db = {
+  users: seedUsers(),
+  sessions: new Map<string, Session>(),
+  accessTokens: new Map<string, AccessToken>(),
+  pushTokens: new Map<string, string>(),
+};
+
+const resetHooks: (() => void)[] = [];
+
+/** Registers an area's own reset, run by `resetDb()` (between unit tests). */
+export function onReset(reset: () => void): void {
+  resetHooks.push(reset);
+}
+
+export function resetDb(): void {
+  db.users = seedUsers();
+  db.sessions.clear();
+  db.accessTokens.clear();
+  db.pushTokens.clear();
+  for (const reset of resetHooks) reset();
+}
+
+/** A user as the API shows it: everything but the password. */
+export function publicUser(user: FakeUser): User {
+  const { password: _password, language: _language, ...shown } = user;
+  return shown;
+}

@@ -1,0 +1,67 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { getResponse } from 'msw';
+import type { Plugin } from 'vite';
+import { handlers } from './handlers.ts';
+
+const MOUNT = '/api';
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+async function toFetchRequest(req: IncomingMessage): Promise<Request> {
+  const url = new URL(req.url ?? '/', `http://${req.headers.host ?? 'localhost'}`);
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value === undefined) continue;
+    for (const item of Array.isArray(value) ? value : [value]) headers.append(name, item);
+  }
+  const method = req.method ?? 'GET';
+  const body = method === 'GET' || method === 'HEAD' ? undefined : await readBody(req);
+  return new Request(url, { method, headers, body: body && body.length > 0 ? new Uint8Array(body) : undefined });
+}
+
+async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const request = await toFetchRequest(req);
+  const response =
+    (await getResponse(handlers, request)) ??
+    Response.json({ error: 'Not found · غير موجود' }, { status: 404 });
+  res.statusCode = response.status;
+  response.headers.forEach((value, name) => res.setHeader(name, value));
+  res.setHeader('Cache-Control', 'no-store');
+  res.end(Buffer.from(await response.arrayBuffer()));
+}
+
+function middleware(req: IncomingMessage, res: ServerResponse, next: (error?: unknown) => void): void {
+  const path = req.url ?? '';
+  if (path !== MOUNT && !path.startsWith(`${MOUNT}/`) && !path.startsWith(`${MOUNT}?`)) {
+    next();
+    return;
+  }
+  answer(req, res).catch((error: unknown) => {
+    console.error('fake API failure:', error instanceof Error ? error.message : String(error));
+    if (!res.headersSent) {
+      res.statusCode = 500;
+      res.setHeader('Content-Type', 'application/json');
+    }
+    res.end(JSON.stringify({ error: 'Internal error · خطأ داخلي' }));
+  });
+}
+
+/** Serves the built-in platform API at "/api" in the dev server and in `vite preview`. */
+export function fakeApiPlugin(): Plugin {
+  return {
+    name: 'quivera-fake-api',
+    configureServer(server) {
+      server.middlewares.use(middleware);
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(middleware);
+    },
+  };
+}

@@ -1,0 +1,15 @@
+import { isAxiosError } from 'axios';
+
+/**
+ * A loggable summary of a failure: its message and, for HTTP failures, the status.
+ * HTTP failures carry the request headers, bearer token included, so they are never
+ * logged whole.
+ */
+export function describeError(error: unknown): string {
+  if (isAxiosError(error)) {
+    const status = error.response?.status;
+    return status === undefined ? error.message : `${error.message} (status ${status})`;
+  }
+  if (error instanceof Error) return error.message;
+  return String(error);
+}

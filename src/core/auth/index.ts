@@ -1,0 +1,4 @@
+export { AuthProvider } from './AuthProvider';
+export { useAuth, AuthContext, type AuthContextValue } from './AuthContext';
+export { authService } from './authService';
+export * from './types';

@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { apiClient } from '../api/apiClient';
+import { useAuth } from '../auth/AuthContext';
+import { localStore } from '../storage';
+import { isLanguage, LANGUAGE_KEY, LanguageContext, type Language, type LanguageValue } from './LanguageContext';
+
+export function storedLanguage(): Language | null {
+  const stored = localStore.get(LANGUAGE_KEY);
+  return isLanguage(stored) ? stored : null;
+}
+
+function firstLanguage(): Language {
+  const stored = storedLanguage();
+  if (stored) return stored;
+  const browser = typeof navigator !== 'undefined' ? (navigator.language ?? '') : '';
+  return browser.toLowerCase().startsWith('ar') ? 'ar' : 'en';
+}
+
+export function LanguageProvider({ children }: { children: ReactNode }) {
+  const { user } = useAuth();
+  const userId = user?.id;
+  const signedIn = user !== null;
+  const [lang, setLangState] = useState<Language>(firstLanguage);
+
+  // Before paint, so that the first frame is already laid out in the right direction.
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    root.lang = lang;
+    root.dir = lang === 'ar' ? 'rtl' : 'ltr';
+  }, [lang]);
+
+  useEffect(() => {
+    if (userId === undefined) return;
+    let current = true;
+    apiClient
+      .get<{ data?: { language?: unknown } }>('/me/language')
+      .then((response) => {
+        const language = response.data?.data?.language;
+        if (!current || !isLanguage(language)) return;
+        setLangState(language);
+        localStore.set(LANGUAGE_KEY, language);
+      })
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, [userId]);
+
+  const setLang = useCallback(
+    (language: Language) => {
+      setLangState(language);
+      localStore.set(LANGUAGE_KEY, language);
+      if (signedIn) apiClient.put('/me/language', { language }).catch(() => undefined);
+    },
+    [signedIn],
+  );
+
+  const value = useMemo<LanguageValue>(
+    () => ({
+      lang,
+      isAr: lang === 'ar',
+      setLang,
+      t: (english: string, arabic: string) => (lang === 'ar' ? arabic : english),
+    }),
+    [lang, setLang],
+  );
+
+  return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
+}

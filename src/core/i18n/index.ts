@@ -1,0 +1,3 @@
+export { LanguageProvider } from './LanguageProvider';
+export { useLanguage, LanguageContext, type Language, type LanguageValue } from './LanguageContext';
+export { useSuggestedLanguage } from './useSuggestedLanguage';

@@ -1,0 +1,11 @@
+export { isNativeApp, platformName, native } from './bridge';
+export type { NativePlatform, NativeBridge } from './bridge';
+export {
+  setupNativeShell,
+  installDownloadShareBridge,
+  saveAndShareFile,
+  blobToBase64,
+  hideSplashScreen,
+  registerServiceWorker,
+} from './shell';
+export * from './signInMode';

@@ -1,0 +1,2 @@
+export { ThemeProvider } from './ThemeProvider';
+export { useTheme, defaultThemeColors, type ThemeColors } from './ThemeContext';

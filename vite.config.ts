@@ -1,0 +1,21 @@
+/// <reference types="vitest/config" />
+import tailwindcss from '@tailwindcss/vite';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { fakeApiPlugin } from './fake-api/vitePlugin.ts';
+
+export default defineConfig({
+  base: '/',
+  plugins: [react(), tailwindcss(), fakeApiPlugin()],
+  server: { port: 5173, strictPort: false },
+  preview: { port: 4173, strictPort: false },
+  build: { outDir: 'dist', sourcemap: false },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    setupFiles: ['./src/testing/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'fake-api/**/*.test.ts'],
+    restoreMocks: true,
+    css: false,
+  },
+});
