@@ -9,7 +9,8 @@ export default defineConfig({
   plugins: [react(), tailwindcss(), fakeApiPlugin()],
   server: { port: 5173, strictPort: false },
   preview: { port: 4173, strictPort: false },
-  build: { outDir: 'dist', sourcemap: false },
+  // BUILD_OUT_DIR lets several builds (and their previews) run side by side.
+  build: { outDir: process.env.BUILD_OUT_DIR ?? 'dist', sourcemap: false },
   test: {
     environment: 'jsdom',
     globals: true,
