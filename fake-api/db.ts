@@ -3,6 +3,7 @@
  * the run.
  */
 import type { User } from '../src/core/auth/types';
+import { seedBrands, seedPartners } from './seed.ts';
 
 export interface FakeUser extends User {
   password: string;
@@ -66,6 +67,8 @@ export interface AccessToken {
 
 export const db = {
   users: seedUsers(),
+  partners: seedPartners(),
+  brands: seedBrands(),
   sessions: new Map<string, Session>(),
   accessTokens: new Map<string, AccessToken>(),
   pushTokens: new Map<string, string>(),
@@ -80,6 +83,8 @@ export function onReset(reset: () => void): void {
 
 export function resetDb(): void {
   db.users = seedUsers();
+  db.partners = seedPartners();
+  db.brands = seedBrands();
   db.sessions.clear();
   db.accessTokens.clear();
   db.pushTokens.clear();
