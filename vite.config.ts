@@ -10,7 +10,7 @@ export default defineConfig({
   server: { port: 5173, strictPort: false },
   preview: { port: 4173, strictPort: false },
   // BUILD_OUT_DIR lets several builds (and their previews) run side by side.
-  build: { outDir: process.env.BUILD_OUT_DIR ?? 'dist', sourcemap: false },
+  build: { outDir: process.env.BUILD_OUT_DIR ?? 'dist', emptyOutDir: true, sourcemap: false },
   test: {
     environment: 'jsdom',
     globals: true,

@@ -12,13 +12,19 @@ export const demoUsers = {
 
 export type DemoRole = keyof typeof demoUsers;
 
-/** Signs in through the sign-in page. */
+/**
+ * Signs in through the sign-in page. The first sign-in on a device asks how to sign in next
+ * time; that question is answered with the preselected "Stay signed in".
+ */
 export async function signIn(page: Page, role: DemoRole, password = DEMO_PASSWORD): Promise<void> {
   await page.goto('/login');
-  await page.getByPlaceholder('Email or username').fill(demoUsers[role]);
-  await page.getByPlaceholder('Password').fill(password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page).not.toHaveURL(/\/login$/);
+  await page.locator('input[autocomplete="username"]').fill(demoUsers[role]);
+  await page.locator('input[autocomplete="current-password"]').fill(password);
+  await page.locator('button[type="submit"]').click();
+  const chooser = page.getByRole('radiogroup');
+  await expect(chooser.or(page.getByRole('banner'))).toBeVisible();
+  if (await chooser.isVisible()) await page.getByRole('button', { name: /^(Continue|متابعة)$/ }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
 }
 
 export function storedKeys(page: Page) {

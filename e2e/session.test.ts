@@ -11,6 +11,8 @@ test('signing in stores the token, the refresh token and the user', async ({ pag
 
 test('an expired token is refreshed once for parallel requests, which then succeed', async ({ page }) => {
   await signIn(page, 'brand_owner');
+  await page.goto('/account');
+  await expect(page.getByText(/last used/)).toBeVisible();
   const before = await storedKeys(page);
   // The preview server's tokens live a few seconds.
   await page.waitForTimeout(3500);
@@ -52,11 +54,12 @@ test('a refused refresh clears the stored sign-in and lands on /login', async ({
 
 test('Arabic turns the page right to left and survives a reload', async ({ page }) => {
   await signIn(page, 'partner_employee');
-  await page.getByRole('button', { name: 'العربية' }).click();
+  await page.goto('/account');
+  await page.getByRole('button', { name: 'التبديل إلى العربية' }).first().click();
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'الحساب' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'الحساب والخصوصية' })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
 });
 
@@ -67,7 +70,7 @@ test('a bilingual server error shows only the half of the interface language', a
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(page.getByRole('alert')).toHaveText('Invalid email or password.');
 
-  await page.getByRole('button', { name: 'العربية' }).click();
+  await page.getByRole('button', { name: 'التبديل إلى العربية' }).click();
   await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
   await expect(page.getByRole('alert')).toHaveText('البريد الإلكتروني أو كلمة المرور غير صحيحة.');
 });

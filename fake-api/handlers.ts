@@ -3,7 +3,15 @@
  * (and its data) in a file of its own under `areas/`.
  */
 import { coreHandlers } from './areas/core.ts';
+import { passwordHandlers } from './areas/passwords.ts';
+import { staffHandlers } from './areas/staff.ts';
+import { mccQueueHandlers } from './areas/mccQueue.ts';
+import { deviceHandlers } from './areas/device.ts';
+import { paymentLinkHandlers } from './areas/paymentLinks.ts';
+import { neighboursHandlers } from './areas/neighbours.ts';
+import { brandsHandlers } from './areas/brands.ts';
+import { salesHandlers } from './areas/sales.ts';
 
 export { apiPath } from './auth.ts';
 
-export const handlers = [...coreHandlers];
+export const handlers = [...coreHandlers, ...passwordHandlers, ...staffHandlers, ...mccQueueHandlers, ...deviceHandlers, ...paymentLinkHandlers, ...neighboursHandlers, ...brandsHandlers, ...salesHandlers];

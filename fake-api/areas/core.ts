@@ -85,16 +85,40 @@ const meHandlers = [
       return HttpResponse.json({ success: true });
     }),
   ),
+];
 
-  http.delete(
-    apiPath('/me/push-token'),
+const accountHandlers = [
+  http.post(
+    apiPath('/me/delete-account'),
     signedIn(async (user, request) => {
+      if (user.role === 'admin' || user.role === 'super_admin') {
+        return failure(403, 'Admin accounts are removed by Quivera.', 'تحذف كويفيرا حسابات المسؤولين.');
+      }
       const body = await jsonBody(request);
-      if (typeof body?.token === 'string' && db.pushTokens.get(body.token) === user.id) db.pushTokens.delete(body.token);
+      if (typeof body?.password !== 'string' || body.password !== user.password) {
+        return failure(403, 'The password is not correct.', 'كلمة المرور غير صحيحة.', { field_error: 'password' });
+      }
+      db.users = db.users.filter((candidate) => candidate.id !== user.id);
+      for (const [token, session] of db.sessions) if (session.userId === user.id) db.sessions.delete(token);
+      for (const [token, entry] of db.accessTokens) if (entry.userId === user.id) db.accessTokens.delete(token);
       return HttpResponse.json({ success: true });
     }),
   ),
 ];
 
+const frameHandlers = [
+  // Admins may open the AML monitor unless the platform has switched it off for them.
+  http.get(
+    apiPath('/admin/aml/access'),
+    signedIn((user) => {
+      if (user.role !== 'admin' && user.role !== 'super_admin') {
+        return failure(403, 'Not allowed.', 'غير مسموح.');
+      }
+      const blocked = typeof process !== 'undefined' && process.env?.FAKE_API_AML_ADMIN === '0';
+      return HttpResponse.json({ data: { allowed: user.role === 'super_admin' || !blocked } });
+    }),
+  ),
+];
+
 /** Sign-in, token refresh and the signed-in user's own settings. */
-export const coreHandlers = [...authHandlers, ...meHandlers];
+export const coreHandlers = [...authHandlers, ...meHandlers, ...accountHandlers, ...frameHandlers];

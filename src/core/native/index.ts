@@ -1,5 +1,14 @@
 export { isNativeApp, platformName, native } from './bridge';
-export type { NativePlatform, NativeBridge } from './bridge';
+export type {
+  NativePlatform,
+  NativeBridge,
+  PushPermission,
+  PushChannel,
+  AppUpdateInfo,
+  FlexibleUpdateOutcome,
+  InstalledApp,
+  StopListening,
+} from './bridge';
 export {
   setupNativeShell,
   installDownloadShareBridge,

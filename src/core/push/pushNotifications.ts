@@ -1,8 +1,120 @@
+/**
+ * Push notifications in the phone shell: registering the device, handing its token to the
+ * server, opening the screen a tapped notification names, and the server-side push switch.
+ */
 import { apiClient } from '../api/apiClient';
-import { isNativeApp } from '../native/bridge';
+import { isNativeApp, native, platformName, type PushChannel } from '../native/bridge';
 import { localStore } from '../storage';
 
 export const PUSH_TOKEN_KEY = 'qv_push_token';
+
+/** The Android channel of the platform's messages. */
+export const SALES_CHANNEL: PushChannel = {
+  id: 'sales',
+  name: 'Sales and payouts',
+  description: 'New payments, daily summary and payouts',
+  importance: 4,
+  visibility: 1,
+};
+
+/**
+ * True for a path of this app: one leading "/" that is not followed by "/" or "\" (which the
+ * browser would read as another site), and no white space or control characters (which it
+ * would silently drop, turning "/\t/x" into "//x").
+ */
+export function isAppPath(link: unknown): link is string {
+  if (typeof link !== 'string') return false;
+  if (!link.startsWith('/') || link.startsWith('//') || link.startsWith('/\\')) return false;
+  // eslint-disable-next-line no-control-regex
+  return !/[\s\u0000-\u001f\u007f]/.test(link);
+}
+
+/** The app path a tapped notification's `data` names, or null. */
+export function notificationLink(data: unknown): string | null {
+  if (!data || typeof data !== 'object') return null;
+  const link = (data as { link?: unknown }).link;
+  return isAppPath(link) ? link : null;
+}
+
+function ignore(call: Promise<unknown>): void {
+  call.catch(() => undefined);
+}
+
+let registrationListener: Promise<unknown> | null = null;
+
+/** Every token the system delivers is kept and sent to the server; set up once per run. */
+function listenForRegistration(): Promise<unknown> {
+  if (!registrationListener) {
+    registrationListener = native.push
+      .onRegistration((token) => {
+        localStore.set(PUSH_TOKEN_KEY, token);
+        ignore(apiClient.post('/me/push-token', { token, platform: platformName }));
+      })
+      .catch(() => {
+        // No listener: let a later call try again.
+        registrationListener = null;
+      });
+  }
+  return registrationListener;
+}
+
+let pushSetUp = false;
+let navigateTo: ((path: string) => void) | null = null;
+
+/**
+ * Registers for push in the shell once a user is signed in; runs once per run of the app.
+ * Later calls only replace the navigation function that a tapped notification uses.
+ */
+export function setUpPushNotifications(navigate: (path: string) => void): void {
+  if (!isNativeApp) return;
+  navigateTo = navigate;
+  if (pushSetUp) return;
+  pushSetUp = true;
+
+  // Platforms without channels refuse this.
+  ignore(native.push.createChannel(SALES_CHANNEL));
+  const listening = listenForRegistration();
+  ignore(
+    native.push.onNotificationAction((data) => {
+      const link = notificationLink(data);
+      if (link) navigateTo?.(link);
+    }),
+  );
+  ignore(
+    (async () => {
+      const permission = await native.push.checkPermission();
+      if (permission !== 'granted') return;
+      // The token must find its listener.
+      await listening;
+      await native.push.register();
+    })(),
+  );
+}
+
+/**
+ * Turns push on: asks for the permission when needed, registers the device and tells the
+ * server. False outside the shell or when the permission is not granted; rejects on any other
+ * failure.
+ */
+export async function enablePushNotifications(): Promise<boolean> {
+  if (!isNativeApp) return false;
+  let permission = await native.push.checkPermission();
+  if (permission !== 'granted') permission = await native.push.requestPermission();
+  if (permission !== 'granted') return false;
+  await listenForRegistration();
+  await native.push.register();
+  await apiClient.put('/me/notifications', { push_enabled: true });
+  return true;
+}
+
+/** Turns the server's push switch off; the device stays registered. Never rejects. */
+export async function disablePushNotifications(): Promise<void> {
+  try {
+    await apiClient.put('/me/notifications', { push_enabled: false });
+  } catch {
+    // the switch stays as it was at the server
+  }
+}
 
 /** Removes this device's push token at the server. Never rejects; shell only. */
 export async function unregisterPushToken(): Promise<void> {

@@ -1,0 +1,75 @@
+import { expect, test } from '@playwright/test';
+import { signIn } from './helpers';
+
+test('signed out, a guarded path lands on /login', async ({ page }) => {
+  await page.goto('/payouts');
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('a role outside the route list lands on /dashboard', async ({ page }) => {
+  await signIn(page, 'brand_employee');
+  await page.goto('/payouts');
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await page.goto('/stakeholders');
+  await expect(page).toHaveURL(/\/dashboard$/);
+});
+
+test('"/photo" leads a brand owner to the quick sale photo', async ({ page }) => {
+  await signIn(page, 'brand_owner');
+  await page.goto('/photo');
+  await expect(page).toHaveURL(/\/sale-photos\?quick=1$/);
+});
+
+test('an unknown path lands on /dashboard', async ({ page }) => {
+  await signIn(page, 'admin');
+  await page.goto('/no/such/screen');
+  await expect(page).toHaveURL(/\/dashboard$/);
+});
+
+test('each alias pair shows the same screen', async ({ page }) => {
+  await signIn(page, 'admin');
+  for (const [first, second] of [
+    ['/settings/mcc', '/mcc-settings'],
+    ['/settings/fees', '/fee-settings'],
+    ['/brand/registration-success', '/brand-registration-success'],
+  ]) {
+    await page.goto(first);
+    const heading = await page.getByRole('heading', { level: 1 }).textContent();
+    await page.goto(second);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(heading ?? '');
+    await expect(page).toHaveURL(new RegExp(`${second}$`));
+  }
+});
+
+test('moving to another path scrolls to the top; changing only the query does not', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 500 });
+  await signIn(page, 'brand_owner');
+  await page.goto('/settings');
+  await expect(page.getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible();
+  await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+  const scrolled = await page.evaluate(() => window.scrollY);
+  expect(scrolled).toBeGreaterThan(200);
+
+  await page.evaluate(() => {
+    window.history.pushState({}, '', '/settings?tab=language');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await page.waitForTimeout(200);
+  expect(await page.evaluate(() => window.scrollY)).toBe(scrolled);
+
+  await page.getByRole('link', { name: 'Terms of Service' }).click();
+  await expect(page).toHaveURL(/\/terms$/);
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
+});
+
+test('a public page loads no chunk of a signed-in screen', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/pay/some-token');
+  await page.waitForLoadState('networkidle');
+  expect(scripts.length).toBeGreaterThan(0);
+  const signedIn = /(Layout|Header|Dashboard|Transactions?|Payouts?|Account|Settings|Brands|Customers|Staff)[A-Za-z]*-[\w-]+\.js$/;
+  expect(scripts.filter((path) => signedIn.test(path))).toEqual([]);
+});

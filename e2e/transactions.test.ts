@@ -1,0 +1,208 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { signIn, type DemoRole } from './helpers';
+
+/** The query of every transactions list request the page sends from now on. */
+function listQueries(page: Page): Record<string, string>[] {
+  const seen: Record<string, string>[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (request.method() === 'GET' && url.pathname === '/api/transactions') seen.push(Object.fromEntries(url.searchParams));
+  });
+  return seen;
+}
+
+async function openTransactions(page: Page, role: DemoRole, query = '') {
+  await signIn(page, role);
+  await page.goto(`/transactions${query}`);
+  await expect(page.getByRole('heading', { level: 1, name: 'Transactions' })).toBeVisible();
+  await expect(page.getByRole('table')).toBeVisible();
+}
+
+const commonFilters = ['Status', 'Start Date', 'End Date', 'Settlement Status', 'Payout Status'];
+
+test.describe('filters by role', () => {
+  for (const role of ['super_admin', 'admin'] as const) {
+    test(`${role} gets every filter and the sync button`, async ({ page }) => {
+      await openTransactions(page, role);
+      for (const label of ['Brand', ...commonFilters]) await expect(page.getByLabel(label, { exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Sync from Tap' })).toBeVisible();
+      await expect(page.getByLabel('Brand', { exact: true }).locator('option')).toHaveText([
+        'All Brands',
+        'Dar Al-Oud',
+        'Sadu Crafts',
+        'Qurain Coffee',
+        'Failaka Pearls',
+        'Salmiya Sweets',
+      ]);
+    });
+  }
+
+  test('partner_employee chooses among its partner brands and cannot sync', async ({ page }) => {
+    await openTransactions(page, 'partner_employee');
+    for (const label of commonFilters) await expect(page.getByLabel(label, { exact: true })).toBeVisible();
+    await expect(page.getByLabel('Brand', { exact: true }).locator('option')).toHaveText([
+      'All Brands',
+      'Dar Al-Oud',
+      'Sadu Crafts',
+      'Salmiya Sweets',
+    ]);
+    await expect(page.getByRole('button', { name: 'Sync from Tap' })).toHaveCount(0);
+  });
+
+  for (const role of ['brand_owner', 'brand_employee'] as const) {
+    test(`${role} has no brand filter and no sync button`, async ({ page }) => {
+      await openTransactions(page, role);
+      for (const label of commonFilters) await expect(page.getByLabel(label, { exact: true })).toBeVisible();
+      await expect(page.getByLabel('Brand', { exact: true })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Sync from Tap' })).toHaveCount(0);
+    });
+  }
+});
+
+test('the query keys sent follow the filters chosen', async ({ page }) => {
+  await signIn(page, 'admin');
+  const queries = listQueries(page);
+  await page.goto('/transactions');
+  await expect(page.getByRole('table')).toBeVisible();
+  expect(queries).toEqual([{}]);
+
+  await page.getByLabel('Status', { exact: true }).selectOption('CAPTURED');
+  await page.getByLabel('Start Date').fill('2026-03-05');
+  await page.getByLabel('Settlement Status').selectOption('false');
+  // Nothing loads until the filters are applied...
+  await page.waitForTimeout(300);
+  expect(queries).toHaveLength(1);
+
+  // ...except a brand change, which takes the other fields as they stand.
+  await page.getByLabel('Brand', { exact: true }).selectOption({ label: 'Sadu Crafts' });
+  await expect.poll(() => queries.length).toBe(2);
+  expect(queries[1]).toEqual({ brand_id: 'b-2', status: 'CAPTURED', start_date: '2026-03-05', settled: 'false' });
+
+  await page.getByLabel('End Date').fill('2026-03-09');
+  await page.getByLabel('Payout Status').selectOption('true');
+  await page.getByRole('button', { name: 'Apply Filters' }).click();
+  await expect.poll(() => queries.length).toBe(3);
+  expect(queries[2]).toEqual({
+    brand_id: 'b-2',
+    status: 'CAPTURED',
+    start_date: '2026-03-05',
+    end_date: '2026-03-09',
+    settled: 'false',
+    paid_out: 'true',
+  });
+
+  await page.getByRole('button', { name: 'Reset' }).click();
+  await expect.poll(() => queries.length).toBe(4);
+  expect(queries[3]).toEqual({});
+  await expect(page.getByLabel('Start Date')).toHaveValue('');
+});
+
+test('the list shows only what the filters ask for', async ({ page }) => {
+  await openTransactions(page, 'brand_owner');
+  await page.getByLabel('Status', { exact: true }).selectOption('FAILED');
+  await page.getByRole('button', { name: 'Apply Filters' }).click();
+  const statuses = page.getByRole('table').locator('tbody tr td:nth-child(5)');
+  await expect(statuses.first()).toHaveText('FAILED');
+  expect(new Set(await statuses.allTextContents())).toEqual(new Set(['FAILED']));
+});
+
+test.describe('the brand_id preset', () => {
+  test('an admin opening a brand’s transactions gets that brand chosen', async ({ page }) => {
+    await signIn(page, 'admin');
+    const queries = listQueries(page);
+    await page.goto('/transactions?brand_id=b-2');
+    await expect(page.getByLabel('Brand', { exact: true })).toHaveValue('b-2');
+    await expect(page.getByLabel('Brand', { exact: true }).locator('option:checked')).toHaveText('Sadu Crafts');
+    expect(queries).toEqual([{ brand_id: 'b-2' }]);
+  });
+
+  test('a brand owner asking for another brand gets the own brand', async ({ page }) => {
+    await signIn(page, 'brand_owner');
+    const queries = listQueries(page);
+    await page.goto('/transactions?brand_id=b-2');
+    await expect(page.getByRole('table')).toBeVisible();
+    expect(queries).toEqual([{ brand_id: 'b-1' }]);
+  });
+});
+
+test('the sync banner tells how far each card method has arrived, and is kept for next time', async ({ page }) => {
+  await openTransactions(page, 'brand_employee');
+  const note = page.getByRole('note');
+  await expect(note).toContainText('Transactions shown up to:');
+  await expect(note).toContainText(/KNET \d{1,2} [A-Z][a-z]{2}/);
+  await expect(note).toContainText('AMEX');
+  await expect(note).toContainText(/next update \d{1,2} [A-Z][a-z]{2}, 06:00/);
+  await expect(note).toHaveAttribute('title', /Times are Kuwait time\./);
+  expect(JSON.parse((await page.evaluate(() => localStorage.getItem('qv_sync_status'))) ?? 'null')).toMatchObject({
+    next_sync_time: '06:00',
+  });
+
+  // The next visit draws the cached note before the answer comes.
+  await page.route('**/api/sync-status', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await page.reload();
+  await expect(page.getByRole('note')).toContainText('Transactions shown up to:', { timeout: 1000 });
+
+  await page.getByRole('button', { name: 'التبديل إلى العربية' }).first().click();
+  await expect(page.getByRole('note')).toContainText('العمليات المعروضة حتى:');
+  await expect(page.getByRole('note')).toContainText('كي نت');
+});
+
+test('an admin syncs from Tap over the last 30 days and sees the counts', async ({ page }) => {
+  await openTransactions(page, 'super_admin');
+  const sync = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/transactions/sync-from-tap');
+  await page.getByRole('button', { name: 'Sync from Tap' }).click();
+  const query = new URL((await sync).url()).searchParams;
+  expect(query.get('from_date')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  expect(query.get('to_date')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  await expect(page.getByText(/Synced: \d+ \| Skipped: \d+ \| Errors: 0/)).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByText(/Synced: \d+ \|/)).toHaveCount(0);
+});
+
+test('the detail page writes amounts with three decimals, no grouping, then the currency code', async ({ page }) => {
+  await openTransactions(page, 'admin', '?brand_id=b-1');
+  const row = page.getByRole('row').filter({ hasText: 'chg_TS0SHOWCASE0001' });
+  await expect(row).toContainText('KWD 1,250.750');
+  await row.getByText('CAPTURED').click();
+  await expect(page).toHaveURL(/\/transactions\/tx-showcase-1$/);
+
+  await expect(page.getByText('1250.750 KWD', { exact: true })).toBeVisible();
+  const value = (label: string) => page.locator('dt', { hasText: label }).locator('xpath=following-sibling::dd');
+  await expect(value('Quivera fee')).toHaveText('31.269 KWD');
+  await expect(value('Net to brand')).toHaveText('1219.481 KWD');
+  await expect(value('Tap cost')).toHaveText('22.514 KWD');
+  await expect(value('Profit')).toHaveText('8.755 KWD');
+  await expect(value('Method')).toHaveText('VISA · CREDIT · INTERNATIONAL');
+
+  await page.getByRole('button', { name: 'التبديل إلى العربية' }).first().click();
+  await expect(page.getByText('1250.750 KWD', { exact: true })).toBeVisible();
+  await expect(page.locator('dt', { hasText: 'رسوم كويفيرا' }).locator('xpath=following-sibling::dd')).toHaveText('31.269 KWD');
+
+  await page.getByRole('link', { name: '→ كل العمليات' }).click();
+  await expect(page).toHaveURL(/\/transactions$/);
+});
+
+test('a brand owner sees the own sale without cost or profit, and no settlement check', async ({ page }) => {
+  await signIn(page, 'brand_owner');
+  await page.goto('/transactions/tx-showcase-1');
+  await expect(page.getByText('1250.750 KWD', { exact: true })).toBeVisible();
+  await expect(page.locator('dt', { hasText: 'Net to brand' }).locator('xpath=following-sibling::dd')).toHaveText('1219.481 KWD');
+  await expect(page.getByText('Tap cost')).toHaveCount(0);
+  await expect(page.getByText('Profit')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Check settlement with Tap' })).toHaveCount(0);
+
+  await page.goto('/transactions/tx-showcase-3');
+  await expect(page.getByRole('alert')).toHaveText('This transaction was not found.');
+});
+
+test('an admin checks an unsettled sale with Tap', async ({ page }) => {
+  await signIn(page, 'admin');
+  await page.goto('/transactions/tx-showcase-2');
+  await expect(page.getByText('Awaiting settlement')).toBeVisible();
+  await page.getByRole('button', { name: 'Check settlement with Tap' }).click();
+  await expect(page.getByText('Updated: pending → settled')).toBeVisible();
+  await expect(page.getByText('Settled', { exact: true })).toBeVisible();
+});

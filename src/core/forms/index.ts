@@ -1,0 +1,31 @@
+export { countries, defaultCountry, arabicCountryName, type Country } from './countries';
+export { CountrySelect, type CountrySelectProps } from './CountrySelect';
+export { PhoneCodeSelect, type PhoneCodeSelectProps } from './PhoneCodeSelect';
+export {
+  prepareUploadFile,
+  readFileAsDataUrl,
+  maxUploadBytes,
+  fitWithin,
+  isPdfFile,
+  isReencodableImage,
+  encodeImageAsJpeg,
+  browserImageCodec,
+  type ImageCodec,
+  type PreparedUpload,
+} from './prepareUploadFile';
+export { SignaturePad, type SignaturePadHandle, type SignaturePadProps } from './SignaturePad';
+export { isValidIban } from './iban';
+export {
+  payoutCurrencies,
+  emptyPayoutCurrency,
+  otherPayoutCurrency,
+  resolvePayoutCurrency,
+  formatCurrencyLabel,
+  payoutCurrencyChoiceFromCode,
+  isListedPayoutCurrency,
+  type PayoutCurrency,
+  type PayoutCurrencyChoice,
+} from './payoutCurrency';
+export { documentKinds, documentKindLabels, type DocumentKind } from './documentKinds';
+export { PayoutCurrencySelect, type PayoutCurrencySelectProps } from './PayoutCurrencySelect';
+export { BankDetailsForm, type BankDetails, type BankDetailsFormProps } from './BankDetailsForm';

@@ -1,0 +1,110 @@
+import { screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { issueAccessToken, issueRefreshToken } from '../../../fake-api/auth';
+import { db } from '../../../fake-api/db';
+import type { NativeFake } from '../../testing/nativeFake';
+import { renderWithProviders, storeSignIn } from '../../testing/renderWithProviders';
+import { useAuth } from '../auth/AuthContext';
+import * as bridge from './bridge';
+import {
+  getBiometricKind,
+  hasStoredCredential,
+  notifyTokenStored,
+  prepareAppStart,
+  readStoredCredential,
+  setSignInMode,
+  UNLOCKED_RUN_KEY,
+} from './signInMode';
+
+vi.mock('./bridge', async () => (await import('../../testing/nativeFake')).createNativeFake('web'));
+
+const fake = bridge as unknown as NativeFake;
+
+afterEach(() => fake.reset());
+
+function Who() {
+  const { user, isLoading } = useAuth();
+  if (isLoading) return <p>loading</p>;
+  return <p>{user ? `signed in as ${user.id}` : 'signed out'}</p>;
+}
+
+/** A sign-in that the built-in API accepts, as an earlier visit left it. */
+function storeValidSignIn() {
+  storeSignIn({ id: 'u-owner', role: 'brand_owner' }, issueAccessToken('u-owner'), issueRefreshToken('u-owner', 'test'));
+}
+
+/** A signed-in tab of this site that stays open beside the one being started. */
+function openSignedInTab() {
+  const tab = new BroadcastChannel('qv-signin');
+  tab.onmessage = (event) => {
+    if (event.data === 'ask') tab.postMessage('signed-in');
+  };
+  return tab;
+}
+
+async function startNewTab() {
+  window.sessionStorage.clear();
+  await prepareAppStart();
+  renderWithProviders(<Who />);
+}
+
+describe('sign-in modes in a web browser', () => {
+  it('offers no biometric and keeps no credential', async () => {
+    window.localStorage.setItem('refreshToken', 'rt-1');
+    expect(await getBiometricKind()).toBeUndefined();
+    expect(await setSignInMode('biometric')).toBe(false);
+    expect(await hasStoredCredential()).toBe(false);
+    expect(await readStoredCredential()).toBeUndefined();
+    expect(fake.calls).toEqual([]);
+  });
+
+  it.each(['', 'stay'])('restores the stored sign-in in a new tab with mode %j', async (mode) => {
+    if (mode) window.localStorage.setItem('qv-signin-mode', mode);
+    storeValidSignIn();
+    await startNewTab();
+    expect(await screen.findByText('signed in as u-owner')).toBeInTheDocument();
+  });
+
+  it('with "password", asks for the password again in a new browser session', async () => {
+    window.localStorage.setItem('qv-signin-mode', 'password');
+    db.sessions.set('rt-left', { refreshToken: 'rt-left', userId: 'u-owner', device: 'x', lastUsedAt: '' });
+    storeSignIn({ id: 'u-owner', role: 'brand_owner' }, 'at-left', 'rt-left');
+    await startNewTab();
+    expect(await screen.findByText('signed out')).toBeInTheDocument();
+    expect(window.localStorage.getItem('token')).toBeNull();
+    expect(window.localStorage.getItem('refreshToken')).toBeNull();
+    expect(window.localStorage.getItem('user')).toBeNull();
+    await vi.waitFor(() => expect(db.sessions.has('rt-left')).toBe(false));
+    expect(fake.calls).toEqual([]);
+  });
+
+  it('with "password", stays signed in on a reload and in a new tab beside a signed-in one', async () => {
+    window.localStorage.setItem('qv-signin-mode', 'password');
+    storeValidSignIn();
+    notifyTokenStored();
+    expect(window.sessionStorage.getItem(UNLOCKED_RUN_KEY)).toBe('1');
+    await prepareAppStart();
+    const reloaded = renderWithProviders(<Who />);
+    expect(await screen.findByText('signed in as u-owner')).toBeInTheDocument();
+    reloaded.unmount();
+
+    const other = openSignedInTab();
+    try {
+      await startNewTab();
+      expect(await screen.findByText('signed in as u-owner')).toBeInTheDocument();
+    } finally {
+      other.close();
+    }
+  });
+
+  it('answers a new tab while this one is signed in', async () => {
+    storeSignIn({ id: 'u-owner', role: 'brand_owner' });
+    notifyTokenStored();
+    const newTab = new BroadcastChannel('qv-signin');
+    const answers: unknown[] = [];
+    newTab.onmessage = (event) => answers.push(event.data);
+    newTab.postMessage('ask');
+    await vi.waitFor(() => expect(answers).toEqual(['signed-in']));
+    newTab.close();
+  });
+});

@@ -1,0 +1,86 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Route, Routes, useLocation } from 'react-router-dom';
+import { describe, expect, it } from 'vitest';
+import { renderWithProviders, storeSignIn } from '../../testing/renderWithProviders';
+import { getSignInMode } from '../native/signInMode';
+import AccountPage from './AccountPage';
+
+async function signInAs(email: string) {
+  const answer = await fetch('http://localhost/api/auth/login', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password: 'Quivera-demo-1' }),
+  }).then((response) => response.json());
+  storeSignIn(answer.user, answer.token, answer.refresh_token);
+}
+
+function SignInProbe() {
+  const { state } = useLocation();
+  return <p>sign-in page: {(state as { message?: string } | null)?.message}</p>;
+}
+
+function renderAt(route: string) {
+  return renderWithProviders(
+    <Routes>
+      <Route path="/account" element={<AccountPage />} />
+      <Route path="/account/delete" element={<AccountPage />} />
+      <Route path="/login" element={<SignInProbe />} />
+    </Routes>,
+    { route },
+  );
+}
+
+describe('AccountPage', () => {
+  it('on the web offers the install text and the preferences, without a push button', async () => {
+    await signInAs('owner@demo.quivera.kw');
+    renderAt('/account');
+    expect(await screen.findByRole('heading', { name: 'Account', level: 1 })).toBeInTheDocument();
+    expect(screen.getByText(/Install the Quivera app to get sales as push notifications/)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Turn on' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Sign-in & security' })).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'Privacy policy' })).toHaveAttribute('href', '/privacy');
+  });
+
+  it('tells an administrator that admin accounts are removed by the platform, with no form', async () => {
+    await signInAs('admin@demo.quivera.kw');
+    renderAt('/account/delete');
+    expect(await screen.findByRole('heading', { name: 'Delete account', level: 1 })).toBeInTheDocument();
+    expect(screen.getByText('Admin accounts are removed by Quivera, not from here.')).toBeInTheDocument();
+    expect(screen.queryByPlaceholderText('Your password')).toBeNull();
+  });
+
+  it('deletes the account only with the password and the box ticked, then signs out', async () => {
+    await signInAs('staff@demo.quivera.kw');
+    const user = userEvent.setup();
+    renderAt('/account/delete');
+    const submit = await screen.findByRole('button', { name: 'Delete my account' });
+    expect(screen.queryByRole('heading', { name: 'Sign-in & security' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Notifications' })).toBeNull();
+    expect(submit).toBeDisabled();
+    await user.type(screen.getByPlaceholderText('Your password'), 'wrong-password');
+    expect(submit).toBeDisabled();
+    await user.click(screen.getByRole('checkbox', { name: "I understand this can't be undone." }));
+    await user.click(submit);
+    expect(await screen.findByRole('alert')).toHaveTextContent('The password is not correct.');
+    expect(localStorage.getItem('token')).not.toBeNull();
+
+    await user.clear(screen.getByPlaceholderText('Your password'));
+    await user.type(screen.getByPlaceholderText('Your password'), 'Quivera-demo-1');
+    await user.click(submit);
+    expect(await screen.findByText('sign-in page: Your account has been deleted.')).toBeInTheDocument();
+    expect(localStorage.getItem('token')).toBeNull();
+    // the next sign-in on this device asks for the password
+    expect(getSignInMode()).toBe('password');
+  });
+
+  it.each([
+    ['en', 'Sign in to delete your account →'],
+    ['ar', 'سجّلوا الدخول لحذف حسابكم ←'],
+  ])('explains to a signed-out visitor how to delete an account (%s)', async (lang, link) => {
+    localStorage.setItem('qv_lang', lang);
+    renderAt('/account/delete');
+    expect(await screen.findByRole('link', { name: link })).toHaveAttribute('href', '/login');
+    expect(screen.getByText('support@quivera.com.kw')).toBeInTheDocument();
+  });
+});

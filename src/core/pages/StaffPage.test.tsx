@@ -1,0 +1,95 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { renderWithProviders, storeSignIn } from '../../testing/renderWithProviders';
+import { server } from '../../testing/server';
+import StaffPage from './StaffPage';
+
+async function signInAsOwner() {
+  // A real sign-in at the built-in API, so that the staff calls carry a valid token.
+  const answer = await fetch('http://localhost/api/auth/login', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: 'owner@demo.quivera.kw', password: 'Quivera-demo-1' }),
+  }).then((response) => response.json());
+  storeSignIn(answer.user, answer.token, answer.refresh_token);
+}
+
+function requestsTo(path: string) {
+  const seen: string[] = [];
+  server.events.on('request:start', ({ request }) => {
+    if (new URL(request.url).pathname === path) seen.push(request.method);
+  });
+  return seen;
+}
+
+describe('StaffPage', () => {
+  it('creates a login with the username in lower case and lists it', async () => {
+    await signInAsOwner();
+    const user = userEvent.setup();
+    renderWithProviders(<StaffPage />);
+    expect(await screen.findByText('cashier1')).toBeInTheDocument();
+
+    await user.type(screen.getByPlaceholderText('First name'), 'Sara');
+    await user.type(screen.getByPlaceholderText('Username (e.g. mybrand.sara)'), 'DarAlOud.Sara');
+    await user.type(screen.getByPlaceholderText('Password (8+ characters)'), 'sara-pass-1');
+    await user.click(screen.getByRole('button', { name: 'Create login' }));
+
+    expect(
+      await screen.findByText('Login created. Sara signs in with the username "daraloud.sara" and the password you set.'),
+    ).toBeInTheDocument();
+    expect(await screen.findByText('daraloud.sara')).toBeInTheDocument();
+    expect(screen.getByPlaceholderText('First name')).toHaveValue('');
+  });
+
+  it.each(['ab', '.sara', 'has space'])('refuses the username %j before any request', async (username) => {
+    await signInAsOwner();
+    const posts = requestsTo('/api/brand-staff');
+    const user = userEvent.setup();
+    renderWithProviders(<StaffPage />);
+    await screen.findByText('cashier1');
+    await user.type(screen.getByPlaceholderText('First name'), 'Sara');
+    await user.type(screen.getByPlaceholderText('Username (e.g. mybrand.sara)'), username);
+    await user.type(screen.getByPlaceholderText('Password (8+ characters)'), 'sara-pass-1');
+    await user.click(screen.getByRole('button', { name: 'Create login' }));
+    expect(posts.filter((method) => method === 'POST')).toEqual([]);
+    server.events.removeAllListeners();
+  });
+
+  it('turns a login off, and sets a new password without reloading the list', async () => {
+    await signInAsOwner();
+    const loads = requestsTo('/api/brand-staff');
+    const user = userEvent.setup();
+    renderWithProviders(<StaffPage />);
+    const row = (await screen.findByText('cashier1')).closest('li')!;
+
+    await user.click(within(row).getByRole('button', { name: 'Turn off' }));
+    expect(await screen.findByText('Yousef can no longer sign in.')).toBeInTheDocument();
+    const offRow = (await screen.findByText('Off')).closest('li')!;
+    expect(within(offRow).getByRole('button', { name: 'Turn on' })).toBeInTheDocument();
+
+    await user.click(within(offRow).getByRole('button', { name: 'Reset password' }));
+    const field = within(offRow).getByPlaceholderText('New password (8+)');
+    await user.type(field, '1234567');
+    expect(within(offRow).getByRole('button', { name: 'Save' })).toBeDisabled();
+    await user.type(field, '8');
+    const before = loads.length;
+    await user.click(within(offRow).getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('New password set for Yousef. They were signed out everywhere.')).toBeInTheDocument();
+    expect(within(offRow).queryByPlaceholderText('New password (8+)')).toBeNull();
+    expect(loads.slice(before).filter((method) => method === 'GET')).toEqual([]);
+    server.events.removeAllListeners();
+  });
+
+  it('moves the password field between rows and closes it on a second press', async () => {
+    await signInAsOwner();
+    const user = userEvent.setup();
+    renderWithProviders(<StaffPage />);
+    const row = (await screen.findByText('cashier1')).closest('li')!;
+    const reset = within(row).getByRole('button', { name: 'Reset password' });
+    await user.click(reset);
+    expect(within(row).getByPlaceholderText('New password (8+)')).toBeInTheDocument();
+    await user.click(reset);
+    expect(within(row).queryByPlaceholderText('New password (8+)')).toBeNull();
+  });
+});

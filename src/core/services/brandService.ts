@@ -1,0 +1,127 @@
+import axios from 'axios';
+import { apiBaseUrl, apiClient } from '../api/apiClient';
+import { pathSegment } from './pathSegment';
+import type {
+  ApiBody,
+  Brand,
+  BrandBankingDetails,
+  BrandDocuments,
+  BrandFinances,
+  ShareLink,
+  ShareLinkSettings,
+  ShareLinkValidation,
+} from './types';
+
+/**
+ * A client for the one request of a visitor who is not signed in: no token, and none of the
+ * signed-in client's response steps (bilingual texts reach the form whole, a 401 is final).
+ */
+function freshClient() {
+  return axios.create({ baseURL: apiBaseUrl, headers: { 'Content-Type': 'application/json' } });
+}
+
+/** "?token=...", then "&p=..." when an invite code is given, both URL-encoded. */
+function shareLinkQuery(shareToken: string, inviteCode?: string | null): string {
+  let query = `?token=${encodeURIComponent(shareToken)}`;
+  if (inviteCode) query += `&p=${encodeURIComponent(inviteCode)}`;
+  return query;
+}
+
+const brandPath = (brandId: string) => `/brands/${pathSegment(brandId)}`;
+
+/** The answer of a brand creation; the new brand is `data.brand`. */
+export type BrandCreationBody = ApiBody<{ brand: Brand }>;
+
+/**
+ * The brand calls. The registration and document bodies belong to the registration form and
+ * are passed on unchanged.
+ */
+export const brandService = {
+  async getAllBrands(): Promise<Brand[]> {
+    const response = await apiClient.get<ApiBody<Brand[]>>('/brands');
+    return response.data.data as Brand[];
+  },
+
+  async getBrandsByPartner(partnerId: string): Promise<Brand[]> {
+    const response = await apiClient.get<ApiBody<Brand[]>>('/brands', { params: { partner_id: partnerId } });
+    return response.data.data as Brand[];
+  },
+
+  async getBrand(brandId: string): Promise<Brand> {
+    const response = await apiClient.get<ApiBody<Brand>>(brandPath(brandId));
+    return response.data.data as Brand;
+  },
+
+  async createBrand(registration: object): Promise<BrandCreationBody> {
+    const response = await apiClient.post<BrandCreationBody>('/brands', registration);
+    return response.data;
+  },
+
+  async createBrandFromShareLink(registration: object, shareToken: string, inviteCode?: string | null): Promise<BrandCreationBody> {
+    const response = await apiClient.post<BrandCreationBody>(`/brands/shared${shareLinkQuery(shareToken, inviteCode)}`, registration);
+    return response.data;
+  },
+
+  async createBrandPublic(registration: object): Promise<ApiBody<{ id: string }>> {
+    const response = await freshClient().post<ApiBody<{ id: string }>>('/public/brands/register', registration);
+    return response.data;
+  },
+
+  async updateBrand(brandId: string, changes: Partial<Brand>): Promise<Brand> {
+    const response = await apiClient.put<ApiBody<Brand>>(brandPath(brandId), changes);
+    return response.data.data as Brand;
+  },
+
+  async updateBrandBankingDetails(brandId: string, banking: BrandBankingDetails): Promise<Brand> {
+    const response = await apiClient.put<ApiBody<Brand>>(`${brandPath(brandId)}/banking`, banking);
+    return response.data.data as Brand;
+  },
+
+  async createShareLink(settings: ShareLinkSettings): Promise<ApiBody<ShareLink>> {
+    const response = await apiClient.post<ApiBody<ShareLink>>('/brands/share-links', settings);
+    return response.data;
+  },
+
+  async getShareLinks(): Promise<ApiBody<ShareLink[]>> {
+    const response = await apiClient.get<ApiBody<ShareLink[]>>('/brands/share-links');
+    return response.data;
+  },
+
+  async deactivateShareLink(linkId: string): Promise<ApiBody<unknown>> {
+    const response = await apiClient.delete<ApiBody<unknown>>(`/brands/share-links/${pathSegment(linkId)}`);
+    return response.data;
+  },
+
+  async validateShareLink(shareToken: string, inviteCode?: string | null): Promise<ApiBody<ShareLinkValidation>> {
+    const response = await apiClient.get<ApiBody<ShareLinkValidation>>(
+      `/brands/share-links/validate${shareLinkQuery(shareToken, inviteCode)}`,
+    );
+    return response.data;
+  },
+
+  /** Answers the body's `document` member. */
+  async uploadBrandDocuments(brandId: string, submission: object): Promise<unknown> {
+    const response = await apiClient.post<{ document?: unknown }>(`${brandPath(brandId)}/documents`, submission);
+    return response.data.document;
+  },
+
+  async getBrandFinancials(brandId: string): Promise<BrandFinances> {
+    const response = await apiClient.get<ApiBody<BrandFinances>>(`${brandPath(brandId)}/finances`);
+    return response.data.data as BrandFinances;
+  },
+
+  async getBrandDocuments(brandId: string): Promise<BrandDocuments> {
+    const response = await apiClient.get<ApiBody<BrandDocuments>>(`${brandPath(brandId)}/documents`);
+    return response.data.data as BrandDocuments;
+  },
+
+  async uploadBrandDocumentsPublic(brandId: string, submission: object): Promise<ApiBody<unknown>> {
+    const response = await freshClient().post<ApiBody<unknown>>(`/public/brands/${pathSegment(brandId)}/documents`, submission);
+    return response.data;
+  },
+
+  async deleteBrand(brandId: string): Promise<ApiBody<unknown>> {
+    const response = await apiClient.delete<ApiBody<unknown>>(brandPath(brandId));
+    return response.data;
+  },
+};

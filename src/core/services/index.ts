@@ -1,0 +1,9 @@
+export { brandService, type BrandCreationBody } from './brandService';
+export { partnerService } from './partnerService';
+export { tapService } from './tapService';
+export { mccService, MccService } from './mccService';
+export { deliveryLocationService } from './deliveryLocationService';
+export { isBrandRole } from './roles';
+export { getAdminPartnerFilter, setAdminPartnerFilter, ADMIN_PARTNER_FILTER_KEY } from './adminPartnerFilter';
+export { pathSegment } from './pathSegment';
+export * from './types';

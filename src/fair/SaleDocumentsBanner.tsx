@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react';
+import { Link } from 'react-router-dom';
+import { apiClient } from '../core/api/apiClient';
+import { useLanguage } from '../core/i18n/LanguageContext';
+import { formatKwd } from '../core/ui';
+
+interface SaleDocumentCounts {
+  missing: number;
+  submitted: number;
+  heldAmount: number;
+}
+
+interface SaleListAnswer {
+  counts?: { missing?: number; submitted?: number };
+  held_amount?: number;
+}
+
+const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/**
+ * The admins' one-line summary of sale documents waiting for them, across every partner.
+ * Shows nothing until it knows there is work, and nothing after a failure.
+ */
+export default function SaleDocumentsBanner() {
+  const { t } = useLanguage();
+  const [counts, setCounts] = useState<SaleDocumentCounts | null>(null);
+
+  useEffect(() => {
+    let active = true;
+    apiClient
+      .get<{ data?: SaleListAnswer }>('/admin/sale-photos/sales', { params: { status: 'missing' } })
+      .then((response) => {
+        const data = response.data?.data ?? {};
+        if (!active) return;
+        setCounts({
+          missing: count(data.counts?.missing),
+          submitted: count(data.counts?.submitted),
+          heldAmount: count(data.held_amount),
+        });
+      })
+      .catch(() => undefined);
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  if (!counts || (counts.missing === 0 && counts.submitted === 0)) return null;
+
+  const held = formatKwd(counts.heldAmount);
+  return (
+    <Link
+      to="/admin/sale-photos"
+      className="mb-4 block rounded-lg border border-amber-300 bg-amber-50 px-4 py-3 text-sm text-amber-900 hover:bg-amber-100 focus:outline-none focus-visible:ring-2 focus-visible:ring-amber-500"
+    >
+      <strong>{t('Sale documents:', 'مستندات المبيعات:')}</strong>{' '}
+      {t(
+        `${counts.missing} sale(s) without images (${held} KWD held) · ${counts.submitted} to check. Open to match and check.`,
+        `${counts.missing} من المبيعات بلا صور (${held} د.ك محجوزة) · ${counts.submitted} بانتظار المراجعة. افتحوا للمطابقة والمراجعة.`,
+      )}
+    </Link>
+  );
+}

@@ -1,0 +1,68 @@
+import { Camera } from 'lucide-react';
+import { useEffect, useId, useState } from 'react';
+import { Link, useLocation } from 'react-router-dom';
+import { useLanguage } from '../core/i18n/LanguageContext';
+import { isNativeApp } from '../core/native/bridge';
+import { highlightSalePhotoButtonEvent, useSalePhotoStatus } from './useSalePhotoStatus';
+
+/** How long the button rings after the last highlight event. */
+export const highlightDurationMs = 6000;
+
+/**
+ * The floating link to the quick sale-photo upload, shown on every framed page while the
+ * signed-in brand owes sale photos.
+ */
+export default function SalePhotoButton() {
+  const { required, needed } = useSalePhotoStatus();
+  const { pathname } = useLocation();
+  const { t } = useLanguage();
+  const [highlighted, setHighlighted] = useState(false);
+  const countId = useId();
+
+  // Listens also while hidden, so a ring asked for just before the button appears still shows.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const ring = () => {
+      setHighlighted(true);
+      clearTimeout(timer);
+      timer = setTimeout(() => setHighlighted(false), highlightDurationMs);
+    };
+    window.addEventListener(highlightSalePhotoButtonEvent, ring);
+    return () => {
+      window.removeEventListener(highlightSalePhotoButtonEvent, ring);
+      clearTimeout(timer);
+    };
+  }, []);
+
+  if (!required || pathname.startsWith('/sale-photos')) return null;
+
+  const bottom = `calc(${isNativeApp ? 84 : 20}px + env(safe-area-inset-bottom, 0px))`;
+  return (
+    <Link
+      to="/sale-photos?quick=1"
+      aria-label={t('Upload a sale photo', 'رفع صورة البيع')}
+      aria-describedby={needed > 0 ? countId : undefined}
+      data-highlighted={highlighted ? 'true' : undefined}
+      style={{ bottom }}
+      className={`fixed end-4 z-40 inline-flex items-center gap-2 rounded-full bg-indigo-600 px-4 py-3 text-sm font-semibold text-white shadow-lg hover:bg-indigo-700 focus:outline-none focus-visible:ring-4 focus-visible:ring-indigo-300 ${
+        highlighted ? 'ring-4 ring-amber-400 ring-offset-2 motion-safe:animate-pulse' : ''
+      }`}
+    >
+      <Camera aria-hidden="true" className="h-5 w-5" />
+      <span>{t('Sale photo', 'صورة البيع')}</span>
+      {needed > 0 && (
+        <span
+          aria-hidden="true"
+          className="inline-flex h-6 min-w-6 items-center justify-center rounded-full bg-amber-400 px-1.5 text-xs font-bold text-gray-900"
+        >
+          {needed}
+        </span>
+      )}
+      {needed > 0 && (
+        <span id={countId} className="sr-only">
+          {t(`${needed} sale(s) still need documents`, `${needed} من المبيعات ما زالت تحتاج إلى مستندات`)}
+        </span>
+      )}
+    </Link>
+  );
+}

@@ -1,0 +1,87 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it } from 'vitest';
+import { apiPath } from '../../fake-api/handlers';
+import { issueAccessToken } from '../../fake-api/auth';
+import { db, publicUser } from '../../fake-api/db';
+import { renderWithProviders, storeSignIn } from '../testing/renderWithProviders';
+import { server } from '../testing/server';
+import { useCustomsStatus } from './useCustomsStatus';
+
+function signInAs(userId: string) {
+  const user = db.users.find((candidate) => candidate.id === userId)!;
+  storeSignIn(publicUser(user), issueAccessToken(user.id));
+}
+
+/** Lets pending answers arrive and the screen update. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
+function Probe() {
+  const customs = useCustomsStatus();
+  return <p>{customs ? `applies=${customs.applies} status=${customs.status || 'none'} kept=${customs.kept_total}` : 'no record'}</p>;
+}
+
+const cached = { applies: true, status: 'exempt_pending', has_letter: true, kept_total: 5, rate: 2 };
+
+function countCustomsRequests() {
+  const asked: string[] = [];
+  server.events.on('request:start', ({ request }) => {
+    if (request.url.includes('/customs')) asked.push(new URL(request.url).pathname);
+  });
+  return asked;
+}
+
+describe('useCustomsStatus', () => {
+  afterEach(() => server.events.removeAllListeners());
+
+  it('shows the cached record at once, then the server’s, which it caches for this tab', async () => {
+    signInAs('u-owner');
+    sessionStorage.setItem('qv-customs-b-1', JSON.stringify(cached));
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(apiPath('/brands/:id/customs'), async () => {
+        await held;
+        return HttpResponse.json({ data: { applies: true, status: '', has_letter: false, kept_total: 37.5, rate: 2 } });
+      }),
+    );
+    renderWithProviders(<Probe />);
+    expect(await screen.findByText('applies=true status=exempt_pending kept=5')).toBeInTheDocument();
+    release();
+    expect(await screen.findByText('applies=true status=none kept=37.5')).toBeInTheDocument();
+    expect(JSON.parse(sessionStorage.getItem('qv-customs-b-1')!)).toMatchObject({ status: '', kept_total: 37.5 });
+    expect(localStorage.getItem('qv-customs-b-1')).toBeNull();
+  });
+
+  it.each([
+    ['fails', () => HttpResponse.json({ error: 'down' }, { status: 500 })],
+    ['carries no record', () => HttpResponse.json({ success: true })],
+  ])('keeps the cached record when the request %s', async (_case, answer) => {
+    signInAs('u-staff');
+    sessionStorage.setItem('qv-customs-b-1', JSON.stringify(cached));
+    const asked = countCustomsRequests();
+    server.use(http.get(apiPath('/brands/:id/customs'), answer));
+    renderWithProviders(<Probe />);
+    await waitFor(() => expect(asked).toHaveLength(1));
+    await settle();
+    expect(screen.getByText('applies=true status=exempt_pending kept=5')).toBeInTheDocument();
+    expect(JSON.parse(sessionStorage.getItem('qv-customs-b-1')!)).toEqual(cached);
+  });
+
+  it('starts with no record when the cache entry is unreadable', async () => {
+    signInAs('u-owner');
+    sessionStorage.setItem('qv-customs-b-1', '[1,2');
+    server.use(http.get(apiPath('/brands/:id/customs'), () => HttpResponse.error()));
+    renderWithProviders(<Probe />);
+    expect(await screen.findByText('no record')).toBeInTheDocument();
+  });
+
+  it('asks nothing for an admin', async () => {
+    signInAs('u-admin');
+    const asked = countCustomsRequests();
+    renderWithProviders(<Probe />);
+    await settle();
+    expect(screen.getByText('no record')).toBeInTheDocument();
+    expect(asked).toEqual([]);
+  });
+});

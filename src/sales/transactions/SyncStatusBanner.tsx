@@ -1,0 +1,109 @@
+import { Info } from 'lucide-react';
+import { Fragment, useEffect, useState } from 'react';
+import { apiClient } from '../../core/api/apiClient';
+import { useLanguage } from '../../core/i18n';
+import {
+  cardMethodLabel,
+  formatDayMonth,
+  readCachedSyncStatus,
+  writeCachedSyncStatus,
+  type SyncStatus,
+} from './syncStatus';
+
+export interface SyncStatusBannerProps {
+  /** An extra style class for the outer element. */
+  className?: string;
+}
+
+/** The note of up to which day each card method's sales have arrived, and the next update. */
+export function SyncStatusBanner({ className = '' }: SyncStatusBannerProps) {
+  const { t, isAr } = useLanguage();
+  const [status, setStatus] = useState<SyncStatus | null>(readCachedSyncStatus);
+  const [loading, setLoading] = useState(() => status === null);
+
+  useEffect(() => {
+    let shown = true;
+    apiClient
+      .get<{ data?: SyncStatus }>('/sync-status')
+      .then((response) => {
+        const data = response.data?.data;
+        if (!shown || !data) return;
+        setStatus(data);
+        writeCachedSyncStatus(data);
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (shown) setLoading(false);
+      });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  if (!status) {
+    if (!loading) return null;
+    return <div aria-hidden="true" className={`mb-4 h-9 animate-pulse rounded-lg bg-gray-200 ${className}`.trim()} />;
+  }
+
+  const methods = (Array.isArray(status.methods) ? status.methods : []).filter((entry) => entry && entry.last_date);
+  const nextUpdate =
+    status.next_sync_date && status.next_sync_time
+      ? `${formatDayMonth(status.next_sync_date, isAr)}${isAr ? '، ' : ', '}${status.next_sync_time}`
+      : '';
+  if (methods.length === 0 && !nextUpdate) return null;
+
+  const explanation = t(
+    'Tap sends in-person (terminal) sales to us late, sometimes days later, and card sales can arrive later than KNET. Times are Kuwait time.',
+    'ترسل تاب مبيعات أجهزة نقاط البيع متأخرة، أحياناً بعد أيام، وقد تصل مبيعات البطاقات بعد كي نت. الأوقات بتوقيت الكويت.',
+  );
+
+  return (
+    <div
+      role="note"
+      title={explanation}
+      className={`mb-4 flex items-start gap-2 rounded-lg border border-blue-200 bg-blue-50 px-4 py-2 text-sm text-blue-900 ${className}`.trim()}
+    >
+      <Info aria-hidden="true" className="mt-0.5 h-4 w-4 shrink-0 text-blue-600" />
+      <p className="min-w-0 flex-1 text-start">
+        {methods.length > 0 && (
+          <>
+            <span className="font-medium">{t('Transactions shown up to:', 'العمليات المعروضة حتى:')}</span>{' '}
+            {methods.map((entry, index) => (
+              <Fragment key={`${entry.method}-${index}`}>
+                {index > 0 && (
+                  <>
+                    {' '}
+                    <span aria-hidden="true" className="mx-1 text-blue-400">
+                      ·
+                    </span>{' '}
+                  </>
+                )}
+                <span className="whitespace-nowrap">
+                  {cardMethodLabel(entry.method, isAr)} <bdi>{formatDayMonth(entry.last_date, isAr)}</bdi>
+                </span>
+              </Fragment>
+            ))}
+          </>
+        )}
+        {nextUpdate && (
+          <>
+            {methods.length > 0 && (
+              <>
+                {' '}
+                <span aria-hidden="true" className="mx-1 text-blue-400">
+                  —
+                </span>{' '}
+              </>
+            )}
+            <span className="whitespace-nowrap">
+              {methods.length > 0 ? t('next update', 'التحديث القادم') : t('Next update', 'التحديث القادم')}{' '}
+              <bdi>{nextUpdate}</bdi>
+            </span>
+          </>
+        )}
+      </p>
+    </div>
+  );
+}
+
+export default SyncStatusBanner;
