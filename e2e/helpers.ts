@@ -13,12 +13,25 @@ export const demoUsers = {
 export type DemoRole = keyof typeof demoUsers;
 
 /**
+ * The built-in API keeps each user's language, and the browser tests run side by side with the
+ * same demo users: a language chosen in one test must not reach the others through the server.
+ * The page still switches and keeps the choice on the device; only the server's copy is left alone.
+ */
+export async function keepServerLanguage(page: Page): Promise<void> {
+  await page.route('**/api/me/language', (route) =>
+    route.request().method() === 'PUT' ? route.fulfill({ json: { success: true } }) : route.fallback(),
+  );
+}
+
+/**
  * Signs in through the sign-in page. The first sign-in on a device asks how to sign in next
  * time; that question is answered with the preselected "Stay signed in".
  */
-export async function signIn(page: Page, role: DemoRole, password = DEMO_PASSWORD): Promise<void> {
+export async function signIn(page: Page, role: DemoRole | { email: string }, password = DEMO_PASSWORD): Promise<void> {
+  await keepServerLanguage(page);
   await page.goto('/login');
-  await page.locator('input[autocomplete="username"]').fill(demoUsers[role]);
+  const email = typeof role === 'string' ? demoUsers[role] : role.email;
+  await page.locator('input[autocomplete="username"]').fill(email);
   await page.locator('input[autocomplete="current-password"]').fill(password);
   await page.locator('button[type="submit"]').click();
   const chooser = page.getByRole('radiogroup');

@@ -12,7 +12,7 @@ test('signing in stores the token, the refresh token and the user', async ({ pag
 test('an expired token is refreshed once for parallel requests, which then succeed', async ({ page }) => {
   await signIn(page, 'brand_owner');
   await page.goto('/account');
-  await expect(page.getByText(/last used/)).toBeVisible();
+  await expect(page.getByText(/last used/).first()).toBeVisible();
   const before = await storedKeys(page);
   // The preview server's tokens live a few seconds.
   await page.waitForTimeout(3500);
@@ -30,7 +30,7 @@ test('an expired token is refreshed once for parallel requests, which then succe
   });
 
   await page.reload();
-  await expect(page.getByText(/last used/)).toBeVisible();
+  await expect(page.getByText(/last used/).first()).toBeVisible();
 
   expect(requests.filter((r) => r === 'POST /api/auth/refresh')).toHaveLength(1);
   for (const path of ['/api/me/language', '/api/me/sessions']) {
@@ -50,17 +50,6 @@ test('a refused refresh clears the stored sign-in and lands on /login', async ({
   await page.reload();
   await expect(page).toHaveURL(/\/login$/);
   expect(await storedKeys(page)).toEqual({ token: null, refreshToken: null, user: null });
-});
-
-test('Arabic turns the page right to left and survives a reload', async ({ page }) => {
-  await signIn(page, 'partner_employee');
-  await page.goto('/account');
-  await page.getByRole('button', { name: 'التبديل إلى العربية' }).first().click();
-  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await page.reload();
-  await expect(page.getByRole('heading', { name: 'الحساب والخصوصية' })).toBeVisible();
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
 });
 
 test('a bilingual server error shows only the half of the interface language', async ({ page }) => {

@@ -41,6 +41,16 @@ function seedUsers(): FakeUser[] {
     },
     {
       ...base,
+      id: 'u-owner2',
+      email: 'owner2@demo.quivera.kw',
+      first_name: 'Huda',
+      last_name: 'Al-Shammari',
+      role: 'brand_owner',
+      brand_id: 'b-5',
+      brand_name: 'Salmiya Sweets',
+    },
+    {
+      ...base,
       id: 'u-staff',
       email: 'staff@demo.quivera.kw',
       username: 'cashier1',

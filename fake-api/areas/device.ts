@@ -48,7 +48,7 @@ const state = {
   appConfig: configFromEnvironment(),
   /** push token → platform; `db.pushTokens` holds token → user id. */
   tokenPlatforms: new Map<string, string>(),
-  /** user id → push switch; missing means on. */
+  /** user id → push switch; missing means off until a device turns it on. */
   pushEnabled: new Map<string, boolean>(),
   /** user id → saved preferences. */
   preferences: new Map<string, Preference[]>(),
@@ -145,7 +145,7 @@ export const deviceHandlers = [
 
   http.get(
     apiPath('/me/notifications'),
-    signedIn((user) => HttpResponse.json({ data: { push_enabled: state.pushEnabled.get(user.id) ?? true } })),
+    signedIn((user) => HttpResponse.json({ data: { push_enabled: state.pushEnabled.get(user.id) ?? false } })),
   ),
 
   http.put(

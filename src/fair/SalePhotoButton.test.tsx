@@ -39,7 +39,7 @@ describe('SalePhotoButton', () => {
     const link = await screen.findByRole('link', { name: 'Upload a sale photo' });
     expect(link).toHaveAttribute('href', '/sale-photos?quick=1');
     expect(link).toHaveTextContent('Sale photo');
-    await waitFor(() => expect(link).toHaveTextContent('2'));
+    await waitFor(() => expect(link.parentElement).toHaveTextContent('2'));
     expect(link).toHaveAccessibleDescription('2 sale(s) still need documents');
   });
 
@@ -72,7 +72,7 @@ describe('SalePhotoButton', () => {
     signInAs('u-owner');
     renderWithProviders(<SalePhotoButton />, { route: '/dashboard' });
     const link = await screen.findByRole('link', { name: 'Upload a sale photo' });
-    await waitFor(() => expect(link).toHaveTextContent('2'));
+    await waitFor(() => expect(link.parentElement).toHaveTextContent('2'));
     vi.useFakeTimers();
 
     ring();

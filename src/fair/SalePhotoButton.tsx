@@ -38,22 +38,24 @@ export default function SalePhotoButton() {
 
   const bottom = `calc(${isNativeApp ? 84 : 20}px + env(safe-area-inset-bottom, 0px))`;
   return (
-    <Link
-      to="/sale-photos?quick=1"
-      aria-label={t('Upload a sale photo', 'رفع صورة البيع')}
-      aria-describedby={needed > 0 ? countId : undefined}
-      data-highlighted={highlighted ? 'true' : undefined}
-      style={{ bottom }}
-      className={`fixed end-4 z-40 inline-flex items-center gap-2 rounded-full bg-indigo-600 px-4 py-3 text-sm font-semibold text-white shadow-lg hover:bg-indigo-700 focus:outline-none focus-visible:ring-4 focus-visible:ring-indigo-300 ${
-        highlighted ? 'ring-4 ring-amber-400 ring-offset-2 motion-safe:animate-pulse' : ''
-      }`}
-    >
-      <Camera aria-hidden="true" className="h-5 w-5" />
-      <span>{t('Sale photo', 'صورة البيع')}</span>
+    <div className="fixed end-4 z-40" style={{ bottom }}>
+      <Link
+        to="/sale-photos?quick=1"
+        aria-label={t('Upload a sale photo', 'رفع صورة البيع')}
+        aria-describedby={needed > 0 ? countId : undefined}
+        data-highlighted={highlighted ? 'true' : undefined}
+        className={`inline-flex items-center gap-2 rounded-full bg-indigo-600 px-4 py-3 text-sm font-semibold text-white shadow-lg hover:bg-indigo-700 focus:outline-none focus-visible:ring-4 focus-visible:ring-indigo-300 ${
+          highlighted ? 'ring-4 ring-amber-400 ring-offset-2 motion-safe:animate-pulse' : ''
+        }`}
+      >
+        <Camera aria-hidden="true" className="h-5 w-5" />
+        <span>{t('Sale photo', 'صورة البيع')}</span>
+      </Link>
+      {/* The count sits on the button but outside the link, so that the link's name matches its visible text. */}
       {needed > 0 && (
         <span
           aria-hidden="true"
-          className="inline-flex h-6 min-w-6 items-center justify-center rounded-full bg-amber-400 px-1.5 text-xs font-bold text-gray-900"
+          className="pointer-events-none absolute -top-2 -end-1 inline-flex h-6 min-w-6 items-center justify-center rounded-full bg-amber-400 px-1.5 text-xs font-bold text-gray-900 shadow"
         >
           {needed}
         </span>
@@ -63,6 +65,6 @@ export default function SalePhotoButton() {
           {t(`${needed} sale(s) still need documents`, `${needed} من المبيعات ما زالت تحتاج إلى مستندات`)}
         </span>
       )}
-    </Link>
+    </div>
   );
 }
