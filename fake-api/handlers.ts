@@ -11,7 +11,8 @@ import { paymentLinkHandlers } from './areas/paymentLinks.ts';
 import { neighboursHandlers } from './areas/neighbours.ts';
 import { brandsHandlers } from './areas/brands.ts';
 import { salesHandlers } from './areas/sales.ts';
+import { customerHandlers } from './areas/customers.ts';
 
 export { apiPath } from './auth.ts';
 
-export const handlers = [...coreHandlers, ...passwordHandlers, ...staffHandlers, ...mccQueueHandlers, ...deviceHandlers, ...paymentLinkHandlers, ...neighboursHandlers, ...brandsHandlers, ...salesHandlers];
+export const handlers = [...coreHandlers, ...passwordHandlers, ...staffHandlers, ...mccQueueHandlers, ...deviceHandlers, ...paymentLinkHandlers, ...neighboursHandlers, ...brandsHandlers, ...salesHandlers, ...customerHandlers];

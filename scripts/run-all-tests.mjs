@@ -1,7 +1,7 @@
-// Every check of the project, in order: lint, type check, unit tests, the production build's
-// budgets, then the browser tests when a Chromium is found. Ends with one line of totals.
+// Every check of the project, in order: lint, type check, unit tests, the production build and
+// its size budgets, then the browser tests when a Chromium is found. Ends with one line of totals.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from './find-chromium.mjs';
 
 const requireBrowser = process.env.REQUIRE_BROWSER_TESTS === '1';
@@ -47,7 +47,7 @@ if (unit) {
 }
 
 const built = step('production build', 'npx', ['vite', 'build']);
-if (built && existsSync('scripts/check-budgets.mjs')) step('budgets', 'node', ['scripts/check-budgets.mjs']);
+if (built) step('size budgets', 'node', ['scripts/check-size.mjs']);
 
 const chromium = findChromium();
 if (!chromium) {

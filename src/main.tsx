@@ -5,36 +5,40 @@ import { BrowserRouter } from 'react-router-dom';
 import './core/api/apiClient';
 import { AuthProvider } from './core/auth/AuthProvider';
 import { LanguageProvider } from './core/i18n/LanguageProvider';
-import { hideSplashScreen, registerServiceWorker, setupNativeShell } from './core/native/shell';
+import { isNativeApp } from './core/native/bridge';
 import { prepareAppStart } from './core/native/signInMode';
+import { registerServiceWorker } from './core/serviceWorker';
 import { ThemeProvider } from './core/theme/ThemeProvider';
 import App from './App';
 import './index.css';
 
-setupNativeShell();
+async function start(): Promise<void> {
+  // The shell's adaptations load only inside the phone shell, and before anything is drawn.
+  const shell = isNativeApp ? await import('./core/native/shell') : null;
+  shell?.setupNativeShell();
 
-const rootElement = document.getElementById('root');
-const appStart = prepareAppStart().catch(() => undefined);
-
-if (rootElement) {
-  void appStart.then(() => {
-    createRoot(rootElement).render(
-      <StrictMode>
-        <BrowserRouter>
-          <ThemeProvider>
-            <AuthProvider>
-              <LanguageProvider>
-                <App />
-              </LanguageProvider>
-            </AuthProvider>
-          </ThemeProvider>
-        </BrowserRouter>
-      </StrictMode>,
-    );
-    hideSplashScreen();
-  });
-} else {
-  console.error('Root element not found');
+  const rootElement = document.getElementById('root');
+  const appStart = prepareAppStart().catch(() => undefined);
+  if (!rootElement) {
+    console.error('Root element not found');
+    return;
+  }
+  await appStart;
+  createRoot(rootElement).render(
+    <StrictMode>
+      <BrowserRouter>
+        <ThemeProvider>
+          <AuthProvider>
+            <LanguageProvider>
+              <App />
+            </LanguageProvider>
+          </AuthProvider>
+        </ThemeProvider>
+      </BrowserRouter>
+    </StrictMode>,
+  );
+  shell?.hideSplashScreen();
 }
 
+void start();
 registerServiceWorker();

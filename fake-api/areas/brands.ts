@@ -789,13 +789,17 @@ const settingsHandlers = [
     }),
   ),
 
-  http.get(
-    apiPath('/mcc'),
-    signedIn((user) => {
+  // The public registration form lists the codes too: a request without a token gets the
+  // allowed codes; one with a token must be signed in (so an expired token still answers 401).
+  http.get(apiPath('/mcc'), (info) => {
+    if (!info.request.headers.has('authorization')) {
+      return HttpResponse.json({ success: true, data: state.mccs.filter((entry) => entry.is_allowed).map(shownMcc) });
+    }
+    return signedIn((user) => {
       const codes = isAdmin(user) ? state.mccs : state.mccs.filter((entry) => entry.is_allowed);
       return HttpResponse.json({ success: true, data: codes.map(shownMcc) });
-    }),
-  ),
+    })(info);
+  }),
 
   http.post(
     apiPath('/admin/mcc'),

@@ -36,3 +36,6 @@ export const uploadsBaseUrl: string = withoutTrailingSlash(
 
 /** The platform's support e-mail address. */
 export const supportEmailAddress: string = setting(import.meta.env.VITE_SUPPORT_EMAIL, 'support@quivera.com.kw');
+
+/** The app's Apple ID in the App Store (digits), which the iOS app needs to open its store page. */
+export const iosAppStoreId: string = setting(import.meta.env.VITE_IOS_APP_STORE_ID, '');

@@ -6,8 +6,10 @@
  *
  * A test sets what the device answers through `answers` (a biometric kind, an update, the
  * installed version...), reads the secure storage through `secureStore`, and plays the events
- * the system would deliver with `firePushRegistration`, `fireNotificationTap` and
- * `fireAppStateChange`. `reset()` restores everything to its defaults.
+ * the system would deliver with `firePushRegistration`, `fireNotificationTap`,
+ * `fireAppStateChange` and `fireBackButton`. `reset()` restores everything to its defaults.
+ *
+ * A build in the mode "native-preview" runs the whole client on one of these (see the bridge).
  */
 import type {
   AppUpdateInfo,
@@ -58,13 +60,15 @@ export interface NativeFake {
   fireNotificationTap(data: unknown): void;
   /** The app goes to the background (false) or returns to the foreground (true). */
   fireAppStateChange(isActive: boolean): void;
-  /** How many listeners are registered for "push.registration", "push.notificationAction" or "app.stateChange". */
+  /** Android: the user presses the back button; `canGoBack` tells whether the web view has history. */
+  fireBackButton(canGoBack: boolean): void;
+  /** How many listeners are registered for one of the events. */
   listenerCount(event: FakeEvent): number;
   /** Back to the defaults: no calls, nothing failing, default answers, empty storage, no listeners. */
   reset(): void;
 }
 
-export type FakeEvent = 'push.registration' | 'push.notificationAction' | 'app.stateChange';
+export type FakeEvent = 'push.registration' | 'push.notificationAction' | 'app.stateChange' | 'app.backButton';
 
 function defaultAnswers(platform: NativePlatform | 'web'): NativeAnswers {
   return {
@@ -93,6 +97,7 @@ export function createNativeFake(platform: NativePlatform | 'web'): NativeFake {
     'push.registration': new Set(),
     'push.notificationAction': new Set(),
     'app.stateChange': new Set(),
+    'app.backButton': new Set(),
   };
 
   function op<A extends unknown[], T>(plugin: string, method: string, answer: (...args: A) => T | Promise<T>) {
@@ -155,12 +160,17 @@ export function createNativeFake(platform: NativePlatform | 'web'): NativeFake {
       onStateChange: op('app', 'onStateChange', (listener: (isActive: boolean) => void) =>
         listen('app.stateChange', listener),
       ),
+      onBackButton: op('app', 'onBackButton', (listener: (canGoBack: boolean) => void) =>
+        listen('app.backButton', listener),
+      ),
+      minimize: op('app', 'minimize', () => undefined),
+      exit: op('app', 'exit', () => undefined),
     },
     appUpdate: {
       getInfo: op('appUpdate', 'getInfo', (_options?: { country?: string }) => ({ ...answers.appUpdate })),
       startFlexibleUpdate: op('appUpdate', 'startFlexibleUpdate', () => answers.flexibleUpdate),
       completeFlexibleUpdate: op('appUpdate', 'completeFlexibleUpdate', () => undefined),
-      openStore: op('appUpdate', 'openStore', (_options?: { country?: string }) => undefined),
+      openStore: op('appUpdate', 'openStore', (_options?: { appId?: string }) => undefined),
     },
     haptics: { impactLight: op('haptics', 'impactLight', () => undefined) },
     biometric: {
@@ -191,6 +201,7 @@ export function createNativeFake(platform: NativePlatform | 'web'): NativeFake {
     firePushRegistration: (token) => fire('push.registration', token),
     fireNotificationTap: (data) => fire('push.notificationAction', data),
     fireAppStateChange: (isActive) => fire('app.stateChange', isActive),
+    fireBackButton: (canGoBack) => fire('app.backButton', canGoBack),
     listenerCount: (event) => listeners[event].size,
     reset() {
       calls.length = 0;

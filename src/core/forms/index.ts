@@ -29,3 +29,4 @@ export {
 export { documentKinds, documentKindLabels, type DocumentKind } from './documentKinds';
 export { PayoutCurrencySelect, type PayoutCurrencySelectProps } from './PayoutCurrencySelect';
 export { BankDetailsForm, type BankDetails, type BankDetailsFormProps } from './BankDetailsForm';
+export { MccSelect, MCC_LISTBOX_ID, arrangeMccCodes, type MccSelectProps } from './MccSelect';

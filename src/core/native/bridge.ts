@@ -4,15 +4,48 @@
  *
  * Plug-in code is loaded on first use, so a web visitor never downloads it.
  */
-import { Capacitor } from '@capacitor/core';
+import { createNativeFake } from '../../testing/nativeFake';
 
 export type NativePlatform = 'ios' | 'android';
 
+/**
+ * Development only: built or served in the mode "native-preview" (`vite --mode native-preview`,
+ * `vite build --mode native-preview`), the client runs as if inside the phone shell, on the
+ * recording stand-in of the plug-ins, so that the shell can be driven in a desktop browser.
+ * VITE_PREVIEW_NATIVE_SHELL=ios previews the iOS shell; anything else the Android one. Every
+ * other build compares two different literals here, so the stand-in is left out of it.
+ */
+const previewShell = import.meta.env.MODE === 'native-preview';
+const previewFake = previewShell
+  ? createNativeFake(import.meta.env.VITE_PREVIEW_NATIVE_SHELL === 'ios' ? 'ios' : 'android')
+  : null;
+if (previewFake && typeof window !== 'undefined') {
+  // The browser tests play the system's events (the Android back button) and read the calls.
+  (window as Window & { __qvNativeFake?: unknown }).__qvNativeFake = previewFake;
+}
+
+/**
+ * The platform the shell's web view runs on, told by the bridges the shell puts into the page
+ * before any script of ours runs. Read directly, so that a web visitor loads no shell runtime.
+ */
+function shellPlatform(): NativePlatform | 'web' {
+  if (typeof window === 'undefined') return 'web';
+  const page = window as Window & {
+    androidBridge?: unknown;
+    webkit?: { messageHandlers?: { bridge?: unknown } };
+  };
+  if (page.androidBridge) return 'android';
+  if (page.webkit?.messageHandlers?.bridge) return 'ios';
+  return 'web';
+}
+
+const detectedPlatform = previewFake ? previewFake.platformName : shellPlatform();
+
 /** True inside the native phone shell, false in a web browser. Fixed for the run. */
-export const isNativeApp: boolean = Capacitor.isNativePlatform();
+export const isNativeApp: boolean = detectedPlatform !== 'web';
 
 /** The native platform; meaningful only when `isNativeApp` is true. */
-export const platformName: NativePlatform = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
+export const platformName: NativePlatform = detectedPlatform === 'ios' ? 'ios' : 'android';
 
 export interface WrittenFile {
   uri: string;
@@ -68,7 +101,7 @@ function remover(handle: Promise<{ remove: () => Promise<void> }>): Promise<Stop
   });
 }
 
-export const native = {
+const deviceBridge = {
   statusBar: {
     async setStyleDark(): Promise<void> {
       const { StatusBar, Style } = await import('@capacitor/status-bar');
@@ -151,6 +184,21 @@ export const native = {
       const { App } = await import('@capacitor/app');
       return remover(App.addListener('appStateChange', (state) => listener(state.isActive)));
     },
+    /** Android: calls the listener with the web view's can-go-back flag on every press of the back button. */
+    async onBackButton(listener: (canGoBack: boolean) => void): Promise<StopListening> {
+      const { App } = await import('@capacitor/app');
+      return remover(App.addListener('backButton', (event) => listener(event.canGoBack)));
+    },
+    /** Android: sends the app to the background. */
+    async minimize(): Promise<void> {
+      const { App } = await import('@capacitor/app');
+      await App.minimizeApp();
+    },
+    /** Ends the app. */
+    async exit(): Promise<void> {
+      const { App } = await import('@capacitor/app');
+      await App.exitApp();
+    },
   },
   appUpdate: {
     async getInfo(options?: { country?: string }): Promise<AppUpdateInfo> {
@@ -200,8 +248,8 @@ export const native = {
       const { AppUpdate } = await import('@capawesome/capacitor-app-update');
       await AppUpdate.completeFlexibleUpdate();
     },
-    /** Opens the app's page in the store; `country` is the store's two-letter country (iOS). */
-    async openStore(options?: { country?: string }): Promise<void> {
+    /** Opens the app's page in the store; on iOS `appId` is the app's Apple ID. */
+    async openStore(options?: { appId?: string }): Promise<void> {
       const { AppUpdate } = await import('@capawesome/capacitor-app-update');
       await AppUpdate.openAppStore(options as Parameters<typeof AppUpdate.openAppStore>[0]);
     },
@@ -257,4 +305,6 @@ export const native = {
   },
 };
 
-export type NativeBridge = typeof native;
+export type NativeBridge = typeof deviceBridge;
+
+export const native: NativeBridge = previewFake ? previewFake.native : deviceBridge;

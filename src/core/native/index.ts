@@ -15,6 +15,5 @@ export {
   saveAndShareFile,
   blobToBase64,
   hideSplashScreen,
-  registerServiceWorker,
 } from './shell';
 export * from './signInMode';

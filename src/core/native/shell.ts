@@ -160,13 +160,3 @@ export function hideSplashScreen(): void {
   if (!isNativeApp) return;
   window.setTimeout(() => fireAndForget(native.splash.hide(200)), 150);
 }
-
-/** Registers the service worker once the window has loaded; web browsers only. */
-export function registerServiceWorker(): void {
-  if (isNativeApp || !('serviceWorker' in navigator)) return;
-  window.addEventListener('load', () => {
-    navigator.serviceWorker.register('/sw').catch((error: unknown) => {
-      console.warn('Service worker registration failed:', describeError(error));
-    });
-  });
-}

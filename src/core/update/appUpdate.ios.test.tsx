@@ -9,12 +9,16 @@ import { checkForAppUpdate, getAppUpdateState } from './appUpdate';
 import AppUpdateGate from './AppUpdateGate';
 
 vi.mock('../native/bridge', async () => (await import('../../testing/nativeFake')).createNativeFake('ios'));
+vi.mock('../config', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../config')>()),
+  iosAppStoreId: '1234567890',
+}));
 
 const fake = bridge as unknown as NativeFake;
 
 afterEach(() => fake.reset());
 
-it('asks the Kuwaiti store, compares the version name and opens the store page there', async () => {
+it('asks the Kuwaiti store, compares the version name and opens the app\'s store page', async () => {
   deviceState.setAppConfig('1.1', 0);
   fake.answers.appUpdate = { ...fake.answers.appUpdate, currentVersionName: '1.0.6', updateAvailable: true };
   renderWithProviders(<AppUpdateGate />);
@@ -28,7 +32,7 @@ it('asks the Kuwaiti store, compares the version name and opens the store page t
   await vi.waitFor(() =>
     expect(fake.calls.filter((c) => c.plugin === 'appUpdate').map((c) => [c.method, c.args[0]])).toEqual([
       ['getInfo', { country: 'kw' }],
-      ['openStore', { country: 'kw' }],
+      ['openStore', { appId: '1234567890' }],
     ]),
   );
 
@@ -44,5 +48,5 @@ it('falls back to the store page without options', async () => {
   fake.failing.add('appUpdate.openStore');
   const { openAppUpdate } = await import('./appUpdate');
   await openAppUpdate();
-  expect(fake.calls.map((c) => c.args)).toEqual([[{ country: 'kw' }], []]);
+  expect(fake.calls.map((c) => c.args)).toEqual([[{ appId: '1234567890' }], []]);
 });

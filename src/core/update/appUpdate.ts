@@ -4,7 +4,7 @@
  * updated). One small store for the whole app, read from local storage at module load.
  */
 import { useSyncExternalStore } from 'react';
-import { apiBaseUrl } from '../config';
+import { apiBaseUrl, iosAppStoreId } from '../config';
 import { isNativeApp, native, platformName, type AppUpdateInfo } from '../native/bridge';
 import { localStore } from '../storage';
 
@@ -210,7 +210,7 @@ export async function openAppUpdate(): Promise<void> {
         return;
       }
     }
-    await native.appUpdate.openStore(platformName === 'ios' ? { country: STORE_COUNTRY } : undefined);
+    await native.appUpdate.openStore(platformName === 'ios' && iosAppStoreId ? { appId: iosAppStoreId } : undefined);
   } catch {
     try {
       await native.appUpdate.openStore();

@@ -1,0 +1,146 @@
+import { expect, test, type Page } from '@playwright/test';
+import { keepServerLanguage, signIn } from './helpers';
+
+/**
+ * Creates a staff login of the demo brand for one test, so that signing out everywhere and
+ * deleting an account touch no login that other tests use.
+ */
+async function createStaffLogin(page: Page, username: string, password = 'staff-pass-1'): Promise<string> {
+  await signIn(page, 'brand_owner');
+  await page.goto('/staff');
+  await page.getByPlaceholder('First name').fill('Reem');
+  await page.getByPlaceholder('Username (e.g. mybrand.sara)').fill(username);
+  await page.getByPlaceholder('Password (8+ characters)').fill(password);
+  await page.getByRole('button', { name: 'Create login' }).click();
+  await expect(page.getByText(`Login created. Reem signs in with the username "${username}"`)).toBeVisible();
+  await page.evaluate(() => localStorage.clear());
+  return password;
+}
+
+async function signInWith(page: Page, identifier: string, password: string) {
+  await keepServerLanguage(page);
+  await page.goto('/login');
+  await page.locator('input[autocomplete="username"]').fill(identifier);
+  await page.locator('input[autocomplete="current-password"]').fill(password);
+  await page.locator('button[type="submit"]').click();
+  const chooser = page.getByRole('radiogroup');
+  await expect(chooser.or(page.getByRole('banner'))).toBeVisible();
+  if (await chooser.isVisible()) await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+}
+
+const unique = (prefix: string) => `${prefix}${Date.now().toString(36)}${Math.floor(Math.random() * 1000)}`;
+
+test('a user switches a notification category and it stays saved', async ({ page }) => {
+  await signIn(page, { email: 'owner2@demo.quivera.kw' });
+  await page.goto('/account');
+  const toggle = page.getByRole('switch', { name: 'Payouts: WhatsApp' });
+  const before = await toggle.getAttribute('aria-checked');
+  await toggle.click();
+  await expect(page.getByText('Saved.').first()).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('switch', { name: 'Payouts: WhatsApp' })).toHaveAttribute(
+    'aria-checked',
+    before === 'true' ? 'false' : 'true',
+  );
+});
+
+test('a brand owner adds a staff login, turns it off and resets its password', async ({ page }) => {
+  const username = unique('cashier.');
+  await signIn(page, 'brand_owner');
+  await page.goto('/staff');
+  await page.getByPlaceholder('First name').fill('Salem');
+  await page.getByPlaceholder('Username (e.g. mybrand.sara)').fill(username.toUpperCase());
+  await page.getByPlaceholder('Password (8+ characters)').fill('salem-pass-1');
+  await page.getByRole('button', { name: 'Create login' }).click();
+  await expect(page.getByText(`Login created. Salem signs in with the username "${username}" and the password you set.`)).toBeVisible();
+
+  const row = page.getByRole('listitem').filter({ hasText: username });
+  await row.getByRole('button', { name: 'Turn off' }).click();
+  await expect(page.getByText('Salem can no longer sign in.')).toBeVisible();
+  await expect(row.getByText('Off')).toBeVisible();
+
+  await row.getByRole('button', { name: 'Reset password' }).click();
+  await row.getByPlaceholder('New password (8+)').fill('salem-pass-2');
+  await row.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('New password set for Salem. They were signed out everywhere.')).toBeVisible();
+});
+
+test('signing out of all devices signs this one out too', async ({ page }) => {
+  const username = unique('away.');
+  const password = await createStaffLogin(page, username);
+  await signInWith(page, username, password);
+  await page.goto('/account');
+  await page.getByRole('button', { name: 'Sign out of all devices' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
+});
+
+test('deleting the account lands on the sign-in page with the message, and back does not return', async ({ page }) => {
+  const username = unique('leaving.');
+  const password = await createStaffLogin(page, username);
+  await signInWith(page, username, password);
+  await page.goto('/account');
+  await page.getByRole('button', { name: 'Delete…' }).click();
+  await expect(page).toHaveURL(/\/account\/delete$/);
+  await page.getByPlaceholder('Your password').fill(password);
+  await page.getByRole('checkbox', { name: "I understand this can't be undone." }).check();
+  await page.getByRole('button', { name: 'Delete my account' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('alert')).toHaveText('Your account has been deleted.');
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Delete my account' })).toHaveCount(0);
+
+  await page.goto('/login');
+  await page.locator('input[autocomplete="username"]').fill(username);
+  await page.locator('input[autocomplete="current-password"]').fill(password);
+  await page.locator('button[type="submit"]').click();
+  await expect(page.getByRole('alert')).toContainText('Invalid email or password.');
+});
+
+test('forgot and reset password, with the server refusals shown', async ({ page }) => {
+  await page.goto('/forgot-password');
+  await page.getByPlaceholder('Email address').fill('  owner@demo.quivera.kw ');
+  await page.getByRole('button', { name: 'Send reset link' }).click();
+  await expect(page.getByRole('alert')).toContainText('a reset link is on its way');
+
+  await page.goto('/reset-password?token=not-a-real-token');
+  await page.getByPlaceholder('New password (8+ characters)').fill('brand-new-pass');
+  await page.getByPlaceholder('Repeat the new password').fill('brand-new-pass');
+  await page.getByRole('button', { name: 'Save new password' }).click();
+  await expect(page.getByRole('alert')).toHaveText('This reset link is invalid or has expired.');
+  await expect(page.getByRole('link', { name: 'Request a new link' })).toBeVisible();
+  const referrer = await page.locator('meta[name="referrer"]').getAttribute('content');
+  expect(referrer).toBe('no-referrer');
+});
+
+test("an admin's bell shows the pending brands and asks again after 60 s", async ({ page }) => {
+  await page.clock.install();
+  await signIn(page, 'admin');
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/admin/mcc/pending-brands')) asked.push(request.url());
+  });
+  await page.goto('/settings');
+  const bell = page.getByRole('button', { name: 'MCC notifications' }).first();
+  await expect(bell).toHaveAttribute('title', /awaiting MCC review/);
+  await bell.click();
+  await expect(page.getByText('MCC Review Queue')).toBeVisible();
+  await expect(page.getByText('Qurain Coffee')).toBeVisible();
+  await expect(page.getByText('Needs MCC enable')).toBeVisible();
+  const before = asked.length;
+  await page.clock.runFor(60_000);
+  await expect.poll(() => asked.length).toBeGreaterThan(before);
+
+  await page.getByRole('button', { name: /Map \/ review 1 brand →/ }).click();
+  await expect(page).toHaveURL(/\/mcc-approval$/);
+});
+
+test.describe('the signed-out deletion page', () => {
+  test('explains how an account is deleted', async ({ page }) => {
+    await page.goto('/account/delete');
+    await expect(page.getByRole('heading', { name: 'Delete your Quivera account' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Sign in to delete your account →' })).toHaveAttribute('href', '/login');
+  });
+});
+
