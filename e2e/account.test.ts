@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { keepServerLanguage, signIn } from './helpers';
+import { signIn } from './helpers';
 
 /**
  * Creates a staff login of the demo brand for one test, so that signing out everywhere and
@@ -15,18 +15,6 @@ async function createStaffLogin(page: Page, username: string, password = 'staff-
   await expect(page.getByText(`Login created. Reem signs in with the username "${username}"`)).toBeVisible();
   await page.evaluate(() => localStorage.clear());
   return password;
-}
-
-async function signInWith(page: Page, identifier: string, password: string) {
-  await keepServerLanguage(page);
-  await page.goto('/login');
-  await page.locator('input[autocomplete="username"]').fill(identifier);
-  await page.locator('input[autocomplete="current-password"]').fill(password);
-  await page.locator('button[type="submit"]').click();
-  const chooser = page.getByRole('radiogroup');
-  await expect(chooser.or(page.getByRole('banner'))).toBeVisible();
-  if (await chooser.isVisible()) await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page).toHaveURL(/\/dashboard$/);
 }
 
 const unique = (prefix: string) => `${prefix}${Date.now().toString(36)}${Math.floor(Math.random() * 1000)}`;
@@ -69,7 +57,7 @@ test('a brand owner adds a staff login, turns it off and resets its password', a
 test('signing out of all devices signs this one out too', async ({ page }) => {
   const username = unique('away.');
   const password = await createStaffLogin(page, username);
-  await signInWith(page, username, password);
+  await signIn(page, { email: username }, password);
   await page.goto('/account');
   await page.getByRole('button', { name: 'Sign out of all devices' }).click();
   await expect(page).toHaveURL(/\/login$/);
@@ -79,7 +67,7 @@ test('signing out of all devices signs this one out too', async ({ page }) => {
 test('deleting the account lands on the sign-in page with the message, and back does not return', async ({ page }) => {
   const username = unique('leaving.');
   const password = await createStaffLogin(page, username);
-  await signInWith(page, username, password);
+  await signIn(page, { email: username }, password);
   await page.goto('/account');
   await page.getByRole('button', { name: 'Delete…' }).click();
   await expect(page).toHaveURL(/\/account\/delete$/);

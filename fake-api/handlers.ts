@@ -10,9 +10,11 @@ import { deviceHandlers } from './areas/device.ts';
 import { paymentLinkHandlers } from './areas/paymentLinks.ts';
 import { neighboursHandlers } from './areas/neighbours.ts';
 import { brandsHandlers } from './areas/brands.ts';
+import { dashboardHandlers } from './areas/dashboard.ts';
 import { salesHandlers } from './areas/sales.ts';
+import { payoutHandlers } from './areas/payouts.ts';
 import { customerHandlers } from './areas/customers.ts';
 
 export { apiPath } from './auth.ts';
 
-export const handlers = [...coreHandlers, ...passwordHandlers, ...staffHandlers, ...mccQueueHandlers, ...deviceHandlers, ...paymentLinkHandlers, ...neighboursHandlers, ...brandsHandlers, ...salesHandlers, ...customerHandlers];
+export const handlers = [...coreHandlers, ...passwordHandlers, ...staffHandlers, ...mccQueueHandlers, ...deviceHandlers, ...paymentLinkHandlers, ...neighboursHandlers, ...brandsHandlers, ...dashboardHandlers, ...salesHandlers, ...payoutHandlers, ...customerHandlers];

@@ -1,6 +1,7 @@
 /**
  * Sales: transactions with their summaries, filter choices, terminal ids and CSV export, the
- * gateway's sync status and sync call, settlement checks, brand finances, and payout exports.
+ * gateway's sync status and sync call, settlement checks and brand finances. Payouts (what is
+ * owed, manual payouts, exports for the bank) are in payouts.ts, which reads these sales.
  *
  * The transactions cover the last 60 days (Kuwait calendar days, counted back from the day the
  * data is made) for every brand of both partners, in every card scheme and status, and come
@@ -68,7 +69,7 @@ function kuwaitMoment(today: string, daysAgo: number, hour: number, minute: numb
   return Date.UTC(year, month - 1, day - daysAgo, hour, minute) - KUWAIT_OFFSET;
 }
 
-function addDays(day: string, days: number): string {
+export function addDays(day: string, days: number): string {
   const [year, month, date] = day.split('-').map(Number);
   return new Date(Date.UTC(year, month - 1, date + days)).toISOString().slice(0, 10);
 }
@@ -99,7 +100,7 @@ function generator(seed: number) {
   };
 }
 
-const round3 = (value: number) => Math.round(value * 1000) / 1000;
+export const round3 = (value: number) => Math.round(value * 1000) / 1000;
 
 const customers = [
   { name: 'Abdullah Al-Shammari', email: 'abdullah.s@example.com', phone: '+965 5512 3344' },
@@ -316,63 +317,17 @@ function generate(now = Date.now()): Generated {
 }
 
 // ---------------------------------------------------------------------------------------
-// Payout exports
+// Helpers shared with other areas
 
-interface FakePayoutLine {
-  brand_id: string;
-  transaction_ids: string[];
-  amount: number;
-  paid_out: boolean;
-}
-
-interface FakePayoutExport {
-  id: string;
-  export_date: string;
-  status: 'pending' | 'completed';
-  tab: string;
-  lines: FakePayoutLine[];
-}
-
-interface FakeManualPayout {
-  id: string;
-  brand_id: string;
-  brand_name: string;
-  amount: number;
-  currency: string;
-  payment_method: string;
-  reference_number?: string;
-  notes?: string;
-  paid_date: string;
-  created_by_name: string;
-}
-
-const payoutMethods = ['auto_bank_transfer', 'manual_bank_transfer', 'bank_transfer', 'cash', 'wamd', 'pay_me'];
-
-function seedManualPayouts(today: string): FakeManualPayout[] {
-  return [
-    { id: 'mp-1', brand_id: 'b-2', brand_name: 'Sadu Crafts', amount: 120.5, currency: 'KWD', payment_method: 'manual_bank_transfer', reference_number: 'NBK-77812', paid_date: addDays(today, -20), created_by_name: 'Ahmad Al-Kandari' },
-    { id: 'mp-2', brand_id: 'b-5', brand_name: 'Salmiya Sweets', amount: 45, currency: 'KWD', payment_method: 'cash', notes: 'Paid at the fair office', paid_date: addDays(today, -9), created_by_name: 'Sara Al-Mutairi' },
-  ];
+/** The amount of a sale in KWD (the few USD sales converted). */
+export function amountInKwd(transaction: FakeTransaction): number {
+  return transaction.currency === 'USD' ? transaction.amount * USD_IN_KWD : transaction.amount;
 }
 
 /** Net amount owed to the brand for a sale, in KWD. */
-function netOf(transaction: FakeTransaction): number {
+export function netOf(transaction: FakeTransaction): number {
   const amount = transaction.currency === 'USD' ? transaction.amount * USD_IN_KWD : transaction.amount;
   return round3(amount - transaction.brand_fee);
-}
-
-function seedPayoutHistory(transactions: FakeTransaction[]): FakePayoutExport[] {
-  const paid = transactions.filter((transaction) => transaction.paid_out && transaction.status === 'CAPTURED' && transaction.payout_date);
-  if (paid.length === 0) return [];
-  const lines = new Map<string, FakePayoutLine>();
-  for (const transaction of paid) {
-    const line = lines.get(transaction.brand_id) ?? { brand_id: transaction.brand_id, transaction_ids: [], amount: 0, paid_out: true };
-    line.transaction_ids.push(transaction.id);
-    line.amount = round3(line.amount + netOf(transaction));
-    lines.set(transaction.brand_id, line);
-  }
-  const latest = paid.map((transaction) => transaction.payout_date as string).sort().at(-1) as string;
-  return [{ id: 'px-1', export_date: `${latest}T06:00:00.000Z`, status: 'completed', tab: 'active', lines: [...lines.values()] }];
 }
 
 // ---------------------------------------------------------------------------------------
@@ -381,21 +336,20 @@ function seedPayoutHistory(transactions: FakeTransaction[]): FakePayoutExport[] 
 const state = {
   transactions: [] as FakeTransaction[],
   gatewayOnly: [] as FakeTransaction[],
-  payouts: [] as FakePayoutExport[],
-  manualPayouts: [] as FakeManualPayout[],
-  nextPayout: 2,
 };
 
 function resetState(): void {
   const made = generate();
   state.transactions = made.transactions;
   state.gatewayOnly = made.gatewayOnly;
-  state.payouts = seedPayoutHistory(made.transactions);
-  state.manualPayouts = seedManualPayouts(kuwaitDay(Date.now()));
-  state.nextPayout = 2;
 }
 resetState();
 onReset(resetState);
+
+/** Every transaction of the run, for the payouts area (which pays them out). */
+export function salesTransactions(): FakeTransaction[] {
+  return state.transactions;
+}
 
 /** The transactions the user may see, newest first; for other areas that report on sales. */
 export function visibleTransactions(user: FakeUser): FakeTransaction[] {
@@ -419,7 +373,7 @@ function shown(user: FakeUser, transaction: FakeTransaction) {
 const filterStatuses = ['CAPTURED', 'FAILED', 'INITIATED', 'ABANDONED', 'RENT'];
 const filterMethods = ['KNET', 'VISA', 'MASTERCARD', 'AMEX', 'DEEMA', 'RENT'];
 
-function isDay(value: string): boolean {
+export function isDay(value: string): boolean {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
   return new Date(`${value}T00:00:00Z`).toISOString().slice(0, 10) === value;
 }
@@ -461,7 +415,11 @@ function readFilter(query: URLSearchParams): { filter: Filter } | { problem: Res
   return { filter: (transaction) => tests.every((test) => test(transaction)) };
 }
 
-function filtered(user: FakeUser, request: Request): { list: FakeTransaction[] } | { problem: Response } {
+/**
+ * The transactions of a request's filter query that the user may see, newest first, or the
+ * failure that refuses the query; for other areas that report on sales.
+ */
+export function filtered(user: FakeUser, request: Request): { list: FakeTransaction[] } | { problem: Response } {
   const read = readFilter(new URL(request.url).searchParams);
   if ('problem' in read) return read;
   return { list: visibleTransactions(user).filter(read.filter) };
@@ -494,25 +452,25 @@ function csvCell(value: unknown): string {
   return /[",\n\r]/.test(safe) ? `"${safe.replace(/"/g, '""')}"` : safe;
 }
 
-function csv(rows: unknown[][]): string {
+export function csv(rows: unknown[][]): string {
   return rows.map((row) => row.map(csvCell).join(',')).join('\r\n') + '\r\n';
 }
 
-function csvFile(body: string, name: string) {
+export function csvFile(body: string, name: string) {
   return new HttpResponse(body, {
     headers: { 'Content-Type': 'text/csv; charset=utf-8', 'Content-Disposition': `attachment; filename="${name}"` },
   });
 }
 
-function forbidden() {
+export function forbidden() {
   return failure(403, 'You are not allowed to do this.', 'غير مسموح لكم بهذا الإجراء.');
 }
 
-function adminOnly(resolve: Parameters<typeof signedIn>[0]) {
+export function adminOnly(resolve: Parameters<typeof signedIn>[0]) {
   return signedIn((user, request, params) => (isAdmin(user) ? resolve(user, request, params) : forbidden()));
 }
 
-const param = (value: string | readonly string[] | undefined) => (typeof value === 'string' ? value : '');
+export const param = (value: string | readonly string[] | undefined) => (typeof value === 'string' ? value : '');
 
 function transactionNotFound() {
   return failure(404, 'Transaction not found.', 'العملية غير موجودة.');
@@ -744,175 +702,5 @@ const transactionHandlers = [
   ),
 ];
 
-// ---------------------------------------------------------------------------------------
-// Payout exports
-
-function payoutStateOf(brand: FakeBrand): 'active' | 'paused' {
-  const partner = db.partners.find((candidate) => candidate.id === brand.partner_id);
-  return partner?.default_payout_status ?? 'active';
-}
-
-function exportShown(payout: FakePayoutExport) {
-  return {
-    id: payout.id,
-    export_date: payout.export_date,
-    total_amount: round3(payout.lines.reduce((sum, line) => sum + line.amount, 0)),
-    total_brands: payout.lines.length,
-    status: payout.status,
-  };
-}
-
-function lineShown(line: FakePayoutLine) {
-  const brand = db.brands.find((candidate) => candidate.id === line.brand_id);
-  return {
-    brand_id: line.brand_id,
-    brand_name: brand?.name ?? line.brand_id,
-    contact_name: brand?.signatory_name ?? brand?.beneficiary_full_name ?? '',
-    logo_url: brand?.logo_url ?? '',
-    bank_name: brand?.bank_name ?? '',
-    iban: brand?.iban ?? '',
-    transaction_count: line.transaction_ids.length,
-    amount: line.amount,
-    paid_out: line.paid_out,
-  };
-}
-
-/** The lines of a payout export that this user may see: all for admins, the own brand's for its owner. */
-function payoutLinesFor(user: FakeUser, payout: FakePayoutExport): FakePayoutLine[] | null {
-  if (isAdmin(user)) return payout.lines;
-  if (user.role === 'brand_owner' && user.brand_id) {
-    const own = payout.lines.filter((line) => line.brand_id === user.brand_id);
-    return own.length > 0 ? own : null;
-  }
-  return null;
-}
-
-function markPaid(line: FakePayoutLine): void {
-  line.paid_out = true;
-  const day = kuwaitDay(Date.now());
-  for (const transaction of state.transactions) {
-    if (line.transaction_ids.includes(transaction.id)) {
-      transaction.paid_out = true;
-      transaction.payout_date = day;
-    }
-  }
-}
-
-function payoutNotFound() {
-  return failure(404, 'Payout not found.', 'التحويل غير موجود.');
-}
-
-const payoutHandlers = [
-  http.post(
-    apiPath('/admin/payouts/export'),
-    adminOnly((_user, request) => {
-      const tab = new URL(request.url).searchParams.get('tab') ?? 'active';
-      const wanted: 'active' | 'paused' = tab === 'paused' ? 'paused' : 'active';
-      const exported = new Set(state.payouts.filter((payout) => payout.status === 'pending').flatMap((payout) => payout.lines.flatMap((line) => line.transaction_ids)));
-      const lines = new Map<string, FakePayoutLine>();
-      for (const transaction of state.transactions) {
-        if (transaction.status !== 'CAPTURED' || !transaction.settled || transaction.paid_out || exported.has(transaction.id)) continue;
-        const brand = db.brands.find((candidate) => candidate.id === transaction.brand_id);
-        if (!brand || brand.settlement_mode !== 'platform' || payoutStateOf(brand) !== wanted) continue;
-        const line = lines.get(brand.id) ?? { brand_id: brand.id, transaction_ids: [], amount: 0, paid_out: false };
-        line.transaction_ids.push(transaction.id);
-        line.amount = round3(line.amount + netOf(transaction));
-        lines.set(brand.id, line);
-      }
-      if (lines.size === 0) return failure(400, 'There is nothing to pay out.', 'لا توجد مبالغ للتحويل.');
-      const payout: FakePayoutExport = {
-        id: `px-${state.nextPayout++}`,
-        export_date: new Date().toISOString(),
-        status: 'pending',
-        tab: wanted,
-        lines: [...lines.values()],
-      };
-      state.payouts.unshift(payout);
-      return HttpResponse.json({ success: true, data: exportShown(payout) }, { status: 201 });
-    }),
-  ),
-
-  http.get(
-    apiPath('/payouts/:id'),
-    signedIn((user, _request, params) => {
-      const payout = state.payouts.find((candidate) => candidate.id === param(params.id));
-      const lines = payout && payoutLinesFor(user, payout);
-      if (!payout || !lines) return payoutNotFound();
-      return HttpResponse.json({ success: true, data: { payout: exportShown(payout), brands: lines.map(lineShown) } });
-    }),
-  ),
-
-  http.get(
-    apiPath('/payouts/:id/download'),
-    signedIn((user, _request, params) => {
-      const payout = state.payouts.find((candidate) => candidate.id === param(params.id));
-      const lines = payout && payoutLinesFor(user, payout);
-      if (!payout || !lines) return payoutNotFound();
-      const rows = lines.map(lineShown).map((line) => [line.brand_name, line.bank_name, line.iban, line.transaction_count, line.amount.toFixed(3), 'KWD', line.paid_out]);
-      return csvFile(csv([['Brand', 'Bank', 'IBAN', 'Transactions', 'Amount', 'Currency', 'Paid out'], ...rows]), `payout-${payout.id}.csv`);
-    }),
-  ),
-
-  http.post(
-    apiPath('/payouts/:id/confirm'),
-    adminOnly((_user, _request, params) => {
-      const payout = state.payouts.find((candidate) => candidate.id === param(params.id));
-      if (!payout) return payoutNotFound();
-      payout.lines.forEach(markPaid);
-      payout.status = 'completed';
-      return HttpResponse.json({ success: true });
-    }),
-  ),
-
-  http.post(
-    apiPath('/payouts/:id/brands/:brandId/confirm'),
-    adminOnly((_user, _request, params) => {
-      const payout = state.payouts.find((candidate) => candidate.id === param(params.id));
-      if (!payout) return payoutNotFound();
-      const line = payout.lines.find((candidate) => candidate.brand_id === param(params.brandId));
-      if (!line) return failure(404, 'This brand is not part of the payout.', 'هذه العلامة التجارية ليست ضمن التحويل.');
-      markPaid(line);
-      if (payout.lines.every((candidate) => candidate.paid_out)) payout.status = 'completed';
-      return HttpResponse.json({ success: true });
-    }),
-  ),
-
-  http.put(
-    apiPath('/admin/payouts/manual/:id'),
-    adminOnly(async (_user, request, params) => {
-      const payout = state.manualPayouts.find((candidate) => candidate.id === param(params.id));
-      if (!payout) return failure(404, 'Manual payout not found.', 'التحويل اليدوي غير موجود.');
-      let body: Record<string, unknown> | null = null;
-      try {
-        const parsed: unknown = await request.json();
-        body = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : null;
-      } catch {
-        body = null;
-      }
-      const brand = db.brands.find((candidate) => candidate.id === body?.brand_id);
-      if (!brand) return failure(400, 'Choose a brand.', 'اختاروا علامة تجارية.', { field_error: 'brand_id' });
-      const amount = body?.amount;
-      if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) {
-        return failure(400, 'The amount must be greater than zero.', 'يجب أن يكون المبلغ أكبر من صفر.', { field_error: 'amount' });
-      }
-      if (typeof body?.payment_method !== 'string' || !payoutMethods.includes(body.payment_method)) {
-        return failure(400, 'Unknown payout method.', 'طريقة التحويل غير معروفة.', { field_error: 'payment_method' });
-      }
-      const paidDate = typeof body?.paid_date === 'string' ? body.paid_date.slice(0, 10) : '';
-      if (!isDay(paidDate)) return failure(400, 'Dates must be written YYYY-MM-DD.', 'يجب كتابة التواريخ بالشكل YYYY-MM-DD.', { field_error: 'paid_date' });
-      Object.assign(payout, {
-        brand_id: brand.id,
-        brand_name: brand.name,
-        amount: round3(amount),
-        payment_method: body.payment_method,
-        reference_number: typeof body.reference_number === 'string' ? body.reference_number : payout.reference_number,
-        notes: typeof body.notes === 'string' ? body.notes : payout.notes,
-        paid_date: paidDate,
-      });
-      return HttpResponse.json({ success: true, data: payout });
-    }),
-  ),
-];
-
-/** Sales, settlement checks, the gateway sync and payout exports. */
-export const salesHandlers = [...transactionHandlers, ...payoutHandlers];
+/** Sales, settlement checks, the gateway sync and brand finances (payouts: areas/payouts.ts). */
+export const salesHandlers = [...transactionHandlers];

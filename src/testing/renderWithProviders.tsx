@@ -32,3 +32,16 @@ export function storeSignIn(user: { id: string; role: string; email?: string }, 
   window.localStorage.setItem('refreshToken', refreshToken);
   window.localStorage.setItem('user', JSON.stringify({ email: `${user.id}@example.test`, ...user }));
 }
+
+/**
+ * Signs in at the built-in API with a demo account and stores the sign-in as the app does, so
+ * that signed-in calls carry a valid token.
+ */
+export async function signInAtApi(email: string, password = 'Quivera-demo-1'): Promise<void> {
+  const session = (await fetch('http://localhost/api/auth/login', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  }).then((response) => response.json())) as { token: string; refresh_token: string; user: { id: string; role: string } };
+  storeSignIn(session.user, session.token, session.refresh_token);
+}

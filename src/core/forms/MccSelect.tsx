@@ -259,7 +259,7 @@ export function MccSelect({
         }`}
       >
         <span className="min-w-0 flex-1">
-          {textOf(record.description)} <span dir="ltr">({record.code})</span>
+          <bdi>{textOf(record.description)}</bdi> <span dir="ltr">({record.code})</span>
         </span>
         {record.require_deposit && (
           <span className={`ms-auto shrink-0 text-xs ${isHighlighted ? 'text-white/90' : 'text-amber-700'}`}>
@@ -295,7 +295,7 @@ export function MccSelect({
       >
         {selected ? (
           <span className="min-w-0 truncate">
-            {textOf(selected.description)} <span dir="ltr">({selected.code})</span>
+            <bdi>{textOf(selected.description)}</bdi> <span dir="ltr">({selected.code})</span>
           </span>
         ) : (
           <span className="min-w-0 truncate text-gray-400">{placeholder ?? t('Select business category', 'اختر فئة النشاط التجاري')}</span>
@@ -356,7 +356,7 @@ export function MccSelect({
                       role="presentation"
                       className="sticky top-0 bg-gray-50 px-3 py-1.5 text-start text-xs font-semibold uppercase tracking-wide text-gray-500"
                     >
-                      {group.name}
+                      <bdi>{group.name}</bdi>
                     </div>
                     {group.codes.map(renderOption)}
                   </div>

@@ -105,7 +105,11 @@ export default function MccReviewBell() {
         )}
       </button>
       {open && (
-        <div id={panelId} ref={panelRef} className="absolute end-0 z-40 mt-2 w-80 max-w-[90vw] rounded-lg border border-gray-200 bg-white shadow-lg">
+        <div
+          id={panelId}
+          ref={panelRef}
+          className="fixed inset-x-2 top-14 z-40 rounded-lg border border-gray-200 bg-white shadow-lg sm:absolute sm:inset-x-auto sm:end-0 sm:top-auto sm:mt-2 sm:w-80"
+        >
           <div className="flex items-center justify-between border-b border-gray-100 px-4 py-3">
             <p className="text-sm font-semibold text-gray-900">{t('MCC Review Queue', 'قائمة مراجعة رموز MCC')}</p>
             <p className="text-xs text-gray-600">{t(`${count} pending`, `${count} قيد الانتظار`)}</p>

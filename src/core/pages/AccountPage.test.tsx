@@ -2,18 +2,11 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Route, Routes, useLocation } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
-import { renderWithProviders, storeSignIn } from '../../testing/renderWithProviders';
+import { renderWithProviders, signInAtApi } from '../../testing/renderWithProviders';
 import { getSignInMode } from '../native/signInMode';
 import AccountPage from './AccountPage';
 
-async function signInAs(email: string) {
-  const answer = await fetch('http://localhost/api/auth/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: 'Quivera-demo-1' }),
-  }).then((response) => response.json());
-  storeSignIn(answer.user, answer.token, answer.refresh_token);
-}
+const signInAs = (email: string) => signInAtApi(email);
 
 function SignInProbe() {
   const { state } = useLocation();

@@ -20,6 +20,25 @@ function useNoReferrer() {
   }, []);
 }
 
+function NewPasswordField({ label, value, onChange }: { label: string; value: string; onChange(value: string): void }) {
+  return (
+    <label className="block">
+      <span className="sr-only">{label}</span>
+      <input
+        type="password"
+        required
+        minLength={8}
+        autoComplete="new-password"
+        dir="ltr"
+        placeholder={label}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        className={authInputClass}
+      />
+    </label>
+  );
+}
+
 export default function ResetPasswordPage() {
   useNoReferrer();
   const { t } = useLanguage();
@@ -91,34 +110,16 @@ export default function ResetPasswordPage() {
     <AuthPageLayout title={t('Choose a new password', 'اختيار كلمة مرور جديدة')}>
       <form onSubmit={submit} className="space-y-4">
         {error && <Alert type="error" message={error} onClose={() => setError('')} />}
-        <label className="block">
-          <span className="sr-only">{t('New password (8+ characters)', 'كلمة المرور الجديدة (8 أحرف أو أكثر)')}</span>
-          <input
-            type="password"
-            required
-            minLength={8}
-            autoComplete="new-password"
-            dir="ltr"
-            placeholder={t('New password (8+ characters)', 'كلمة المرور الجديدة (8 أحرف أو أكثر)')}
-            value={password}
-            onChange={(event) => setPassword(event.target.value)}
-            className={authInputClass}
-          />
-        </label>
-        <label className="block">
-          <span className="sr-only">{t('Repeat the new password', 'أعيدوا كتابة كلمة المرور الجديدة')}</span>
-          <input
-            type="password"
-            required
-            minLength={8}
-            autoComplete="new-password"
-            dir="ltr"
-            placeholder={t('Repeat the new password', 'أعيدوا كتابة كلمة المرور الجديدة')}
-            value={repeat}
-            onChange={(event) => setRepeat(event.target.value)}
-            className={authInputClass}
-          />
-        </label>
+        <NewPasswordField
+          label={t('New password (8+ characters)', 'كلمة المرور الجديدة (8 أحرف أو أكثر)')}
+          value={password}
+          onChange={setPassword}
+        />
+        <NewPasswordField
+          label={t('Repeat the new password', 'أعيدوا كتابة كلمة المرور الجديدة')}
+          value={repeat}
+          onChange={setRepeat}
+        />
         <Button type="submit" fullWidth disabled={saving}>
           {saving ? t('Saving…', 'جارٍ الحفظ…') : t('Save new password', 'حفظ كلمة المرور الجديدة')}
         </Button>

@@ -1,19 +1,11 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderWithProviders, storeSignIn } from '../../testing/renderWithProviders';
+import { renderWithProviders, signInAtApi } from '../../testing/renderWithProviders';
 import { server } from '../../testing/server';
 import StaffPage from './StaffPage';
 
-async function signInAsOwner() {
-  // A real sign-in at the built-in API, so that the staff calls carry a valid token.
-  const answer = await fetch('http://localhost/api/auth/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'owner@demo.quivera.kw', password: 'Quivera-demo-1' }),
-  }).then((response) => response.json());
-  storeSignIn(answer.user, answer.token, answer.refresh_token);
-}
+const signInAsOwner = () => signInAtApi('owner@demo.quivera.kw');
 
 function requestsTo(path: string) {
   const seen: string[] = [];

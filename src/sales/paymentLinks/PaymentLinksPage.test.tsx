@@ -3,22 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../fake-api/handlers';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { renderWithProviders, signInAtApi } from '../../testing/renderWithProviders';
 import { server } from '../../testing/server';
 import PaymentLinksPage, { whatsAppMessage } from './PaymentLinksPage';
 import type { PaymentLink } from './types';
 
-/** Signs in at the built-in API and stores the sign-in as the app does. */
-async function signIn(email = 'owner@demo.quivera.kw') {
-  const session = await fetch('http://localhost/api/auth/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: 'Quivera-demo-1' }),
-  }).then((response) => response.json() as Promise<{ token: string; refresh_token: string; user: unknown }>);
-  window.localStorage.setItem('token', session.token);
-  window.localStorage.setItem('refreshToken', session.refresh_token);
-  window.localStorage.setItem('user', JSON.stringify(session.user));
-}
+const signIn = (email = 'owner@demo.quivera.kw') => signInAtApi(email);
 
 async function openPage(email?: string) {
   await signIn(email);

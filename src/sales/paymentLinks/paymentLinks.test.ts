@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { apiPath } from '../../../fake-api/handlers';
-import { storeSignIn } from '../../testing/renderWithProviders';
+import { signInAtApi, storeSignIn } from '../../testing/renderWithProviders';
 import { server } from '../../testing/server';
 import { publicAgreementClient, publicDocumentsClient, publicEventClient, publicPaymentLinkClient } from '../publicClients';
 import { groupChargeStatus } from './chargeStatus';
@@ -61,15 +61,7 @@ describe('groupChargeStatus', () => {
   });
 });
 
-/** A real sign-in at the built-in API, so that the signed-in calls carry a valid token. */
-async function signInAsOwner() {
-  const login = await fetch('http://localhost/api/auth/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'owner@demo.quivera.kw', password: 'Quivera-demo-1' }),
-  }).then((response) => response.json() as Promise<{ token: string }>);
-  window.localStorage.setItem('token', login.token);
-}
+const signInAsOwner = () => signInAtApi('owner@demo.quivera.kw');
 
 describe('paymentLinkService', () => {
   it('keeps a token or reference with "/" as one path segment', async () => {

@@ -1,0 +1,232 @@
+/**
+ * Adapts a screen written for the browser to the phone app after it is drawn: a page heading
+ * that repeats the app-bar title is hidden, tables too wide for a phone become lists of cards
+ * shown fifteen at a time, and filter blocks fold away behind their heading.
+ *
+ * Everything it decides is kept as marks on the elements (classes and data attributes), so a
+ * pass can run any number of times; the app style sheet gives the marks their look.
+ */
+
+/** Card tables show this many body rows at first, and this many more per "Show more". */
+export const CARD_PAGE_SIZE = 15;
+
+/** The columns that cards leave out, by their header text (compared whole, ignoring case). */
+const LEFT_OUT_COLUMNS = new Set(['order id', 'tap id', 'type', 'transaction type', 'charge id']);
+
+const FILTER_HEADINGS = new Set(['filters', 'filter', 'التصفية']);
+
+/** A paragraph under a hidden heading is hidden too when it is shorter than this. */
+const SHORT_PARAGRAPH = 120;
+
+/** How far a table may overflow the content before it counts as too wide, in pixels. */
+const WIDTH_SLACK = 4;
+
+// The labels and left-out marks this code put on cells (a screen's own are never touched), and
+// which table each "Show more" button pages.
+const labelsSet = new WeakMap<Element, string>();
+const hiddenByUs = new WeakSet<Element>();
+const buttonTable = new WeakMap<HTMLElement, HTMLTableElement>();
+const tableButton = new WeakMap<HTMLTableElement, HTMLButtonElement>();
+
+function normaliseTitle(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(/[^a-z\u0600-\u06ff ]/g, '')
+    .trim();
+}
+
+function firstWordStem(text: string): string {
+  const word = text.split(/\s+/)[0] ?? '';
+  if (word.endsWith('ies')) return word.slice(0, -3);
+  if (word.endsWith('s')) return word.slice(0, -1);
+  return word;
+}
+
+/** Whether a page heading only repeats the app-bar title. */
+export function headingRepeatsTitle(heading: string, title: string): boolean {
+  const a = normaliseTitle(heading);
+  const b = normaliseTitle(title);
+  if (a === '' || b === '') return false;
+  if (a === b) return true;
+  return firstWordStem(a) === firstWordStem(b) && a.split(/\s+/).length <= 3;
+}
+
+/** Hides the screen's first heading when it repeats the app-bar title; each heading is judged once. */
+export function hideDuplicatePageTitle(content: Element, title: string): void {
+  const heading = content.querySelector('h1, h2');
+  if (!heading || heading.hasAttribute('data-app-title-checked')) return;
+  heading.setAttribute('data-app-title-checked', '1');
+  if (!headingRepeatsTitle(heading.textContent ?? '', title)) return;
+  heading.classList.add('app-hidden-title');
+  const next = heading.nextElementSibling;
+  if (next?.tagName === 'P' && (next.textContent ?? '').trim().length < SHORT_PARAGRAPH) {
+    next.classList.add('app-hidden-title');
+  }
+}
+
+function headerTexts(table: HTMLTableElement): string[] {
+  const head = table.tHead;
+  if (!head) return [];
+  return Array.from(head.querySelectorAll('th'), (cell) => (cell.textContent ?? '').trim());
+}
+
+function bodyRows(table: HTMLTableElement): HTMLTableRowElement[] {
+  return Array.from(table.tBodies).flatMap((body) => Array.from(body.rows));
+}
+
+const isLeftOut = (header: string) => LEFT_OUT_COLUMNS.has(header.trim().toLowerCase());
+
+/**
+ * Gives a cell the header text of its column as its label. A label this code set earlier
+ * follows the header when that text has changed (a change of language); a label the screen set
+ * itself stays.
+ */
+function labelCell(cell: Element, header: string): void {
+  const current = cell.getAttribute('data-label');
+  if (current !== null && labelsSet.get(cell) !== current) return;
+  if (current === header) return;
+  cell.setAttribute('data-label', header);
+  labelsSet.set(cell, header);
+  if (isLeftOut(header)) {
+    if (!cell.classList.contains('app-card-hide')) {
+      cell.classList.add('app-card-hide');
+      hiddenByUs.add(cell);
+    }
+  } else if (hiddenByUs.has(cell)) {
+    cell.classList.remove('app-card-hide');
+    hiddenByUs.delete(cell);
+  }
+}
+
+/** Removes the "Show more" buttons whose table has left the page, so that no table gets two. */
+function removeOrphanButtons(content: Element): void {
+  for (const button of Array.from(content.querySelectorAll<HTMLElement>('.app-show-more'))) {
+    const table = buttonTable.get(button);
+    if (table && !table.isConnected) {
+      button.remove();
+      buttonTable.delete(button);
+    }
+  }
+}
+
+/** Turns the tables that do not suit a phone into card tables and labels their cells. */
+export function toCardTables(content: Element): void {
+  removeOrphanButtons(content);
+  for (const table of Array.from(content.querySelectorAll('table'))) {
+    if (table.getAttribute('data-app-keep') === '1') continue;
+    const headers = headerTexts(table);
+    const isCardTable = table.classList.contains('app-card-table');
+    if (!isCardTable) {
+      const tooWide = table.scrollWidth > content.clientWidth + WIDTH_SLACK;
+      if (headers.length >= 1 && headers.length <= 3 && !tooWide) continue;
+      table.classList.add('app-card-table');
+    }
+    const rows = bodyRows(table);
+    for (const row of rows) {
+      Array.from(row.cells).forEach((cell, index) => labelCell(cell, headers[index] ?? ''));
+    }
+    paginateCardTable(table, rows);
+  }
+}
+
+function shownCount(table: HTMLTableElement): number {
+  const written = table.getAttribute('data-app-shown');
+  const shown = written === null || written.trim() === '' ? NaN : Number(written);
+  return Number.isFinite(shown) ? shown : CARD_PAGE_SIZE;
+}
+
+/** Shows the first rows of a card table and keeps its "Show more" button up to date. */
+export function paginateCardTable(table: HTMLTableElement, rows: readonly HTMLTableRowElement[]): void {
+  const shown = shownCount(table);
+  rows.forEach((row, index) => row.classList.toggle('app-row-more', index >= shown));
+
+  let button = tableButton.get(table);
+  if (button && button !== table.nextElementSibling) {
+    // The screen put something between the table and its button, or took the button out with
+    // a part of the page it redrew: the button goes back right after its table.
+    table.after(button);
+  }
+  if (!button) {
+    if (rows.length <= shown) return;
+    const created = document.createElement('button');
+    created.type = 'button';
+    created.className = 'app-show-more';
+    created.addEventListener('click', () => {
+      table.setAttribute('data-app-shown', String(shownCount(table) + CARD_PAGE_SIZE));
+      paginateCardTable(table, bodyRows(table));
+    });
+    table.after(created);
+    tableButton.set(table, created);
+    buttonTable.set(created, table);
+    button = created;
+  }
+  const remainder = rows.length - shown;
+  button.hidden = remainder <= 0;
+  button.textContent = `Show more (${remainder})`;
+}
+
+function holdsTwoFields(element: Element): boolean {
+  return element.querySelectorAll('select, input').length >= 2;
+}
+
+function toggleFilterPanel(heading: HTMLElement): void {
+  const panel = heading.parentElement;
+  if (!panel) return;
+  const collapsed = panel.classList.toggle('app-filter-collapsed');
+  heading.setAttribute('aria-expanded', collapsed ? 'false' : 'true');
+}
+
+/** Folds each filter block behind its heading, which becomes the toggle. */
+export function collapseFilterPanels(content: Element): void {
+  for (const heading of Array.from(content.querySelectorAll<HTMLElement>('h2, h3, h4'))) {
+    if (heading.hasAttribute('data-app-filter')) continue;
+    const text = (heading.textContent ?? '').trim().toLowerCase();
+    if (!FILTER_HEADINGS.has(text)) continue;
+    const panel = heading.parentElement;
+    if (!panel || !holdsTwoFields(panel)) continue;
+
+    heading.setAttribute('data-app-filter', '1');
+    panel.classList.add('app-filter-panel', 'app-filter-collapsed');
+    heading.classList.add('app-filter-toggle');
+    heading.setAttribute('role', 'button');
+    heading.tabIndex = 0;
+    heading.setAttribute('aria-expanded', 'false');
+    heading.addEventListener('click', () => toggleFilterPanel(heading));
+    heading.addEventListener('keydown', (event) => {
+      if (event.key !== 'Enter' && event.key !== ' ' && event.key !== 'Spacebar') return;
+      event.preventDefault();
+      toggleFilterPanel(heading);
+    });
+  }
+}
+
+/**
+ * Adapts the content now and again after every change of its nodes, at most once per animation
+ * frame. Returns the function that stops watching.
+ */
+export function applyAppModeAdjustments(content: Element, title: string): () => void {
+  const pass = () => {
+    hideDuplicatePageTitle(content, title);
+    toCardTables(content);
+    collapseFilterPanels(content);
+  };
+  pass();
+
+  let pending = false;
+  let frame = 0;
+  const observer = new MutationObserver(() => {
+    if (pending) return;
+    pending = true;
+    frame = requestAnimationFrame(() => {
+      pending = false;
+      pass();
+    });
+  });
+  observer.observe(content, { childList: true, subtree: true });
+
+  return () => {
+    observer.disconnect();
+    if (pending) cancelAnimationFrame(frame);
+    pending = false;
+  };
+}

@@ -1,0 +1,9 @@
+export {
+  CARD_PAGE_SIZE,
+  applyAppModeAdjustments,
+  collapseFilterPanels,
+  headingRepeatsTitle,
+  hideDuplicatePageTitle,
+  paginateCardTable,
+  toCardTables,
+} from './appModeAdjustments';

@@ -1,0 +1,58 @@
+import { useLanguage } from '../../core/i18n';
+import { Card } from '../../core/ui';
+import type { TransactionSummary } from '../transactions/types';
+import { formatCompactCount, formatCompactMoney } from './compactNumbers';
+
+const number = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+interface SummaryCard {
+  en: string;
+  ar: string;
+  value: string;
+  tone?: 'green';
+}
+
+/** The cards a role sees, in their order; a missing total counts as 0. */
+export function summaryCardsFor(role: string, summary: Partial<TransactionSummary> | null): SummaryCard[] {
+  const total = number(summary?.total_amount);
+  const fees = number(summary?.total_fees);
+  const partnerProfit = number(summary?.partner_profit);
+  const admin = role === 'admin' || role === 'super_admin';
+  const cards: SummaryCard[] = [
+    { en: 'Total Transactions', ar: 'إجمالي العمليات', value: formatCompactCount(number(summary?.total_count)) },
+    { en: 'Total Revenue', ar: 'إجمالي الإيرادات', value: formatCompactMoney(total) },
+    { en: 'Avg Transaction', ar: 'متوسط العملية', value: formatCompactMoney(number(summary?.avg_transaction_value)) },
+  ];
+  if (admin || role === 'partner_employee' || role === 'brand_owner') {
+    cards.push({ en: 'Total Fees', ar: 'إجمالي الرسوم', value: formatCompactMoney(fees) });
+  }
+  if (role === 'brand_owner') cards.push({ en: 'Net Amount', ar: 'المبلغ الصافي', value: formatCompactMoney(total - fees) });
+  if (role === 'partner_employee' && partnerProfit > 0) {
+    cards.push({ en: 'Your Profit', ar: 'أرباحكم', value: formatCompactMoney(partnerProfit), tone: 'green' });
+  }
+  if (admin && partnerProfit > 0) cards.push({ en: 'Partner Share', ar: 'حصة الشريك', value: formatCompactMoney(partnerProfit) });
+  if (admin) {
+    cards.push({ en: 'Total Cost', ar: 'إجمالي التكلفة', value: formatCompactMoney(number(summary?.total_cost)) });
+    cards.push({ en: 'Total Profit', ar: 'إجمالي الربح', value: formatCompactMoney(number(summary?.total_profit)) });
+  }
+  return cards;
+}
+
+/** The totals of the filtered transactions, by role. */
+export function SummaryCards({ role, summary }: { role: string; summary: Partial<TransactionSummary> | null }) {
+  const { t } = useLanguage();
+  return (
+    <ul className="mb-6 grid grid-cols-2 gap-3 sm:gap-4 lg:grid-cols-4" aria-label={t('Summary', 'الملخص')}>
+      {summaryCardsFor(role, summary).map((card) => (
+        <li key={card.en} className="min-w-0">
+          <Card className="h-full">
+            <p className="text-xs font-medium text-gray-500 sm:text-sm">{t(card.en, card.ar)}</p>
+            <p className={`mt-1 text-lg font-bold break-words sm:text-2xl ${card.tone === 'green' ? 'text-green-600' : 'text-gray-900'}`}>
+              <span dir="ltr">{card.value}</span>
+            </p>
+          </Card>
+        </li>
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,67 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { activeSeries, formatChartDate, placeholderBarHeights, sharePercent, tooltipLines, tooltipTitle, type DailySalesDay } from './dailySales';
+
+const originalZone = process.env.TZ;
+afterEach(() => {
+  process.env.TZ = originalZone;
+});
+
+const english = (en: string) => en;
+const arabic = (_en: string, ar: string) => ar;
+
+describe('formatChartDate', () => {
+  it.each(['Pacific/Kiritimati', 'Asia/Kuwait', 'UTC', 'America/Los_Angeles', 'Pacific/Pago_Pago'])(
+    'keeps 2024-03-31 on 31 March in %s',
+    (zone) => {
+      process.env.TZ = zone;
+      expect(formatChartDate('2024-03-31')).toBe('Sun 31 Mar');
+      expect(formatChartDate('2024-03-31', 'ar')).toMatch(/^الأحد، 31 مارس$/);
+    },
+  );
+
+  it('shows an unreadable date as it came', () => {
+    expect(formatChartDate('yesterday')).toBe('yesterday');
+  });
+});
+
+const days: DailySalesDay[] = [
+  { date: '2026-03-01', total: 30, count: 3, methods: { KNET: 20, VISA: 10 }, counts: { KNET: 2, VISA: 1 } },
+  { date: '2026-03-02', total: 8, count: 3, methods: { KNET: 1, VISA: 7 }, counts: { KNET: 1 } },
+  { date: '2026-03-03', total: 0, count: 0, methods: { KNET: 0 } },
+];
+
+describe('series and tooltip', () => {
+  it('draws only the schemes that sold, in the fixed order', () => {
+    expect(activeSeries(days).map((series) => series.key)).toEqual(['KNET', 'VISA']);
+    const other: DailySalesDay = { date: '2026-03-04', total: 5, count: 1, methods: { OTHER: 5, AMEX: 0 } };
+    expect(activeSeries([...days, other]).map((series) => series.key)).toEqual(['KNET', 'VISA', 'OTHER']);
+  });
+
+  it('writes the title and one line per scheme that sold that day', () => {
+    expect(tooltipTitle(days[0], 'en', english)).toBe('Sun 1 Mar · 30.000 KWD · 3 sales');
+    expect(tooltipLines(days[0], activeSeries(days), 'en', english)).toEqual([
+      ' KNET: 20.000 KWD (2 sales, 67%)',
+      ' Visa: 10.000 KWD (1 sales, 33%)',
+    ]);
+    // A count missing from the day's counts is 0.
+    expect(tooltipLines(days[1], activeSeries(days), 'en', english)[1]).toBe(' Visa: 7.000 KWD (0 sales, 88%)');
+  });
+
+  it('says "Other" in Arabic and keeps the scheme names', () => {
+    const day: DailySalesDay = { date: '2026-03-04', total: 10, count: 2, methods: { VISA: 5, OTHER: 5 }, counts: { VISA: 1, OTHER: 1 } };
+    expect(tooltipLines(day, activeSeries([day]), 'ar', arabic)).toEqual([' Visa: 5.000 د.ك (1 عملية، 50%)', ' أخرى: 5.000 د.ك (1 عملية، 50%)']);
+  });
+
+  it.each([
+    [1, 8, 13],
+    [1, 3, 33],
+    [5, 0, 0],
+    [0, 0, 0],
+  ])('share of %d in %d is %d%%', (value, total, expected) => {
+    expect(sharePercent(value, total)).toBe(expected);
+  });
+
+  it('shapes the loading bars', () => {
+    expect(placeholderBarHeights).toEqual([30, 67, 44, 81, 58, 35, 72, 49, 86, 63]);
+  });
+});

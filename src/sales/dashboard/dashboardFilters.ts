@@ -1,0 +1,134 @@
+import type { User } from '../../core/auth';
+import { isBrandRole } from '../../core/services/roles';
+import { buildQuery } from '../transactions/transactionService';
+import type { TransactionFilter } from '../transactions/types';
+import { rangeOf, type DateRangeChoice } from './dateRanges';
+
+/** The ten values of the dashboard's filter card; empty means not set. */
+export interface FilterValues {
+  brand: string;
+  partner: string;
+  status: string;
+  paymentMethod: string;
+  transactionType: string;
+  /** A calendar day "YYYY-MM-DD", or empty. */
+  startDate: string;
+  endDate: string;
+  /** "", "true" or "false" */
+  settled: string;
+  /** "", "true" or "false" */
+  paidOut: string;
+  terminal: string;
+}
+
+/** Everything the filter card holds besides its option lists. */
+export interface FilterState {
+  values: FilterValues;
+  range: DateRangeChoice;
+  /** The Partner select: a partner id or empty. */
+  partnerSelect: string;
+}
+
+export function initialFilterState(now: Date = new Date()): FilterState {
+  const range = rangeOf('last30', now)!;
+  return {
+    range: 'last30',
+    partnerSelect: '',
+    values: {
+      brand: '',
+      partner: '',
+      status: 'CAPTURED',
+      paymentMethod: '',
+      transactionType: '',
+      startDate: range.start,
+      endDate: range.end,
+      settled: '',
+      paidOut: '',
+      terminal: '',
+    },
+  };
+}
+
+const flag = (value: string): 'true' | 'false' | undefined => (value === 'true' || value === 'false' ? value : undefined);
+
+/** The request's filter: the keys that hold a value, in the server's order. */
+export function filterOf(values: FilterValues): TransactionFilter {
+  const filter: TransactionFilter = {};
+  if (values.brand) filter.brand_id = values.brand;
+  if (values.partner) filter.partner_id = values.partner;
+  if (values.status) filter.status = values.status;
+  if (values.paymentMethod) filter.payment_method = values.paymentMethod;
+  if (values.transactionType) filter.transaction_type = values.transactionType;
+  if (values.startDate) filter.start_date = values.startDate;
+  if (values.endDate) filter.end_date = values.endDate;
+  const settled = flag(values.settled);
+  if (settled) filter.settled = settled;
+  const paidOut = flag(values.paidOut);
+  if (paidOut) filter.paid_out = paidOut;
+  if (values.terminal) filter.tid = values.terminal;
+  return filter;
+}
+
+/** A filter's identity by value: the same keys with the same values in the same order. */
+export function filterKey(filter: TransactionFilter): string {
+  return buildQuery(filter);
+}
+
+/** The partners a partner employee works for: `partner_ids`, else the single `partner_id`. */
+export function ownPartnerIds(user: Pick<User, 'partner_id' | 'partner_ids'>): string[] {
+  if (user.partner_ids && user.partner_ids.length > 0) return user.partner_ids.map(String);
+  return user.partner_id ? [String(user.partner_id)] : [];
+}
+
+export const isAdminRole = (role: string | undefined) => role === 'admin' || role === 'super_admin';
+
+/** The roles that choose brands and partners in the filter card. */
+export const choosesBrands = (role: string | undefined) => isAdminRole(role) || role === 'partner_employee';
+
+/**
+ * The brand and partner a role starts from: a brand's people their brand, a partner employee
+ * its partner (none while it has several), a super admin who has ticked "view as" without a
+ * pick nothing at all; anyone else keeps the values as they are.
+ */
+export function applyRolePreset(state: FilterState, effective: User, superAdminViewingNobody: boolean): FilterState {
+  const { values } = state;
+  if (isBrandRole(effective.role) && effective.brand_id) {
+    return { ...state, partnerSelect: '', values: { ...values, brand: String(effective.brand_id), partner: '' } };
+  }
+  if (effective.role === 'partner_employee' && effective.partner_id) {
+    const several = (effective.partner_ids?.length ?? 0) > 1;
+    // The Partner select follows the partner list, which is loaded for this user next.
+    return { ...state, partnerSelect: '', values: { ...values, brand: '', partner: several ? '' : String(effective.partner_id) } };
+  }
+  if (superAdminViewingNobody) {
+    return { ...state, partnerSelect: '', values: { ...values, brand: '', partner: '' } };
+  }
+  return state;
+}
+
+/**
+ * A chosen partner becomes the partner value; an empty Partner select empties it, except for a
+ * partner employee, whose own partner stays.
+ */
+export function followPartnerSelect(state: FilterState, role: string | undefined): FilterState {
+  if (state.partnerSelect) {
+    return state.values.partner === state.partnerSelect ? state : { ...state, values: { ...state.values, partner: state.partnerSelect } };
+  }
+  if (role === 'partner_employee' || state.values.partner === '') return state;
+  return { ...state, values: { ...state.values, partner: '' } };
+}
+
+/** "Reset Filters": back to captured sales of the last 30 days, keeping what the role is held to. */
+export function resetFilterState(state: FilterState, role: string | undefined, now: Date = new Date()): FilterState {
+  const fresh = initialFilterState(now);
+  const partnerEmployee = role === 'partner_employee';
+  return {
+    ...fresh,
+    partnerSelect: partnerEmployee ? state.partnerSelect : '',
+    values: {
+      ...fresh.values,
+      brand: isBrandRole(role) ? state.values.brand : '',
+      partner: partnerEmployee ? state.values.partner : '',
+    },
+  };
+}

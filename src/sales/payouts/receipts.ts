@@ -1,0 +1,157 @@
+import { getApiClient } from '../../core/api/apiClient';
+
+/**
+ * Receipts are HTML made by the server. They are shown only inside a frame whose sandbox lets
+ * the document be printed but runs none of its scripts, so nothing in a receipt can reach the
+ * app's storage or the signed-in session.
+ */
+export const RECEIPT_FRAME_SANDBOX = 'allow-same-origin allow-modals';
+
+/** Wait between the receipts' document being loaded and the print dialog. */
+export const HIDDEN_FRAME_PRINT_DELAY_MS = 900;
+/** The hidden frame is removed this long after its print dialog was opened. */
+export const HIDDEN_FRAME_REMOVE_AFTER_MS = 60_000;
+/** Wait between the receipts' window being filled and its print dialog. */
+export const WINDOW_PRINT_DELAY_MS = 500;
+/** A receipts document that has not loaded by then is given up. */
+const LOAD_TIMEOUT_MS = 15_000;
+
+/** The frame that holds server HTML: sandboxed, inline document, nothing else. */
+function receiptFrame(owner: Document, html: string, title: string): HTMLIFrameElement {
+  const frame = owner.createElement('iframe');
+  frame.setAttribute('sandbox', RECEIPT_FRAME_SANDBOX);
+  frame.setAttribute('title', title);
+  frame.setAttribute('referrerpolicy', 'no-referrer');
+  frame.srcdoc = html;
+  return frame;
+}
+
+/**
+ * Loads the frame (added by `attach`) and, `delay` ms after its document has loaded, opens its
+ * print dialog. Resolves once the dialog was opened; rejects when the document never loads or
+ * the browser refuses to print.
+ */
+function printWhenLoaded(frame: HTMLIFrameElement, attach: () => void, delay: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    let settled = false;
+    const giveUp = window.setTimeout(() => {
+      if (settled) return;
+      settled = true;
+      reject(new Error('The receipts did not load.'));
+    }, LOAD_TIMEOUT_MS);
+    frame.addEventListener('load', () => {
+      if (settled) return;
+      window.setTimeout(() => {
+        if (settled) return;
+        settled = true;
+        window.clearTimeout(giveUp);
+        const view = frame.contentWindow;
+        if (!view) {
+          reject(new Error('The receipts frame has no window.'));
+          return;
+        }
+        try {
+          view.focus();
+          view.print();
+          resolve();
+        } catch (error) {
+          reject(error instanceof Error ? error : new Error(String(error)));
+        }
+      }, delay);
+    });
+    attach();
+  });
+}
+
+/** Prints receipts HTML from an invisible sandboxed frame of the page, removed a minute later. */
+export async function printInHiddenFrame(html: string): Promise<void> {
+  const frame = receiptFrame(document, html, 'Payout receipts');
+  frame.setAttribute('aria-hidden', 'true');
+  frame.tabIndex = -1;
+  Object.assign(frame.style, { position: 'fixed', width: '0', height: '0', border: '0', right: '0', bottom: '0' });
+  try {
+    await printWhenLoaded(frame, () => document.body.appendChild(frame), HIDDEN_FRAME_PRINT_DELAY_MS);
+  } catch (error) {
+    frame.remove();
+    throw error;
+  }
+  window.setTimeout(() => frame.remove(), HIDDEN_FRAME_REMOVE_AFTER_MS);
+}
+
+async function fetchHtml(request: () => Promise<{ data: unknown }>): Promise<string> {
+  const response = await request();
+  return typeof response.data === 'string' ? response.data : String(response.data ?? '');
+}
+
+/** The server's receipts of recorded manual payouts, as one HTML document (unparsed). */
+export function fetchManualPayoutReceipts(ids: string[]): Promise<string> {
+  return fetchHtml(() =>
+    getApiClient().get('/admin/payouts/manual/receipts', {
+      params: { ids: ids.join(',') },
+      responseType: 'text',
+      transformResponse: (data: unknown) => data,
+    }),
+  );
+}
+
+/** The server's receipts of the paused payouts of the given brands, as one HTML document. */
+export function fetchBatchReceipts(brandIds: string[]): Promise<string> {
+  return fetchHtml(() =>
+    getApiClient().post(
+      '/admin/payouts/batch-receipts',
+      { brand_ids: brandIds },
+      { responseType: 'text', transformResponse: (data: unknown) => data },
+    ),
+  );
+}
+
+/**
+ * Fetches the receipts of recorded manual payouts and opens the print dialog for them. Resolves
+ * once the dialog was opened; rejects when the receipts could not be fetched or printed.
+ */
+export async function printManualPayoutReceipts(ids: string[]): Promise<void> {
+  const html = await fetchManualPayoutReceipts(ids);
+  await printInHiddenFrame(html);
+}
+
+export interface ReceiptsWindow {
+  /** Shows the receipts in the window's sandboxed frame and prints them. */
+  show(html: string): Promise<void>;
+  close(): void;
+}
+
+/**
+ * Opens an empty window for receipts. Called right at the user's click, before anything is
+ * fetched, so that pop-up blockers let it through; null when no window could be opened.
+ */
+export function openReceiptsWindow(texts: { title: string; preparing: string }): ReceiptsWindow | null {
+  let opened: Window | null = null;
+  try {
+    opened = window.open('', '_blank');
+  } catch {
+    opened = null;
+  }
+  if (!opened) return null;
+  const view = opened;
+  const page = view.document;
+  page.title = texts.title;
+  const note = page.createElement('p');
+  note.textContent = texts.preparing;
+  note.style.cssText = 'font-family: sans-serif; padding: 16px;';
+  page.body.replaceChildren(note);
+  page.body.style.margin = '0';
+  return {
+    async show(html: string) {
+      const frame = receiptFrame(page, html, texts.title);
+      frame.style.cssText = 'display: block; width: 100vw; height: 100vh; border: 0;';
+      await printWhenLoaded(frame, () => page.body.replaceChildren(frame), WINDOW_PRINT_DELAY_MS);
+    },
+    close() {
+      try {
+        view.close();
+      } catch {
+        // The window may already be gone.
+      }
+    },
+  };
+}
