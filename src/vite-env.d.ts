@@ -6,6 +6,8 @@ interface ImportMetaEnv {
   readonly VITE_UPLOADS_BASE_URL?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
   readonly VITE_IOS_APP_STORE_ID?: string;
+  /** Development only, with the mode "native-preview": "ios" previews the iOS shell. */
+  readonly VITE_PREVIEW_NATIVE_SHELL?: string;
 }
 
 interface ImportMeta {

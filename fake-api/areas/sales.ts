@@ -375,7 +375,9 @@ const filterMethods = ['KNET', 'VISA', 'MASTERCARD', 'AMEX', 'DEEMA', 'RENT'];
 
 export function isDay(value: string): boolean {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
-  return new Date(`${value}T00:00:00Z`).toISOString().slice(0, 10) === value;
+  const moment = new Date(`${value}T00:00:00Z`);
+  // A month or day out of range ("2026-13-01") is no date at all.
+  return !Number.isNaN(moment.getTime()) && moment.toISOString().slice(0, 10) === value;
 }
 
 type Filter = (transaction: FakeTransaction) => boolean;

@@ -124,12 +124,13 @@ export default function AppShell({ children }: { children: ReactNode }) {
     setUpPushNotifications((path) => void live.current.navigate(path));
   }, [signedIn]);
 
+  // Again after every change of page or language: card labels follow the new header texts.
   const contentRef = useRef<HTMLElement>(null);
   useEffect(() => {
     const content = contentRef.current;
     if (!content) return undefined;
     return applyAppModeAdjustments(content, title);
-  }, [pathname, title]);
+  }, [pathname, isAr, title]);
 
   function goBack() {
     hapticTap();

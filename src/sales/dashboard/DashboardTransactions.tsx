@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { Link, useNavigate } from 'react-router-dom';
 import { useLanguage } from '../../core/i18n';
 import { isBrandRole } from '../../core/services/roles';
@@ -23,6 +24,7 @@ interface Props {
 export function DashboardTransactions({ role, transactions, loading, exporting, onExport, onCheckSettlement }: Props) {
   const { t } = useLanguage();
   const navigate = useNavigate();
+  const headingId = useId();
   const brandPeople = isBrandRole(role);
   const admin = isAdminRole(role);
   const na = t('N/A', 'غير متوفر');
@@ -38,14 +40,16 @@ export function DashboardTransactions({ role, transactions, loading, exporting, 
     t('Paid Out', 'التحويل'),
     ...(admin ? [t('Actions', 'الإجراءات')] : []),
   ];
-  const cell = 'whitespace-nowrap px-4 py-3 text-sm';
+  const cell = 'whitespace-nowrap px-3 py-3 text-sm';
   const yesOrPending = (done: boolean | undefined) =>
     done ? <Pill colour="green">{t('Yes', 'نعم')}</Pill> : <Pill colour="yellow">{t('Pending', 'قيد الانتظار')}</Pill>;
 
   return (
     <Card>
       <div className="mb-4 flex flex-wrap items-center justify-between gap-3">
-        <h2 className="text-lg font-semibold text-gray-900">{t('Transactions', 'العمليات')}</h2>
+        <h2 id={headingId} className="text-lg font-semibold text-gray-900">
+          {t('Transactions', 'العمليات')}
+        </h2>
         <Button variant="outline" onClick={onExport} disabled={transactions.length === 0 || exporting}>
           {t('Export to CSV', 'تصدير إلى CSV')}
         </Button>
@@ -58,11 +62,11 @@ export function DashboardTransactions({ role, transactions, loading, exporting, 
         <p className="py-10 text-center text-sm text-gray-500">{t('No transactions found.', 'لا توجد عمليات.')}</p>
       ) : (
         <div className="-mx-6 -mb-6 overflow-x-auto">
-          <table className="min-w-full divide-y divide-gray-200">
+          <table aria-labelledby={headingId} className="min-w-full divide-y divide-gray-200">
             <thead className="bg-gray-50">
               <tr>
                 {headings.map((heading) => (
-                  <th key={heading} scope="col" className="whitespace-nowrap px-4 py-3 text-start text-xs font-medium uppercase tracking-wide text-gray-500">
+                  <th key={heading} scope="col" className="whitespace-nowrap px-3 py-3 text-start text-xs font-medium uppercase tracking-wide text-gray-500">
                     {heading}
                   </th>
                 ))}

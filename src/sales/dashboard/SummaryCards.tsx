@@ -38,6 +38,19 @@ export function summaryCardsFor(role: string, summary: Partial<TransactionSummar
   return cards;
 }
 
+/** The amount large and its currency code small ("KWD 12.3K"), so that it fits a phone's half width. */
+function CardValue({ value }: { value: string }) {
+  const space = value.search(/\s/);
+  if (space < 0) return <span dir="ltr">{value}</span>;
+  return (
+    <span dir="ltr">
+      <span className="text-sm font-semibold sm:text-base">{value.slice(0, space)}</span>
+      {value.slice(space, space + 1)}
+      <span className="whitespace-nowrap">{value.slice(space + 1)}</span>
+    </span>
+  );
+}
+
 /** The totals of the filtered transactions, by role. */
 export function SummaryCards({ role, summary }: { role: string; summary: Partial<TransactionSummary> | null }) {
   const { t } = useLanguage();
@@ -47,8 +60,8 @@ export function SummaryCards({ role, summary }: { role: string; summary: Partial
         <li key={card.en} className="min-w-0">
           <Card className="h-full">
             <p className="text-xs font-medium text-gray-500 sm:text-sm">{t(card.en, card.ar)}</p>
-            <p className={`mt-1 text-lg font-bold break-words sm:text-2xl ${card.tone === 'green' ? 'text-green-600' : 'text-gray-900'}`}>
-              <span dir="ltr">{card.value}</span>
+            <p className={`mt-1 text-lg font-bold sm:text-2xl ${card.tone === 'green' ? 'text-green-600' : 'text-gray-900'}`}>
+              <CardValue value={card.value} />
             </p>
           </Card>
         </li>

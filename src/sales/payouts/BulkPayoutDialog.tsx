@@ -3,7 +3,7 @@ import { X } from 'lucide-react';
 import { useEffect, useId, useMemo, useState } from 'react';
 import { getApiClient } from '../../core/api/apiClient';
 import { describeError } from '../../core/api/describeError';
-import { failureText, noConnectionKept, noConnectionLoad } from '../../core/api/errors';
+import { failureText, hasAnswer, noConnectionKept, noConnectionLoad } from '../../core/api/errors';
 import { useLanguage } from '../../core/i18n';
 import { localStore } from '../../core/storage';
 import { Button, formatKwd } from '../../core/ui';
@@ -29,7 +29,7 @@ const bulkMethods = [
 const fieldClass =
   'block w-full rounded-lg border border-gray-300 bg-white px-3 py-2 text-sm text-gray-900 focus:border-primary focus:outline-none focus:ring-2 focus:ring-primary/30';
 const labelClass = 'mb-1 block text-start text-xs font-medium text-gray-700';
-const headCell = 'sticky top-0 z-10 whitespace-nowrap bg-gray-50 px-3 py-2 text-start text-xs font-medium uppercase tracking-wide text-gray-500';
+const headCell = 'sticky top-0 z-10 whitespace-nowrap bg-gray-50 px-3 py-2 text-xs font-medium uppercase tracking-wide text-gray-500';
 
 type PrintState = 'printing' | 'printed' | 'failed';
 
@@ -83,7 +83,11 @@ export function BulkPayoutDialog({ onClose, onDone }: BulkPayoutDialogProps) {
       .catch((failure: unknown) => {
         if (!current) return;
         console.error('Error loading payout candidates:', describeError(failure));
-        setError(failureText(failure, t, { en: 'Could not load merchant balances.', ar: 'تعذّر تحميل أرصدة التجار.' }, noConnectionLoad));
+        setError(
+          hasAnswer(failure)
+            ? t('Could not load merchant balances.', 'تعذّر تحميل أرصدة التجار.')
+            : t(noConnectionLoad.en, noConnectionLoad.ar),
+        );
       })
       .finally(() => {
         if (current) setLoading(false);
@@ -180,6 +184,7 @@ export function BulkPayoutDialog({ onClose, onDone }: BulkPayoutDialogProps) {
       <Dialog.Portal>
         <Dialog.Overlay className="fixed inset-0 z-50 overflow-y-auto bg-black/50">
           <Dialog.Content
+            aria-modal="true"
             className="relative mx-auto my-8 w-[min(72rem,calc(100vw-2rem))] rounded-2xl bg-white p-6 text-start shadow-xl focus:outline-none"
             onPointerDownOutside={(event) => event.preventDefault()}
           >
@@ -318,16 +323,16 @@ export function BulkPayoutDialog({ onClose, onDone }: BulkPayoutDialogProps) {
                     <table data-app-keep="1" className="min-w-full divide-y divide-gray-200 text-sm">
                       <thead>
                         <tr>
-                          <th scope="col" className={headCell}>
+                          <th scope="col" className={`${headCell} text-start`}>
                             <span className="sr-only">{t('Selected', 'محدد')}</span>
                           </th>
-                          <th scope="col" className={headCell}>{t('Merchant', 'التاجر')}</th>
-                          <th scope="col" className={headCell}>{t('Booth', 'الجناح')}</th>
-                          <th scope="col" className={headCell}>{t('Account currency', 'عملة الحساب')}</th>
+                          <th scope="col" className={`${headCell} text-start`}>{t('Merchant', 'التاجر')}</th>
+                          <th scope="col" className={`${headCell} text-start`}>{t('Booth', 'الجناح')}</th>
+                          <th scope="col" className={`${headCell} text-start`}>{t('Account currency', 'عملة الحساب')}</th>
                           <th scope="col" className={`${headCell} text-end`}>{t('Sales', 'المبيعات')}</th>
                           <th scope="col" className={`${headCell} text-end`}>{t('Already paid', 'المدفوع سابقاً')}</th>
                           <th scope="col" className={`${headCell} text-end`}>{t('Balance', 'الرصيد')}</th>
-                          <th scope="col" className={headCell}>{t('Pay now (KWD)', 'الدفع الآن (د.ك)')}</th>
+                          <th scope="col" className={`${headCell} text-start`}>{t('Pay now (KWD)', 'الدفع الآن (د.ك)')}</th>
                         </tr>
                       </thead>
                       <tbody className="divide-y divide-gray-100 bg-white">

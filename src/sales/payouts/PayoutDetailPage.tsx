@@ -34,7 +34,7 @@ function Figure({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-const headCell = 'whitespace-nowrap px-4 py-3 text-start text-xs font-medium uppercase tracking-wide text-gray-500';
+const headCell = 'whitespace-nowrap px-4 py-3 text-xs font-medium uppercase tracking-wide text-gray-500';
 const cell = 'px-4 py-3 text-sm text-gray-700';
 
 /** One payout export for the bank, with its brand lines, its CSV and its confirmation. */
@@ -219,13 +219,13 @@ export default function PayoutDetailPage() {
             <table className="min-w-full divide-y divide-gray-200" aria-label={t('Brand Payouts', 'تحويلات العلامات التجارية')}>
               <thead className="bg-gray-50">
                 <tr>
-                  <th scope="col" className={headCell}>{t('Brand', 'العلامة التجارية')}</th>
-                  <th scope="col" className={headCell}>{t('Bank', 'البنك')}</th>
-                  <th scope="col" className={headCell}>{t('IBAN', 'رقم الآيبان')}</th>
+                  <th scope="col" className={`${headCell} text-start`}>{t('Brand', 'العلامة التجارية')}</th>
+                  <th scope="col" className={`${headCell} text-start`}>{t('Bank', 'البنك')}</th>
+                  <th scope="col" className={`${headCell} text-start`}>{t('IBAN', 'رقم الآيبان')}</th>
                   <th scope="col" className={`${headCell} text-end`}>{t('Transaction Count', 'عدد العمليات')}</th>
                   <th scope="col" className={`${headCell} text-end`}>{t('Amount', 'المبلغ')}</th>
                   <th scope="col" className={`${headCell} text-center`}>{t('Status', 'الحالة')}</th>
-                  <th scope="col" className={headCell}>{t('Actions', 'الإجراءات')}</th>
+                  <th scope="col" className={`${headCell} text-start`}>{t('Actions', 'الإجراءات')}</th>
                 </tr>
               </thead>
               <tbody className="divide-y divide-gray-200 bg-white">

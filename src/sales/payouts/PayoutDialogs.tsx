@@ -29,6 +29,7 @@ function PayoutDialog({
         <Dialog.Overlay className="fixed inset-0 z-50 bg-black/50" />
         <Dialog.Content
           {...(description ? {} : { 'aria-describedby': undefined })}
+          aria-modal="true"
           className={`fixed inset-x-0 top-[5vh] z-50 mx-auto max-h-[90vh] overflow-y-auto rounded-2xl bg-white p-6 text-start shadow-xl focus:outline-none ${wide ? 'w-[min(36rem,calc(100vw-2rem))]' : 'w-[min(28rem,calc(100vw-2rem))]'}`}
         >
           <Dialog.Title className="text-lg font-semibold text-gray-900">{title}</Dialog.Title>

@@ -68,7 +68,11 @@ function BrandCell({ name, second }: { name?: string; second?: string }) {
   return (
     <td className={`${cell} font-medium text-gray-900`}>
       <bdi>{name ?? ''}</bdi>
-      {second !== undefined && <div className={`${narrowOnly} mt-0.5 text-xs font-normal text-gray-500`}>{second}</div>}
+      {second !== undefined && (
+        <div className={`${narrowOnly} mt-0.5 text-xs font-normal text-gray-500`}>
+          <bdi>{second}</bdi>
+        </div>
+      )}
     </td>
   );
 }

@@ -30,7 +30,7 @@ import {
 import { ActiveTable, HistoryTable, ManualTable, OverpaidTable, PausedTable } from './PayoutTables';
 import { minimumAmountOptions, payoutTabs, type BrandPayout, type ManualPayout, type PayoutTab } from './payoutTypes';
 import { fetchBatchReceipts, openReceiptsWindow, printInHiddenFrame, printManualPayoutReceipts } from './receipts';
-import { asBlob, saveFile } from './saveFile';
+import { asBlob, readFileText, saveFile } from './saveFile';
 
 const tabLabels: Record<PayoutTab, Bilingual> = {
   active: { en: 'Active Payouts', ar: 'المستحقات النشطة' },
@@ -400,7 +400,7 @@ export default function PayoutsPage() {
     }
     setUploading(true);
     try {
-      const text = await uploadFile.text();
+      const text = await readFileText(uploadFile);
       const response = await client.post<{
         success?: boolean;
         data?: { success_count?: number; total_rows?: number; errors?: unknown[] };

@@ -146,15 +146,13 @@ export function localDateOf(value: string | undefined | null): string {
   return Number.isNaN(moment.getTime()) ? '' : localDay(moment);
 }
 
-let deviceDates: Intl.DateTimeFormat | null = null;
-
 /** A date in the device's default locale and time zone; a day without time is never moved. */
 export function formatPayoutDate(value: string | undefined | null): string {
   if (!value) return '';
   const moment = asLocalMoment(value);
   if (Number.isNaN(moment.getTime())) return value;
-  deviceDates ??= new Intl.DateTimeFormat();
-  return deviceDates.format(moment);
+  // Made per call: the device's zone and locale are read as they are now.
+  return new Intl.DateTimeFormat().format(moment);
 }
 
 // ---------------------------------------------------------------------------------------

@@ -28,3 +28,13 @@ export function asBlob(data: unknown, type = 'text/csv;charset=utf-8'): Blob {
   if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return new Blob([data as BlobPart], { type });
   return new Blob([typeof data === 'string' ? data : String(data ?? '')], { type });
 }
+
+/** The whole text of a chosen file, read as UTF-8. */
+export function readFileText(file: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : '');
+    reader.onerror = () => reject(reader.error ?? new Error('The file could not be read.'));
+    reader.readAsText(file, 'utf-8');
+  });
+}

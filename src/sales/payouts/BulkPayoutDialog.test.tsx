@@ -1,0 +1,231 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { apiPath } from '../../../fake-api/handlers';
+import { renderWithProviders, signInAtApi } from '../../testing/renderWithProviders';
+import { server } from '../../testing/server';
+import { BulkPayoutDialog } from './BulkPayoutDialog';
+import type { PayoutCandidate } from './payoutTypes';
+import { recordRequests, watchFrames } from './testKit';
+
+
+// Balances below what the built-in API holds for these brands, so that it records them.
+const candidates: PayoutCandidate[] = [
+  { brand_id: 'b-1', brand_name: 'Dar Al-Oud', partner_name: 'Gulf Expo Events', hall: '5', suite: '12', payout_currency: 'KWD', payout_currency_source: 'brand', has_iban: true, gross: 30, paid_before: 10, balance: 20 },
+  { brand_id: 'b-3', brand_name: 'قهوة القرين', brand_name_en: 'Qurain Coffee', partner_name: 'Avenues Pop-up Markets', has_iban: false, gross: 5.5, paid_before: 0, balance: 5.5 },
+  { brand_id: 'b-2', brand_name: 'Sadu Crafts', partner_name: 'Gulf Expo Events', hall: '5', has_iban: true, gross: 3, paid_before: 0, balance: 3 },
+  { brand_id: 'b-5', brand_name: 'Salmiya Sweets', partner_name: 'Gulf Expo Events', cash_settlement: true, balance: 1.25 },
+];
+
+async function open({ list = candidates }: { list?: PayoutCandidate[] } = {}) {
+  await signInAtApi('admin@demo.quivera.kw');
+  server.use(http.get(apiPath('/admin/payouts/manual/candidates'), () => HttpResponse.json({ success: true, data: list })));
+  const onClose = vi.fn();
+  const onDone = vi.fn();
+  renderWithProviders(<BulkPayoutDialog onClose={onClose} onDone={onDone} />);
+  return { onClose, onDone, user: userEvent.setup() };
+}
+
+const dialog = () => screen.getByRole('dialog', { name: 'Pay merchants & print receipts' });
+const recordButton = () => screen.getByRole('button', { name: 'Record payouts & print receipts' });
+const amountOf = (name: string) => screen.getByRole('spinbutton', { name: `Amount for ${name}` });
+const loaded = () => screen.findByRole('table');
+
+describe('BulkPayoutDialog', () => {
+  it('opens with every merchant chosen at its whole balance', async () => {
+    await open();
+    await loaded();
+    expect(dialog()).toHaveAttribute('aria-modal', 'true');
+    expect(screen.getByRole('table')).toHaveAttribute('data-app-keep', '1');
+    expect(amountOf('Dar Al-Oud')).toHaveValue(20);
+    expect(screen.getByRole('checkbox', { name: 'Select Salmiya Sweets' })).toBeChecked();
+    expect(screen.getByText(/^4 of 4 selected/)).toHaveTextContent('4 of 4 selected · 29.750 KWD');
+    expect(recordButton()).toBeEnabled();
+    const row = screen.getByRole('row', { name: /Dar Al-Oud/ });
+    expect(row).toHaveTextContent('Hall 5 / Suite 12');
+    expect(within(row).getByText('KWD')).toHaveAttribute('title', 'brand');
+    expect(screen.getByRole('row', { name: /Sadu Crafts/ })).toHaveTextContent('Hall 5 / Suite -Not stated');
+    expect(screen.getByRole('row', { name: /القرين/ })).toHaveTextContent('—No account');
+    expect(screen.getByRole('row', { name: /Salmiya/ })).toHaveTextContent('Cash (KWD)');
+    expect(within(screen.getByLabelText('Exhibition / partner')).getAllByRole('option').map((option) => option.textContent)).toEqual([
+      'All',
+      'Avenues Pop-up Markets',
+      'Gulf Expo Events',
+    ]);
+  });
+
+  it('refuses amounts of 0, empty or above the balance, in the singular and the plural', async () => {
+    const { user } = await open();
+    await loaded();
+    await user.clear(amountOf('Sadu Crafts'));
+    await user.type(amountOf('Sadu Crafts'), '3.0004');
+    expect(recordButton()).toBeEnabled();
+
+    await user.clear(amountOf('Dar Al-Oud'));
+    await user.type(amountOf('Dar Al-Oud'), '0');
+    expect(amountOf('Dar Al-Oud')).toHaveAttribute('aria-invalid', 'true');
+    expect(screen.getByText('1 selected merchant has an amount of 0 or more than the balance.')).toBeInTheDocument();
+    expect(recordButton()).toBeDisabled();
+
+    await user.clear(amountOf('Salmiya Sweets'));
+    expect(screen.getByText('2 selected merchants have an amount of 0 or more than the balance.')).toBeInTheDocument();
+    await user.clear(amountOf('Sadu Crafts'));
+    await user.type(amountOf('Sadu Crafts'), '3.001');
+    expect(screen.getByText('3 selected merchants have an amount of 0 or more than the balance.')).toBeInTheDocument();
+
+    // A row that is not chosen does not count.
+    await user.click(screen.getByRole('checkbox', { name: 'Select Dar Al-Oud' }));
+    expect(screen.getByText('2 selected merchants have an amount of 0 or more than the balance.')).toBeInTheDocument();
+  });
+
+  it('counts, totals and pays only the chosen rows that the filter and the search show', async () => {
+    const sent = recordRequests();
+    watchFrames();
+    const { user, onDone } = await open();
+    await loaded();
+    await user.selectOptions(screen.getByLabelText('Exhibition / partner'), 'Gulf Expo Events');
+    expect(screen.queryByRole('row', { name: /القرين/ })).toBeNull();
+    expect(screen.getByText(/\d+ of \d+ selected/)).toHaveTextContent('3 of 3 selected · 24.250 KWD');
+
+    await user.selectOptions(screen.getByLabelText('Exhibition / partner'), '');
+    await user.type(screen.getByPlaceholderText('Search merchants'), 'QURAIN');
+    expect(screen.getAllByRole('row')).toHaveLength(2);
+    await user.click(screen.getByRole('button', { name: 'Unselect all' }));
+    await user.clear(screen.getByPlaceholderText('Search merchants'));
+    // Unselect all touched only the row found.
+    expect(screen.getByText(/\d+ of \d+ selected/)).toHaveTextContent('3 of 4 selected');
+    await user.clear(amountOf('Dar Al-Oud'));
+    await user.type(amountOf('Dar Al-Oud'), '2.5');
+
+    await user.click(recordButton());
+    expect(screen.getByText('Record 3 payouts totalling 6.750 KWD and print the receipts?')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Confirm & print' }));
+    await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
+    const bulk = sent.find((request) => request.path === '/admin/payouts/manual/bulk');
+    expect(bulk?.body).toEqual({
+      payments: [
+        { brand_id: 'b-1', amount: 2.5 },
+        { brand_id: 'b-2', amount: 3 },
+        { brand_id: 'b-5', amount: 1.25 },
+      ],
+      payment_method: 'cash',
+      paid_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      event_name: '',
+    });
+  });
+
+  it('checks the amounts again at "Confirm & print": an amount changed in the confirm step is not paid', async () => {
+    const sent = recordRequests();
+    const { user } = await open();
+    await loaded();
+    await user.click(recordButton());
+    const confirm = screen.getByRole('button', { name: 'Confirm & print' });
+    expect(confirm).toBeEnabled();
+    await user.clear(amountOf('Sadu Crafts'));
+    await user.type(amountOf('Sadu Crafts'), '30');
+    expect(confirm).toBeDisabled();
+    await user.click(confirm);
+    await user.clear(amountOf('Sadu Crafts'));
+    expect(confirm).toBeDisabled();
+    expect(sent.filter((request) => request.path === '/admin/payouts/manual/bulk')).toHaveLength(0);
+    // The question follows the choices as they stand.
+    await user.click(screen.getByRole('checkbox', { name: 'Select Sadu Crafts' }));
+    expect(screen.getByText('Record 3 payouts totalling 26.750 KWD and print the receipts?')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(recordButton()).toBeEnabled();
+  });
+
+  it('records, prints the receipts from a sandboxed frame and says so only once they are in the print dialog', async () => {
+    const frames = watchFrames();
+    const { user, onDone } = await open();
+    await loaded();
+    await user.type(screen.getByLabelText('Exhibition name on receipt (optional)'), 'Winter Fair');
+    await user.click(recordButton());
+    await user.click(screen.getByRole('button', { name: 'Confirm & print' }));
+    expect(await screen.findByText(/^Recorded 4 payouts, 29\.750 KWD\./)).toBeInTheDocument();
+    expect(onDone).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(frames).toHaveLength(1));
+    const { frame, print } = frames[0];
+    expect(frame.getAttribute('sandbox')).toBe('allow-same-origin allow-modals');
+    expect(frame.getAttribute('sandbox')).not.toContain('allow-scripts');
+    expect(frame.srcdoc).toContain('Winter Fair');
+    expect(print).not.toHaveBeenCalled();
+    expect(
+      await screen.findByText('Recorded 4 payouts, 29.750 KWD. The receipts are open in the print dialog.', {}, { timeout: 3000 }),
+    ).toBeInTheDocument();
+    expect(print).toHaveBeenCalledTimes(1);
+    expect(window.localStorage.getItem('payoutReceiptEventName')).toBe('Winter Fair');
+
+    await user.click(screen.getByRole('button', { name: 'Print receipts again' }));
+    await waitFor(() => expect(frames).toHaveLength(2));
+    expect(frames[1].frame.srcdoc).toBe(frame.srcdoc);
+  });
+
+  it('reports receipts that could not be fetched after recording, and tries again on request', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let refuse = true;
+    server.use(
+      http.get(apiPath('/admin/payouts/manual/receipts'), ({ request }) =>
+        refuse ? HttpResponse.json({ error: 'x' }, { status: 502 }) : HttpResponse.text(`<p>${new URL(request.url).searchParams.get('ids')}</p>`),
+      ),
+    );
+    const frames = watchFrames();
+    const { user } = await open({ list: candidates.slice(0, 1) });
+    await loaded();
+    await user.click(recordButton());
+    await user.click(screen.getByRole('button', { name: 'Confirm & print' }));
+    expect(await screen.findByText('The receipts could not be printed. Use “Print receipts again” to try once more.')).toBeInTheDocument();
+    expect(screen.getByRole('status')).toHaveTextContent(/^Recorded 1 payout, 20\.000 KWD\.$/);
+    expect(screen.queryByText(/The receipts are open/)).toBeNull();
+    expect(frames).toHaveLength(0);
+
+    refuse = false;
+    await user.click(screen.getByRole('button', { name: 'Print receipts again' }));
+    expect(await screen.findByText(/The receipts are open in the print dialog\./, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(frames[0].frame.srcdoc).toMatch(/<p>mp-\d+<\/p>/);
+  });
+
+  it('keeps every choice after a refused recording, and the exhibition name for next time', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.use(http.post(apiPath('/admin/payouts/manual/bulk'), () => HttpResponse.json({}, { status: 500 })));
+    const { user, onDone } = await open();
+    await loaded();
+    await user.selectOptions(screen.getByLabelText('Payment method'), 'wamd');
+    await user.type(screen.getByLabelText('Exhibition name on receipt (optional)'), 'معرض الربيع');
+    await user.click(recordButton());
+    await user.click(screen.getByRole('button', { name: 'Confirm & print' }));
+    expect(await screen.findByText('Could not record the payouts.')).toBeInTheDocument();
+    expect(onDone).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Payment method')).toHaveValue('wamd');
+    expect(recordButton()).toBeEnabled();
+    expect(window.localStorage.getItem('payoutReceiptEventName')).toBe('معرض الربيع');
+  });
+
+  it('shows the server refusal of a recording as it comes', async () => {
+    // The built-in API refuses an amount above what it holds for the brand.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { user } = await open({ list: [{ ...candidates[0], balance: 999999 }] });
+    await loaded();
+    await user.click(recordButton());
+    await user.click(screen.getByRole('button', { name: 'Confirm & print' }));
+    expect(await screen.findByText(/^The amount for Dar Al-Oud must be more than 0 and at most its balance/)).toBeInTheDocument();
+  });
+
+  it('says when the balances cannot be loaded, and offers nothing to record', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await signInAtApi('admin@demo.quivera.kw');
+    server.use(http.get(apiPath('/admin/payouts/manual/candidates'), () => HttpResponse.json({ error: 'x' }, { status: 500 })));
+    renderWithProviders(<BulkPayoutDialog onClose={() => undefined} onDone={() => undefined} />);
+    expect(await screen.findByText('Could not load merchant balances.')).toBeInTheDocument();
+    expect(screen.getByText('No merchants with a balance.')).toBeInTheDocument();
+    expect(recordButton()).toBeDisabled();
+  });
+
+  it('offers the exhibition name used last time', async () => {
+    window.localStorage.setItem('payoutReceiptEventName', 'Kuwait Expo');
+    await open();
+    await loaded();
+    expect(screen.getByLabelText('Exhibition name on receipt (optional)')).toHaveValue('Kuwait Expo');
+  });
+});
