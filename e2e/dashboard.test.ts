@@ -1,17 +1,23 @@
 import AxeBuilder from '@axe-core/playwright';
 import { readFile } from 'node:fs/promises';
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Response } from '@playwright/test';
 import { signIn, type DemoRole } from './helpers';
 
 // Kuwait time, so that the date ranges are seen from a device east of UTC.
 test.use({ timezoneId: 'Asia/Kuwait' });
 
-/** The query of every list load the page sends from now on. */
+/**
+ * The query of every list load the page makes from now on. Access tokens live only seconds in
+ * the browser tests, so a request may be answered 401 and sent again after the refresh: only
+ * the answered ones count.
+ */
 function listQueries(page: Page): Record<string, string>[] {
   const seen: Record<string, string>[] = [];
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (request.method() === 'GET' && url.pathname === '/api/transactions') seen.push(Object.fromEntries(url.searchParams));
+  page.on('response', (response: Response) => {
+    const url = new URL(response.url());
+    if (response.request().method() === 'GET' && url.pathname === '/api/transactions' && response.status() !== 401) {
+      seen.push(Object.fromEntries(url.searchParams));
+    }
   });
   return seen;
 }
@@ -126,7 +132,7 @@ test.describe('cards and columns by role', () => {
 
   test('the count card and the table agree on the real data', async ({ page }) => {
     await guideSeen(page);
-    const summary = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/transactions/summary');
+    const summary = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/transactions/summary' && response.ok());
     await signIn(page, 'brand_owner');
     const answer = (await (await summary).json()) as { data: { total_count: number } };
     const rows = page.getByRole('table', { name: 'Transactions' }).locator('tbody tr');
@@ -234,7 +240,7 @@ test('a super admin views the dashboard as a brand owner and back', async ({ pag
 
 test('the CSV export saves the server file under the UTC date', async ({ page }) => {
   await openDashboard(page, 'admin');
-  const answer = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/admin/transactions/export');
+  const answer = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/admin/transactions/export' && response.ok());
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Export to CSV' }).click();
   const file = await download;
@@ -319,7 +325,7 @@ test.describe('settlement checks', () => {
 
 test('the daily chart is named and readable as numbers, in English and Arabic', async ({ page }) => {
   await guideSeen(page);
-  const daily = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/transactions/daily-summary');
+  const daily = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/transactions/daily-summary' && response.ok());
   await signIn(page, 'brand_owner');
   const days = ((await (await daily).json()) as { data: { date: string; total: number }[] }).data;
   expect(days.length).toBeGreaterThan(0);

@@ -27,8 +27,19 @@ export async function keepServerLanguage(page: Page): Promise<void> {
  * Signs in through the sign-in page. The first sign-in on a device asks how to sign in next
  * time; that question is answered with the preselected "Stay signed in".
  */
-export async function signIn(page: Page, role: DemoRole | { email: string }, password = DEMO_PASSWORD): Promise<void> {
+export async function signIn(
+  page: Page,
+  role: DemoRole | { email: string },
+  password = DEMO_PASSWORD,
+  { salePhotoGuide = false }: { salePhotoGuide?: boolean } = {},
+): Promise<void> {
   await keepServerLanguage(page);
+  // The one-time sale-photo guide of the demo brands would cover the page; tests of the guide ask for it.
+  if (!salePhotoGuide) {
+    await page.addInitScript(() => {
+      for (const id of ['u-owner', 'u-owner2', 'u-staff']) localStorage.setItem(`qv-salephoto-guide-${id}`, '2026-01-01');
+    });
+  }
   await page.goto('/login');
   const email = typeof role === 'string' ? demoUsers[role] : role.email;
   await page.locator('input[autocomplete="username"]').fill(email);

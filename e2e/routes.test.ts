@@ -43,9 +43,11 @@ test('each alias pair shows the same screen', async ({ page }) => {
 
 test('moving to another path scrolls to the top; changing only the query does not', async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 500 });
-  await signIn(page, 'brand_owner');
+  await signIn(page, 'admin');
   await page.goto('/settings');
   await expect(page.getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible();
+  // Everything the page loads is in, so nothing moves the page while it is measured.
+  await page.waitForLoadState('networkidle');
   await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
   const scrolled = await page.evaluate(() => window.scrollY);
   expect(scrolled).toBeGreaterThan(200);

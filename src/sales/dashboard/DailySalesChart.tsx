@@ -142,7 +142,7 @@ export function DailySalesChart({ filter }: { filter: TransactionFilter }) {
           </figcaption>
           {/* The drawing is laid out left to right (its texts anchor by it); Arabic mirrors the axes instead. */}
           <div className="h-64 w-full sm:h-72" dir="ltr" role="img" aria-labelledby={captionId}>
-            <Suspense fallback={null}>
+            <Suspense fallback={<div className="h-full animate-pulse rounded-lg bg-gray-100" />}>
               <DailySalesBars days={days} series={series} />
             </Suspense>
           </div>

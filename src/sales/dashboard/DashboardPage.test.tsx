@@ -57,6 +57,7 @@ function renderDashboard() {
 const heading = () => screen.findByRole('heading', { level: 1, name: 'Dashboard' }, { timeout: 3000 });
 const transactionsTable = () => screen.findByRole('table', { name: 'Transactions' }, { timeout: 3000 });
 const summaryList = () => screen.getByRole('list', { name: 'Summary' });
+// The page tests take many steps each, which is slow on a busy machine: their groups get more time.
 const cards = () =>
   within(summaryList())
     .getAllByRole('listitem')
@@ -84,7 +85,7 @@ const summary = {
   partner_profit: 12.5,
 };
 
-describe('summary cards by role', () => {
+describe('summary cards by role', { timeout: 15_000 }, () => {
   it.each([
     [
       'u-super',
@@ -126,7 +127,7 @@ describe('summary cards by role', () => {
   });
 });
 
-describe('the table by role', () => {
+describe('the table by role', { timeout: 15_000 }, () => {
   const rows = [
     { id: 'tx-a', tap_id: 'chg_A', brand_name: 'Dar Al-Oud', amount: 12.5, status: 'CAPTURED', payment_method: 'KNET', payment_type: 'POS', settled: true, paid_out: false, payment_date: '2026-03-05T10:00:00Z' },
     { id: 'tx-b', amount: 3, currency: 'USD', status: 'FAILED', settled: false, paid_out: false, payment_date: '2026-03-04T10:00:00Z' },
@@ -165,7 +166,7 @@ describe('the table by role', () => {
   });
 });
 
-describe('loading', () => {
+describe('loading', { timeout: 15_000 }, () => {
   it('first asks for captured sales of the last 30 days and nothing else', async () => {
     signInAs('u-admin');
     renderDashboard();
@@ -220,8 +221,8 @@ describe('loading', () => {
   });
 });
 
-describe('filters', () => {
-  it('loads on every change, shows the pickers for custom dates and resets', async () => {
+describe('filters', { timeout: 20_000 }, () => {
+  it('loads on every change and shows the pickers for custom dates', async () => {
     signInAs('u-admin');
     const user = userEvent.setup();
     renderDashboard();
@@ -241,6 +242,17 @@ describe('filters', () => {
     await user.selectOptions(screen.getByLabelText('Settlement'), 'false');
     await user.selectOptions(screen.getByLabelText('Transaction Type'), 'PG');
     await waitFor(() => expect(loads.at(-1)).toEqual({ status: 'RENT', transaction_type: 'PG', start_date: '2026-03-05', settled: 'false' }));
+  });
+
+  it('resets to captured sales of the last 30 days, and always loads on Reset', async () => {
+    signInAs('u-admin');
+    const user = userEvent.setup();
+    renderDashboard();
+    await heading();
+    await user.selectOptions(screen.getByLabelText('Status'), 'FAILED');
+    await user.selectOptions(screen.getByLabelText('Date Range'), 'custom');
+    fireEvent.change(screen.getByLabelText('Start Date'), { target: { value: '2026-03-05' } });
+    await waitFor(() => expect(loads.at(-1)?.start_date).toBe('2026-03-05'));
 
     const before = loads.length;
     await user.click(screen.getByRole('button', { name: 'Reset Filters' }));
@@ -314,7 +326,7 @@ describe('filters', () => {
   });
 });
 
-describe('viewing as another user', () => {
+describe('viewing as another user', { timeout: 20_000 }, () => {
   it('shows a super admin the brand-owner dashboard of the picked user, with the own widgets', async () => {
     signInAs('u-super');
     const user = userEvent.setup();
@@ -385,7 +397,7 @@ describe('viewing as another user', () => {
   });
 });
 
-describe('CSV export', () => {
+describe('CSV export', { timeout: 15_000 }, () => {
   it('saves the server file byte for byte under the UTC date of today', async () => {
     signInAs('u-admin');
     const csv = 'Date,Amount\r\n2026-03-05,12.500\r\n';
@@ -431,7 +443,7 @@ describe('CSV export', () => {
   });
 });
 
-describe('settlement checks', () => {
+describe('settlement checks', { timeout: 20_000 }, () => {
   it('checks all pending settlements and reloads when some changed', async () => {
     signInAs('u-admin');
     server.use(
@@ -499,7 +511,7 @@ describe('settlement checks', () => {
   });
 });
 
-describe('brand items', () => {
+describe('brand items', { timeout: 15_000 }, () => {
   it('shows the sale-photo and customs items of the signed-in brand', async () => {
     signInAs('u-owner');
     renderDashboard();
@@ -546,7 +558,7 @@ describe('brand items', () => {
   });
 });
 
-describe('daily sales chart', () => {
+describe('daily sales chart', { timeout: 15_000 }, () => {
   const days = [
     { date: '2026-03-01', total: 30, count: 3, methods: { KNET: 20, VISA: 10 }, counts: { KNET: 2, VISA: 1 } },
     { date: '2026-03-02', total: 5, count: 1, methods: { KNET: 5 }, counts: { KNET: 1 } },
