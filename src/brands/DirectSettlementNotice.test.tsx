@@ -1,21 +1,11 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { apiPath } from '../../fake-api/handlers';
-import { issueAccessToken } from '../../fake-api/auth';
-import { db, publicUser } from '../../fake-api/db';
-import { renderWithProviders, storeSignIn } from '../testing/renderWithProviders';
+import { renderWithProviders } from '../testing/renderWithProviders';
 import { server } from '../testing/server';
 import DirectSettlementNotice from './DirectSettlementNotice';
-
-function signInAs(userId: string, changes: Partial<(typeof db.users)[number]> = {}) {
-  const base = db.users.find((candidate) => candidate.id === userId)!;
-  const user = { ...base, ...changes };
-  if (changes.id) db.users.push(user);
-  storeSignIn(publicUser(user), issueAccessToken(user.id));
-}
-
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+import { settle, signInAs } from '../testing/seededSignIn';
 
 function countSettlementRequests() {
   const asked: string[] = [];

@@ -1,23 +1,14 @@
-import { act, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { apiPath } from '../../fake-api/handlers';
-import { issueAccessToken } from '../../fake-api/auth';
-import { db, publicUser } from '../../fake-api/db';
-import { renderWithProviders, storeSignIn } from '../testing/renderWithProviders';
+import { renderWithProviders } from '../testing/renderWithProviders';
 import { server } from '../testing/server';
 import DocumentRequestsBanner from './DocumentRequestsBanner';
 import type { DocumentRequest } from './types';
+import { settle, signInAs } from '../testing/seededSignIn';
 
-function signInAs(userId: string, changes: Partial<(typeof db.users)[number]> = {}) {
-  const base = db.users.find((candidate) => candidate.id === userId)!;
-  const user = { ...base, ...changes };
-  if (changes.id) db.users.push(user);
-  storeSignIn(publicUser(user), issueAccessToken(user.id));
-}
-
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 const region = () => screen.findByRole('region', { name: 'Documents requested' });
 
 function answerRequests(requests: DocumentRequest[]) {

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { apiPath } from '../../fake-api/handlers';
@@ -7,13 +7,12 @@ import { db, publicUser } from '../../fake-api/db';
 import { renderWithProviders, storeSignIn } from '../testing/renderWithProviders';
 import { server } from '../testing/server';
 import SaleDocumentsBanner from './SaleDocumentsBanner';
+import { settle } from '../testing/seededSignIn';
 
 function signInAs(userId: string) {
   const user = db.users.find((candidate) => candidate.id === userId)!;
   storeSignIn(publicUser(user), issueAccessToken(user.id));
 }
-
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
 describe('SaleDocumentsBanner', () => {
   it('sums up the work across every partner and links to the review list', async () => {

@@ -2,21 +2,10 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { issueAccessToken } from '../../fake-api/auth';
-import { db, publicUser } from '../../fake-api/db';
-import { renderWithProviders, storeSignIn } from '../testing/renderWithProviders';
+import { renderWithProviders } from '../testing/renderWithProviders';
 import SalePhotoButton from './SalePhotoButton';
 import { highlightSalePhotoButtonEvent } from './useSalePhotoStatus';
-
-function signInAs(userId: string, changes: Partial<(typeof db.users)[number]> = {}) {
-  const base = db.users.find((candidate) => candidate.id === userId)!;
-  const user = { ...base, ...changes };
-  if (changes.id) db.users.push(user);
-  storeSignIn(publicUser(user), issueAccessToken(user.id));
-}
-
-/** Lets pending answers arrive and the screen update. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+import { settle, signInAs } from '../testing/seededSignIn';
 
 const ring = () => act(() => void window.dispatchEvent(new Event(highlightSalePhotoButtonEvent)));
 const button = () => screen.queryByRole('link', { name: 'Upload a sale photo' });

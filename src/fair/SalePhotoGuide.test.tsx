@@ -1,21 +1,11 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Route, Routes, useLocation } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
-import { issueAccessToken } from '../../fake-api/auth';
-import { db, publicUser } from '../../fake-api/db';
-import { renderWithProviders, storeSignIn } from '../testing/renderWithProviders';
+import { renderWithProviders } from '../testing/renderWithProviders';
 import SalePhotoGuide from './SalePhotoGuide';
 import { highlightSalePhotoButtonEvent } from './useSalePhotoStatus';
-
-function signInAs(userId: string, changes: Partial<(typeof db.users)[number]> = {}) {
-  const base = db.users.find((candidate) => candidate.id === userId)!;
-  const user = { ...base, ...changes };
-  if (changes.id) db.users.push(user);
-  storeSignIn(publicUser(user), issueAccessToken(user.id));
-}
-
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+import { settle, signInAs } from '../testing/seededSignIn';
 
 function Where() {
   const { pathname, search } = useLocation();

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { apiPath } from '../../fake-api/handlers';
@@ -7,14 +7,12 @@ import { db, publicUser } from '../../fake-api/db';
 import { renderWithProviders, storeSignIn } from '../testing/renderWithProviders';
 import { server } from '../testing/server';
 import { useCustomsStatus } from './useCustomsStatus';
+import { settle } from '../testing/seededSignIn';
 
 function signInAs(userId: string) {
   const user = db.users.find((candidate) => candidate.id === userId)!;
   storeSignIn(publicUser(user), issueAccessToken(user.id));
 }
-
-/** Lets pending answers arrive and the screen update. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
 function Probe() {
   const customs = useCustomsStatus();
