@@ -15,8 +15,8 @@ import { findChromium } from './find-chromium.mjs';
 // The payer's page: React, the router and the HTTP client alone come to about 104 kB, so the
 // page's own code has little room; 110 kB is the goal, 120 kB the limit this build must keep.
 const budgets = [
-  { name: 'pay page', path: '/pay/dmo-kwd-active-4f7a', ready: 'main', goalKb: 110, limitKb: 120 },
-  { name: 'sign-in page', path: '/login', ready: 'form', goalKb: 130, limitKb: 130 },
+  { name: 'pay page', path: '/pay/dmo-kwd-active-4f7a', screen: /\/PublicPayPage-/, goalKb: 110, limitKb: 120 },
+  { name: 'sign-in page', path: '/login', screen: /\/LoginPage-/, goalKb: 130, limitKb: 130 },
 ];
 
 const outDir = resolve(process.env.BUILD_OUT_DIR || 'dist');
@@ -55,9 +55,14 @@ try {
       if (response.request().resourceType() === 'script' && url.origin === origin) scripts.add(url.pathname);
     });
     await page.goto(`${origin}${budget.path}`, { waitUntil: 'networkidle' });
-    await page.locator(budget.ready).first().waitFor();
+    await page.locator('main').first().waitFor();
     await page.waitForLoadState('networkidle');
     await context.close();
+    if (![...scripts].some((pathname) => budget.screen.test(pathname))) {
+      console.error(`check-size: ${budget.path} did not load its own screen; is the build current?`);
+      failed = true;
+      continue;
+    }
 
     const lines = [...scripts].map((pathname) => {
       const file = join(outDir, pathname);

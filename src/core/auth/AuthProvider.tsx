@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { apiClient } from '../api/apiClient';
 import { describeError } from '../api/describeError';
 import { notifySignedOut, notifyTokenStored } from '../native/signInMode';
-import { unregisterPushToken } from '../push/pushNotifications';
+import { unregisterPushToken } from '../push/pushToken';
 import { localStore, REFRESH_TOKEN_KEY, TOKEN_KEY, USER_KEY } from '../storage';
 import { AuthContext, type AuthContextValue } from './AuthContext';
 import { authService } from './authService';

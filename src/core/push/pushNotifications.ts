@@ -6,7 +6,9 @@ import { apiClient } from '../api/apiClient';
 import { isNativeApp, native, platformName, type PushChannel } from '../native/bridge';
 import { localStore } from '../storage';
 
-export const PUSH_TOKEN_KEY = 'qv_push_token';
+import { PUSH_TOKEN_KEY } from './pushToken';
+
+export { PUSH_TOKEN_KEY, unregisterPushToken } from './pushToken';
 
 /** The Android channel of the platform's messages. */
 export const SALES_CHANNEL: PushChannel = {
@@ -113,17 +115,5 @@ export async function disablePushNotifications(): Promise<void> {
     await apiClient.put('/me/notifications', { push_enabled: false });
   } catch {
     // the switch stays as it was at the server
-  }
-}
-
-/** Removes this device's push token at the server. Never rejects; shell only. */
-export async function unregisterPushToken(): Promise<void> {
-  if (!isNativeApp) return;
-  const token = localStore.get(PUSH_TOKEN_KEY);
-  if (!token) return;
-  try {
-    await apiClient.delete('/me/push-token', { data: { token } });
-  } catch {
-    // the server forgets stale tokens on its own
   }
 }
