@@ -1,18 +1,12 @@
 /**
- * Every screen of the client, loaded on first use: a payer's pay page downloads no back-office
- * screen.
+ * The screens behind the role guard, each loaded on first use. Only the signed-in part of the
+ * route table loads this list, so a payer's page carries none of it.
  */
 import { lazy } from 'react';
 
-// Application core
-export const LoginPage = lazy(() => import('../pages/LoginPage'));
 export const AccountPage = lazy(() => import('../pages/AccountPage'));
 export const SettingsPage = lazy(() => import('../pages/SettingsPage'));
 export const StaffPage = lazy(() => import('../pages/StaffPage'));
-export const ForgotPasswordPage = lazy(() => import('../pages/ForgotPasswordPage'));
-export const ResetPasswordPage = lazy(() => import('../pages/ResetPasswordPage'));
-
-// Sales and money
 export const DashboardPage = lazy(() => import('../../sales/dashboard/DashboardPage'));
 export const TransactionsPage = lazy(() => import('../../sales/transactions/TransactionsPage'));
 export const TransactionDetailPage = lazy(() => import('../../sales/transactions/TransactionDetailPage'));
@@ -20,10 +14,6 @@ export const PayoutsPage = lazy(() => import('../../sales/payouts/PayoutsPage'))
 export const PayoutDetailPage = lazy(() => import('../../sales/payouts/PayoutDetailPage'));
 export const CustomersPage = lazy(() => import('../../sales/customers/CustomersPage'));
 export const PaymentLinksPage = lazy(() => import('../../sales/paymentLinks/PaymentLinksPage'));
-export const PublicPayPage = lazy(() => import('../../sales/paymentLinks/PublicPayPage'));
-export const PaymentStatusPage = lazy(() => import('../../sales/paymentLinks/PaymentStatusPage'));
-
-// Brand management and compliance
 export const BrandsPage = lazy(() => import('../../brands/BrandsPage'));
 export const BrandDetailRoute = lazy(() => import('../../brands/BrandDetailRoute'));
 export const BrandVerificationPage = lazy(() => import('../../brands/BrandVerificationPage'));
@@ -35,30 +25,12 @@ export const AdminCompletionPage = lazy(() => import('../../brands/AdminCompleti
 export const AdminDocInboxPage = lazy(() => import('../../brands/AdminDocInboxPage'));
 export const AmlMonitorPage = lazy(() => import('../../brands/AmlMonitorPage'));
 export const CompliancePage = lazy(() => import('../../brands/CompliancePage'));
-
-// Brand onboarding by link
-export const SetupPasswordPage = lazy(() => import('../../onboarding/SetupPasswordPage'));
-export const SetupAccountPage = lazy(() => import('../../onboarding/SetupAccountPage'));
-export const PublicDocUploadPage = lazy(() => import('../../onboarding/PublicDocUploadPage'));
-export const PublicSaleDocsPage = lazy(() => import('../../onboarding/PublicSaleDocsPage'));
-export const CompleteDetailsPage = lazy(() => import('../../onboarding/CompleteDetailsPage'));
-export const BrandRegisterPage = lazy(() => import('../../onboarding/BrandRegisterPage'));
-export const BrandRegistrationSuccessPage = lazy(() => import('../../onboarding/BrandRegistrationSuccessPage'));
-export const BrandDocumentsPage = lazy(() => import('../../onboarding/BrandDocumentsPage'));
-export const BrandAgreementPage = lazy(() => import('../../onboarding/BrandAgreementPage'));
-export const PendingApprovalPage = lazy(() => import('../../onboarding/PendingApprovalPage'));
-export const EventJoinPage = lazy(() => import('../../onboarding/EventJoinPage'));
 export const NewBrandPage = lazy(() => import('../../onboarding/NewBrandPage'));
-
-// Fair operations
-export const HandoverPage = lazy(() => import('../../fair/HandoverPage'));
 export const AdminSaleDocumentsPage = lazy(() => import('../../fair/AdminSaleDocumentsPage'));
 export const CustomsPage = lazy(() => import('../../fair/CustomsPage'));
 export const SalePhotosPage = lazy(() => import('../../fair/SalePhotosPage'));
 export const TerminalReturnsPage = lazy(() => import('../../fair/TerminalReturnsPage'));
 export const TerminalsPage = lazy(() => import('../../fair/TerminalsPage'));
-
-// Network and settings
 export const ProfilePage = lazy(() => import('../../network/ProfilePage'));
 export const AnnouncementsPage = lazy(() => import('../../network/AnnouncementsPage'));
 export const TapIntegrationPage = lazy(() => import('../../network/TapIntegrationPage'));
@@ -76,11 +48,3 @@ export const NewUserPage = lazy(() => import('../../network/NewUserPage'));
 export const StakeholdersPage = lazy(() => import('../../network/StakeholdersPage'));
 export const NewStakeholderPage = lazy(() => import('../../network/NewStakeholderPage'));
 export const StakeholderDetailPage = lazy(() => import('../../network/StakeholderDetailPage'));
-
-// Public site
-export const LandingPage = lazy(() => import('../../site/LandingPage'));
-export const AboutPage = lazy(() => import('../../site/AboutPage'));
-export const TermsPage = lazy(() => import('../../site/TermsPage'));
-export const PrivacyPage = lazy(() => import('../../site/PrivacyPage'));
-export const ReturnPolicyPage = lazy(() => import('../../site/ReturnPolicyPage'));
-export const ContactPage = lazy(() => import('../../site/ContactPage'));
