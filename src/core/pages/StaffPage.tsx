@@ -4,11 +4,7 @@ import { serverErrorText } from '../api/errors';
 import type { User } from '../auth/types';
 import { useLanguage } from '../i18n/LanguageContext';
 import Layout from '../layout/Layout';
-import { Alert, Button, Card, LoadingSpinner } from '../ui';
-
-/** The input style of compact forms. */
-export const compactInputClass =
-  'block w-full rounded-lg border border-gray-300 bg-white px-3 py-2 text-sm text-gray-900 placeholder:text-gray-500 focus:border-primary focus:outline-none focus:ring-2 focus:ring-primary/60';
+import { Alert, Button, Card, compactInputClass, LoadingSpinner } from '../ui';
 
 type StaffLogin = Pick<User, 'id' | 'first_name' | 'last_name' | 'username' | 'active'>;
 

@@ -4,3 +4,4 @@ export { Card, type CardProps } from './Card';
 export { LoadingSpinner, type LoadingSpinnerProps, type SpinnerSize } from './LoadingSpinner';
 export { DetailRow, type DetailRowProps } from './DetailRow';
 export { formatKwd } from './formatKwd';
+export { compactInputClass, FormField } from './fieldStyles';

@@ -6,7 +6,7 @@ import { useAuth } from '../../core/auth';
 import { useLanguage } from '../../core/i18n';
 import Layout from '../../core/layout/Layout';
 import { isBrandRole } from '../../core/services/roles';
-import { Alert, Button, Card, LoadingSpinner } from '../../core/ui';
+import { Alert, Button, Card, LoadingSpinner, compactInputClass as fieldClass } from '../../core/ui';
 import { customerDisplayName, formatCustomerDate } from './customerFormat';
 import { customerService } from './customerService';
 import type { Customer, CustomerEdit } from './types';
@@ -23,8 +23,6 @@ interface PageFailure {
   noConnection: Bilingual;
 }
 
-const fieldClass =
-  'block w-full rounded-lg border border-gray-300 bg-white px-3 py-2 text-sm text-gray-900 focus:border-primary focus:outline-none focus:ring-2 focus:ring-primary/30 aria-[invalid=true]:border-red-500';
 
 export default function CustomersPage() {
   const { user, isLoading: authLoading } = useAuth();

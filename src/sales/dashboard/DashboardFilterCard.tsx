@@ -1,23 +1,10 @@
-import { useId, useState, type ReactNode } from 'react';
+import { useId, useState } from 'react';
 import { useLanguage } from '../../core/i18n';
-import { Button, Card } from '../../core/ui';
+import { Button, Card, compactInputClass as fieldClass, FormField } from '../../core/ui';
 import { choosesBrands } from './dashboardFilters';
 import { dateRangeChoices, type DateRangeChoice } from './dateRanges';
 import type { DashboardFilters } from './useDashboardFilters';
 
-const fieldClass =
-  'block w-full rounded-lg border border-gray-300 bg-white px-3 py-2 text-sm text-gray-900 focus:border-primary focus:outline-none focus:ring-2 focus:ring-primary/30';
-
-function Field({ label, htmlFor, children }: { label: string; htmlFor: string; children: ReactNode }) {
-  return (
-    <div className="min-w-0">
-      <label htmlFor={htmlFor} className="mb-1 block text-sm font-medium text-gray-700">
-        {label}
-      </label>
-      {children}
-    </div>
-  );
-}
 
 const methods = ['KNET', 'VISA', 'MASTERCARD', 'AMEX', 'RENT'];
 
@@ -49,7 +36,7 @@ export function DashboardFilterCard({ filters }: { filters: DashboardFilters }) 
       </div>
 
       <div className="grid grid-cols-1 gap-4 sm:grid-cols-2 lg:grid-cols-4">
-        <Field label={t('Date Range', 'الفترة')} htmlFor={id('range')}>
+        <FormField label={t('Date Range', 'الفترة')} htmlFor={id('range')}>
           <select
             id={id('range')}
             className={fieldClass}
@@ -62,9 +49,9 @@ export function DashboardFilterCard({ filters }: { filters: DashboardFilters }) 
               </option>
             ))}
           </select>
-        </Field>
+        </FormField>
         {picksBrands && (
-          <Field label={t('Brand', 'العلامة التجارية')} htmlFor={id('brand')}>
+          <FormField label={t('Brand', 'العلامة التجارية')} htmlFor={id('brand')}>
             <select id={id('brand')} className={fieldClass} value={values.brand} onChange={(event) => setValue('brand', event.target.value)}>
               <option value="">{t('All Brands', 'كل العلامات التجارية')}</option>
               {/* A preset brand stays readable until the choices have arrived. */}
@@ -75,27 +62,27 @@ export function DashboardFilterCard({ filters }: { filters: DashboardFilters }) 
                 </option>
               ))}
             </select>
-          </Field>
+          </FormField>
         )}
-        <Field label={t('Settlement', 'التسوية')} htmlFor={id('settled')}>
+        <FormField label={t('Settlement', 'التسوية')} htmlFor={id('settled')}>
           <select id={id('settled')} className={fieldClass} value={values.settled} onChange={(event) => setValue('settled', event.target.value)}>
             <option value="">{t('All', 'الكل')}</option>
             <option value="true">{t('Settled', 'تمت التسوية')}</option>
             <option value="false">{t('Pending', 'قيد الانتظار')}</option>
           </select>
-        </Field>
-        <Field label={t('Payout Status', 'حالة التحويل')} htmlFor={id('paid')}>
+        </FormField>
+        <FormField label={t('Payout Status', 'حالة التحويل')} htmlFor={id('paid')}>
           <select id={id('paid')} className={fieldClass} value={values.paidOut} onChange={(event) => setValue('paidOut', event.target.value)}>
             <option value="">{t('All', 'الكل')}</option>
             <option value="true">{t('Paid Out', 'تم التحويل')}</option>
             <option value="false">{t('Pending Payout', 'بانتظار التحويل')}</option>
           </select>
-        </Field>
+        </FormField>
       </div>
 
       {state.range === 'custom' && (
         <div className="mt-4 grid grid-cols-1 gap-4 sm:grid-cols-2 lg:grid-cols-4">
-          <Field label={t('Start Date', 'تاريخ البداية')} htmlFor={id('start')}>
+          <FormField label={t('Start Date', 'تاريخ البداية')} htmlFor={id('start')}>
             <input
               id={id('start')}
               type="date"
@@ -104,8 +91,8 @@ export function DashboardFilterCard({ filters }: { filters: DashboardFilters }) 
               placeholder={t('Select start date', 'اختاروا تاريخ البداية')}
               onChange={(event) => setValue('startDate', event.target.value)}
             />
-          </Field>
-          <Field label={t('End Date', 'تاريخ النهاية')} htmlFor={id('end')}>
+          </FormField>
+          <FormField label={t('End Date', 'تاريخ النهاية')} htmlFor={id('end')}>
             <input
               id={id('end')}
               type="date"
@@ -115,13 +102,13 @@ export function DashboardFilterCard({ filters }: { filters: DashboardFilters }) 
               placeholder={t('Select end date', 'اختاروا تاريخ النهاية')}
               onChange={(event) => setValue('endDate', event.target.value)}
             />
-          </Field>
+          </FormField>
         </div>
       )}
 
       <div id={moreId} className={`${moreOpen ? 'grid' : 'hidden'} mt-4 grid-cols-1 gap-4 sm:grid sm:grid-cols-2 lg:grid-cols-4`}>
         {picksBrands && partnerOptions.length > 0 && (
-          <Field label={t('Partner', 'الشريك')} htmlFor={id('partner')}>
+          <FormField label={t('Partner', 'الشريك')} htmlFor={id('partner')}>
             <select id={id('partner')} className={fieldClass} value={state.partnerSelect} onChange={(event) => filters.choosePartner(event.target.value)}>
               <option value="">{t('All Partners', 'كل الشركاء')}</option>
               {partnerOptions.map((partner) => (
@@ -130,9 +117,9 @@ export function DashboardFilterCard({ filters }: { filters: DashboardFilters }) 
                 </option>
               ))}
             </select>
-          </Field>
+          </FormField>
         )}
-        <Field label={t('Status', 'الحالة')} htmlFor={id('status')}>
+        <FormField label={t('Status', 'الحالة')} htmlFor={id('status')}>
           <select id={id('status')} className={fieldClass} value={values.status} onChange={(event) => setValue('status', event.target.value)}>
             <option value="CAPTURED">{t('Captured', 'مكتملة')}</option>
             <option value="RENT">{t('Rent', 'الإيجار')}</option>
@@ -140,8 +127,8 @@ export function DashboardFilterCard({ filters }: { filters: DashboardFilters }) 
             <option value="INITIATED">{t('Initiated', 'بدأت')}</option>
             <option value="ABANDONED">{t('Abandoned', 'متروكة')}</option>
           </select>
-        </Field>
-        <Field label={t('Payment Method', 'طريقة الدفع')} htmlFor={id('method')}>
+        </FormField>
+        <FormField label={t('Payment Method', 'طريقة الدفع')} htmlFor={id('method')}>
           <select id={id('method')} className={fieldClass} value={values.paymentMethod} onChange={(event) => setValue('paymentMethod', event.target.value)}>
             <option value="">{t('All Methods', 'كل الطرق')}</option>
             {methods.map((method) => (
@@ -150,15 +137,15 @@ export function DashboardFilterCard({ filters }: { filters: DashboardFilters }) 
               </option>
             ))}
           </select>
-        </Field>
-        <Field label={t('Transaction Type', 'نوع العملية')} htmlFor={id('type')}>
+        </FormField>
+        <FormField label={t('Transaction Type', 'نوع العملية')} htmlFor={id('type')}>
           <select id={id('type')} className={fieldClass} value={values.transactionType} onChange={(event) => setValue('transactionType', event.target.value)}>
             <option value="">{t('All', 'الكل')}</option>
             <option value="POS">POS</option>
             <option value="PG">{t('Payment Gateway', 'بوابة الدفع')}</option>
           </select>
-        </Field>
-        <Field label={t('Terminal ID (TID)', 'رقم الجهاز (TID)')} htmlFor={id('tid')}>
+        </FormField>
+        <FormField label={t('Terminal ID (TID)', 'رقم الجهاز (TID)')} htmlFor={id('tid')}>
           <select id={id('tid')} className={fieldClass} value={values.terminal} onChange={(event) => setValue('terminal', event.target.value)}>
             <option value="">{t('All Terminals', 'كل الأجهزة')}</option>
             {terminalIds.map((terminal) => (
@@ -167,7 +154,7 @@ export function DashboardFilterCard({ filters }: { filters: DashboardFilters }) 
               </option>
             ))}
           </select>
-        </Field>
+        </FormField>
       </div>
 
       <div className="mt-4 flex justify-end">

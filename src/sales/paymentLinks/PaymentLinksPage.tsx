@@ -12,6 +12,7 @@ import { formatExpiry, formatMoney } from './money';
 import { paymentLinkService } from './paymentLinkService';
 import { downloadHref, makeQrDataUrl } from './qr';
 import type { CreatePaymentLinkRequest, PaymentLink, PaymentLinkUsage } from './types';
+import { compactInputClass as fieldClass } from '../../core/ui';
 
 type Translate = (english: string, arabic: string) => string;
 
@@ -65,8 +66,6 @@ function WhatsAppMark() {
   );
 }
 
-const fieldClass =
-  'block w-full rounded-lg border border-gray-300 bg-white px-3 py-2 text-sm text-gray-900 placeholder:text-gray-500 focus:border-primary focus:outline-none focus:ring-2 focus:ring-primary/30 disabled:bg-gray-100 disabled:text-gray-500';
 const labelClass = 'mb-1 block text-sm font-medium text-gray-800';
 const textButton =
   'rounded-md px-2 py-1 text-sm font-medium focus:outline-none focus-visible:ring-2 focus-visible:ring-primary';

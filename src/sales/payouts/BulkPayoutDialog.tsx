@@ -6,7 +6,7 @@ import { describeError } from '../../core/api/describeError';
 import { failureText, hasAnswer, noConnectionKept, noConnectionLoad } from '../../core/api/errors';
 import { useLanguage } from '../../core/i18n';
 import { localStore } from '../../core/storage';
-import { Button, formatKwd } from '../../core/ui';
+import { Button, formatKwd, compactInputClass as fieldClass } from '../../core/ui';
 import { bulkSelection, initialRows, isAmountInvalid, partnerChoices, paymentsToRecord, visibleCandidates, type BulkRows } from './bulkPayout';
 import { todayLocalDate } from './payoutRules';
 import { receiptEventNameKey, type PayoutCandidate } from './payoutTypes';
@@ -26,8 +26,6 @@ const bulkMethods = [
   { value: 'pay_me', en: 'PayMe', ar: 'PayMe' },
 ];
 
-const fieldClass =
-  'block w-full rounded-lg border border-gray-300 bg-white px-3 py-2 text-sm text-gray-900 focus:border-primary focus:outline-none focus:ring-2 focus:ring-primary/30';
 const labelClass = 'mb-1 block text-start text-xs font-medium text-gray-700';
 const headCell = 'sticky top-0 z-10 whitespace-nowrap bg-gray-50 px-3 py-2 text-xs font-medium uppercase tracking-wide text-gray-500';
 

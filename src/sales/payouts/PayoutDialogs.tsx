@@ -1,12 +1,10 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import { useId, useRef, type FormEvent, type ReactNode } from 'react';
 import { useLanguage } from '../../core/i18n';
-import { Button } from '../../core/ui';
+import { Button, compactInputClass as fieldClass } from '../../core/ui';
 import { methodLabel } from './payoutRules';
 import { manualPayoutMethods, type BrandPayout, type ManualPayout } from './payoutTypes';
 
-const fieldClass =
-  'block w-full rounded-lg border border-gray-300 bg-white px-3 py-2 text-sm text-gray-900 focus:border-primary focus:outline-none focus:ring-2 focus:ring-primary/30 disabled:bg-gray-100';
 const labelClass = 'mb-1 block text-start text-sm font-medium text-gray-700';
 
 /** A modal dialog over the page, labelled by its title; Escape and the overlay close it. */

@@ -1,5 +1,5 @@
 import { RefreshCw, X } from 'lucide-react';
-import { useCallback, useEffect, useEffectEvent, useId, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useEffectEvent, useId, useRef, useState, type FormEvent } from 'react';
 import { useSearchParams } from 'react-router-dom';
 import { describeError } from '../../core/api/describeError';
 import { failureText, noConnectionLoad } from '../../core/api/errors';
@@ -8,7 +8,7 @@ import { useLanguage } from '../../core/i18n';
 import Layout from '../../core/layout/Layout';
 import { brandService } from '../../core/services/brandService';
 import { isBrandRole } from '../../core/services/roles';
-import { Button, Card, LoadingSpinner } from '../../core/ui';
+import { Button, Card, LoadingSpinner, compactInputClass as fieldClass, FormField } from '../../core/ui';
 import { SyncStatusBanner } from './SyncStatusBanner';
 import { TransactionsTable } from './TransactionsTable';
 import { daysBefore, toQueryDate } from './queryDates';
@@ -26,19 +26,6 @@ interface SyncOutcome {
   failure?: unknown;
 }
 
-const fieldClass =
-  'block w-full rounded-lg border border-gray-300 bg-white px-3 py-2 text-sm text-gray-900 focus:border-primary focus:outline-none focus:ring-2 focus:ring-primary/30';
-
-function Field({ label, children, htmlFor }: { label: string; htmlFor: string; children: ReactNode }) {
-  return (
-    <div>
-      <label htmlFor={htmlFor} className="mb-1 block text-sm font-medium text-gray-700">
-        {label}
-      </label>
-      {children}
-    </div>
-  );
-}
 
 const syncLooks = {
   yellow: 'border-yellow-200 bg-yellow-50 text-yellow-900',
@@ -253,7 +240,7 @@ export default function TransactionsPage() {
         <form onSubmit={apply} aria-label={t('Filters', 'التصفية')}>
           <div className="grid grid-cols-1 gap-4 sm:grid-cols-2 lg:grid-cols-3">
             {!brandPeople && role !== '' && (
-              <Field label={t('Brand', 'العلامة التجارية')} htmlFor={`${ids}-brand`}>
+              <FormField label={t('Brand', 'العلامة التجارية')} htmlFor={`${ids}-brand`}>
                 <select id={`${ids}-brand`} className={fieldClass} value={values.brand} onChange={(event) => changeBrand(event.target.value)}>
                   <option value="">{t('All Brands', 'كل العلامات التجارية')}</option>
                   {presetMissing && <option value={values.brand}>{values.brand}</option>}
@@ -263,9 +250,9 @@ export default function TransactionsPage() {
                     </option>
                   ))}
                 </select>
-              </Field>
+              </FormField>
             )}
-            <Field label={t('Status', 'الحالة')} htmlFor={`${ids}-status`}>
+            <FormField label={t('Status', 'الحالة')} htmlFor={`${ids}-status`}>
               <select id={`${ids}-status`} className={fieldClass} value={values.status} onChange={(event) => change('status')(event.target.value)}>
                 <option value="">{t('All Statuses', 'كل الحالات')}</option>
                 <option value="CAPTURED">{t('Captured', 'مكتملة')}</option>
@@ -273,8 +260,8 @@ export default function TransactionsPage() {
                 <option value="INITIATED">{t('Initiated', 'بدأت')}</option>
                 <option value="ABANDONED">{t('Abandoned', 'متروكة')}</option>
               </select>
-            </Field>
-            <Field label={t('Start Date', 'تاريخ البداية')} htmlFor={`${ids}-start`}>
+            </FormField>
+            <FormField label={t('Start Date', 'تاريخ البداية')} htmlFor={`${ids}-start`}>
               <input
                 id={`${ids}-start`}
                 type="date"
@@ -283,8 +270,8 @@ export default function TransactionsPage() {
                 placeholder={t('Select start date', 'اختر تاريخ البداية')}
                 onChange={(event) => change('startDate')(event.target.value)}
               />
-            </Field>
-            <Field label={t('End Date', 'تاريخ النهاية')} htmlFor={`${ids}-end`}>
+            </FormField>
+            <FormField label={t('End Date', 'تاريخ النهاية')} htmlFor={`${ids}-end`}>
               <input
                 id={`${ids}-end`}
                 type="date"
@@ -294,21 +281,21 @@ export default function TransactionsPage() {
                 placeholder={t('Select end date', 'اختر تاريخ النهاية')}
                 onChange={(event) => change('endDate')(event.target.value)}
               />
-            </Field>
-            <Field label={t('Settlement Status', 'حالة التسوية')} htmlFor={`${ids}-settled`}>
+            </FormField>
+            <FormField label={t('Settlement Status', 'حالة التسوية')} htmlFor={`${ids}-settled`}>
               <select id={`${ids}-settled`} className={fieldClass} value={values.settled} onChange={(event) => change('settled')(event.target.value)}>
                 <option value="">{t('All', 'الكل')}</option>
                 <option value="true">{t('Settled', 'تمت التسوية')}</option>
                 <option value="false">{t('Pending Settlement', 'بانتظار التسوية')}</option>
               </select>
-            </Field>
-            <Field label={t('Payout Status', 'حالة التحويل')} htmlFor={`${ids}-paid`}>
+            </FormField>
+            <FormField label={t('Payout Status', 'حالة التحويل')} htmlFor={`${ids}-paid`}>
               <select id={`${ids}-paid`} className={fieldClass} value={values.paidOut} onChange={(event) => change('paidOut')(event.target.value)}>
                 <option value="">{t('All', 'الكل')}</option>
                 <option value="true">{t('Paid Out', 'تم التحويل')}</option>
                 <option value="false">{t('Pending Payout', 'بانتظار التحويل')}</option>
               </select>
-            </Field>
+            </FormField>
           </div>
           <div className="mt-4 flex flex-wrap justify-end gap-3">
             <Button variant="outline" onClick={reset}>
