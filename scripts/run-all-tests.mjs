@@ -1,4 +1,4 @@
-// Every check of the project, in order: lint, type check, unit tests, the production build and
+// Every check of the project, in order: the format check, lint, type check, unit tests, the production build and
 // its size budgets, then the browser tests when a Chromium is found. Ends with one line of totals.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -27,6 +27,7 @@ function readJson(path) {
 mkdirSync('test-results', { recursive: true });
 for (const file of ['test-results/unit-report.json', 'test-results/e2e-report.json']) rmSync(file, { force: true });
 
+step('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 step('type check', 'npm', ['run', '--silent', 'typecheck']);
 step('unit tests', 'npx', [
