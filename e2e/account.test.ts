@@ -41,7 +41,9 @@ test('a brand owner adds a staff login, turns it off and resets its password', a
   await page.getByPlaceholder('Username (e.g. mybrand.sara)').fill(username.toUpperCase());
   await page.getByPlaceholder('Password (8+ characters)').fill('salem-pass-1');
   await page.getByRole('button', { name: 'Create login' }).click();
-  await expect(page.getByText(`Login created. Salem signs in with the username "${username}" and the password you set.`)).toBeVisible();
+  await expect(
+    page.getByText(`Login created. Salem signs in with the username "${username}" and the password you set.`),
+  ).toBeVisible();
 
   const row = page.getByRole('listitem').filter({ hasText: username });
   await row.getByRole('button', { name: 'Turn off' }).click();
@@ -128,7 +130,9 @@ test.describe('the signed-out deletion page', () => {
   test('explains how an account is deleted', async ({ page }) => {
     await page.goto('/account/delete');
     await expect(page.getByRole('heading', { name: 'Delete your Quivera account' })).toBeVisible();
-    await expect(page.getByRole('link', { name: 'Sign in to delete your account →' })).toHaveAttribute('href', '/login');
+    await expect(page.getByRole('link', { name: 'Sign in to delete your account →' })).toHaveAttribute(
+      'href',
+      '/login',
+    );
   });
 });
-

@@ -15,7 +15,8 @@ test.beforeEach(async ({ page }) => {
   // Keep the one-time invitations (notifications, the sale-photo guide) from covering the shell.
   await page.addInitScript(() => {
     localStorage.setItem('qv-notif-intro', '-1');
-    for (const id of ['u-owner', 'u-owner2', 'u-staff']) localStorage.setItem(`qv-salephoto-guide-${id}`, new Date().toISOString());
+    for (const id of ['u-owner', 'u-owner2', 'u-staff'])
+      localStorage.setItem(`qv-salephoto-guide-${id}`, new Date().toISOString());
   });
 });
 
@@ -25,7 +26,10 @@ const sheet = (page: Page) => page.getByRole('dialog', { name: 'More' });
 const appTitle = (page: Page) => page.getByRole('banner').getByRole('heading', { level: 1 });
 
 async function pressAndroidBack(page: Page, canGoBack = true) {
-  await page.evaluate((flag) => (window as unknown as { __qvNativeFake: FakeOnPage }).__qvNativeFake.fireBackButton(flag), canGoBack);
+  await page.evaluate(
+    (flag) => (window as unknown as { __qvNativeFake: FakeOnPage }).__qvNativeFake.fireBackButton(flag),
+    canGoBack,
+  );
 }
 
 async function nativeCalls(page: Page, plugin: string): Promise<string[]> {
@@ -242,7 +246,10 @@ test('a wide table becomes cards shown 15 at a time, and the filters fold behind
       const response = await route.fetch();
       const body = await response.json();
       const seeded: Record<string, unknown>[] = body.data.transactions;
-      const transactions = Array.from({ length: 40 }, (_, index) => ({ ...seeded[index % seeded.length], id: `shell-${index}` }));
+      const transactions = Array.from({ length: 40 }, (_, index) => ({
+        ...seeded[index % seeded.length],
+        id: `shell-${index}`,
+      }));
       await route.fulfill({ response, json: { ...body, data: { ...body.data, transactions, total: 40 } } });
     },
   );

@@ -35,7 +35,8 @@ function alerts(page: Page): string[] {
 /** The sale-photo guide has been seen on this device, so that it does not cover the page. */
 async function guideSeen(page: Page) {
   await page.addInitScript(() => {
-    for (const id of ['u-owner', 'u-owner2', 'u-staff']) localStorage.setItem(`qv-salephoto-guide-${id}`, '2026-01-01T00:00:00Z');
+    for (const id of ['u-owner', 'u-owner2', 'u-staff'])
+      localStorage.setItem(`qv-salephoto-guide-${id}`, '2026-01-01T00:00:00Z');
   });
 }
 
@@ -65,7 +66,9 @@ async function openDashboard(page: Page, role: DemoRole) {
   await guideSeen(page);
   await signIn(page, role);
   await expect(page.getByRole('heading', { level: 1, name: 'Dashboard' })).toBeVisible();
-  await expect(page.getByRole('table', { name: 'Transactions' }).or(page.getByText('No transactions found.'))).toBeVisible();
+  await expect(
+    page.getByRole('table', { name: 'Transactions' }).or(page.getByText('No transactions found.')),
+  ).toBeVisible();
 }
 
 const cardTexts = (page: Page) => page.getByRole('list', { name: 'Summary' }).getByRole('listitem');
@@ -100,8 +103,20 @@ test.describe('cards and columns by role', () => {
       'Total CostKWD 4,000.000',
       'Total ProfitKWD 6,000.000',
     ],
-    partner_employee: ['Total Transactions12.3K', 'Total RevenueKWD 1.00M', 'Avg TransactionKWD 9,999.500', 'Total FeesKWD 10.0K', 'Your ProfitKWD 12.500'],
-    brand_owner: ['Total Transactions12.3K', 'Total RevenueKWD 1.00M', 'Avg TransactionKWD 9,999.500', 'Total FeesKWD 10.0K', 'Net AmountKWD 990.0K'],
+    partner_employee: [
+      'Total Transactions12.3K',
+      'Total RevenueKWD 1.00M',
+      'Avg TransactionKWD 9,999.500',
+      'Total FeesKWD 10.0K',
+      'Your ProfitKWD 12.500',
+    ],
+    brand_owner: [
+      'Total Transactions12.3K',
+      'Total RevenueKWD 1.00M',
+      'Avg TransactionKWD 9,999.500',
+      'Total FeesKWD 10.0K',
+      'Net AmountKWD 990.0K',
+    ],
     brand_employee: ['Total Transactions12.3K', 'Total RevenueKWD 1.00M', 'Avg TransactionKWD 9,999.500'],
   };
   const columns = (admin: boolean, brand: boolean) => [
@@ -119,12 +134,16 @@ test.describe('cards and columns by role', () => {
 
   for (const role of Object.keys(expected) as DemoRole[]) {
     test(`${role} sees its cards, shortened, and its columns`, async ({ page }) => {
-      await page.route('**/api/transactions/summary?**', (route) => route.fulfill({ json: { success: true, data: fixedSummary } }));
+      await page.route('**/api/transactions/summary?**', (route) =>
+        route.fulfill({ json: { success: true, data: fixedSummary } }),
+      );
       await openDashboard(page, role);
       await expect(cardTexts(page)).toHaveText(expected[role]);
       const admin = role === 'admin' || role === 'super_admin';
       const brand = role === 'brand_owner' || role === 'brand_employee';
-      await expect(page.getByRole('table', { name: 'Transactions' }).getByRole('columnheader')).toHaveText(columns(admin, brand));
+      await expect(page.getByRole('table', { name: 'Transactions' }).getByRole('columnheader')).toHaveText(
+        columns(admin, brand),
+      );
       await expect(page.getByRole('button', { name: 'Check Pending Settlements' })).toHaveCount(admin ? 1 : 0);
       await expect(page.getByLabel('Brand', { exact: true })).toHaveCount(brand ? 0 : 1);
     });
@@ -132,7 +151,9 @@ test.describe('cards and columns by role', () => {
 
   test('the count card and the table agree on the real data', async ({ page }) => {
     await guideSeen(page);
-    const summary = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/transactions/summary' && response.ok());
+    const summary = page.waitForResponse(
+      (response) => new URL(response.url()).pathname === '/api/transactions/summary' && response.ok(),
+    );
     await signIn(page, 'brand_owner');
     const answer = (await (await summary).json()) as { data: { total_count: number } };
     const rows = page.getByRole('table', { name: 'Transactions' }).locator('tbody tr');
@@ -154,7 +175,9 @@ test.describe('filters and the query they send', () => {
     await page.getByLabel('Date Range').selectOption({ label: 'This Month' });
     await expect.poll(() => queries.at(-1)).toEqual({ status: 'CAPTURED', start_date: ranges.monthStart });
     await page.getByLabel('Date Range').selectOption({ label: 'Last Month' });
-    await expect.poll(() => queries.at(-1)).toEqual({ status: 'CAPTURED', start_date: ranges.lastMonthStart, end_date: ranges.lastMonthEnd });
+    await expect
+      .poll(() => queries.at(-1))
+      .toEqual({ status: 'CAPTURED', start_date: ranges.lastMonthStart, end_date: ranges.lastMonthEnd });
 
     await page.getByLabel('Date Range').selectOption({ label: 'Custom Dates' });
     const count = queries.length;
@@ -178,7 +201,9 @@ test.describe('filters and the query they send', () => {
     await page.getByLabel('Brand', { exact: true }).selectOption({ label: 'Sadu Crafts' });
     await expect.poll(() => queries.at(-1)?.brand_id).toBe('b-2');
     await page.getByRole('button', { name: 'Reset Filters' }).click();
-    await expect.poll(() => queries.at(-1)).toEqual({ status: 'CAPTURED', start_date: ranges.last30, end_date: ranges.today });
+    await expect
+      .poll(() => queries.at(-1))
+      .toEqual({ status: 'CAPTURED', start_date: ranges.last30, end_date: ranges.today });
     await expect(page.getByLabel('Date Range')).toHaveValue('last30');
     await expect(page.getByLabel('Status', { exact: true })).toHaveValue('CAPTURED');
   });
@@ -199,7 +224,9 @@ test.describe('filters and the query they send', () => {
       await page.getByLabel('Status', { exact: true }).selectOption({ label: 'Failed' });
       await expect.poll(() => queries.at(-1)?.status).toBe('FAILED');
       await page.getByRole('button', { name: 'Reset Filters' }).click();
-      await expect.poll(() => queries.at(-1)).toEqual({ ...preset, status: 'CAPTURED', start_date: ranges.last30, end_date: ranges.today });
+      await expect
+        .poll(() => queries.at(-1))
+        .toEqual({ ...preset, status: 'CAPTURED', start_date: ranges.last30, end_date: ranges.today });
     });
   }
 
@@ -221,26 +248,36 @@ test('a super admin views the dashboard as a brand owner and back', async ({ pag
   await page.getByRole('checkbox', { name: 'View pages as other user' }).check();
   const search = page.getByRole('searchbox', { name: 'Search by brand, name, email or role' });
   await search.fill('owner@demo');
-  await page.getByRole('button', { name: 'Dar Al-Oud Fatma Al-Ajmi · owner@demo.quivera.kw · brand owner', exact: true }).click();
+  await page
+    .getByRole('button', { name: 'Dar Al-Oud Fatma Al-Ajmi · owner@demo.quivera.kw · brand owner', exact: true })
+    .click();
   await expect(search).toHaveValue('Dar Al-Oud');
   await expect(page.getByText(/^Viewing as:/)).toHaveText('Viewing as: Dar Al-Oud (brand_owner) Clear');
 
-  await expect.poll(() => queries.at(-1)).toEqual({ brand_id: 'b-1', status: 'CAPTURED', start_date: ranges.last30, end_date: ranges.today });
+  await expect
+    .poll(() => queries.at(-1))
+    .toEqual({ brand_id: 'b-1', status: 'CAPTURED', start_date: ranges.last30, end_date: ranges.today });
   await expect(cardTexts(page).nth(4)).toContainText('Net Amount');
-  await expect(page.getByRole('table', { name: 'Transactions' }).getByRole('columnheader', { name: 'Brand Name' })).toHaveCount(0);
+  await expect(
+    page.getByRole('table', { name: 'Transactions' }).getByRole('columnheader', { name: 'Brand Name' }),
+  ).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Check Pending Settlements' })).toHaveCount(0);
   await expect(page.getByLabel('Brand', { exact: true })).toHaveCount(0);
   // The header still belongs to the signed-in super admin.
   await expect(page.getByRole('banner')).toContainText('Sara Al-Mutairi');
 
   await page.getByRole('button', { name: 'Clear' }).click();
-  await expect.poll(() => queries.at(-1)).toEqual({ status: 'CAPTURED', start_date: ranges.last30, end_date: ranges.today });
+  await expect
+    .poll(() => queries.at(-1))
+    .toEqual({ status: 'CAPTURED', start_date: ranges.last30, end_date: ranges.today });
   await expect(page.getByRole('button', { name: 'Check Pending Settlements' })).toBeVisible();
 });
 
 test('the CSV export saves the server file under the UTC date', async ({ page }) => {
   await openDashboard(page, 'admin');
-  const answer = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/admin/transactions/export' && response.ok());
+  const answer = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/api/admin/transactions/export' && response.ok(),
+  );
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Export to CSV' }).click();
   const file = await download;
@@ -249,7 +286,9 @@ test('the CSV export saves the server file under the UTC date', async ({ page })
   expect(file.suggestedFilename()).toBe(`transactions_${utcToday}.csv`);
   const saved = await readFile((await file.path())!);
   expect(saved.equals(served)).toBe(true);
-  expect(saved.toString('utf8').split('\r\n')[0]).toBe('Date,Order ID,Brand,Customer,Amount,Currency,Status,Method,Type,Settled,Paid Out,Brand Fee,Tap Fee,Profit');
+  expect(saved.toString('utf8').split('\r\n')[0]).toBe(
+    'Date,Order ID,Brand,Customer,Amount,Currency,Status,Method,Type,Settled,Paid Out,Brand Fee,Tap Fee,Profit',
+  );
   const query = Object.fromEntries(new URL((await answer).url()).searchParams);
   expect(query.status).toBe('CAPTURED');
 });
@@ -275,7 +314,9 @@ test.describe('settlement checks', () => {
     await page.getByLabel('Settlement').selectOption({ label: 'Settled' });
     const table = page.getByRole('table', { name: 'Transactions' });
     await expect(table.locator('tbody tr').first()).toBeVisible();
-    const check = page.waitForRequest((request) => /\/api\/transactions\/[^/]+\/check-settlement$/.test(new URL(request.url()).pathname));
+    const check = page.waitForRequest((request) =>
+      /\/api\/transactions\/[^/]+\/check-settlement$/.test(new URL(request.url()).pathname),
+    );
     await table.getByRole('button', { name: 'Check Settlement' }).first().click();
     await check;
     await expect.poll(() => seen).toEqual(['No change in settlement status. Current status: settled']);
@@ -291,8 +332,25 @@ test.describe('settlement checks', () => {
             success: true,
             data: {
               transactions: [
-                { id: 'tx-e2e-1', tap_id: 'chg_E2E1', brand_name: 'Dar Al-Oud', amount: 5, status: 'CAPTURED', settled: false, paid_out: false, payment_date: '2026-12-30T10:00:00Z' },
-                { id: 'tx-e2e-2', brand_name: 'Dar Al-Oud', amount: 7, status: 'ABANDONED', settled: false, paid_out: false, payment_date: '2026-12-30T11:00:00Z' },
+                {
+                  id: 'tx-e2e-1',
+                  tap_id: 'chg_E2E1',
+                  brand_name: 'Dar Al-Oud',
+                  amount: 5,
+                  status: 'CAPTURED',
+                  settled: false,
+                  paid_out: false,
+                  payment_date: '2026-12-30T10:00:00Z',
+                },
+                {
+                  id: 'tx-e2e-2',
+                  brand_name: 'Dar Al-Oud',
+                  amount: 7,
+                  status: 'ABANDONED',
+                  settled: false,
+                  paid_out: false,
+                  payment_date: '2026-12-30T11:00:00Z',
+                },
               ],
             },
           },
@@ -301,7 +359,16 @@ test.describe('settlement checks', () => {
     const posted: string[] = [];
     await page.route('**/api/transactions/*/check-settlement', (route) => {
       posted.push(new URL(route.request().url()).pathname);
-      return route.fulfill({ json: { success: true, status_updated: true, old_status: 'pending', new_status: 'settled', settlement_date: '2026-12-31', payout_date: null } });
+      return route.fulfill({
+        json: {
+          success: true,
+          status_updated: true,
+          old_status: 'pending',
+          new_status: 'settled',
+          settlement_date: '2026-12-31',
+          payout_date: null,
+        },
+      });
     });
     await openDashboard(page, 'admin');
     const seen = alerts(page);
@@ -313,7 +380,9 @@ test.describe('settlement checks', () => {
     await rows.nth(0).getByRole('button', { name: 'Check Settlement' }).click();
     await expect
       .poll(() => seen[1])
-      .toBe('Settlement status updated!\n\nTransaction: tx-e2e-1\nOld Status: pending\nNew Status: settled\nSettlement Date: 2026-12-31\nPayout Date: N/A');
+      .toBe(
+        'Settlement status updated!\n\nTransaction: tx-e2e-1\nOld Status: pending\nNew Status: settled\nSettlement Date: 2026-12-31\nPayout Date: N/A',
+      );
     expect(posted).toEqual(['/api/transactions/tx-e2e-1/check-settlement']);
     await expect(page).toHaveURL(/\/dashboard$/);
 
@@ -325,12 +394,16 @@ test.describe('settlement checks', () => {
 
 test('the daily chart is named and readable as numbers, in English and Arabic', async ({ page }) => {
   await guideSeen(page);
-  const daily = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/transactions/daily-summary' && response.ok());
+  const daily = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/api/transactions/daily-summary' && response.ok(),
+  );
   await signIn(page, 'brand_owner');
   const days = ((await (await daily).json()) as { data: { date: string; total: number }[] }).data;
   expect(days.length).toBeGreaterThan(0);
   await expect(page.getByText(`Last ${days.length} days with sales · hover for details`)).toBeVisible();
-  await expect(page.getByRole('img', { name: `Daily sales in KWD by card scheme, last ${days.length} days with sales` })).toBeVisible();
+  await expect(
+    page.getByRole('img', { name: `Daily sales in KWD by card scheme, last ${days.length} days with sales` }),
+  ).toBeVisible();
   const numbers = page.getByRole('table', { name: 'Daily sales in numbers', includeHidden: true });
   await expect(numbers.locator('tbody tr')).toHaveCount(days.length);
   await expect(page.locator('.recharts-bar-rectangle').first()).toBeVisible();

@@ -7,12 +7,38 @@ const conditional = new Set(['Sale Photos', 'Customs', 'AML']);
 
 const expected: Record<DemoRole, string[]> = {
   super_admin: [
-    'Dashboard', 'Brands', 'Brand Verification', 'MCC Approval', 'Partners', 'Terminals', 'Customers',
-    'Doc Requests', 'Completion', 'Document Inbox', 'Sale Documents', 'Messages', 'Payment Links', 'Payouts', 'Tap',
+    'Dashboard',
+    'Brands',
+    'Brand Verification',
+    'MCC Approval',
+    'Partners',
+    'Terminals',
+    'Customers',
+    'Doc Requests',
+    'Completion',
+    'Document Inbox',
+    'Sale Documents',
+    'Messages',
+    'Payment Links',
+    'Payouts',
+    'Tap',
   ],
   admin: [
-    'Dashboard', 'Brands', 'Brand Verification', 'MCC Approval', 'Partners', 'Terminals', 'Customers',
-    'Doc Requests', 'Completion', 'Document Inbox', 'Sale Documents', 'Messages', 'Payment Links', 'Payouts', 'Tap',
+    'Dashboard',
+    'Brands',
+    'Brand Verification',
+    'MCC Approval',
+    'Partners',
+    'Terminals',
+    'Customers',
+    'Doc Requests',
+    'Completion',
+    'Document Inbox',
+    'Sale Documents',
+    'Messages',
+    'Payment Links',
+    'Payouts',
+    'Tap',
   ],
   partner_employee: ['Dashboard', 'Brands'],
   brand_owner: ['Dashboard', 'My brand', 'Customers', 'Payment Links', 'Staff', 'Payouts'],
@@ -36,7 +62,9 @@ for (const role of Object.keys(expected) as DemoRole[]) {
   });
 }
 
-test('the language toggle turns the whole page to Arabic and back, and the choice survives a reload', async ({ page }) => {
+test('the language toggle turns the whole page to Arabic and back, and the choice survives a reload', async ({
+  page,
+}) => {
   await signIn(page, 'admin');
   await page.goto('/settings');
   await page.getByRole('button', { name: 'التبديل إلى العربية' }).first().click();

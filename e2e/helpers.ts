@@ -37,7 +37,8 @@ export async function signIn(
   // The one-time sale-photo guide of the demo brands would cover the page; tests of the guide ask for it.
   if (!salePhotoGuide) {
     await page.addInitScript(() => {
-      for (const id of ['u-owner', 'u-owner2', 'u-staff']) localStorage.setItem(`qv-salephoto-guide-${id}`, '2026-01-01');
+      for (const id of ['u-owner', 'u-owner2', 'u-staff'])
+        localStorage.setItem(`qv-salephoto-guide-${id}`, '2026-01-01');
     });
   }
   await page.goto('/login');

@@ -5,7 +5,8 @@ import { recordApiRequests, signIn, storedKeys } from './helpers';
 const PHONE_ONLY = /^(POST|DELETE) \/api\/me\/push-token$|^PUT \/api\/me\/notifications$|^GET \/api\/app-config$/;
 
 /** A plug-in's own code registers it by name; the entry only names the bridge's operations. */
-const PLUGIN_REGISTRATION = /\(["'`](PushNotifications|App|AppUpdate|BiometricAuthNative|SecureStorage|Haptics)["'`],\s*\{/;
+const PLUGIN_REGISTRATION =
+  /\(["'`](PushNotifications|App|AppUpdate|BiometricAuthNative|SecureStorage|Haptics)["'`],\s*\{/;
 
 function recordScripts(page: Page): Promise<string>[] {
   const scripts: Promise<string>[] = [];

@@ -159,7 +159,9 @@ test.describe('accessibility', () => {
       await expectNoSeriousViolations(page);
 
       await page.goto('/pay/dmo-kwd-active-4f7a/status?tap_id=chg_demo_captured');
-      await expect(page.getByRole('heading', { name: lang === 'ar' ? 'تم استلام الدفعة' : 'Payment received' })).toBeVisible();
+      await expect(
+        page.getByRole('heading', { name: lang === 'ar' ? 'تم استلام الدفعة' : 'Payment received' }),
+      ).toBeVisible();
       await expectNoSeriousViolations(page);
 
       await page.goto('/pay/dmo-kwd-active-4f7a/status?tap_id=chg_demo_declined');
@@ -169,7 +171,9 @@ test.describe('accessibility', () => {
   }
 });
 
-test('a brand owner creates a link, sees its address and QR code in the list, and downloads the QR', async ({ page }) => {
+test('a brand owner creates a link, sees its address and QR code in the list, and downloads the QR', async ({
+  page,
+}) => {
   await signIn(page, 'brand_owner');
   await page.goto('/payment-links');
   await expect(page.getByRole('heading', { name: 'Payment Links', exact: true })).toBeVisible();

@@ -32,7 +32,8 @@ async function recordPrints(page: Page): Promise<void> {
       new MutationObserver((changes) => {
         for (const change of changes) {
           for (const node of change.addedNodes) {
-            if (node instanceof root.defaultView!.HTMLIFrameElement || (node as Element).tagName === 'IFRAME') hook(node as HTMLIFrameElement);
+            if (node instanceof root.defaultView!.HTMLIFrameElement || (node as Element).tagName === 'IFRAME')
+              hook(node as HTMLIFrameElement);
           }
         }
       }).observe(root, { childList: true, subtree: true });
@@ -48,7 +49,11 @@ async function recordPrints(page: Page): Promise<void> {
 }
 
 const prints = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __prints: { sandbox: string | null; srcdoc: string; scriptRanInFrame: boolean }[] }).__prints);
+  page.evaluate(
+    () =>
+      (window as unknown as { __prints: { sandbox: string | null; srcdoc: string; scriptRanInFrame: boolean }[] })
+        .__prints,
+  );
 
 async function openPayouts(page: Page, role: Parameters<typeof signIn>[1]) {
   await signIn(page, role);
@@ -59,10 +64,12 @@ async function openPayouts(page: Page, role: Parameters<typeof signIn>[1]) {
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const row = (page: Page, text: string | RegExp) => page.getByRole('table').getByRole('row').filter({ hasText: text });
-const totalCard = (page: Page, title: string) => page.getByText(title, { exact: true }).locator('xpath=following-sibling::p[1]');
+const totalCard = (page: Page, title: string) =>
+  page.getByText(title, { exact: true }).locator('xpath=following-sibling::p[1]');
 
 /** The KWD total card format: "KWD", a no-break space, comma grouping, three decimals. */
-const kwd = (amount: number) => `KWD\u00a0${amount.toLocaleString('en-US', { minimumFractionDigits: 3, maximumFractionDigits: 3 })}`;
+const kwd = (amount: number) =>
+  `KWD\u00a0${amount.toLocaleString('en-US', { minimumFractionDigits: 3, maximumFractionDigits: 3 })}`;
 
 test('an admin sees every tab with its rows and totals', async ({ page }) => {
   await openPayouts(page, 'admin');
@@ -72,7 +79,9 @@ test('an admin sees every tab with its rows and totals', async ({ page }) => {
   await expect(row(page, 'Dar Al-Oud').getByRole('button', { name: 'Pause' })).toBeVisible();
   await expect(row(page, 'Qurain Coffee').getByRole('button', { name: 'Resume' })).toBeVisible();
   await expect(row(page, 'Dar Al-Oud')).toContainText('KW81CBKU0000000000001234560101');
-  const amounts = (await page.getByRole('table').locator('tbody tr td:nth-child(3)').allTextContents()).map((text) => Number(text.replace(/[^\d.]/g, '')) || 0);
+  const amounts = (await page.getByRole('table').locator('tbody tr td:nth-child(3)').allTextContents()).map(
+    (text) => Number(text.replace(/[^\d.]/g, '')) || 0,
+  );
   expect(amounts.length).toBeGreaterThanOrEqual(4);
   await expect(totalCard(page, 'Active Amount')).toHaveText(kwd(amounts.reduce((sum, amount) => sum + amount, 0)));
 
@@ -106,8 +115,21 @@ test('an admin sees every tab with its rows and totals', async ({ page }) => {
 test('a brand owner sees the own rows and receipts, and no control that changes anything', async ({ page }) => {
   await recordPrints(page);
   await openPayouts(page, { email: 'owner2@demo.quivera.kw' });
-  await expect(page.getByRole('tab')).toHaveText(['Active Payouts', 'Payout History', 'Manual Payouts', 'Paused Payouts', 'Overpaid']);
-  for (const name of ['Export CSV', 'Pay merchants & print receipts', 'Record Manual Payout', 'Create Export', 'Pause', 'Resume']) {
+  await expect(page.getByRole('tab')).toHaveText([
+    'Active Payouts',
+    'Payout History',
+    'Manual Payouts',
+    'Paused Payouts',
+    'Overpaid',
+  ]);
+  for (const name of [
+    'Export CSV',
+    'Pay merchants & print receipts',
+    'Record Manual Payout',
+    'Create Export',
+    'Pause',
+    'Resume',
+  ]) {
     await expect(page.getByRole('button', { name, exact: true })).toHaveCount(0);
   }
   await expect(page.getByRole('table').locator('tbody tr')).toHaveCount(1);
@@ -176,9 +198,16 @@ test.describe.serial('changing payouts', () => {
     await expect(edit.getByLabel('Paid Date')).toHaveValue(paidDate);
     await expect(edit.getByLabel('Brand')).toBeDisabled();
     await edit.getByLabel('Notes').fill('Handed over at the booth');
-    const update = page.waitForRequest((request) => request.method() === 'PUT' && request.url().includes('/api/admin/payouts/manual/'));
+    const update = page.waitForRequest(
+      (request) => request.method() === 'PUT' && request.url().includes('/api/admin/payouts/manual/'),
+    );
     await edit.getByRole('button', { name: 'Update Payout' }).click();
-    expect((await update).postDataJSON()).toMatchObject({ paid_date: paidDate, amount: 1.234, payment_method: 'cash', reference_number: reference });
+    expect((await update).postDataJSON()).toMatchObject({
+      paid_date: paidDate,
+      amount: 1.234,
+      payment_method: 'cash',
+      reference_number: reference,
+    });
     await expect(page.getByText('Manual payout updated successfully')).toBeVisible();
     await expect(row(page, reference).locator('td').first()).toHaveText(shownDate ?? '');
   });
@@ -207,7 +236,9 @@ test.describe.serial('changing payouts', () => {
     const bulk = page.waitForRequest((request) => request.url().endsWith('/api/admin/payouts/manual/bulk'));
     await dialog.getByRole('button', { name: 'Confirm & print' }).click();
     expect((await bulk).postDataJSON().payments).toHaveLength(3);
-    await expect(dialog.getByText('Recorded 3 payouts, 1.500 KWD. The receipts are open in the print dialog.')).toBeVisible();
+    await expect(
+      dialog.getByText('Recorded 3 payouts, 1.500 KWD. The receipts are open in the print dialog.'),
+    ).toBeVisible();
 
     const printed = await prints(page);
     expect(printed).toHaveLength(1);
@@ -227,7 +258,9 @@ test.describe.serial('changing payouts', () => {
     await expect(page.getByRole('table').locator('tbody tr').filter({ hasText: '0.500 KWD' })).not.toHaveCount(0);
   });
 
-  test('the paused payouts go out as a file and come back edited, and receipts print for chosen brands', async ({ page }) => {
+  test('the paused payouts go out as a file and come back edited, and receipts print for chosen brands', async ({
+    page,
+  }) => {
     await recordPrints(page);
     await openPayouts(page, 'admin');
     await tab(page, 'Paused Payouts').click();
@@ -254,11 +287,16 @@ test.describe.serial('changing payouts', () => {
     await page.getByRole('button', { name: 'Upload Batch Payouts' }).click();
     const dialog = page.getByRole('dialog', { name: 'Upload Batch Payouts' });
     await expect(dialog.getByRole('button', { name: 'Upload' })).toBeDisabled();
-    await dialog.getByLabel('CSV File').setInputFiles({ name: 'paused-edited.csv', mimeType: 'text/csv', buffer: Buffer.from(edited) });
+    await dialog
+      .getByLabel('CSV File')
+      .setInputFiles({ name: 'paused-edited.csv', mimeType: 'text/csv', buffer: Buffer.from(edited) });
 
     // A failed upload keeps the dialog open with its file.
     await page.route('**/api/admin/payouts/batch-upload', (route) =>
-      route.fulfill({ status: 400, json: { error: 'Upload refused · رُفض الرفع', message: 'The server is busy, try again. · الخادم مشغول.' } }),
+      route.fulfill({
+        status: 400,
+        json: { error: 'Upload refused · رُفض الرفع', message: 'The server is busy, try again. · الخادم مشغول.' },
+      }),
     );
     await dialog.getByRole('button', { name: 'Upload' }).click();
     await expect(page.getByText('The server is busy, try again.')).toBeVisible();
@@ -270,7 +308,9 @@ test.describe.serial('changing payouts', () => {
     await dialog.getByRole('button', { name: 'Upload' }).click();
     expect((await upload).postDataJSON()).toEqual({ csv_data: edited });
     const errors = lines.length - 1;
-    await expect(page.getByText(`Successfully uploaded 1 out of ${lines.length} payouts. ${errors} errors occurred.`)).toBeVisible();
+    await expect(
+      page.getByText(`Successfully uploaded 1 out of ${lines.length} payouts. ${errors} errors occurred.`),
+    ).toBeVisible();
     await expect(dialog).toHaveCount(0);
     await tab(page, 'Manual Payouts').click();
     await expect(row(page, 'Qurain Coffee').filter({ hasText: '0.250 KWD' }).first()).toBeVisible();
@@ -290,7 +330,9 @@ test.describe.serial('changing payouts', () => {
     expect(printed[0].scriptRanInFrame).toBe(false);
   });
 
-  test('an export is created, downloaded with the bytes the server sent, confirmed, and its detail page confirms a brand', async ({ page }) => {
+  test('an export is created, downloaded with the bytes the server sent, confirmed, and its detail page confirms a brand', async ({
+    page,
+  }) => {
     await openPayouts(page, 'admin');
     await tab(page, 'Paused Payouts').click();
     await page.getByRole('button', { name: 'Create Export' }).click();

@@ -72,6 +72,7 @@ test('a public page loads no chunk of a signed-in screen', async ({ page }) => {
   await page.goto('/pay/some-token');
   await page.waitForLoadState('networkidle');
   expect(scripts.length).toBeGreaterThan(0);
-  const signedIn = /(SignedInRoutes|Layout|Header|Dashboard|Transactions?|Payouts?|Account|Settings|Brands|Customers|Staff)[A-Za-z]*-[\w-]+\.js$/;
+  const signedIn =
+    /(SignedInRoutes|Layout|Header|Dashboard|Transactions?|Payouts?|Account|Settings|Brands|Customers|Staff)[A-Za-z]*-[\w-]+\.js$/;
   expect(scripts.filter((path) => signedIn.test(path))).toEqual([]);
 });

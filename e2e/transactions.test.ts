@@ -6,7 +6,8 @@ function listQueries(page: Page): Record<string, string>[] {
   const seen: Record<string, string>[] = [];
   page.on('request', (request: Request) => {
     const url = new URL(request.url());
-    if (request.method() === 'GET' && url.pathname === '/api/transactions') seen.push(Object.fromEntries(url.searchParams));
+    if (request.method() === 'GET' && url.pathname === '/api/transactions')
+      seen.push(Object.fromEntries(url.searchParams));
   });
   return seen;
 }
@@ -24,7 +25,8 @@ test.describe('filters by role', () => {
   for (const role of ['super_admin', 'admin'] as const) {
     test(`${role} gets every filter and the sync button`, async ({ page }) => {
       await openTransactions(page, role);
-      for (const label of ['Brand', ...commonFilters]) await expect(page.getByLabel(label, { exact: true })).toBeVisible();
+      for (const label of ['Brand', ...commonFilters])
+        await expect(page.getByLabel(label, { exact: true })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Sync from Tap' })).toBeVisible();
       await expect(page.getByLabel('Brand', { exact: true }).locator('option')).toHaveText([
         'All Brands',
@@ -179,7 +181,9 @@ test('the detail page writes amounts with three decimals, no grouping, then the 
 
   await page.getByRole('button', { name: 'التبديل إلى العربية' }).first().click();
   await expect(page.getByText('1250.750 KWD', { exact: true })).toBeVisible();
-  await expect(page.locator('dt', { hasText: 'رسوم كويفيرا' }).locator('xpath=following-sibling::dd')).toHaveText('31.269 KWD');
+  await expect(page.locator('dt', { hasText: 'رسوم كويفيرا' }).locator('xpath=following-sibling::dd')).toHaveText(
+    '31.269 KWD',
+  );
 
   await page.getByRole('link', { name: '→ كل العمليات' }).click();
   await expect(page).toHaveURL(/\/transactions$/);
@@ -189,7 +193,9 @@ test('a brand owner sees the own sale without cost or profit, and no settlement 
   await signIn(page, 'brand_owner');
   await page.goto('/transactions/tx-showcase-1');
   await expect(page.getByText('1250.750 KWD', { exact: true })).toBeVisible();
-  await expect(page.locator('dt', { hasText: 'Net to brand' }).locator('xpath=following-sibling::dd')).toHaveText('1219.481 KWD');
+  await expect(page.locator('dt', { hasText: 'Net to brand' }).locator('xpath=following-sibling::dd')).toHaveText(
+    '1219.481 KWD',
+  );
   await expect(page.getByText('Tap cost')).toHaveCount(0);
   await expect(page.getByText('Profit')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Check settlement with Tap' })).toHaveCount(0);

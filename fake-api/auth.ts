@@ -58,8 +58,11 @@ export const apiPath = (path: string) => `*/api${path}`;
 
 /** A resolver for signed-in paths: 401 without a valid bearer token. */
 export function signedIn(
-  resolve: (user: FakeUser, request: Request, params: Record<string, string | readonly string[] | undefined>) =>
-    Response | Promise<Response>,
+  resolve: (
+    user: FakeUser,
+    request: Request,
+    params: Record<string, string | readonly string[] | undefined>,
+  ) => Response | Promise<Response>,
 ): HttpResponseResolver {
   return ({ request, params }) => {
     const user = signedInUser(request);

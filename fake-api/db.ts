@@ -16,8 +16,22 @@ export const DEMO_PASSWORD = 'Quivera-demo-1';
 function seedUsers(): FakeUser[] {
   const base = { password: DEMO_PASSWORD, active: true, status: 'active', created_at: '2026-09-01T08:00:00Z' };
   return [
-    { ...base, id: 'u-super', email: 'super@demo.quivera.kw', first_name: 'Sara', last_name: 'Al-Mutairi', role: 'super_admin' },
-    { ...base, id: 'u-admin', email: 'admin@demo.quivera.kw', first_name: 'Ahmad', last_name: 'Al-Kandari', role: 'admin' },
+    {
+      ...base,
+      id: 'u-super',
+      email: 'super@demo.quivera.kw',
+      first_name: 'Sara',
+      last_name: 'Al-Mutairi',
+      role: 'super_admin',
+    },
+    {
+      ...base,
+      id: 'u-admin',
+      email: 'admin@demo.quivera.kw',
+      first_name: 'Ahmad',
+      last_name: 'Al-Kandari',
+      role: 'admin',
+    },
     {
       ...base,
       id: 'u-partner',

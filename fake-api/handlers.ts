@@ -17,4 +17,17 @@ import { customerHandlers } from './areas/customers.ts';
 
 export { apiPath } from './auth.ts';
 
-export const handlers = [...coreHandlers, ...passwordHandlers, ...staffHandlers, ...mccQueueHandlers, ...deviceHandlers, ...paymentLinkHandlers, ...neighboursHandlers, ...brandsHandlers, ...dashboardHandlers, ...salesHandlers, ...payoutHandlers, ...customerHandlers];
+export const handlers = [
+  ...coreHandlers,
+  ...passwordHandlers,
+  ...staffHandlers,
+  ...mccQueueHandlers,
+  ...deviceHandlers,
+  ...paymentLinkHandlers,
+  ...neighboursHandlers,
+  ...brandsHandlers,
+  ...dashboardHandlers,
+  ...salesHandlers,
+  ...payoutHandlers,
+  ...customerHandlers,
+];

@@ -29,8 +29,7 @@ async function toFetchRequest(req: IncomingMessage): Promise<Request> {
 async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
   const request = await toFetchRequest(req);
   const response =
-    (await getResponse(handlers, request)) ??
-    Response.json({ error: 'Not found · غير موجود' }, { status: 404 });
+    (await getResponse(handlers, request)) ?? Response.json({ error: 'Not found · غير موجود' }, { status: 404 });
   res.statusCode = response.status;
   response.headers.forEach((value, name) => res.setHeader(name, value));
   res.setHeader('Cache-Control', 'no-store');

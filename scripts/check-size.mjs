@@ -40,7 +40,13 @@ const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, build: {
 const origin = server.resolvedUrls?.local[0]?.replace(/\/$/, '') ?? '';
 const browser = await chromium.launch({
   executablePath,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 
 const kb = (bytes) => (bytes / 1000).toFixed(2);
@@ -71,7 +77,11 @@ try {
     const total = lines.reduce((sum, line) => sum + line.bytes, 0);
     const over = total > budget.limitKb * 1000;
     if (over) failed = true;
-    const verdict = over ? 'OVER THE LIMIT' : total > budget.goalKb * 1000 ? `within the limit, above the ${budget.goalKb} kB goal` : 'ok';
+    const verdict = over
+      ? 'OVER THE LIMIT'
+      : total > budget.goalKb * 1000
+        ? `within the limit, above the ${budget.goalKb} kB goal`
+        : 'ok';
     console.log(`${budget.name} (${budget.path}): ${kb(total)} kB gzip, limit ${budget.limitKb} kB: ${verdict}`);
     for (const line of lines.sort((a, b) => b.bytes - a.bytes)) {
       console.log(`  ${kb(line.bytes).padStart(8)} kB  ${line.pathname}`);

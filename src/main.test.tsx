@@ -32,9 +32,7 @@ describe('start-up in a web browser', () => {
 
     window.dispatchEvent(new Event('load'));
     expect(register).toHaveBeenCalledWith('/sw');
-    await vi.waitFor(() =>
-      expect(warn).toHaveBeenCalledWith('Service worker registration failed:', 'no worker here'),
-    );
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('Service worker registration failed:', 'no worker here'));
   });
 
   it('says so on the console when there is no root element', async () => {

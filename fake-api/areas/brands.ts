@@ -116,8 +116,25 @@ interface FakeLead {
   created_at: string;
 }
 
-const invites: Record<string, { company_name: string; phone_country_code: string; phone_number: string; devices: number; hall: string; booth: string }> = {
-  'EXPO-42': { company_name: 'Bayt Al-Bukhoor', phone_country_code: '+965', phone_number: '99112233', devices: 2, hall: '5', booth: 'B-17' },
+const invites: Record<
+  string,
+  {
+    company_name: string;
+    phone_country_code: string;
+    phone_number: string;
+    devices: number;
+    hall: string;
+    booth: string;
+  }
+> = {
+  'EXPO-42': {
+    company_name: 'Bayt Al-Bukhoor',
+    phone_country_code: '+965',
+    phone_number: '99112233',
+    devices: 2,
+    hall: '5',
+    booth: 'B-17',
+  },
 };
 
 function seedShareLinks(): FakeShareLink[] {
@@ -131,9 +148,42 @@ function seedShareLinks(): FakeShareLink[] {
     created_by: 'u-admin',
   };
   return [
-    { ...base, id: 'sl-1', share_token: 'demo share 1', mcc_code: '5977', business_type: 'Perfumes and cosmetics', partner_id: 'p-1', max_uses: 0, uses_count: 3, entity_type: 'corporate', payment_type_preference: 'both' },
-    { ...base, id: 'sl-2', share_token: 'dmo-event-2026', mcc_code: '5999', business_type: 'Retail', partner_id: 'p-1', max_uses: 50, uses_count: 12, language: 'ar', event_code: 'KIF-2026', delivery_location_type: 'fairground', payment_type_preference: 'pos' },
-    { ...base, id: 'sl-3', share_token: 'dmo-used-up', mcc_code: '5814', business_type: 'Restaurants and cafes', partner_id: 'p-2', max_uses: 5, uses_count: 5 },
+    {
+      ...base,
+      id: 'sl-1',
+      share_token: 'demo share 1',
+      mcc_code: '5977',
+      business_type: 'Perfumes and cosmetics',
+      partner_id: 'p-1',
+      max_uses: 0,
+      uses_count: 3,
+      entity_type: 'corporate',
+      payment_type_preference: 'both',
+    },
+    {
+      ...base,
+      id: 'sl-2',
+      share_token: 'dmo-event-2026',
+      mcc_code: '5999',
+      business_type: 'Retail',
+      partner_id: 'p-1',
+      max_uses: 50,
+      uses_count: 12,
+      language: 'ar',
+      event_code: 'KIF-2026',
+      delivery_location_type: 'fairground',
+      payment_type_preference: 'pos',
+    },
+    {
+      ...base,
+      id: 'sl-3',
+      share_token: 'dmo-used-up',
+      mcc_code: '5814',
+      business_type: 'Restaurants and cafes',
+      partner_id: 'p-2',
+      max_uses: 5,
+      uses_count: 5,
+    },
   ];
 }
 
@@ -163,7 +213,12 @@ function seedMccs(): FakeMcc[] {
     }),
     mcc('5970', 'Artist supply and craft shops', 'Handicrafts'),
     mcc('5814', 'Fast food restaurants', 'Restaurants and cafes'),
-    mcc('5944', 'Jewellery, watch and silverware stores', 'Jewellery', { require_deposit: true, deposit_amount: 250, agreement_template: 'high_value', agreement_goods_type: 'jewellery' }),
+    mcc('5944', 'Jewellery, watch and silverware stores', 'Jewellery', {
+      require_deposit: true,
+      deposit_amount: 250,
+      agreement_template: 'high_value',
+      agreement_goods_type: 'jewellery',
+    }),
     mcc('5462', 'Bakeries', 'Bakeries and sweets'),
     mcc('5999', 'Miscellaneous retail stores', 'Retail'),
     mcc('7995', 'Betting and casino gambling', '', { is_allowed: false }),
@@ -214,7 +269,12 @@ const state = {
 function seedLeads(): FakeLead[] {
   return db.brands
     .filter((brand) => !brand.tap_mid)
-    .map((brand, index) => ({ id: `lead-${index + 1}`, brand_id: brand.id, brand_name: brand.name, created_at: brand.created_at }));
+    .map((brand, index) => ({
+      id: `lead-${index + 1}`,
+      brand_id: brand.id,
+      brand_name: brand.name,
+      created_at: brand.created_at,
+    }));
 }
 
 function resetState(): void {
@@ -240,7 +300,8 @@ function randomToken(): string {
 // Brands
 
 function linkProblem(link: FakeShareLink | undefined) {
-  if (!link || !link.is_active) return failure(404, 'This registration link is not valid.', 'رابط التسجيل هذا غير صالح.');
+  if (!link || !link.is_active)
+    return failure(404, 'This registration link is not valid.', 'رابط التسجيل هذا غير صالح.');
   if (link.expires_at && Date.parse(link.expires_at) < Date.now()) {
     return failure(410, 'This registration link has expired.', 'انتهت صلاحية رابط التسجيل هذا.');
   }
@@ -254,11 +315,17 @@ function linkProblem(link: FakeShareLink | undefined) {
 function brandFromRegistration(body: Record<string, unknown> | null, preset: Partial<FakeBrand> = {}) {
   const name = text(body?.name) || text(body?.brand_name);
   if (!name) {
-    return { problem: failure(400, 'The brand name is required.', 'اسم العلامة التجارية مطلوب.', { field_error: 'name' }) };
+    return {
+      problem: failure(400, 'The brand name is required.', 'اسم العلامة التجارية مطلوب.', { field_error: 'name' }),
+    };
   }
   const entity = text(body?.entity_type) || preset.entity_type || 'individual';
   if (entity !== 'individual' && entity !== 'corporate') {
-    return { problem: failure(400, 'Entity type must be individual or corporate.', 'نوع الكيان يجب أن يكون فرداً أو شركة.', { field_error: 'entity_type' }) };
+    return {
+      problem: failure(400, 'Entity type must be individual or corporate.', 'نوع الكيان يجب أن يكون فرداً أو شركة.', {
+        field_error: 'entity_type',
+      }),
+    };
   }
   const paymentType = text(body?.payment_type_preference) || 'both';
   const brand: FakeBrand = {
@@ -284,7 +351,14 @@ function brandFromRegistration(body: Record<string, unknown> | null, preset: Par
   return { brand };
 }
 
-const bankKeys = ['iban', 'bank_name', 'beneficiary_full_name', 'beneficiary_address', 'beneficiary_country', 'beneficiary_bank_swift'] as const;
+const bankKeys = [
+  'iban',
+  'bank_name',
+  'beneficiary_full_name',
+  'beneficiary_address',
+  'beneficiary_country',
+  'beneficiary_bank_swift',
+] as const;
 const editableKeys = [
   'name',
   'business_type',
@@ -314,7 +388,14 @@ function canEditBrand(user: FakeUser, brand: FakeBrand): boolean {
 
 function documentsFrom(body: Record<string, unknown>): FakeDocuments {
   const record: FakeDocuments = { created_at: new Date().toISOString() };
-  for (const key of ['civil_id', 'full_name_arabic', 'full_name_english', 'company_name', 'bank_name', 'iban'] as const) {
+  for (const key of [
+    'civil_id',
+    'full_name_arabic',
+    'full_name_english',
+    'company_name',
+    'bank_name',
+    'iban',
+  ] as const) {
     if (text(body[key])) record[key] = text(body[key]);
   }
   const files: [string, keyof FakeDocuments][] = [
@@ -390,34 +471,34 @@ const brandHandlers = [
     const body = await jsonBody(request);
     if (!body) return failure(400, 'The documents could not be read.', 'تعذّرت قراءة المستندات.');
     state.documents.set(brand.id, documentsFrom(body));
-    return HttpResponse.json({ success: true, data: { brand_id: brand.id, mcc_status: brand.mcc_code ? 'approved' : 'mcc_not_mapped' } });
+    return HttpResponse.json({
+      success: true,
+      data: { brand_id: brand.id, mcc_status: brand.mcc_code ? 'approved' : 'mcc_not_mapped' },
+    });
   }),
 
   // Share links (before "/brands/:id", which would otherwise take "share-links" as an id).
-  http.get(
-    apiPath('/brands/share-links/validate'),
-    ({ request }) => {
-      const query = new URL(request.url).searchParams;
-      const link = state.shareLinks.find((candidate) => candidate.share_token === (query.get('token') ?? ''));
-      const problem = linkProblem(link);
-      if (problem || !link) return problem ?? undefined;
-      const invite = query.get('p');
-      const known = invite ? invites[invite] : undefined;
-      return HttpResponse.json({
-        success: true,
-        data: {
-          mcc_code: link.mcc_code,
-          business_type: link.business_type,
-          entity_type: link.entity_type ?? '',
-          payment_type_preference: link.payment_type_preference ?? '',
-          language: link.language,
-          delivery_location_type: link.delivery_location_type ?? null,
-          event_code: link.event_code ?? null,
-          prefill: known ? { existing_brand: false, used: false, ...known } : null,
-        },
-      });
-    },
-  ),
+  http.get(apiPath('/brands/share-links/validate'), ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const link = state.shareLinks.find((candidate) => candidate.share_token === (query.get('token') ?? ''));
+    const problem = linkProblem(link);
+    if (problem || !link) return problem ?? undefined;
+    const invite = query.get('p');
+    const known = invite ? invites[invite] : undefined;
+    return HttpResponse.json({
+      success: true,
+      data: {
+        mcc_code: link.mcc_code,
+        business_type: link.business_type,
+        entity_type: link.entity_type ?? '',
+        payment_type_preference: link.payment_type_preference ?? '',
+        language: link.language,
+        delivery_location_type: link.delivery_location_type ?? null,
+        event_code: link.event_code ?? null,
+        prefill: known ? { existing_brand: false, used: false, ...known } : null,
+      },
+    });
+  }),
 
   http.get(
     apiPath('/brands/share-links'),
@@ -438,18 +519,25 @@ const brandHandlers = [
       const mccCode = text(body?.mcc_code);
       const businessType = text(body?.business_type);
       if (!mccCode) return failure(400, 'Choose an MCC code.', 'اختاروا رمز النشاط.', { field_error: 'mcc_code' });
-      if (!businessType) return failure(400, 'Choose a business type.', 'اختاروا نوع النشاط.', { field_error: 'business_type' });
+      if (!businessType)
+        return failure(400, 'Choose a business type.', 'اختاروا نوع النشاط.', { field_error: 'business_type' });
       const entity = text(body?.entity_type);
       if (entity && entity !== 'individual' && entity !== 'corporate') {
-        return failure(400, 'Entity type must be individual or corporate.', 'نوع الكيان يجب أن يكون فرداً أو شركة.', { field_error: 'entity_type' });
+        return failure(400, 'Entity type must be individual or corporate.', 'نوع الكيان يجب أن يكون فرداً أو شركة.', {
+          field_error: 'entity_type',
+        });
       }
       const paymentType = text(body?.payment_type_preference);
       if (paymentType && !['pg', 'pos', 'both'].includes(paymentType)) {
-        return failure(400, 'Unknown payment type.', 'نوع الدفع غير معروف.', { field_error: 'payment_type_preference' });
+        return failure(400, 'Unknown payment type.', 'نوع الدفع غير معروف.', {
+          field_error: 'payment_type_preference',
+        });
       }
       const language = text(body?.language) || 'en';
       if (language !== 'en' && language !== 'ar') {
-        return failure(400, 'Language must be "en" or "ar".', 'يجب أن تكون اللغة "en" أو "ar".', { field_error: 'language' });
+        return failure(400, 'Language must be "en" or "ar".', 'يجب أن تكون اللغة "en" أو "ar".', {
+          field_error: 'language',
+        });
       }
       const maxUses = typeof body?.max_uses === 'number' ? body.max_uses : 0;
       const expiresAt = text(body?.expires_at);
@@ -484,7 +572,8 @@ const brandHandlers = [
     signedIn((user, _request, params) => {
       if (!isAdmin(user) && user.role !== 'partner_employee') return forbidden();
       const link = state.shareLinks.find((candidate) => candidate.id === param(params.id));
-      const mine = link && (isAdmin(user) || (link.partner_id !== null && partnerIdsOf(user).includes(link.partner_id)));
+      const mine =
+        link && (isAdmin(user) || (link.partner_id !== null && partnerIdsOf(user).includes(link.partner_id)));
       if (!link || !mine) return failure(404, 'Share link not found.', 'رابط التسجيل غير موجود.');
       link.is_active = false;
       return HttpResponse.json({ success: true });
@@ -512,7 +601,15 @@ const brandHandlers = [
       }
       if ('status' in body) {
         if (!isAdmin(user)) return forbidden();
-        const allowed = ['pending', 'documents_uploaded', 'pending_verification', 'active', 'rejected', 'suspended', 'inactive'];
+        const allowed = [
+          'pending',
+          'documents_uploaded',
+          'pending_verification',
+          'active',
+          'rejected',
+          'suspended',
+          'inactive',
+        ];
         if (!allowed.includes(text(body.status))) {
           return failure(400, 'Unknown brand status.', 'حالة العلامة التجارية غير معروفة.', { field_error: 'status' });
         }
@@ -589,10 +686,18 @@ function canSeePartner(user: FakeUser, partnerId: string): boolean {
 
 function partnerBody(body: Record<string, unknown> | null) {
   const name = text(body?.name);
-  if (!name) return { problem: failure(400, 'The partner name is required.', 'اسم الشريك مطلوب.', { field_error: 'name' }) };
+  if (!name)
+    return { problem: failure(400, 'The partner name is required.', 'اسم الشريك مطلوب.', { field_error: 'name' }) };
   const website = text(body?.website);
   if (website && !/^https?:\/\//i.test(website)) {
-    return { problem: failure(400, 'The website must start with http:// or https://.', 'يجب أن يبدأ الموقع بـ http:// أو https://.', { field_error: 'website' }) };
+    return {
+      problem: failure(
+        400,
+        'The website must start with http:// or https://.',
+        'يجب أن يبدأ الموقع بـ http:// أو https://.',
+        { field_error: 'website' },
+      ),
+    };
   }
   return { values: { name, website, order_details_url: text(body?.order_details_url) } };
 }
@@ -602,7 +707,10 @@ const partnerHandlers = [
     apiPath('/partners'),
     signedIn((user) => {
       if (!isAdmin(user) && user.role !== 'partner_employee') return forbidden();
-      return HttpResponse.json({ success: true, data: db.partners.filter((partner) => canSeePartner(user, partner.id)) });
+      return HttpResponse.json({
+        success: true,
+        data: db.partners.filter((partner) => canSeePartner(user, partner.id)),
+      });
     }),
   ),
 
@@ -650,8 +758,11 @@ const partnerHandlers = [
     apiPath('/partners/:id/employees'),
     signedIn((user, _request, params) => {
       const partnerId = param(params.id);
-      if (!db.partners.some((partner) => partner.id === partnerId) || !canSeePartner(user, partnerId)) return partnerNotFound();
-      const employees = db.users.filter((candidate) => candidate.role === 'partner_employee' && partnerIdsOf(candidate).includes(partnerId));
+      if (!db.partners.some((partner) => partner.id === partnerId) || !canSeePartner(user, partnerId))
+        return partnerNotFound();
+      const employees = db.users.filter(
+        (candidate) => candidate.role === 'partner_employee' && partnerIdsOf(candidate).includes(partnerId),
+      );
       return HttpResponse.json({ success: true, data: employees.map(publicUser) });
     }),
   ),
@@ -664,12 +775,17 @@ const partnerHandlers = [
       if (!partner) return partnerNotFound();
       const body = await jsonBody(request);
       const email = text(body?.email).toLowerCase();
-      if (!text(body?.first_name)) return failure(400, 'The first name is required.', 'الاسم الأول مطلوب.', { field_error: 'first_name' });
+      if (!text(body?.first_name))
+        return failure(400, 'The first name is required.', 'الاسم الأول مطلوب.', { field_error: 'first_name' });
       if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
-        return failure(400, 'The e-mail address is not valid.', 'البريد الإلكتروني غير صالح.', { field_error: 'email' });
+        return failure(400, 'The e-mail address is not valid.', 'البريد الإلكتروني غير صالح.', {
+          field_error: 'email',
+        });
       }
       if (db.users.some((candidate) => candidate.email.toLowerCase() === email)) {
-        return failure(409, 'A user with this e-mail address exists already.', 'يوجد مستخدم بهذا البريد الإلكتروني.', { field_error: 'email' });
+        return failure(409, 'A user with this e-mail address exists already.', 'يوجد مستخدم بهذا البريد الإلكتروني.', {
+          field_error: 'email',
+        });
       }
       const employee: FakeUser = {
         id: newId('u'),
@@ -698,7 +814,10 @@ const partnerHandlers = [
     signedIn((user, _request, params) => {
       if (!isAdmin(user)) return forbidden();
       const index = db.users.findIndex(
-        (candidate) => candidate.id === param(params.userId) && candidate.role === 'partner_employee' && partnerIdsOf(candidate).includes(param(params.id)),
+        (candidate) =>
+          candidate.id === param(params.userId) &&
+          candidate.role === 'partner_employee' &&
+          partnerIdsOf(candidate).includes(param(params.id)),
       );
       if (index < 0) return failure(404, 'Employee not found.', 'الموظف غير موجود.');
       db.users.splice(index, 1);
@@ -718,7 +837,8 @@ const partnerHandlers = [
       } catch {
         file = null;
       }
-      if (!file || typeof file === 'string') return failure(400, 'Choose a logo file.', 'اختاروا ملف الشعار.', { field_error: 'file' });
+      if (!file || typeof file === 'string')
+        return failure(400, 'Choose a logo file.', 'اختاروا ملف الشعار.', { field_error: 'file' });
       const fileId = `logo-${partner.id}-${(state.logos.get(partner.id) ?? 0) + 1}`;
       state.logos.set(partner.id, (state.logos.get(partner.id) ?? 0) + 1);
       partner.logo_url = `/uploads/logo/${fileId}.png`;
@@ -744,12 +864,20 @@ function shownMcc({ default_fees: _fees, ...record }: FakeMcc) {
 
 function mccFrom(body: Record<string, unknown> | null, base?: FakeMcc) {
   const code = base ? base.code : text(body?.code);
-  if (!/^\d{4}$/.test(code)) return { problem: failure(400, 'An MCC code has four digits.', 'رمز النشاط من أربعة أرقام.', { field_error: 'code' }) };
+  if (!/^\d{4}$/.test(code))
+    return {
+      problem: failure(400, 'An MCC code has four digits.', 'رمز النشاط من أربعة أرقام.', { field_error: 'code' }),
+    };
   const description = body && 'description' in body ? text(body.description) : (base?.description ?? '');
-  if (!description) return { problem: failure(400, 'The description is required.', 'الوصف مطلوب.', { field_error: 'description' }) };
+  if (!description)
+    return { problem: failure(400, 'The description is required.', 'الوصف مطلوب.', { field_error: 'description' }) };
   const amount = body && 'deposit_amount' in body ? Number(body.deposit_amount) : (base?.deposit_amount ?? 0);
   if (!Number.isFinite(amount) || amount < 0) {
-    return { problem: failure(400, 'The deposit amount is not valid.', 'مبلغ التأمين غير صالح.', { field_error: 'deposit_amount' }) };
+    return {
+      problem: failure(400, 'The deposit amount is not valid.', 'مبلغ التأمين غير صالح.', {
+        field_error: 'deposit_amount',
+      }),
+    };
   }
   const flag = (key: 'is_allowed' | 'require_deposit', fallback: boolean) =>
     body && typeof body[key] === 'boolean' ? (body[key] as boolean) : fallback;
@@ -852,7 +980,9 @@ const settingsHandlers = [
       const body = await jsonBody(request);
       const template = text(body?.agreement_template);
       if (template && !agreementTemplates.some((candidate) => candidate.key === template)) {
-        return failure(400, 'Unknown contract template.', 'قالب العقد غير معروف.', { field_error: 'agreement_template' });
+        return failure(400, 'Unknown contract template.', 'قالب العقد غير معروف.', {
+          field_error: 'agreement_template',
+        });
       }
       entry.agreement_template = template;
       entry.agreement_goods_type = text(body?.agreement_goods_type);

@@ -11,7 +11,11 @@ function call(path: string, method: string, userId: string | null, body?: unknow
 
 async function list(userId: string, query = '') {
   const answer = await call(`/customers${query}`, 'GET', userId);
-  return (await answer.json()).data as { customers: { id: string; email?: string; brands: { id: string }[] }[]; total: number; total_pages: number };
+  return (await answer.json()).data as {
+    customers: { id: string; email?: string; brands: { id: string }[] }[];
+    total: number;
+    total_pages: number;
+  };
 }
 
 const hessa = { first_name: 'Hessa', last_name: 'Al-Fadhli', email: 'hessa.f@example.com', phone: '+965 6623 4455' };
@@ -20,7 +24,9 @@ describe('the built-in customers API', () => {
   it('shows a brand only its own customers, and of their brands only its own', async () => {
     const owner = await list('u-owner2');
     expect(owner.total).toBe(7);
-    expect(owner.customers.every((customer) => customer.brands.length === 1 && customer.brands[0].id === 'b-5')).toBe(true);
+    expect(owner.customers.every((customer) => customer.brands.length === 1 && customer.brands[0].id === 'b-5')).toBe(
+      true,
+    );
     const admin = await list('u-admin', '?page=2&limit=20');
     expect([admin.total, admin.total_pages, admin.customers.length]).toEqual([28, 2, 8]);
     expect((await call('/customers', 'GET', null)).status).toBe(401);
@@ -42,7 +48,13 @@ describe('the built-in customers API', () => {
     ['with a broken e-mail address', 'u-admin', { ...hessa, email: 'hessa@' }, 400, 'email'],
     ["with another customer's e-mail address", 'u-admin', { ...hessa, email: 'DANA.Q@example.com' }, 409, 'email'],
     ['with letters in the phone', 'u-admin', { ...hessa, phone: '12ab' }, 400, 'phone'],
-    ['that leaves nothing to know the customer by', 'u-admin', { first_name: ' ', last_name: '', email: '', phone: '' }, 400, 'first_name'],
+    [
+      'that leaves nothing to know the customer by',
+      'u-admin',
+      { first_name: ' ', last_name: '', email: '', phone: '' },
+      400,
+      'first_name',
+    ],
     ['with a name that is not text', 'u-admin', { ...hessa, first_name: 7 }, 400, 'first_name'],
   ])('refuses an edit %s', async (_case, userId, body, status, field) => {
     const answer = await call('/customers/cus-1', 'PUT', userId, body);
@@ -53,7 +65,11 @@ describe('the built-in customers API', () => {
   });
 
   it('keeps a correction, trimmed, and drops emptied fields', async () => {
-    const answer = await call('/customers/cus-1', 'PUT', 'u-admin', { ...hessa, email: ' hessa@example.net ', phone: '' });
+    const answer = await call('/customers/cus-1', 'PUT', 'u-admin', {
+      ...hessa,
+      email: ' hessa@example.net ',
+      phone: '',
+    });
     expect(answer.status).toBe(200);
     const found = await list('u-admin', '?search=hessa%40example.net');
     expect(found.customers).toEqual([expect.objectContaining({ id: 'cus-1', email: 'hessa@example.net' })]);

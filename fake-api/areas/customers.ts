@@ -29,21 +29,69 @@ export interface FakeCustomer {
   created_at: string;
 }
 
-type Seed = [first: string, last: string, email: string, phone: string, brands: string[], createdAt: string, tapId?: string];
+type Seed = [
+  first: string,
+  last: string,
+  email: string,
+  phone: string,
+  brands: string[],
+  createdAt: string,
+  tapId?: string,
+];
 
 const seedRows: Seed[] = [
-  ['Hessa', 'Al-Fadhli', 'hessa.f@example.com', '+965 6623 4455', ['b-1', 'b-2'], '2026-09-20T10:15:00Z', 'cus_TS01A2026Hessa'],
-  ['Abdullah', 'Al-Shammari', 'abdullah.s@example.com', '+965 5512 3344', ['b-1'], '2026-09-18T17:40:00Z', 'cus_TS02B2026Abdul'],
+  [
+    'Hessa',
+    'Al-Fadhli',
+    'hessa.f@example.com',
+    '+965 6623 4455',
+    ['b-1', 'b-2'],
+    '2026-09-20T10:15:00Z',
+    'cus_TS01A2026Hessa',
+  ],
+  [
+    'Abdullah',
+    'Al-Shammari',
+    'abdullah.s@example.com',
+    '+965 5512 3344',
+    ['b-1'],
+    '2026-09-18T17:40:00Z',
+    'cus_TS02B2026Abdul',
+  ],
   ['Mohammad', 'Al-Hajri', 'm.hajri@example.com', '+965 9934 5566', ['b-1', 'b-3'], '2026-09-15T08:05:00Z'],
   ['Dana', 'Al-Qattan', 'dana.q@example.com', '', ['b-2'], '2026-09-12T12:30:00Z', 'cus_TS04D2026Dana'],
   ['Khaled', 'Behbehani', '', '+965 5045 6677', ['b-3'], '2026-09-10T19:20:00Z'],
-  ['Reem', 'Al-Otaibi', 'reem.o@example.com', '+965 6656 7788', ['b-1', 'b-4', 'b-5'], '2026-09-08T09:45:00Z', 'cus_TS06R2026Reem'],
+  [
+    'Reem',
+    'Al-Otaibi',
+    'reem.o@example.com',
+    '+965 6656 7788',
+    ['b-1', 'b-4', 'b-5'],
+    '2026-09-08T09:45:00Z',
+    'cus_TS06R2026Reem',
+  ],
   ['Laura', 'Meyer', 'laura.meyer@example.de', '+49 151 2345 6789', ['b-4'], '2026-09-05T14:10:00Z'],
   ['Omar', 'Haddad', 'omar.haddad@example.jo', '', ['b-2', 'b-5'], '2026-09-03T16:55:00Z'],
-  ['Mariam', 'Al-Hajri', 'mariam.h@example.com', '+965 9988 1122', ['b-1'], '2026-08-30T11:00:00Z', 'cus_TS09M2026Mariam'],
+  [
+    'Mariam',
+    'Al-Hajri',
+    'mariam.h@example.com',
+    '+965 9988 1122',
+    ['b-1'],
+    '2026-08-30T11:00:00Z',
+    'cus_TS09M2026Mariam',
+  ],
   ['Yaqoub', 'Al-Roumi', 'yaqoub.r@example.com', '+965 6600 2211', ['b-5'], '2026-08-28T13:25:00Z'],
   ['Noura', 'Al-Sabah', 'noura.s@example.com', '+965 5533 7788', ['b-1', 'b-2'], '2026-08-25T18:35:00Z'],
-  ['Faisal', 'Al-Mutairi', 'faisal.m@example.com', '+965 6612 9090', ['b-3'], '2026-08-22T07:50:00Z', 'cus_TS12F2026Faisal'],
+  [
+    'Faisal',
+    'Al-Mutairi',
+    'faisal.m@example.com',
+    '+965 6612 9090',
+    ['b-3'],
+    '2026-08-22T07:50:00Z',
+    'cus_TS12F2026Faisal',
+  ],
   ['Aisha', 'Karam', 'aisha.karam@example.com', '+965 9090 4545', ['b-4'], '2026-08-20T20:15:00Z'],
   ['Jassim', 'Al-Kharafi', 'jassim.k@example.com', '', ['b-1'], '2026-08-18T10:40:00Z'],
   ['Priya', 'Nair', 'priya.nair@example.in', '+91 98450 12345', ['b-2'], '2026-08-15T15:05:00Z', 'cus_TS15P2026Priya'],
@@ -55,11 +103,27 @@ const seedRows: Seed[] = [
   ['', '', 'walkin.buyer@example.com', '', ['b-4'], '2026-08-01T11:15:00Z'],
   ['', '', '', '', [], '2026-07-30T14:00:00Z', 'cus_TS22X2026Anon'],
   ['Ghadeer', 'Al-Enezi', 'ghadeer.e@example.com', '+965 6543 2100', ['b-1'], '2026-07-28T16:30:00Z'],
-  ['Talal', 'Al-Rashed', 'talal.r@example.com', '+965 9876 5432', ['b-2', 'b-3'], '2026-07-25T10:50:00Z', 'cus_TS24T2026Talal'],
+  [
+    'Talal',
+    'Al-Rashed',
+    'talal.r@example.com',
+    '+965 9876 5432',
+    ['b-2', 'b-3'],
+    '2026-07-25T10:50:00Z',
+    'cus_TS24T2026Talal',
+  ],
   ['Sarah', 'Johnson', 'sarah.j@example.co.uk', '+44 7700 900123', ['b-4'], '2026-07-22T13:35:00Z'],
   ['Ahmad', 'Dashti', 'ahmad.dashti@example.com', '+965 5544 6677', ['b-5'], '2026-07-20T18:05:00Z'],
   ['Maha', 'Al-Failakawi', 'maha.f@example.com', '+965 6611 2233', ['b-1', 'b-4'], '2026-07-18T09:10:00Z'],
-  ['Bader', 'Al-Mutawa', 'bader.m@example.com', '+965 9911 3355', ['b-5'], '2026-07-15T12:45:00Z', 'cus_TS28B2026Bader'],
+  [
+    'Bader',
+    'Al-Mutawa',
+    'bader.m@example.com',
+    '+965 9911 3355',
+    ['b-5'],
+    '2026-07-15T12:45:00Z',
+    'cus_TS28B2026Bader',
+  ],
 ];
 
 function seedCustomers(): FakeCustomer[] {
@@ -138,18 +202,26 @@ function correctedCustomer(body: Record<string, unknown> | null, customer: FakeC
     if (!(key in body)) continue;
     const value = body[key];
     if (value !== null && typeof value !== 'string') {
-      return { problem: failure(400, `The field ${key} must be text.`, `الحقل ${key} يجب أن يكون نصاً.`, { field_error: key }) };
+      return {
+        problem: failure(400, `The field ${key} must be text.`, `الحقل ${key} يجب أن يكون نصاً.`, { field_error: key }),
+      };
     }
     next[key] = (value ?? '').trim();
   }
   if (next.first_name.length > 100) {
-    return { problem: failure(400, 'The first name is too long.', 'الاسم الأول طويل جداً.', { field_error: 'first_name' }) };
+    return {
+      problem: failure(400, 'The first name is too long.', 'الاسم الأول طويل جداً.', { field_error: 'first_name' }),
+    };
   }
   if (next.last_name.length > 100) {
-    return { problem: failure(400, 'The last name is too long.', 'اسم العائلة طويل جداً.', { field_error: 'last_name' }) };
+    return {
+      problem: failure(400, 'The last name is too long.', 'اسم العائلة طويل جداً.', { field_error: 'last_name' }),
+    };
   }
   if (next.email && (next.email.length > 254 || !emailPattern.test(next.email))) {
-    return { problem: failure(400, 'Enter a valid e-mail address.', 'أدخلوا بريداً إلكترونياً صالحاً.', { field_error: 'email' }) };
+    return {
+      problem: failure(400, 'Enter a valid e-mail address.', 'أدخلوا بريداً إلكترونياً صالحاً.', { field_error: 'email' }),
+    };
   }
   const phoneDigits = digitsOf(next.phone).length;
   if (next.phone && (!phonePattern.test(next.phone) || phoneDigits < 6 || phoneDigits > 15)) {
@@ -157,14 +229,26 @@ function correctedCustomer(body: Record<string, unknown> | null, customer: FakeC
   }
   if (!next.first_name && !next.last_name && !next.email && !next.phone) {
     return {
-      problem: failure(400, 'Give the customer a name, an e-mail address or a phone number.', 'أدخلوا اسم العميل أو بريده الإلكتروني أو رقم هاتفه.', {
-        field_error: 'first_name',
-      }),
+      problem: failure(
+        400,
+        'Give the customer a name, an e-mail address or a phone number.',
+        'أدخلوا اسم العميل أو بريده الإلكتروني أو رقم هاتفه.',
+        {
+          field_error: 'first_name',
+        },
+      ),
     };
   }
   const email = next.email.toLowerCase();
-  if (email && state.customers.some((other) => other.id !== customer.id && (other.email ?? '').toLowerCase() === email)) {
-    return { problem: failure(409, 'Another customer has this e-mail address.', 'لدى عميل آخر هذا البريد الإلكتروني.', { field_error: 'email' }) };
+  if (
+    email &&
+    state.customers.some((other) => other.id !== customer.id && (other.email ?? '').toLowerCase() === email)
+  ) {
+    return {
+      problem: failure(409, 'Another customer has this e-mail address.', 'لدى عميل آخر هذا البريد الإلكتروني.', {
+        field_error: 'email',
+      }),
+    };
   }
   return { next };
 }
@@ -175,10 +259,15 @@ export const customerHandlers = [
     signedIn((user, request) => {
       const query = new URL(request.url).searchParams;
       const page = positiveInteger(query.get('page'), 1);
-      if (page === null) return failure(400, 'The page must be a whole number from 1.', 'رقم الصفحة يجب أن يكون عدداً صحيحاً من 1.', { field_error: 'page' });
+      if (page === null)
+        return failure(400, 'The page must be a whole number from 1.', 'رقم الصفحة يجب أن يكون عدداً صحيحاً من 1.', {
+          field_error: 'page',
+        });
       const limit = positiveInteger(query.get('limit'), 20);
       if (limit === null || limit > 100) {
-        return failure(400, 'The page size must be from 1 to 100.', 'حجم الصفحة يجب أن يكون من 1 إلى 100.', { field_error: 'limit' });
+        return failure(400, 'The page size must be from 1 to 100.', 'حجم الصفحة يجب أن يكون من 1 إلى 100.', {
+          field_error: 'limit',
+        });
       }
       const search = (query.get('search') ?? '').trim();
       const found = state.customers
@@ -195,7 +284,8 @@ export const customerHandlers = [
   http.put(
     apiPath('/customers/:id'),
     signedIn(async (user, request, params) => {
-      if (!isAdmin(user)) return failure(403, 'Only administrators can edit customers.', 'تعديل بيانات العملاء متاح للمشرفين فقط.');
+      if (!isAdmin(user))
+        return failure(403, 'Only administrators can edit customers.', 'تعديل بيانات العملاء متاح للمشرفين فقط.');
       const customer = state.customers.find((candidate) => candidate.id === param(params.id));
       if (!customer) return failure(404, 'Customer not found.', 'العميل غير موجود.');
       const made = correctedCustomer(await jsonBody(request), customer);

@@ -19,19 +19,24 @@ interface Day {
 
 describe('the built-in dashboard API', () => {
   it('answers the last ten days with sales, oldest first, split by scheme', async () => {
-    const days = ((await (await get('/transactions/daily-summary?status=CAPTURED', 'u-admin')).json()) as { data: Day[] }).data;
+    const days = (
+      (await (await get('/transactions/daily-summary?status=CAPTURED', 'u-admin')).json()) as { data: Day[] }
+    ).data;
     expect(days).toHaveLength(10);
     expect(days.map((day) => day.date)).toEqual([...days.map((day) => day.date)].sort());
     for (const day of days) {
       const sum = Object.values(day.methods).reduce((total, amount) => total + amount, 0);
       expect(sum).toBeCloseTo(day.total, 2);
       expect(Object.values(day.counts).reduce((total, count) => total + count, 0)).toBe(day.count);
-      expect(Object.keys(day.methods).every((key) => ['KNET', 'VISA', 'MASTERCARD', 'AMEX', 'OTHER'].includes(key))).toBe(true);
+      expect(
+        Object.keys(day.methods).every((key) => ['KNET', 'VISA', 'MASTERCARD', 'AMEX', 'OTHER'].includes(key)),
+      ).toBe(true);
     }
   });
 
   it('takes the filter of the list and the sign-in of the caller', async () => {
-    const own = ((await (await get('/transactions/daily-summary?brand_id=b-2', 'u-owner')).json()) as { data: Day[] }).data;
+    const own = ((await (await get('/transactions/daily-summary?brand_id=b-2', 'u-owner')).json()) as { data: Day[] })
+      .data;
     // A brand owner sees only its own brand, whatever brand it asks for.
     expect(own).toEqual([]);
     expect((await get('/transactions/daily-summary?start_date=2026-13-01', 'u-admin')).status).toBe(400);

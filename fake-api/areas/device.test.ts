@@ -18,7 +18,10 @@ describe('the built-in device API', () => {
     });
     expect((await call('/admin/app-config', 'PUT', 'u-owner', { ios_min_version: '9.0' })).status).toBe(403);
     expect((await call('/admin/app-config', 'PUT', 'u-admin', { ios_min_version: 'nine' })).status).toBe(400);
-    const raised = await call('/admin/app-config', 'PUT', 'u-admin', { ios_min_version: '1.1', android_min_version_code: 12 });
+    const raised = await call('/admin/app-config', 'PUT', 'u-admin', {
+      ios_min_version: '1.1',
+      android_min_version_code: 12,
+    });
     expect(raised.status).toBe(200);
     expect(await (await call('/app-config', 'GET', null)).json()).toEqual({
       ios: { min_version: '1.1' },
@@ -41,8 +44,14 @@ describe('the built-in device API', () => {
 
   it.each([
     ['a single row', (prefs: unknown[]) => prefs.slice(0, 1)],
-    ['a category the user does not have', (prefs: unknown[]) => [{ type: 'admin_brands', push: true, whatsapp: true }, ...prefs.slice(1)]],
-    ['a switch that is not a boolean', (prefs: unknown[]) => [{ ...(prefs[0] as object), push: 'yes' }, ...prefs.slice(1)]],
+    [
+      'a category the user does not have',
+      (prefs: unknown[]) => [{ type: 'admin_brands', push: true, whatsapp: true }, ...prefs.slice(1)],
+    ],
+    [
+      'a switch that is not a boolean',
+      (prefs: unknown[]) => [{ ...(prefs[0] as object), push: 'yes' }, ...prefs.slice(1)],
+    ],
   ])('refuses preferences with %s', async (_case, change) => {
     const { data } = await (await call('/me/notification-preferences', 'GET', 'u-owner')).json();
     const answer = await call('/me/notification-preferences', 'PUT', 'u-owner', { prefs: change(data.prefs) });

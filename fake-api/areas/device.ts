@@ -102,9 +102,14 @@ export const deviceHandlers = [
       }
       const code = body.android_min_version_code ?? 0;
       if (typeof code !== 'number' || !Number.isInteger(code) || code < 0) {
-        return failure(400, 'The Android version code must be a whole number.', 'يجب أن يكون رمز إصدار Android عدداً صحيحاً.', {
-          field_error: 'android_min_version_code',
-        });
+        return failure(
+          400,
+          'The Android version code must be a whole number.',
+          'يجب أن يكون رمز إصدار Android عدداً صحيحاً.',
+          {
+            field_error: 'android_min_version_code',
+          },
+        );
       }
       state.appConfig = { iosMinVersion: ios.trim(), androidMinVersionCode: code };
       return appConfigAnswer();

@@ -39,7 +39,10 @@ describe('who may read a brand’s status', () => {
 
 describe('document requests', () => {
   it('takes the brand’s uploads until everything is in, then waits for staff', async () => {
-    const first = await call('u-owner', 'POST', '/brands/b-1/document-requests/dr-1/upload', { key: 'commercial_license', file: pdf });
+    const first = await call('u-owner', 'POST', '/brands/b-1/document-requests/dr-1/upload', {
+      key: 'commercial_license',
+      file: pdf,
+    });
     expect(first).toMatchObject({ status: 200, body: { data: { all_uploaded: false } } });
     const second = await call('u-staff', 'POST', '/brands/b-1/document-requests/dr-1/upload', {
       key: 'signature',
@@ -70,7 +73,9 @@ describe('document requests', () => {
 
 describe('customs answers', () => {
   it('lets only the owner answer, and asks for the letter of an exemption', async () => {
-    expect((await call('u-staff', 'POST', '/brands/b-1/customs', { status: 'not_exempt', letter: '' })).status).toBe(403);
+    expect((await call('u-staff', 'POST', '/brands/b-1/customs', { status: 'not_exempt', letter: '' })).status).toBe(
+      403,
+    );
     const missing = await call('u-owner', 'POST', '/brands/b-1/customs', { status: 'exempt', letter: '' });
     expect(missing).toMatchObject({ status: 400, body: { field_error: 'letter' } });
     const sent = await call('u-owner', 'POST', '/brands/b-1/customs', { status: 'exempt', letter: pdf });
@@ -82,9 +87,17 @@ describe('direct settlement', () => {
   it('needs a start date to turn on, and the brand then reads its new mode', async () => {
     const noDate = await call('u-admin', 'PUT', '/admin/brands/b-1/direct-settlement', { enabled: true, from: '' });
     expect(noDate).toMatchObject({ status: 400, body: { field_error: 'from' } });
-    const on = await call('u-admin', 'PUT', '/admin/brands/b-1/direct-settlement', { enabled: true, from: '2026-10-01' });
+    const on = await call('u-admin', 'PUT', '/admin/brands/b-1/direct-settlement', {
+      enabled: true,
+      from: '2026-10-01',
+    });
     expect(on.body.data).toEqual({ marked: 0, paid_out: 0 });
-    expect((await call('u-owner', 'GET', '/brands/b-1/settlement-mode')).body.data).toEqual({ direct: true, from: '2026-10-01' });
-    expect((await call('u-owner', 'PUT', '/admin/brands/b-1/direct-settlement', { enabled: false, from: '' })).status).toBe(403);
+    expect((await call('u-owner', 'GET', '/brands/b-1/settlement-mode')).body.data).toEqual({
+      direct: true,
+      from: '2026-10-01',
+    });
+    expect(
+      (await call('u-owner', 'PUT', '/admin/brands/b-1/direct-settlement', { enabled: false, from: '' })).status,
+    ).toBe(403);
   });
 });

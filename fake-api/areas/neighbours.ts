@@ -182,7 +182,11 @@ function seedState(): AreaState {
         note_ar: 'يرجى رفع هوية المفوض بالتوقيع.',
         review_note: '',
         items: [{ key: 'signatory_id', note_en: '', note_ar: '' }],
-        uploads: { signatory_id: [{ path: '/uploads/document-requests/dr-2/signatory_id-1.jpg', uploaded_at: '2026-10-02 09:30' }] },
+        uploads: {
+          signatory_id: [
+            { path: '/uploads/document-requests/dr-2/signatory_id-1.jpg', uploaded_at: '2026-10-02 09:30' },
+          ],
+        },
         created_at: '2026-09-28 11:00',
       },
       {
@@ -228,7 +232,8 @@ function partnerIds(user: FakeUser): string[] {
   return [...(user.partner_ids ?? []), ...(user.partner_id ? [user.partner_id] : [])];
 }
 
-const forbidden = () => failure(403, 'You do not have access to this brand.', 'لا تملكون صلاحية الوصول إلى هذه العلامة التجارية.');
+const forbidden = () =>
+  failure(403, 'You do not have access to this brand.', 'لا تملكون صلاحية الوصول إلى هذه العلامة التجارية.');
 
 /** The brand a request names, when the signed-in user may see it; otherwise the refusal. */
 function visibleBrand(user: FakeUser, brandId: string | readonly string[] | undefined): FakeBrand | Response {
@@ -302,7 +307,9 @@ function recordUpload(request: FakeDocumentRequest, key: string, path: string) {
 
 /** The request of a brand that takes uploads, or the refusal. */
 function requestTakingUploads(brand: FakeBrand, requestId: string | readonly string[] | undefined) {
-  const request = state.documentRequests.find((candidate) => candidate.id === requestId && candidate.brand_id === brand.id);
+  const request = state.documentRequests.find(
+    (candidate) => candidate.id === requestId && candidate.brand_id === brand.id,
+  );
   if (!request) return failure(404, 'Document request not found.', 'طلب المستندات غير موجود.');
   if (request.status === 'resolved') {
     return failure(409, 'This request is already confirmed.', 'هذا الطلب معتمد مسبقاً.');
@@ -321,7 +328,9 @@ const salePhotoHandlers = [
       if (brand instanceof Response) return brand;
       const filter = new URL(request.url).searchParams.get('status') ?? 'needed';
       if (filter !== 'needed' && filter !== 'all') {
-        return failure(400, 'Status must be "needed" or "all".', 'يجب أن تكون الحالة "needed" أو "all".', { field_error: 'status' });
+        return failure(400, 'Status must be "needed" or "all".', 'يجب أن تكون الحالة "needed" أو "all".', {
+          field_error: 'status',
+        });
       }
       const required = state.salePhotoBrands.has(brand.id);
       const sales = required ? state.sales.filter((sale) => sale.brand_id === brand.id) : [];
@@ -333,7 +342,9 @@ const salePhotoHandlers = [
           needed: owed.length,
           held_amount: heldAmount(sales),
           waiting: required
-            ? state.waiting.filter((upload) => upload.brand_id === brand.id).map(({ brand_id: _brand, ...upload }) => upload)
+            ? state.waiting
+                .filter((upload) => upload.brand_id === brand.id)
+                .map(({ brand_id: _brand, ...upload }) => upload)
             : [],
           sales: (filter === 'all' ? sales : owed).map(({ brand_id: _brand, ...sale }) => ({
             ...sale,
@@ -353,7 +364,8 @@ const salePhotoHandlers = [
       const partner = query.get('partner') ?? '';
       const search = (query.get('q') ?? '').trim().toLowerCase();
       const brandOf = (id: string) => db.brands.find((brand) => brand.id === id);
-      const partnerName = (brand?: FakeBrand) => db.partners.find((entry) => entry.id === brand?.partner_id)?.name ?? '';
+      const partnerName = (brand?: FakeBrand) =>
+        db.partners.find((entry) => entry.id === brand?.partner_id)?.name ?? '';
 
       const entries = [
         ...state.sales
@@ -432,7 +444,13 @@ const customsHandlers = [
     signedIn((user, _request, params) => {
       const brand = visibleBrand(user, params.id);
       if (brand instanceof Response) return brand;
-      const record = state.customs.get(brand.id) ?? { applies: false, status: '', has_letter: false, kept_total: 0, rate: 0 };
+      const record = state.customs.get(brand.id) ?? {
+        applies: false,
+        status: '',
+        has_letter: false,
+        kept_total: 0,
+        rate: 0,
+      };
       return HttpResponse.json({ data: { ...record } });
     }),
   ),
@@ -443,14 +461,22 @@ const customsHandlers = [
       const brand = visibleBrand(user, params.id);
       if (brand instanceof Response) return brand;
       if (user.role !== 'brand_owner') {
-        return failure(403, 'Only the brand owner can change customs details.', 'يمكن لمالك العلامة التجارية فقط تغيير بيانات الجمارك.');
+        return failure(
+          403,
+          'Only the brand owner can change customs details.',
+          'يمكن لمالك العلامة التجارية فقط تغيير بيانات الجمارك.',
+        );
       }
       const record = state.customs.get(brand.id);
       if (!record?.applies) {
         return failure(400, "Customs doesn't apply to your sales.", 'الجمارك لا تنطبق على مبيعاتكم.');
       }
       if (record.status === 'exempt' && record.has_letter) {
-        return failure(409, 'Your exemption is approved. To change it, contact Quivera.', 'إعفاؤكم معتمد. لتغييره تواصلوا مع كويفيرا.');
+        return failure(
+          409,
+          'Your exemption is approved. To change it, contact Quivera.',
+          'إعفاؤكم معتمد. لتغييره تواصلوا مع كويفيرا.',
+        );
       }
       const body = await jsonBody(request);
       const answer = body?.status;
@@ -463,7 +489,9 @@ const customsHandlers = [
       }
       if (answer === 'exempt') {
         if (letter === '' && !record.has_letter) {
-          return failure(400, 'Upload the customs exemption letter.', 'ارفعوا خطاب الإعفاء الجمركي.', { field_error: 'letter' });
+          return failure(400, 'Upload the customs exemption letter.', 'ارفعوا خطاب الإعفاء الجمركي.', {
+            field_error: 'letter',
+          });
         }
         record.status = 'exempt_pending';
         record.has_letter = true;
@@ -494,13 +522,20 @@ const settlementHandlers = [
       if (brand instanceof Response) return brand;
       const body = await jsonBody(request);
       if (typeof body?.enabled !== 'boolean') {
-        return failure(400, '"enabled" must be true or false.', 'يجب أن تكون قيمة "enabled" صحيحة أو خاطئة.', { field_error: 'enabled' });
+        return failure(400, '"enabled" must be true or false.', 'يجب أن تكون قيمة "enabled" صحيحة أو خاطئة.', {
+          field_error: 'enabled',
+        });
       }
       const from = typeof body.from === 'string' ? body.from : '';
       if (body.enabled && !isCalendarDate(from)) {
-        return failure(400, 'Choose the date from which Tap pays this brand directly.', 'اختاروا التاريخ الذي تبدأ منه تاب بالدفع مباشرة.', {
-          field_error: 'from',
-        });
+        return failure(
+          400,
+          'Choose the date from which Tap pays this brand directly.',
+          'اختاروا التاريخ الذي تبدأ منه تاب بالدفع مباشرة.',
+          {
+            field_error: 'from',
+          },
+        );
       }
       brand.settlement_mode = body.enabled ? 'direct' : 'platform';
       if (body.enabled) state.directFrom.set(brand.id, from);
@@ -540,12 +575,21 @@ const documentRequestHandlers = [
       }
       const file = typeof body?.file === 'string' ? body.file : '';
       if (!dataUrlPattern.test(file)) {
-        return failure(400, 'The file could not be read. Please choose it again.', 'تعذّرت قراءة الملف. يرجى اختياره مجدداً.', {
-          field_error: 'file',
-        });
+        return failure(
+          400,
+          'The file could not be read. Please choose it again.',
+          'تعذّرت قراءة الملف. يرجى اختياره مجدداً.',
+          {
+            field_error: 'file',
+          },
+        );
       }
       const number = state.nextUploadNumber++;
-      return recordUpload(found, key, `/uploads/document-requests/${found.id}/${key}-${number}.${dataUrlExtension(file)}`);
+      return recordUpload(
+        found,
+        key,
+        `/uploads/document-requests/${found.id}/${key}-${number}.${dataUrlExtension(file)}`,
+      );
     }),
   ),
 
@@ -561,10 +605,12 @@ const documentRequestHandlers = [
       }
       const body = await jsonBody(request);
       const text = (name: string) => (typeof body?.[name] === 'string' ? (body[name] as string).trim() : '');
-      if (!text('holder')) return failure(400, 'Enter the account holder.', 'أدخلوا اسم صاحب الحساب.', { field_error: 'holder' });
+      if (!text('holder'))
+        return failure(400, 'Enter the account holder.', 'أدخلوا اسم صاحب الحساب.', { field_error: 'holder' });
       if (!text('bank_name')) return failure(400, 'Enter the bank.', 'أدخلوا اسم البنك.', { field_error: 'bank_name' });
       const iban = text('iban').replace(/\s+/g, '').toUpperCase();
-      if (!isValidIban(iban)) return failure(400, 'The IBAN is not valid.', 'رقم الآيبان غير صحيح.', { field_error: 'iban' });
+      if (!isValidIban(iban))
+        return failure(400, 'The IBAN is not valid.', 'رقم الآيبان غير صحيح.', { field_error: 'iban' });
       const currency = text('payout_currency') === 'OTHER' ? text('payout_currency_other') : text('payout_currency');
       if (!/^[A-Z]{3}$/.test(currency.toUpperCase())) {
         return failure(400, 'Choose the account currency.', 'اختاروا عملة الحساب.', { field_error: 'payout_currency' });
@@ -574,4 +620,9 @@ const documentRequestHandlers = [
   ),
 ];
 
-export const neighboursHandlers = [...salePhotoHandlers, ...customsHandlers, ...settlementHandlers, ...documentRequestHandlers];
+export const neighboursHandlers = [
+  ...salePhotoHandlers,
+  ...customsHandlers,
+  ...settlementHandlers,
+  ...documentRequestHandlers,
+];

@@ -35,12 +35,21 @@ export const passwordHandlers = [
     const userId = resetTokens.get(token);
     const user = userId ? db.users.find((candidate) => candidate.id === userId) : undefined;
     if (!user) {
-      return failure(400, 'This reset link is invalid or has expired.', 'رابط إعادة التعيين غير صالح أو منتهي الصلاحية.');
+      return failure(
+        400,
+        'This reset link is invalid or has expired.',
+        'رابط إعادة التعيين غير صالح أو منتهي الصلاحية.',
+      );
     }
     if (password.length < 8) {
-      return failure(400, 'The password must have at least 8 characters.', 'يجب أن تتكون كلمة المرور من 8 أحرف على الأقل.', {
-        field_error: 'password',
-      });
+      return failure(
+        400,
+        'The password must have at least 8 characters.',
+        'يجب أن تتكون كلمة المرور من 8 أحرف على الأقل.',
+        {
+          field_error: 'password',
+        },
+      );
     }
     user.password = password;
     resetTokens.delete(token);

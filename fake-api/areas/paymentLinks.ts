@@ -59,15 +59,107 @@ function hoursFromNow(hours: number): string {
 function seedLinks(): FakeLink[] {
   const base = { currency: 'KWD', usage_type: 'single' as const, created_by: 'u-owner' };
   return [
-    { ...base, id: 1, token: 'dmo-kwd-active-4f7a', brand_id: 'b-1', amount: 12.5, description: 'Oud gift box', status: 'active', expires_at: hoursFromNow(72), created_at: '2026-09-20T10:00:00Z' },
-    { ...base, id: 2, token: 'dmo-multi-5b8c', brand_id: 'b-1', amount: 5, description: 'Bakhoor sampler', usage_type: 'multi', status: 'active', expires_at: null, created_at: '2026-09-19T10:00:00Z' },
-    { ...base, id: 3, token: 'dmo-paid-6c9d', brand_id: 'b-1', amount: 30, description: 'Perfume set', status: 'paid', customer_name: 'Mariam Al-Hajri', expires_at: hoursFromNow(24), created_at: '2026-09-18T10:00:00Z' },
-    { ...base, id: 4, token: 'dmo-processing-7d0e', brand_id: 'b-1', amount: 8.75, status: 'processing', expires_at: hoursFromNow(24), created_at: '2026-09-17T10:00:00Z' },
-    { ...base, id: 5, token: 'dmo-expired-8e1f', brand_id: 'b-1', amount: 20, status: 'expired', expires_at: '2026-09-10T10:00:00Z', created_at: '2026-09-09T10:00:00Z' },
-    { ...base, id: 6, token: 'dmo-cancelled-9f20', brand_id: 'b-1', amount: 15, status: 'cancelled', expires_at: hoursFromNow(24), created_at: '2026-09-08T10:00:00Z' },
-    { ...base, id: 7, token: 'dmo-marked-expired-c253', brand_id: 'b-1', amount: 9, status: 'active', expires_at: '2026-09-01T10:00:00Z', created_at: '2026-08-31T10:00:00Z' },
-    { ...base, id: 8, token: 'dmo-bhd-a031', brand_id: 'b-2', amount: 12.5, currency: 'BHD', description: 'Sadu cushion', status: 'active', expires_at: hoursFromNow(168), created_at: '2026-09-07T10:00:00Z', created_by: 'u-admin' },
-    { ...base, id: 9, token: 'dmo-sar-b142', brand_id: 'b-2', amount: 12.5, currency: 'SAR', usage_type: 'multi', status: 'active', expires_at: null, created_at: '2026-09-06T10:00:00Z', created_by: 'u-admin' },
+    {
+      ...base,
+      id: 1,
+      token: 'dmo-kwd-active-4f7a',
+      brand_id: 'b-1',
+      amount: 12.5,
+      description: 'Oud gift box',
+      status: 'active',
+      expires_at: hoursFromNow(72),
+      created_at: '2026-09-20T10:00:00Z',
+    },
+    {
+      ...base,
+      id: 2,
+      token: 'dmo-multi-5b8c',
+      brand_id: 'b-1',
+      amount: 5,
+      description: 'Bakhoor sampler',
+      usage_type: 'multi',
+      status: 'active',
+      expires_at: null,
+      created_at: '2026-09-19T10:00:00Z',
+    },
+    {
+      ...base,
+      id: 3,
+      token: 'dmo-paid-6c9d',
+      brand_id: 'b-1',
+      amount: 30,
+      description: 'Perfume set',
+      status: 'paid',
+      customer_name: 'Mariam Al-Hajri',
+      expires_at: hoursFromNow(24),
+      created_at: '2026-09-18T10:00:00Z',
+    },
+    {
+      ...base,
+      id: 4,
+      token: 'dmo-processing-7d0e',
+      brand_id: 'b-1',
+      amount: 8.75,
+      status: 'processing',
+      expires_at: hoursFromNow(24),
+      created_at: '2026-09-17T10:00:00Z',
+    },
+    {
+      ...base,
+      id: 5,
+      token: 'dmo-expired-8e1f',
+      brand_id: 'b-1',
+      amount: 20,
+      status: 'expired',
+      expires_at: '2026-09-10T10:00:00Z',
+      created_at: '2026-09-09T10:00:00Z',
+    },
+    {
+      ...base,
+      id: 6,
+      token: 'dmo-cancelled-9f20',
+      brand_id: 'b-1',
+      amount: 15,
+      status: 'cancelled',
+      expires_at: hoursFromNow(24),
+      created_at: '2026-09-08T10:00:00Z',
+    },
+    {
+      ...base,
+      id: 7,
+      token: 'dmo-marked-expired-c253',
+      brand_id: 'b-1',
+      amount: 9,
+      status: 'active',
+      expires_at: '2026-09-01T10:00:00Z',
+      created_at: '2026-08-31T10:00:00Z',
+    },
+    {
+      ...base,
+      id: 8,
+      token: 'dmo-bhd-a031',
+      brand_id: 'b-2',
+      amount: 12.5,
+      currency: 'BHD',
+      description: 'Sadu cushion',
+      status: 'active',
+      expires_at: hoursFromNow(168),
+      created_at: '2026-09-07T10:00:00Z',
+      created_by: 'u-admin',
+    },
+    {
+      ...base,
+      id: 9,
+      token: 'dmo-sar-b142',
+      brand_id: 'b-2',
+      amount: 12.5,
+      currency: 'SAR',
+      usage_type: 'multi',
+      status: 'active',
+      expires_at: null,
+      created_at: '2026-09-06T10:00:00Z',
+      created_by: 'u-admin',
+    },
   ];
 }
 
@@ -177,30 +269,50 @@ const signedInHandlers = [
 
       const amount = body.amount;
       if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) {
-        return failure(400, 'Amount must be greater than zero.', 'يجب أن يكون المبلغ أكبر من صفر.', { field_error: 'amount' });
+        return failure(400, 'Amount must be greater than zero.', 'يجب أن يكون المبلغ أكبر من صفر.', {
+          field_error: 'amount',
+        });
       }
       if (decimalsOf(amount) > 3) {
-        return failure(400, 'Amount can have at most 3 decimals.', 'يمكن أن يحتوي المبلغ على 3 منازل عشرية كحد أقصى.', { field_error: 'amount' });
+        return failure(400, 'Amount can have at most 3 decimals.', 'يمكن أن يحتوي المبلغ على 3 منازل عشرية كحد أقصى.', {
+          field_error: 'amount',
+        });
       }
       if (amount > 100000) {
-        return failure(400, 'Amount must not exceed 100,000 KWD.', 'يجب ألا يتجاوز المبلغ 100,000 د.ك.', { field_error: 'amount' });
+        return failure(400, 'Amount must not exceed 100,000 KWD.', 'يجب ألا يتجاوز المبلغ 100,000 د.ك.', {
+          field_error: 'amount',
+        });
       }
       if (body.usage_type !== 'single' && body.usage_type !== 'multi') {
-        return failure(400, 'Usage must be "single" or "multi".', 'يجب أن يكون الاستخدام "single" أو "multi".', { field_error: 'usage_type' });
+        return failure(400, 'Usage must be "single" or "multi".', 'يجب أن يكون الاستخدام "single" أو "multi".', {
+          field_error: 'usage_type',
+        });
       }
       if (body.description !== undefined && typeof body.description !== 'string') {
         return failure(400, 'Description must be text.', 'يجب أن يكون الوصف نصاً.', { field_error: 'description' });
       }
       const description = typeof body.description === 'string' ? body.description.trim() : '';
       if (description.length > 255) {
-        return failure(400, 'Description can have at most 255 characters.', 'يمكن أن يحتوي الوصف على 255 حرفاً كحد أقصى.', { field_error: 'description' });
+        return failure(
+          400,
+          'Description can have at most 255 characters.',
+          'يمكن أن يحتوي الوصف على 255 حرفاً كحد أقصى.',
+          { field_error: 'description' },
+        );
       }
       const noExpiry = body.no_expiry === true;
       if (noExpiry && body.expires_in_hours !== undefined) {
-        return failure(400, 'Choose either an expiry or no expiry.', 'اختاروا مدة الصلاحية أو بدون انتهاء.', { field_error: 'expires_in_hours' });
+        return failure(400, 'Choose either an expiry or no expiry.', 'اختاروا مدة الصلاحية أو بدون انتهاء.', {
+          field_error: 'expires_in_hours',
+        });
       }
       if (!noExpiry && !expiryHours.includes(body.expires_in_hours as number)) {
-        return failure(400, 'Expiry must be 1, 24, 72 or 168 hours.', 'يجب أن تكون الصلاحية 1 أو 24 أو 72 أو 168 ساعة.', { field_error: 'expires_in_hours' });
+        return failure(
+          400,
+          'Expiry must be 1, 24, 72 or 168 hours.',
+          'يجب أن تكون الصلاحية 1 أو 24 أو 72 أو 168 ساعة.',
+          { field_error: 'expires_in_hours' },
+        );
       }
 
       let brandId: string | null = null;
@@ -208,7 +320,11 @@ const signedInHandlers = [
         const brand = db.brands.find((candidate) => candidate.id === user.brand_id);
         if (!brand) return failure(403, 'Your account has no brand.', 'لا توجد علامة تجارية مرتبطة بحسابكم.');
         if (brand.status !== 'active' || !brand.pg_enabled) {
-          return failure(403, 'Online payments are not enabled for your brand.', 'الدفع الإلكتروني غير مفعّل لعلامتكم التجارية.');
+          return failure(
+            403,
+            'Online payments are not enabled for your brand.',
+            'الدفع الإلكتروني غير مفعّل لعلامتكم التجارية.',
+          );
         }
         brandId = brand.id;
       } else if (typeof body.brand_id === 'string' && body.brand_id !== '') {
@@ -244,7 +360,11 @@ const signedInHandlers = [
       const visible = link && (adminRoles.includes(user.role) || link.brand_id === user.brand_id);
       if (!link || !visible) return failure(404, 'Payment link not found.', 'رابط الدفع غير موجود.');
       if (link.status === 'processing') {
-        return failure(409, 'A payment on this link is being confirmed; it cannot be cancelled now.', 'يجري تأكيد دفعة على هذا الرابط؛ لا يمكن إلغاؤه الآن.');
+        return failure(
+          409,
+          'A payment on this link is being confirmed; it cannot be cancelled now.',
+          'يجري تأكيد دفعة على هذا الرابط؛ لا يمكن إلغاؤه الآن.',
+        );
       }
       if (link.status !== 'active' || isPastExpiry(link)) {
         return failure(409, 'This link can no longer be cancelled.', 'لم يعد بالإمكان إلغاء هذا الرابط.');
@@ -289,8 +409,10 @@ const publicHandlers = [
     if (!link) return notFound();
     if (link.status === 'paid') return failure(409, 'This link has already been paid.', 'تم دفع هذا الرابط مسبقاً.');
     if (link.status === 'cancelled') return failure(409, 'This link was cancelled.', 'تم إلغاء هذا الرابط.');
-    if (link.status === 'expired' || isPastExpiry(link)) return failure(409, 'This link has expired.', 'انتهت صلاحية هذا الرابط.');
-    if (link.status !== 'active' && link.status !== 'processing') return failure(409, 'This link cannot be paid.', 'لا يمكن دفع هذا الرابط.');
+    if (link.status === 'expired' || isPastExpiry(link))
+      return failure(409, 'This link has expired.', 'انتهت صلاحية هذا الرابط.');
+    if (link.status !== 'active' && link.status !== 'processing')
+      return failure(409, 'This link cannot be paid.', 'لا يمكن دفع هذا الرابط.');
 
     const body = await jsonBody(request);
     const payer = {
@@ -300,16 +422,24 @@ const publicHandlers = [
       phone_country_code: text(body?.phone_country_code),
       phone_number: text(body?.phone_number),
     };
-    if (!payer.first_name) return failure(400, 'First name is required.', 'الاسم الأول مطلوب.', { field_error: 'first_name' });
-    if (!payer.last_name) return failure(400, 'Last name is required.', 'اسم العائلة مطلوب.', { field_error: 'last_name' });
+    if (!payer.first_name)
+      return failure(400, 'First name is required.', 'الاسم الأول مطلوب.', { field_error: 'first_name' });
+    if (!payer.last_name)
+      return failure(400, 'Last name is required.', 'اسم العائلة مطلوب.', { field_error: 'last_name' });
     if (payer.email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(payer.email)) {
-      return failure(400, 'Please enter a valid email address.', 'يرجى إدخال بريد إلكتروني صحيح.', { field_error: 'email' });
+      return failure(400, 'Please enter a valid email address.', 'يرجى إدخال بريد إلكتروني صحيح.', {
+        field_error: 'email',
+      });
     }
     if (!dialCodes.includes(payer.phone_country_code)) {
-      return failure(400, 'Please choose a country code.', 'يرجى اختيار رمز الدولة.', { field_error: 'phone_country_code' });
+      return failure(400, 'Please choose a country code.', 'يرجى اختيار رمز الدولة.', {
+        field_error: 'phone_country_code',
+      });
     }
     if (!/^\d{7,12}$/.test(payer.phone_number)) {
-      return failure(400, 'Please enter a valid phone number.', 'يرجى إدخال رقم هاتف صحيح.', { field_error: 'phone_number' });
+      return failure(400, 'Please enter a valid phone number.', 'يرجى إدخال رقم هاتف صحيح.', {
+        field_error: 'phone_number',
+      });
     }
 
     const charge: FakeCharge = { id: `chg_${randomHex(10)}`, token: link.token, state: 'INITIATED', payer };
@@ -358,14 +488,16 @@ const gatewayHandlers = [
   http.get(apiPath('/fake-gateway/charges/:id'), ({ params }) => {
     const charge = charges.get(String(params.id));
     const link = charge && findLink(charge.token);
-    if (!charge || !link) return new HttpResponse('Unknown charge', { status: 404, headers: { 'Content-Type': 'text/plain' } });
+    if (!charge || !link)
+      return new HttpResponse('Unknown charge', { status: 404, headers: { 'Content-Type': 'text/plain' } });
     return new HttpResponse(gatewayPage(charge, link), { headers: { 'Content-Type': 'text/html; charset=utf-8' } });
   }),
 
   http.post(apiPath('/fake-gateway/charges/:id'), async ({ request, params }) => {
     const charge = charges.get(String(params.id));
     const link = charge && findLink(charge.token);
-    if (!charge || !link) return new HttpResponse('Unknown charge', { status: 404, headers: { 'Content-Type': 'text/plain' } });
+    if (!charge || !link)
+      return new HttpResponse('Unknown charge', { status: 404, headers: { 'Content-Type': 'text/plain' } });
     let outcome = '';
     try {
       outcome = String((await request.formData()).get('outcome') ?? '');

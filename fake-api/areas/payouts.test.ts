@@ -4,7 +4,10 @@ import { issueAccessToken } from '../auth.ts';
 const api = (path: string) => new URL(`/api${path}`, 'http://localhost:3000').href;
 
 function call(path: string, method: string, userId: string, body?: unknown) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json', Authorization: `Bearer ${issueAccessToken(userId)}` };
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    Authorization: `Bearer ${issueAccessToken(userId)}`,
+  };
   return fetch(api(path), { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
 }
 
@@ -12,20 +15,38 @@ async function list(path: string, userId = 'u-admin'): Promise<Record<string, un
   return ((await (await call(path, 'GET', userId)).json()) as { data: Record<string, unknown>[] }).data;
 }
 
-const owed = async (brandId: string) => (await list('/admin/payouts')).find((row) => row.brand_id === brandId)?.amount_to_pay as number;
+const owed = async (brandId: string) =>
+  (await list('/admin/payouts')).find((row) => row.brand_id === brandId)?.amount_to_pay as number;
 
 describe('the built-in payouts API', () => {
   it('keeps pauses, resumes and payouts for the next load', async () => {
-    expect((await call('/brands/b-2/payout-status', 'PUT', 'u-admin', { status: 'paused', reason: ' ' })).status).toBe(400);
-    expect((await call('/brands/b-2/payout-status', 'PUT', 'u-owner', { status: 'paused', reason: 'x' })).status).toBe(403);
+    expect((await call('/brands/b-2/payout-status', 'PUT', 'u-admin', { status: 'paused', reason: ' ' })).status).toBe(
+      400,
+    );
+    expect((await call('/brands/b-2/payout-status', 'PUT', 'u-owner', { status: 'paused', reason: 'x' })).status).toBe(
+      403,
+    );
     await call('/brands/b-2/payout-status', 'PUT', 'u-admin', { status: 'paused', reason: 'IBAN check' });
-    expect((await list('/admin/payouts/paused')).map((row) => [row.brand_id, row.pause_reason])).toContainEqual(['b-2', 'IBAN check']);
+    expect((await list('/admin/payouts/paused')).map((row) => [row.brand_id, row.pause_reason])).toContainEqual([
+      'b-2',
+      'IBAN check',
+    ]);
 
     const before = await owed('b-2');
-    const recorded = await call('/admin/payouts/manual', 'POST', 'u-admin', { brand_id: 'b-2', amount: 1.5, payment_method: 'cash', paid_date: '2026-03-02' });
+    const recorded = await call('/admin/payouts/manual', 'POST', 'u-admin', {
+      brand_id: 'b-2',
+      amount: 1.5,
+      payment_method: 'cash',
+      paid_date: '2026-03-02',
+    });
     expect(recorded.status).toBe(201);
     expect(await owed('b-2')).toBeCloseTo(before - 1.5, 3);
-    expect((await list('/admin/payouts/manual'))[0]).toMatchObject({ brand_id: 'b-2', amount: 1.5, paid_date: '2026-03-02', created_by_name: 'Ahmad Al-Kandari' });
+    expect((await list('/admin/payouts/manual'))[0]).toMatchObject({
+      brand_id: 'b-2',
+      amount: 1.5,
+      paid_date: '2026-03-02',
+      created_by_name: 'Ahmad Al-Kandari',
+    });
 
     await call('/brands/b-2/payout-status', 'PUT', 'u-admin', { status: 'active', reason: '' });
     expect((await list('/admin/payouts/paused')).map((row) => row.brand_id)).not.toContain('b-2');
@@ -35,7 +56,10 @@ describe('the built-in payouts API', () => {
     const candidates = await list('/admin/payouts/manual/candidates');
     const [first, second] = candidates;
     const over = await call('/admin/payouts/manual/bulk', 'POST', 'u-admin', {
-      payments: [{ brand_id: first.brand_id, amount: 1 }, { brand_id: second.brand_id, amount: (second.balance as number) + 0.001 }],
+      payments: [
+        { brand_id: first.brand_id, amount: 1 },
+        { brand_id: second.brand_id, amount: (second.balance as number) + 0.001 },
+      ],
       payment_method: 'cash',
       paid_date: '2026-03-02',
       event_name: '',
@@ -44,7 +68,10 @@ describe('the built-in payouts API', () => {
     expect((await list('/admin/payouts/manual')).length).toBe(3);
 
     const done = await call('/admin/payouts/manual/bulk', 'POST', 'u-admin', {
-      payments: [{ brand_id: first.brand_id, amount: 1 }, { brand_id: second.brand_id, amount: second.balance }],
+      payments: [
+        { brand_id: first.brand_id, amount: 1 },
+        { brand_id: second.brand_id, amount: second.balance },
+      ],
       payment_method: 'wamd',
       paid_date: '2026-03-02',
       event_name: 'Winter <Fair>',
@@ -65,7 +92,9 @@ describe('the built-in payouts API', () => {
 
   it('takes back the paused-payout file with quoted cells, row by row', async () => {
     const exported = await (await call('/admin/payouts/paused/export-upload', 'GET', 'u-admin')).text();
-    expect(exported.split('\r\n')[0]).toBe('brand_id,brand_name,bank_name,iban,amount_to_pay,currency,pay_amount,payment_method,reference_number,paid_date,notes');
+    expect(exported.split('\r\n')[0]).toBe(
+      'brand_id,brand_name,bank_name,iban,amount_to_pay,currency,pay_amount,payment_method,reference_number,paid_date,notes',
+    );
     const file = 'brand_id,pay_amount,notes\nb-3,"2.250","Paid, with ""thanks"""\nb-4,\nb-1,3\nb-9,1\n';
     const answer = await call('/admin/payouts/batch-upload', 'POST', 'u-admin', { csv_data: file });
     expect(await answer.json()).toEqual({
@@ -76,10 +105,16 @@ describe('the built-in payouts API', () => {
         errors: ['Row 4: the payouts of Dar Al-Oud are not paused.', 'Row 5: unknown brand "b-9".'],
       },
     });
-    expect((await list('/admin/payouts/manual'))[0]).toMatchObject({ brand_id: 'b-3', amount: 2.25, notes: 'Paid, with "thanks"' });
+    expect((await list('/admin/payouts/manual'))[0]).toMatchObject({
+      brand_id: 'b-3',
+      amount: 2.25,
+      notes: 'Paid, with "thanks"',
+    });
     const refused = await call('/admin/payouts/batch-upload', 'POST', 'u-admin', { csv_data: 'name,amount\nx,1\n' });
     expect(refused.status).toBe(400);
-    expect(await refused.json()).toMatchObject({ message: expect.stringContaining('does not match the exported format') });
+    expect(await refused.json()).toMatchObject({
+      message: expect.stringContaining('does not match the exported format'),
+    });
   });
 
   it('shows brand owners their own brand only', async () => {

@@ -88,7 +88,16 @@ const payoutMethods = ['auto_bank_transfer', 'manual_bank_transfer', 'bank_trans
 const manualMethods = payoutMethods.filter((method) => method !== 'auto_bank_transfer');
 
 /** Booth and account details the fair office keeps per brand. */
-const fairDetails: Record<string, { hall?: string; suite?: string; cash_settlement?: boolean; payout_currency?: string; payout_currency_source?: string }> = {
+const fairDetails: Record<
+  string,
+  {
+    hall?: string;
+    suite?: string;
+    cash_settlement?: boolean;
+    payout_currency?: string;
+    payout_currency_source?: string;
+  }
+> = {
   'b-1': { hall: '5', suite: '12', payout_currency: 'KWD', payout_currency_source: 'brand' },
   'b-2': { hall: '5', suite: '3' },
   'b-5': { hall: '6', cash_settlement: true },
@@ -112,32 +121,92 @@ function kuwaitTime(daysAgo: number, hour: number, minute: number): string {
 }
 
 function seedPayoutHistory(transactions: FakeTransaction[]): FakePayoutExport[] {
-  const paid = transactions.filter((transaction) => transaction.paid_out && transaction.status === 'CAPTURED' && transaction.payout_date);
+  const paid = transactions.filter(
+    (transaction) => transaction.paid_out && transaction.status === 'CAPTURED' && transaction.payout_date,
+  );
   if (paid.length === 0) return [];
   const lines = new Map<string, FakePayoutLine>();
   for (const transaction of paid) {
-    const line = lines.get(transaction.brand_id) ?? { brand_id: transaction.brand_id, transaction_ids: [], amount: 0, paid_out: true };
+    const line = lines.get(transaction.brand_id) ?? {
+      brand_id: transaction.brand_id,
+      transaction_ids: [],
+      amount: 0,
+      paid_out: true,
+    };
     line.transaction_ids.push(transaction.id);
     line.amount = round3(line.amount + netOf(transaction));
     lines.set(transaction.brand_id, line);
   }
-  const latest = paid.map((transaction) => transaction.payout_date as string).sort().at(-1) as string;
-  return [{ id: 'px-1', export_date: `${latest}T06:00:00.000Z`, status: 'completed', tab: 'active', lines: [...lines.values()] }];
+  const latest = paid
+    .map((transaction) => transaction.payout_date as string)
+    .sort()
+    .at(-1) as string;
+  return [
+    {
+      id: 'px-1',
+      export_date: `${latest}T06:00:00.000Z`,
+      status: 'completed',
+      tab: 'active',
+      lines: [...lines.values()],
+    },
+  ];
 }
 
 function seedManualPayouts(): FakeManualPayout[] {
   const today = kuwaitDay(Date.now());
   return [
-    { id: 'mp-0', brand_id: 'b-4', brand_name: 'Failaka Pearls', amount: 4.75, currency: 'KWD', payment_method: 'cash', notes: 'Paid before the move to direct settlement', paid_date: addDays(today, -40), created_by_name: 'Ahmad Al-Kandari', created_at: kuwaitTime(40, 11, 0), counts: true },
-    { id: 'mp-1', brand_id: 'b-2', brand_name: 'Sadu Crafts', amount: 120.5, currency: 'KWD', payment_method: 'manual_bank_transfer', reference_number: 'NBK-77812', paid_date: addDays(today, -20), created_by_name: 'Ahmad Al-Kandari', created_at: kuwaitTime(20, 10, 15), counts: false },
-    { id: 'mp-2', brand_id: 'b-5', brand_name: 'Salmiya Sweets', amount: 45, currency: 'KWD', payment_method: 'cash', notes: 'Paid at the fair office', paid_date: kuwaitTime(9, 1, 30), created_by_name: 'Sara Al-Mutairi', created_at: kuwaitTime(9, 1, 35), counts: false },
+    {
+      id: 'mp-0',
+      brand_id: 'b-4',
+      brand_name: 'Failaka Pearls',
+      amount: 4.75,
+      currency: 'KWD',
+      payment_method: 'cash',
+      notes: 'Paid before the move to direct settlement',
+      paid_date: addDays(today, -40),
+      created_by_name: 'Ahmad Al-Kandari',
+      created_at: kuwaitTime(40, 11, 0),
+      counts: true,
+    },
+    {
+      id: 'mp-1',
+      brand_id: 'b-2',
+      brand_name: 'Sadu Crafts',
+      amount: 120.5,
+      currency: 'KWD',
+      payment_method: 'manual_bank_transfer',
+      reference_number: 'NBK-77812',
+      paid_date: addDays(today, -20),
+      created_by_name: 'Ahmad Al-Kandari',
+      created_at: kuwaitTime(20, 10, 15),
+      counts: false,
+    },
+    {
+      id: 'mp-2',
+      brand_id: 'b-5',
+      brand_name: 'Salmiya Sweets',
+      amount: 45,
+      currency: 'KWD',
+      payment_method: 'cash',
+      notes: 'Paid at the fair office',
+      paid_date: kuwaitTime(9, 1, 30),
+      created_by_name: 'Sara Al-Mutairi',
+      created_at: kuwaitTime(9, 1, 35),
+      counts: false,
+    },
   ];
 }
 
 function resetState(): void {
   state.settings = new Map([
-    ['b-3', { payout_status: 'paused', paused_at: kuwaitTime(12, 9, 40), pause_reason: 'Brand verification is not finished' }],
-    ['b-4', { payout_status: 'paused', paused_at: kuwaitTime(35, 13, 5), pause_reason: 'Paid directly by the gateway' }],
+    [
+      'b-3',
+      { payout_status: 'paused', paused_at: kuwaitTime(12, 9, 40), pause_reason: 'Brand verification is not finished' },
+    ],
+    [
+      'b-4',
+      { payout_status: 'paused', paused_at: kuwaitTime(35, 13, 5), pause_reason: 'Paid directly by the gateway' },
+    ],
   ]);
   state.manual = seedManualPayouts();
   state.payouts = seedPayoutHistory(salesTransactions());
@@ -283,7 +352,9 @@ function badField(field: string, english: string, arabic: string) {
 function readManualBody(
   body: Record<string, unknown> | null,
   { creating }: { creating: boolean },
-): { fields: Omit<FakeManualPayout, 'id' | 'created_by_name' | 'created_at' | 'counts' | 'currency'> } | { problem: Response } {
+):
+  | { fields: Omit<FakeManualPayout, 'id' | 'created_by_name' | 'created_at' | 'counts' | 'currency'> }
+  | { problem: Response } {
   const brand = db.brands.find((candidate) => candidate.id === body?.brand_id);
   if (!brand) return { problem: badField('brand_id', 'Choose a brand.', 'اختاروا علامة تجارية.') };
   const amount = body?.amount;
@@ -295,7 +366,10 @@ function readManualBody(
     return { problem: badField('payment_method', 'Unknown payout method.', 'طريقة التحويل غير معروفة.') };
   }
   const paidDate = typeof body?.paid_date === 'string' ? body.paid_date.slice(0, 10) : '';
-  if (!isDay(paidDate)) return { problem: badField('paid_date', 'Dates must be written YYYY-MM-DD.', 'يجب كتابة التواريخ بالشكل YYYY-MM-DD.') };
+  if (!isDay(paidDate))
+    return {
+      problem: badField('paid_date', 'Dates must be written YYYY-MM-DD.', 'يجب كتابة التواريخ بالشكل YYYY-MM-DD.'),
+    };
   const optional = (key: string) => (typeof body?.[key] === 'string' ? (body[key] as string).trim() : undefined);
   return {
     fields: {
@@ -310,7 +384,10 @@ function readManualBody(
   };
 }
 
-function recordManual(user: FakeUser, fields: Omit<FakeManualPayout, 'id' | 'created_by_name' | 'created_at' | 'counts' | 'currency'>): FakeManualPayout {
+function recordManual(
+  user: FakeUser,
+  fields: Omit<FakeManualPayout, 'id' | 'created_by_name' | 'created_at' | 'counts' | 'currency'>,
+): FakeManualPayout {
   const payout: FakeManualPayout = {
     id: `mp-${state.nextManual++}`,
     currency: 'KWD',
@@ -396,7 +473,19 @@ function manualReceipt(payout: FakeManualPayout) {
 // ---------------------------------------------------------------------------------------
 // The paused-payout file
 
-const uploadColumns = ['brand_id', 'brand_name', 'bank_name', 'iban', 'amount_to_pay', 'currency', 'pay_amount', 'payment_method', 'reference_number', 'paid_date', 'notes'];
+const uploadColumns = [
+  'brand_id',
+  'brand_name',
+  'bank_name',
+  'iban',
+  'amount_to_pay',
+  'currency',
+  'pay_amount',
+  'payment_method',
+  'reference_number',
+  'paid_date',
+  'notes',
+];
 
 /** Rows of a CSV text (quoted cells, doubled quotes, CRLF or LF). */
 function parseCsv(text: string): string[][] {
@@ -438,7 +527,10 @@ function parseCsv(text: string): string[][] {
 }
 
 function uploadRefused(english: string, arabic: string) {
-  return HttpResponse.json({ success: false, error: `${english} · ${arabic}`, message: `${english} · ${arabic}` }, { status: 400 });
+  return HttpResponse.json(
+    { success: false, error: `${english} · ${arabic}`, message: `${english} · ${arabic}` },
+    { status: 400 },
+  );
 }
 
 // ---------------------------------------------------------------------------------------
@@ -514,7 +606,10 @@ const listHandlers = [
     signedIn((user) => {
       const brands = payoutBrandsFor(user);
       if (!brands) return forbidden();
-      return HttpResponse.json({ success: true, data: brands.filter((brand) => payoutStateOf(brand) === 'paused').map(pausedRow) });
+      return HttpResponse.json({
+        success: true,
+        data: brands.filter((brand) => payoutStateOf(brand) === 'paused').map(pausedRow),
+      });
     }),
   ),
 
@@ -523,7 +618,10 @@ const listHandlers = [
     signedIn((user) => {
       const brands = payoutBrandsFor(user);
       if (!brands) return forbidden();
-      return HttpResponse.json({ success: true, data: brands.filter((brand) => ledgerOf(brand).balance < 0).map(overpaidRow) });
+      return HttpResponse.json({
+        success: true,
+        data: brands.filter((brand) => ledgerOf(brand).balance < 0).map(overpaidRow),
+      });
     }),
   ),
 
@@ -533,7 +631,10 @@ const listHandlers = [
       const brands = payoutBrandsFor(user);
       if (!brands) return forbidden();
       const ids = new Set(brands.map((brand) => brand.id));
-      return HttpResponse.json({ success: true, data: state.manual.filter((payout) => ids.has(payout.brand_id)).map(manualShown) });
+      return HttpResponse.json({
+        success: true,
+        data: state.manual.filter((payout) => ids.has(payout.brand_id)).map(manualShown),
+      });
     }),
   ),
 
@@ -558,12 +659,20 @@ const changeHandlers = [
       const body = await jsonBody(request);
       const status = body?.status;
       if (status !== 'active' && status !== 'paused') {
-        return badField('status', 'The payout status must be active or paused.', 'يجب أن تكون حالة التحويل نشطة أو موقوفة.');
+        return badField(
+          'status',
+          'The payout status must be active or paused.',
+          'يجب أن تكون حالة التحويل نشطة أو موقوفة.',
+        );
       }
       const reason = typeof body?.reason === 'string' ? body.reason.trim() : '';
       if (status === 'paused') {
         if (!reason) return badField('reason', 'Give a reason for pausing.', 'اذكروا سبب الإيقاف.');
-        state.settings.set(brand.id, { payout_status: 'paused', paused_at: new Date().toISOString(), pause_reason: reason });
+        state.settings.set(brand.id, {
+          payout_status: 'paused',
+          paused_at: new Date().toISOString(),
+          pause_reason: reason,
+        });
       } else {
         state.settings.set(brand.id, { payout_status: 'active' });
       }
@@ -610,16 +719,24 @@ const changeHandlers = [
         return badField('payment_method', 'Unknown payout method.', 'طريقة التحويل غير معروفة.');
       }
       const paidDate = typeof body?.paid_date === 'string' ? body.paid_date : '';
-      if (!isDay(paidDate)) return badField('paid_date', 'Dates must be written YYYY-MM-DD.', 'يجب كتابة التواريخ بالشكل YYYY-MM-DD.');
+      if (!isDay(paidDate))
+        return badField('paid_date', 'Dates must be written YYYY-MM-DD.', 'يجب كتابة التواريخ بالشكل YYYY-MM-DD.');
       const eventName = typeof body?.event_name === 'string' ? body.event_name.trim() : '';
-      if (eventName.length > 120) return badField('event_name', 'The exhibition name is too long.', 'اسم المعرض طويل جداً.');
+      if (eventName.length > 120)
+        return badField('event_name', 'The exhibition name is too long.', 'اسم المعرض طويل جداً.');
       const seen = new Set<string>();
       const checked: { brand: FakeBrand; amount: number }[] = [];
       for (const payment of payments as unknown[]) {
         const entry = payment && typeof payment === 'object' ? (payment as Record<string, unknown>) : {};
         const brand = db.brands.find((candidate) => candidate.id === entry.brand_id);
-        if (!brand || !paidByPlatform(brand)) return badField('payments', 'A merchant in the list is not paid by the platform.', 'أحد التجار في القائمة لا تدفع له المنصة.');
-        if (seen.has(brand.id)) return badField('payments', `${brand.name} is in the list twice.`, `${brand.name} مذكور مرتين في القائمة.`);
+        if (!brand || !paidByPlatform(brand))
+          return badField(
+            'payments',
+            'A merchant in the list is not paid by the platform.',
+            'أحد التجار في القائمة لا تدفع له المنصة.',
+          );
+        if (seen.has(brand.id))
+          return badField('payments', `${brand.name} is in the list twice.`, `${brand.name} مذكور مرتين في القائمة.`);
         seen.add(brand.id);
         const amount = entry.amount;
         const balance = ledgerOf(brand).balance;
@@ -633,7 +750,13 @@ const changeHandlers = [
         checked.push({ brand, amount });
       }
       const ids = checked.map(({ brand, amount }) => {
-        const payout = recordManual(user, { brand_id: brand.id, brand_name: brand.name, amount: round3(amount), payment_method: method, paid_date: paidDate });
+        const payout = recordManual(user, {
+          brand_id: brand.id,
+          brand_name: brand.name,
+          amount: round3(amount),
+          payment_method: method,
+          paid_date: paidDate,
+        });
         if (eventName) payout.event_name = eventName;
         return payout.id;
       });
@@ -648,11 +771,15 @@ const receiptHandlers = [
     signedIn((user, request) => {
       const brands = payoutBrandsFor(user);
       if (!brands) return forbidden();
-      const ids = (new URL(request.url).searchParams.get('ids') ?? '').split(',').map((id) => id.trim()).filter(Boolean);
+      const ids = (new URL(request.url).searchParams.get('ids') ?? '')
+        .split(',')
+        .map((id) => id.trim())
+        .filter(Boolean);
       if (ids.length === 0) return badField('ids', 'Name the payouts to print.', 'حددوا التحويلات المطلوب طباعتها.');
       const allowed = new Set(brands.map((brand) => brand.id));
       const payouts = ids.map((id) => state.manual.find((payout) => payout.id === id && allowed.has(payout.brand_id)));
-      if (payouts.some((payout) => !payout)) return failure(404, 'Manual payout not found.', 'التحويل اليدوي غير موجود.');
+      if (payouts.some((payout) => !payout))
+        return failure(404, 'Manual payout not found.', 'التحويل اليدوي غير موجود.');
       return receiptsDocument('Payout receipts', (payouts as FakeManualPayout[]).map(manualReceipt));
     }),
   ),
@@ -661,9 +788,14 @@ const receiptHandlers = [
     apiPath('/admin/payouts/batch-receipts'),
     adminOnly(async (_user, request) => {
       const body = await jsonBody(request);
-      const ids = Array.isArray(body?.brand_ids) ? (body.brand_ids as unknown[]).filter((id): id is string => typeof id === 'string') : [];
-      const brands = ids.map((id) => db.brands.find((brand) => brand.id === id)).filter((brand): brand is FakeBrand => Boolean(brand));
-      if (brands.length === 0) return badField('brand_ids', 'Choose at least one brand.', 'اختاروا علامة تجارية واحدة على الأقل.');
+      const ids = Array.isArray(body?.brand_ids)
+        ? (body.brand_ids as unknown[]).filter((id): id is string => typeof id === 'string')
+        : [];
+      const brands = ids
+        .map((id) => db.brands.find((brand) => brand.id === id))
+        .filter((brand): brand is FakeBrand => Boolean(brand));
+      if (brands.length === 0)
+        return badField('brand_ids', 'Choose at least one brand.', 'اختاروا علامة تجارية واحدة على الأقل.');
       const day = kuwaitDay(Date.now());
       return receiptsDocument(
         'Payout receipts',
@@ -688,9 +820,24 @@ const fileHandlers = [
     adminOnly(() => {
       const rows = db.brands.filter(paidByPlatform).map((brand) => {
         const row = activeRow(brand);
-        return [row.brand_id, row.brand_name, row.bank_name, row.iban, row.amount_to_pay.toFixed(3), row.currency, row.payout_status, row.payment_status];
+        return [
+          row.brand_id,
+          row.brand_name,
+          row.bank_name,
+          row.iban,
+          row.amount_to_pay.toFixed(3),
+          row.currency,
+          row.payout_status,
+          row.payment_status,
+        ];
       });
-      return csvFile(csv([['Brand ID', 'Brand', 'Bank', 'IBAN', 'Amount to pay', 'Currency', 'Payout status', 'Payment status'], ...rows]), `payouts-${today()}.csv`);
+      return csvFile(
+        csv([
+          ['Brand ID', 'Brand', 'Bank', 'IBAN', 'Amount to pay', 'Currency', 'Payout status', 'Payment status'],
+          ...rows,
+        ]),
+        `payouts-${today()}.csv`,
+      );
     }),
   ),
 
@@ -701,7 +848,19 @@ const fileHandlers = [
         .filter((brand) => payoutStateOf(brand) === 'paused')
         .map((brand) => {
           const row = pausedRow(brand);
-          return [row.brand_id, row.brand_name, row.bank_name, row.iban, row.amount_to_pay.toFixed(3), row.currency, '', 'manual_bank_transfer', '', '', ''];
+          return [
+            row.brand_id,
+            row.brand_name,
+            row.bank_name,
+            row.iban,
+            row.amount_to_pay.toFixed(3),
+            row.currency,
+            '',
+            'manual_bank_transfer',
+            '',
+            '',
+            '',
+          ];
         });
       return csvFile(csv([uploadColumns, ...rows]), `paused_payouts_upload_${today()}.csv`);
     }),
@@ -765,7 +924,10 @@ const fileHandlers = [
         });
         successCount += 1;
       });
-      return HttpResponse.json({ success: true, data: { success_count: successCount, total_rows: rows.length, errors } });
+      return HttpResponse.json({
+        success: true,
+        data: { success_count: successCount, total_rows: rows.length, errors },
+      });
     }),
   ),
 ];
@@ -776,10 +938,20 @@ const exportHandlers = [
     adminOnly((_user, request) => {
       const tab = new URL(request.url).searchParams.get('tab') ?? 'active';
       const wanted: PayoutState = tab === 'paused' ? 'paused' : 'active';
-      const exported = new Set(state.payouts.filter((payout) => payout.status === 'pending').flatMap((payout) => payout.lines.flatMap((line) => line.transaction_ids)));
+      const exported = new Set(
+        state.payouts
+          .filter((payout) => payout.status === 'pending')
+          .flatMap((payout) => payout.lines.flatMap((line) => line.transaction_ids)),
+      );
       const lines = new Map<string, FakePayoutLine>();
       for (const transaction of salesTransactions()) {
-        if (transaction.status !== 'CAPTURED' || !transaction.settled || transaction.paid_out || exported.has(transaction.id)) continue;
+        if (
+          transaction.status !== 'CAPTURED' ||
+          !transaction.settled ||
+          transaction.paid_out ||
+          exported.has(transaction.id)
+        )
+          continue;
         const brand = db.brands.find((candidate) => candidate.id === transaction.brand_id);
         if (!brand || !paidByPlatform(brand) || payoutStateOf(brand) !== wanted) continue;
         const line = lines.get(brand.id) ?? { brand_id: brand.id, transaction_ids: [], amount: 0, paid_out: false };
@@ -816,8 +988,21 @@ const exportHandlers = [
       const payout = state.payouts.find((candidate) => candidate.id === param(params.id));
       const lines = payout && payoutLinesFor(user, payout);
       if (!payout || !lines) return payoutNotFound();
-      const rows = lines.map(lineShown).map((line) => [line.brand_name, line.bank_name, line.iban, line.transaction_count, line.amount.toFixed(3), 'KWD', line.paid_out]);
-      return csvFile(csv([['Brand', 'Bank', 'IBAN', 'Transactions', 'Amount', 'Currency', 'Paid out'], ...rows]), `payout-${payout.id}.csv`);
+      const rows = lines
+        .map(lineShown)
+        .map((line) => [
+          line.brand_name,
+          line.bank_name,
+          line.iban,
+          line.transaction_count,
+          line.amount.toFixed(3),
+          'KWD',
+          line.paid_out,
+        ]);
+      return csvFile(
+        csv([['Brand', 'Bank', 'IBAN', 'Transactions', 'Amount', 'Currency', 'Paid out'], ...rows]),
+        `payout-${payout.id}.csv`,
+      );
     }),
   ),
 
@@ -847,4 +1032,10 @@ const exportHandlers = [
 ];
 
 /** Lists, pauses, manual payouts and receipts, the paused-payout file, and the exports. */
-export const payoutHandlers = [...listHandlers, ...changeHandlers, ...receiptHandlers, ...fileHandlers, ...exportHandlers];
+export const payoutHandlers = [
+  ...listHandlers,
+  ...changeHandlers,
+  ...receiptHandlers,
+  ...fileHandlers,
+  ...exportHandlers,
+];

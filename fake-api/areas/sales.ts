@@ -88,8 +88,8 @@ function generator(seed: number) {
     next,
     between: (low: number, high: number) => low + next() * (high - low),
     int: (low: number, high: number) => Math.floor(low + next() * (high - low + 1)),
-    pick: <T,>(items: readonly T[]): T => items[Math.floor(next() * items.length)],
-    weighted: <T,>(items: readonly [T, number][]): T => {
+    pick: <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)],
+    weighted: <T>(items: readonly [T, number][]): T => {
       let roll = next() * items.reduce((sum, [, weight]) => sum + weight, 0);
       for (const [item, weight] of items) {
         roll -= weight;
@@ -173,18 +173,24 @@ function generate(now = Date.now()): Generated {
     const big = random.next() < 0.04;
     const amount =
       fields.amount ??
-      round3(
-        big ? random.between(1000, 4800) : method === 'KNET' ? random.between(2, 150) : random.between(5, 900),
-      );
-    const currency = channel === 'PG' && method !== 'KNET' && random.next() < 0.1 ? 'USD' : random.next() < 0.03 ? undefined : 'KWD';
+      round3(big ? random.between(1000, 4800) : method === 'KNET' ? random.between(2, 150) : random.between(5, 900));
+    const currency =
+      channel === 'PG' && method !== 'KNET' && random.next() < 0.1 ? 'USD' : random.next() < 0.03 ? undefined : 'KWD';
     const captured = status === 'CAPTURED';
     const ageDays = (now - moment) / DAY;
     const settleAfter = method === 'KNET' ? 1 : 2;
-    const settled = captured && brand.settlement_mode === 'platform' && ageDays > settleAfter + 0.5 && random.next() < 0.95;
+    const settled =
+      captured && brand.settlement_mode === 'platform' && ageDays > settleAfter + 0.5 && random.next() < 0.95;
     const paidOut = settled && ageDays > 7 && brand.id !== 'b-3';
     const customer = channel === 'PG' || random.next() < 0.3 ? random.pick(customers) : undefined;
     const cardType =
-      method === 'KNET' ? (random.next() < 0.3 ? 'KNET' : undefined) : method === 'DEEMA' ? undefined : random.pick(['CREDIT', 'DEBIT']);
+      method === 'KNET'
+        ? random.next() < 0.3
+          ? 'KNET'
+          : undefined
+        : method === 'DEEMA'
+          ? undefined
+          : random.pick(['CREDIT', 'DEBIT']);
     const origin = method === 'KNET' ? 'LOCAL' : random.next() < 0.7 ? 'LOCAL' : 'INTERNATIONAL';
     serial += 1;
     const id = `tx-${String(serial).padStart(4, '0')}`;
@@ -192,7 +198,9 @@ function generate(now = Date.now()): Generated {
     const paymentDay = kuwaitDay(moment);
     const record: FakeTransaction = {
       id,
-      tap_id: hasReference ? `chg_TS0${String(moment % 1e7).padStart(7, '0')}${String(serial).padStart(4, '0')}` : undefined,
+      tap_id: hasReference
+        ? `chg_TS0${String(moment % 1e7).padStart(7, '0')}${String(serial).padStart(4, '0')}`
+        : undefined,
       order_id: channel === 'PG' ? `ORD-${10000 + serial}` : undefined,
       brand_id: brand.id,
       brand_name: brand.name,
@@ -227,7 +235,27 @@ function generate(now = Date.now()): Generated {
       for (let index = 0; index < count; index += 1) all.push(make(brand, daysAgo));
       // Terminal rent is charged weekly to brands that sell in person.
       if (brand.pos_enabled && daysAgo % 7 === 3) {
-        all.push(make(brand, daysAgo, { payment_method: 'RENT', status: 'RENT', payment_type: 'POS', amount: 15, currency: 'KWD', card_type: undefined, card_origin: undefined, customer_name: undefined, customer_email: undefined, customer_phone: undefined, brand_fee: 0, tap_fee: 0, profit: 0, settled: false, paid_out: false, settlement_date: undefined, payout_date: undefined }));
+        all.push(
+          make(brand, daysAgo, {
+            payment_method: 'RENT',
+            status: 'RENT',
+            payment_type: 'POS',
+            amount: 15,
+            currency: 'KWD',
+            card_type: undefined,
+            card_origin: undefined,
+            customer_name: undefined,
+            customer_email: undefined,
+            customer_phone: undefined,
+            brand_fee: 0,
+            tap_fee: 0,
+            profit: 0,
+            settled: false,
+            paid_out: false,
+            settlement_date: undefined,
+            payout_date: undefined,
+          }),
+        );
       }
     }
   }
@@ -309,7 +337,13 @@ function generate(now = Date.now()): Generated {
   const gatewayOnly: FakeTransaction[] = [];
   for (let daysAgo = 3; daysAgo >= 0; daysAgo -= 1) {
     for (const brand of [byId('b-1'), byId('b-2'), byId('b-5')]) {
-      const record = make(brand, daysAgo, { status: 'CAPTURED', settled: false, paid_out: false, settlement_date: undefined, payout_date: undefined });
+      const record = make(brand, daysAgo, {
+        status: 'CAPTURED',
+        settled: false,
+        paid_out: false,
+        settlement_date: undefined,
+        payout_date: undefined,
+      });
       gatewayOnly.push({ ...record, id: `tx-tap-${record.id.slice(3)}` });
     }
   }
@@ -391,17 +425,21 @@ function readFilter(query: URLSearchParams): { filter: Filter } | { problem: Res
   const status = get('status');
   if (status && !filterStatuses.includes(status)) return refuse('status', 'Unknown status.', 'حالة غير معروفة.');
   const method = get('payment_method');
-  if (method && !filterMethods.includes(method)) return refuse('payment_method', 'Unknown payment method.', 'طريقة دفع غير معروفة.');
+  if (method && !filterMethods.includes(method))
+    return refuse('payment_method', 'Unknown payment method.', 'طريقة دفع غير معروفة.');
   const channel = get('transaction_type');
-  if (channel && channel !== 'POS' && channel !== 'PG') return refuse('transaction_type', 'Transaction type must be POS or PG.', 'نوع العملية يجب أن يكون POS أو PG.');
+  if (channel && channel !== 'POS' && channel !== 'PG')
+    return refuse('transaction_type', 'Transaction type must be POS or PG.', 'نوع العملية يجب أن يكون POS أو PG.');
   for (const key of ['start_date', 'end_date']) {
-    if (get(key) && !isDay(get(key))) return refuse(key, 'Dates must be written YYYY-MM-DD.', 'يجب كتابة التواريخ بالشكل YYYY-MM-DD.');
+    if (get(key) && !isDay(get(key)))
+      return refuse(key, 'Dates must be written YYYY-MM-DD.', 'يجب كتابة التواريخ بالشكل YYYY-MM-DD.');
   }
   if (get('start_date') && get('end_date') && get('start_date') > get('end_date')) {
     return refuse('end_date', 'The end date is before the start date.', 'تاريخ النهاية قبل تاريخ البداية.');
   }
   for (const key of ['settled', 'paid_out']) {
-    if (get(key) && get(key) !== 'true' && get(key) !== 'false') return refuse(key, 'Use true or false.', 'استخدموا true أو false.');
+    if (get(key) && get(key) !== 'true' && get(key) !== 'false')
+      return refuse(key, 'Use true or false.', 'استخدموا true أو false.');
   }
   const tests: Filter[] = [];
   if (get('brand_id')) tests.push((t) => t.brand_id === get('brand_id'));
@@ -432,7 +470,8 @@ function summaryOf(user: FakeUser, list: FakeTransaction[]) {
   const inKwd = (transaction: FakeTransaction) =>
     transaction.currency === 'USD' ? transaction.amount * USD_IN_KWD : transaction.amount;
   const total = round3(captured.reduce((sum, transaction) => sum + inKwd(transaction), 0));
-  const sum = (pick: (transaction: FakeTransaction) => number) => round3(captured.reduce((acc, transaction) => acc + pick(transaction), 0));
+  const sum = (pick: (transaction: FakeTransaction) => number) =>
+    round3(captured.reduce((acc, transaction) => acc + pick(transaction), 0));
   const profit = sum((transaction) => transaction.profit);
   const summary: Record<string, number> = {
     total_count: list.length,
@@ -488,7 +527,10 @@ function findVisible(user: FakeUser, id: string): FakeTransaction | undefined {
 /** Asks "the gateway" about one sale: a captured sale is settled a day after it was paid. */
 function checkOne(transaction: FakeTransaction) {
   const oldStatus = transaction.settled ? 'settled' : 'pending';
-  const due = transaction.status === 'CAPTURED' && !transaction.settled && Date.now() - Date.parse(transaction.payment_date) > DAY;
+  const due =
+    transaction.status === 'CAPTURED' &&
+    !transaction.settled &&
+    Date.now() - Date.parse(transaction.payment_date) > DAY;
   const brand = db.brands.find((candidate) => candidate.id === transaction.brand_id);
   if (due && brand?.settlement_mode === 'platform') {
     transaction.settled = true;
@@ -531,9 +573,14 @@ const transactionHandlers = [
       const query = new URL(request.url).searchParams;
       const start = query.get('start_date') ?? '';
       const end = query.get('end_date') ?? '';
-      for (const [key, value] of [['start_date', start], ['end_date', end]]) {
+      for (const [key, value] of [
+        ['start_date', start],
+        ['end_date', end],
+      ]) {
         if (value && !isDay(value)) {
-          return failure(400, 'Dates must be written YYYY-MM-DD.', 'يجب كتابة التواريخ بالشكل YYYY-MM-DD.', { field_error: key });
+          return failure(400, 'Dates must be written YYYY-MM-DD.', 'يجب كتابة التواريخ بالشكل YYYY-MM-DD.', {
+            field_error: key,
+          });
         }
       }
       const partnerId = query.get('partner_id') ?? '';
@@ -542,7 +589,11 @@ const transactionHandlers = [
         return (!start || day >= start) && (!end || day <= end);
       };
       const selling = new Set(
-        start || end ? visibleTransactions(user).filter(inRange).map((transaction) => transaction.brand_id) : visibleBrands(user).map((brand) => brand.id),
+        start || end
+          ? visibleTransactions(user)
+              .filter(inRange)
+              .map((transaction) => transaction.brand_id)
+          : visibleBrands(user).map((brand) => brand.id),
       );
       const brands = visibleBrands(user)
         .filter((brand) => selling.has(brand.id) && (!partnerId || brand.partner_id === partnerId))
@@ -560,7 +611,9 @@ const transactionHandlers = [
   http.post(
     apiPath('/transactions/check-all-settlements'),
     adminOnly(() => {
-      const open = state.transactions.filter((transaction) => transaction.status === 'CAPTURED' && !transaction.settled);
+      const open = state.transactions.filter(
+        (transaction) => transaction.status === 'CAPTURED' && !transaction.settled,
+      );
       const updated = open.map(checkOne).filter((result) => result.status_updated).length;
       return HttpResponse.json({ success: true, total_checked: open.length, updated_count: updated, error_count: 0 });
     }),
@@ -572,12 +625,20 @@ const transactionHandlers = [
       const query = new URL(request.url).searchParams;
       const from = query.get('from_date') ?? kuwaitDay(Date.now() - 30 * DAY);
       const to = query.get('to_date') ?? kuwaitDay(Date.now());
-      for (const [key, value] of [['from_date', from], ['to_date', to]]) {
+      for (const [key, value] of [
+        ['from_date', from],
+        ['to_date', to],
+      ]) {
         if (!isDay(value)) {
-          return failure(400, 'Dates must be written YYYY-MM-DD.', 'يجب كتابة التواريخ بالشكل YYYY-MM-DD.', { field_error: key });
+          return failure(400, 'Dates must be written YYYY-MM-DD.', 'يجب كتابة التواريخ بالشكل YYYY-MM-DD.', {
+            field_error: key,
+          });
         }
       }
-      if (from > to) return failure(400, 'The end date is before the start date.', 'تاريخ النهاية قبل تاريخ البداية.', { field_error: 'to_date' });
+      if (from > to)
+        return failure(400, 'The end date is before the start date.', 'تاريخ النهاية قبل تاريخ البداية.', {
+          field_error: 'to_date',
+        });
       const inRange = (transaction: FakeTransaction) => {
         const day = kuwaitDay(transaction.payment_date);
         return day >= from && day <= to;
@@ -603,7 +664,9 @@ const transactionHandlers = [
     apiPath('/transactions/:id'),
     signedIn((user, _request, params) => {
       const transaction = findVisible(user, param(params.id));
-      return transaction ? HttpResponse.json({ success: true, transaction: shown(user, transaction) }) : transactionNotFound();
+      return transaction
+        ? HttpResponse.json({ success: true, transaction: shown(user, transaction) })
+        : transactionNotFound();
     }),
   ),
 
@@ -662,10 +725,36 @@ const transactionHandlers = [
       const result = filtered(user, request);
       if ('problem' in result) return result.problem;
       const admin = isAdmin(user);
-      const header = ['Date', 'Order ID', 'Brand', 'Customer', 'Amount', 'Currency', 'Status', 'Method', 'Type', 'Settled', 'Paid Out', 'Brand Fee'];
+      const header = [
+        'Date',
+        'Order ID',
+        'Brand',
+        'Customer',
+        'Amount',
+        'Currency',
+        'Status',
+        'Method',
+        'Type',
+        'Settled',
+        'Paid Out',
+        'Brand Fee',
+      ];
       if (admin) header.push('Tap Fee', 'Profit');
       const rows = result.list.map((t) => {
-        const row: unknown[] = [t.payment_date, t.tap_id, t.brand_name, t.customer_name, t.amount.toFixed(3), t.currency ?? 'KWD', t.status, t.payment_method, t.payment_type, t.settled, t.paid_out, t.brand_fee.toFixed(3)];
+        const row: unknown[] = [
+          t.payment_date,
+          t.tap_id,
+          t.brand_name,
+          t.customer_name,
+          t.amount.toFixed(3),
+          t.currency ?? 'KWD',
+          t.status,
+          t.payment_method,
+          t.payment_type,
+          t.settled,
+          t.paid_out,
+          t.brand_fee.toFixed(3),
+        ];
         if (admin) row.push(t.tap_fee.toFixed(3), t.profit.toFixed(3));
         return row;
       });
@@ -686,7 +775,13 @@ const transactionHandlers = [
         data: {
           summary: {
             total_count: captured.length,
-            total_amount: round3(captured.reduce((sum, transaction) => sum + (transaction.currency === 'USD' ? transaction.amount * USD_IN_KWD : transaction.amount), 0)),
+            total_amount: round3(
+              captured.reduce(
+                (sum, transaction) =>
+                  sum + (transaction.currency === 'USD' ? transaction.amount * USD_IN_KWD : transaction.amount),
+                0,
+              ),
+            ),
           },
           pending_amount: round3(pending.reduce((sum, transaction) => sum + netOf(transaction), 0)),
           recent_transactions: own.slice(0, 10).map((t) => ({

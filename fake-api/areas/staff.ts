@@ -12,7 +12,8 @@ function isAdmin(user: FakeUser) {
 function manageable(user: FakeUser): FakeUser[] {
   return db.users.filter(
     (candidate) =>
-      candidate.role === 'brand_employee' && (isAdmin(user) || (user.role === 'brand_owner' && candidate.brand_id === user.brand_id)),
+      candidate.role === 'brand_employee' &&
+      (isAdmin(user) || (user.role === 'brand_owner' && candidate.brand_id === user.brand_id)),
   );
 }
 
@@ -34,20 +35,32 @@ export const staffHandlers = [
     apiPath('/brand-staff'),
     signedIn(async (user, request) => {
       if (user.role !== 'brand_owner' || !user.brand_id) {
-        return failure(403, 'Only a brand owner can add staff logins.', 'يمكن لصاحب العلامة التجارية فقط إضافة حسابات الموظفين.');
+        return failure(
+          403,
+          'Only a brand owner can add staff logins.',
+          'يمكن لصاحب العلامة التجارية فقط إضافة حسابات الموظفين.',
+        );
       }
       const body = await jsonBody(request);
       const firstName = typeof body?.first_name === 'string' ? body.first_name.trim() : '';
       const username = typeof body?.username === 'string' ? body.username.trim() : '';
       const password = typeof body?.password === 'string' ? body.password : '';
-      if (!firstName) return failure(400, 'First name is required.', 'الاسم الأول مطلوب.', { field_error: 'first_name' });
+      if (!firstName)
+        return failure(400, 'First name is required.', 'الاسم الأول مطلوب.', { field_error: 'first_name' });
       if (!USERNAME.test(username)) {
-        return failure(400, 'This username is not allowed.', 'اسم المستخدم هذا غير مسموح.', { field_error: 'username' });
+        return failure(400, 'This username is not allowed.', 'اسم المستخدم هذا غير مسموح.', {
+          field_error: 'username',
+        });
       }
       if (password.length < 8) {
-        return failure(400, 'The password must have at least 8 characters.', 'يجب أن تتكون كلمة المرور من 8 أحرف على الأقل.', {
-          field_error: 'password',
-        });
+        return failure(
+          400,
+          'The password must have at least 8 characters.',
+          'يجب أن تتكون كلمة المرور من 8 أحرف على الأقل.',
+          {
+            field_error: 'password',
+          },
+        );
       }
       if (db.users.some((candidate) => candidate.username?.toLowerCase() === username.toLowerCase())) {
         return failure(409, 'This username is taken.', 'اسم المستخدم هذا مستخدم من قبل.', { field_error: 'username' });
@@ -83,9 +96,14 @@ export const staffHandlers = [
       }
       if (body && 'password' in body) {
         if (typeof body.password !== 'string' || body.password.length < 8) {
-          return failure(400, 'The password must have at least 8 characters.', 'يجب أن تتكون كلمة المرور من 8 أحرف على الأقل.', {
-            field_error: 'password',
-          });
+          return failure(
+            400,
+            'The password must have at least 8 characters.',
+            'يجب أن تتكون كلمة المرور من 8 أحرف على الأقل.',
+            {
+              field_error: 'password',
+            },
+          );
         }
         login.password = body.password;
         signOutEverywhere(login.id);

@@ -48,7 +48,9 @@ describe('DirectSettlementNotice', () => {
     expect(first.container).toBeEmptyDOMElement();
     first.unmount();
 
-    server.use(http.get(apiPath('/brands/:id/settlement-mode'), () => HttpResponse.json({ error: 'down' }, { status: 500 })));
+    server.use(
+      http.get(apiPath('/brands/:id/settlement-mode'), () => HttpResponse.json({ error: 'down' }, { status: 500 })),
+    );
     const second = renderWithProviders(<DirectSettlementNotice />);
     await settle();
     expect(second.container).toBeEmptyDOMElement();

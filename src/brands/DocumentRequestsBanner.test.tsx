@@ -21,32 +21,37 @@ const upload = { path: '/uploads/x.pdf', uploaded_at: '2026-10-02 09:30' };
 describe('DocumentRequestsBanner', () => {
   afterEach(() => server.events.removeAllListeners());
 
-  it.each(['u-owner', 'u-staff'])('asks %s to hand in what is missing and opens into the requested items', async (userId) => {
-    signInAs(userId);
-    const user = userEvent.setup();
-    renderWithProviders(<DocumentRequestsBanner />);
-    const bar = await region();
-    expect(bar).toHaveTextContent(
-      'Action needed: please re-upload 2 documents. Payouts are on hold until we confirm them.',
-    );
-    const toggle = within(bar).getByRole('button', { name: 'Upload now' });
-    expect(toggle).toHaveAttribute('aria-expanded', 'false');
+  it.each(['u-owner', 'u-staff'])(
+    'asks %s to hand in what is missing and opens into the requested items',
+    async (userId) => {
+      signInAs(userId);
+      const user = userEvent.setup();
+      renderWithProviders(<DocumentRequestsBanner />);
+      const bar = await region();
+      expect(bar).toHaveTextContent(
+        'Action needed: please re-upload 2 documents. Payouts are on hold until we confirm them.',
+      );
+      const toggle = within(bar).getByRole('button', { name: 'Upload now' });
+      expect(toggle).toHaveAttribute('aria-expanded', 'false');
 
-    await user.click(toggle);
-    expect(toggle).toHaveAccessibleName('Hide');
-    expect(toggle).toHaveAttribute('aria-expanded', 'true');
-    expect(bar).toHaveTextContent('Please send your renewed commercial licence and sign the updated contract.');
-    expect(bar).toHaveTextContent('Commercial licence / company registration');
-    expect(bar).toHaveTextContent('The licence must be valid for at least 3 more months.');
-    expect(bar).toHaveTextContent('Your signature on the contract');
-  });
+      await user.click(toggle);
+      expect(toggle).toHaveAccessibleName('Hide');
+      expect(toggle).toHaveAttribute('aria-expanded', 'true');
+      expect(bar).toHaveTextContent('Please send your renewed commercial licence and sign the updated contract.');
+      expect(bar).toHaveTextContent('Commercial licence / company registration');
+      expect(bar).toHaveTextContent('The licence must be valid for at least 3 more months.');
+      expect(bar).toHaveTextContent('Your signature on the contract');
+    },
+  );
 
   it('thanks a brand whose requests are all under review, and shows what it handed in', async () => {
     signInAs('u-owner', { id: 'u-sadu', brand_id: 'b-2' });
     const user = userEvent.setup();
     renderWithProviders(<DocumentRequestsBanner />);
     const bar = await region();
-    expect(bar).toHaveTextContent("Thank you, we're reviewing your documents. Payouts are on hold until we confirm them.");
+    expect(bar).toHaveTextContent(
+      "Thank you, we're reviewing your documents. Payouts are on hold until we confirm them.",
+    );
     await user.click(within(bar).getByRole('button', { name: 'View' }));
     // The request's note exists only in Arabic: the English page shows it rather than nothing.
     expect(bar).toHaveTextContent('يرجى رفع هوية المفوض بالتوقيع.');
@@ -59,7 +64,12 @@ describe('DocumentRequestsBanner', () => {
       'one missing item reads "document"',
       [
         { id: 'r1', status: 'submitted', items: [item('other')], uploads: { other: [upload] } },
-        { id: 'r2', status: 'open', items: [item('signatory_id'), item('unknown_kind')], uploads: { signatory_id: [upload] } },
+        {
+          id: 'r2',
+          status: 'open',
+          items: [item('signatory_id'), item('unknown_kind')],
+          uploads: { signatory_id: [upload] },
+        },
       ],
       'Action needed: please re-upload 1 document.',
       'Upload now',
@@ -81,7 +91,9 @@ describe('DocumentRequestsBanner', () => {
 
   it('labels an unknown kind as another document and shows the team’s note', async () => {
     signInAs('u-owner');
-    answerRequests([{ id: 'r1', status: 'open', review_note: 'Blurry scan', items: [item('unknown_kind')], uploads: {} }]);
+    answerRequests([
+      { id: 'r1', status: 'open', review_note: 'Blurry scan', items: [item('unknown_kind')], uploads: {} },
+    ]);
     const user = userEvent.setup();
     renderWithProviders(<DocumentRequestsBanner />);
     const bar = await region();

@@ -41,7 +41,11 @@ export default function DocumentRequestsBanner() {
       .get<{ data?: { requests?: DocumentRequest[] } }>(`/brands/${encodeURIComponent(brandId)}/document-requests`)
       .then((response) => {
         const requests = response.data?.data?.requests;
-        if (active) setLoaded({ brandId, requests: Array.isArray(requests) ? requests.filter((entry) => Array.isArray(entry?.items)) : [] });
+        if (active)
+          setLoaded({
+            brandId,
+            requests: Array.isArray(requests) ? requests.filter((entry) => Array.isArray(entry?.items)) : [],
+          });
       })
       // A failed load keeps what is shown: nothing on a fresh page.
       .catch(() => undefined);
@@ -64,7 +68,10 @@ export default function DocumentRequestsBanner() {
     headline = t("Thank you, we're reviewing your documents.", 'شكراً، نراجع مستنداتكم.');
     detail = t(' Payouts are on hold until we confirm them.', ' التحويلات موقوفة حتى نعتمدها.');
   } else if (missing > 0) {
-    headline = t(`Action needed: please re-upload ${missing} ${missing === 1 ? 'document' : 'documents'}.`, `مطلوب: يرجى إعادة رفع ${missing} مستند.`);
+    headline = t(
+      `Action needed: please re-upload ${missing} ${missing === 1 ? 'document' : 'documents'}.`,
+      `مطلوب: يرجى إعادة رفع ${missing} مستند.`,
+    );
     detail = t(' Payouts are on hold until we confirm them.', ' التحويلات موقوفة حتى نعتمد المستندات.');
   } else {
     // A request sent back whose items all still have their earlier uploads.

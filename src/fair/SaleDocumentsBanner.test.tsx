@@ -33,7 +33,11 @@ describe('SaleDocumentsBanner', () => {
 
   it.each([
     ['nothing to do, whatever is held', { counts: { missing: 0, submitted: 0 }, held_amount: 120 }, null],
-    ['only uploads to check, no amount', { counts: { submitted: 2 } }, '0 sale(s) without images (0.000 KWD held) · 2 to check.'],
+    [
+      'only uploads to check, no amount',
+      { counts: { submitted: 2 } },
+      '0 sale(s) without images (0.000 KWD held) · 2 to check.',
+    ],
   ])('%s', async (_case, data, expected) => {
     signInAs('u-admin');
     server.use(http.get(apiPath('/admin/sale-photos/sales'), () => HttpResponse.json({ data })));

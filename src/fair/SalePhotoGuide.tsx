@@ -18,7 +18,10 @@ const steps: [string, string][] = [
     'Right after each sale, tap the purple “Sale photo” button at the bottom of the screen (or the card at the top of your home page).',
     'بعد كل عملية بيع مباشرةً، اضغطوا زر «صورة البيع» البنفسجي أسفل الشاشة (أو البطاقة أعلى صفحتكم الرئيسية).',
   ],
-  ['Enter the authorization number printed on the POS receipt.', 'أدخلوا رقم التفويض المطبوع على إيصال جهاز نقاط البيع.'],
+  [
+    'Enter the authorization number printed on the POS receipt.',
+    'أدخلوا رقم التفويض المطبوع على إيصال جهاز نقاط البيع.',
+  ],
   [
     'Photograph the POS receipt, the invoice, the item and the buyer’s civil ID: in one photo, or add pages (up to 6).',
     'صوّروا إيصال جهاز نقاط البيع والفاتورة والقطعة والبطاقة المدنية للمشتري: في صورة واحدة، أو أضيفوا صفحات (حتى 6).',
@@ -81,7 +84,12 @@ export default function SalePhotoGuide() {
           </ol>
           <Dialog.Description asChild>
             <div className="mb-4 rounded-lg border border-red-200 bg-red-50 p-3 text-sm text-red-800">
-              <strong>{t('Payouts are not made for sales without their documents.', 'لا تُحوَّل مبالغ المبيعات التي تنقصها مستنداتها.')}</strong>{' '}
+              <strong>
+                {t(
+                  'Payouts are not made for sales without their documents.',
+                  'لا تُحوَّل مبالغ المبيعات التي تنقصها مستنداتها.',
+                )}
+              </strong>{' '}
               {t(
                 'You can upload straight away at the booth; the sale is matched automatically when it appears the next day.',
                 'يمكنكم الرفع فوراً في الجناح؛ وتُطابَق عملية البيع تلقائياً عندما تظهر في اليوم التالي.',
@@ -100,8 +108,13 @@ export default function SalePhotoGuide() {
             </a>
           </p>
           <div className="flex flex-col gap-2 sm:flex-row-reverse sm:justify-start">
-            <Button onClick={() => dismiss(() => navigate('/sale-photos?quick=1'))}>{t('Upload now', 'ارفعوا الآن')}</Button>
-            <Button variant="outline" onClick={() => dismiss(() => window.dispatchEvent(new Event(highlightSalePhotoButtonEvent)))}>
+            <Button onClick={() => dismiss(() => navigate('/sale-photos?quick=1'))}>
+              {t('Upload now', 'ارفعوا الآن')}
+            </Button>
+            <Button
+              variant="outline"
+              onClick={() => dismiss(() => window.dispatchEvent(new Event(highlightSalePhotoButtonEvent)))}
+            >
               {t('Show me the button', 'أرونا الزر')}
             </Button>
             <Button variant="outline" onClick={() => dismiss()}>

@@ -16,7 +16,13 @@ function signInAs(userId: string) {
 
 function Probe() {
   const customs = useCustomsStatus();
-  return <p>{customs ? `applies=${customs.applies} status=${customs.status || 'none'} kept=${customs.kept_total}` : 'no record'}</p>;
+  return (
+    <p>
+      {customs
+        ? `applies=${customs.applies} status=${customs.status || 'none'} kept=${customs.kept_total}`
+        : 'no record'}
+    </p>
+  );
 }
 
 const cached = { applies: true, status: 'exempt_pending', has_letter: true, kept_total: 5, rate: 2 };

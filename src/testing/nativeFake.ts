@@ -132,7 +132,9 @@ export function createNativeFake(platform: NativePlatform | 'web'): NativeFake {
     keyboard: { setAccessoryBarVisible: op('keyboard', 'setAccessoryBarVisible', (_visible: boolean) => undefined) },
     browser: { open: op('browser', 'open', (_url: string) => undefined) },
     filesystem: {
-      writeCacheFile: op('filesystem', 'writeCacheFile', (path: string, _data: string) => ({ uri: `file:///cache/${path}` })),
+      writeCacheFile: op('filesystem', 'writeCacheFile', (path: string, _data: string) => ({
+        uri: `file:///cache/${path}`,
+      })),
     },
     share: { shareFiles: op('share', 'shareFiles', (_title: string, _files: string[]) => undefined) },
     splash: { hide: op('splash', 'hide', (_fade: number) => undefined) },

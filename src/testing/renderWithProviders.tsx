@@ -27,7 +27,11 @@ export function renderWithProviders(ui: ReactElement, { route = '/', ...options 
 }
 
 /** Stores a sign-in as a previous visit would have left it. */
-export function storeSignIn(user: { id: string; role: string; email?: string }, token = 'stored-token', refreshToken = 'stored-refresh') {
+export function storeSignIn(
+  user: { id: string; role: string; email?: string },
+  token = 'stored-token',
+  refreshToken = 'stored-refresh',
+) {
   window.localStorage.setItem('token', token);
   window.localStorage.setItem('refreshToken', refreshToken);
   window.localStorage.setItem('user', JSON.stringify({ email: `${user.id}@example.test`, ...user }));
@@ -42,6 +46,10 @@ export async function signInAtApi(email: string, password = 'Quivera-demo-1'): P
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ email, password }),
-  }).then((response) => response.json())) as { token: string; refresh_token: string; user: { id: string; role: string } };
+  }).then((response) => response.json())) as {
+    token: string;
+    refresh_token: string;
+    user: { id: string; role: string };
+  };
   storeSignIn(session.user, session.token, session.refresh_token);
 }

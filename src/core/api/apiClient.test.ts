@@ -137,11 +137,9 @@ describe('token refresh on 401', () => {
       config: { url: '/auth/refresh' },
       response: { status: 401 },
     });
-    expect([localStorage.getItem('token'), localStorage.getItem('refreshToken'), localStorage.getItem('user')]).toEqual([
-      null,
-      null,
-      null,
-    ]);
+    expect([localStorage.getItem('token'), localStorage.getItem('refreshToken'), localStorage.getItem('user')]).toEqual(
+      [null, null, null],
+    );
     expect(loads).toHaveBeenCalledWith('/login');
   });
 

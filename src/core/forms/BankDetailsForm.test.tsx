@@ -9,7 +9,15 @@ import { emptyPayoutCurrency, resolvePayoutCurrency, type PayoutCurrencyChoice }
 
 const kuwaitiIban = 'KW81CBKU0000000000001234560101';
 
-function Picker({ isAr, error, onChoice }: { isAr?: boolean; error?: string; onChoice?: (choice: PayoutCurrencyChoice) => void }) {
+function Picker({
+  isAr,
+  error,
+  onChoice,
+}: {
+  isAr?: boolean;
+  error?: string;
+  onChoice?: (choice: PayoutCurrencyChoice) => void;
+}) {
   const [value, setValue] = useState(emptyPayoutCurrency);
   return (
     <PayoutCurrencySelect
@@ -134,7 +142,9 @@ describe('BankDetailsForm', () => {
 
     await userEvent.type(screen.getByRole('textbox', { name: /3-letter currency code/ }), 'k');
     await userEvent.click(save);
-    expect(onSubmit).toHaveBeenCalledWith(expect.objectContaining({ payout_currency: 'OTHER', payout_currency_other: 'SEK' }));
+    expect(onSubmit).toHaveBeenCalledWith(
+      expect.objectContaining({ payout_currency: 'OTHER', payout_currency_other: 'SEK' }),
+    );
   });
 
   it('keeps the form open with the typed values and shows the owner’s failure text; shows "Saving…" meanwhile', async () => {
@@ -158,7 +168,9 @@ describe('BankDetailsForm', () => {
     await fill('Acme', 'NBK', kuwaitiIban);
     await userEvent.selectOptions(screen.getByRole('combobox'), 'KWD');
     await userEvent.click(screen.getByRole('button', { name: 'Save bank details' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent('The bank details could not be saved. Please try again.');
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'The bank details could not be saved. Please try again.',
+    );
     expect(screen.getByLabelText('Account holder (company name)')).toHaveValue('Acme');
   });
 

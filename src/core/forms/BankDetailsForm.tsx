@@ -3,7 +3,12 @@ import { useLanguage } from '../i18n/LanguageContext';
 import { Button } from '../ui/Button';
 import { isValidIban } from './iban';
 import { PayoutCurrencySelect } from './PayoutCurrencySelect';
-import { emptyPayoutCurrency, otherPayoutCurrency, resolvePayoutCurrency, type PayoutCurrencyChoice } from './payoutCurrency';
+import {
+  emptyPayoutCurrency,
+  otherPayoutCurrency,
+  resolvePayoutCurrency,
+  type PayoutCurrencyChoice,
+} from './payoutCurrency';
 
 /** The bank details the form hands to its owner, as typed. */
 export interface BankDetails {
@@ -81,7 +86,9 @@ export function BankDetailsForm({ done = false, onSubmit }: BankDetailsFormProps
           ? t('Enter the 3-letter currency code, e.g. SEK.', 'اكتبوا رمز العملة من 3 أحرف، مثل SEK.')
           : t('Choose the currency of this account.', 'اختاروا عملة هذا الحساب.'),
       );
-      document.getElementById(currency.payout_currency === otherPayoutCurrency ? `${ids.currency}-other` : ids.currency)?.focus();
+      document
+        .getElementById(currency.payout_currency === otherPayoutCurrency ? `${ids.currency}-other` : ids.currency)
+        ?.focus();
       return;
     }
     setSaving(true);
@@ -98,7 +105,10 @@ export function BankDetailsForm({ done = false, onSubmit }: BankDetailsFormProps
       });
     } catch {
       // The owners answer failures with a text; should one reject, the typed values stay.
-      failure = t('The bank details could not be saved. Please try again.', 'تعذّر حفظ البيانات البنكية. يرجى المحاولة مرة أخرى.');
+      failure = t(
+        'The bank details could not be saved. Please try again.',
+        'تعذّر حفظ البيانات البنكية. يرجى المحاولة مرة أخرى.',
+      );
     }
     setSaving(false);
     if (failure) setMessage(failure);
@@ -108,7 +118,11 @@ export function BankDetailsForm({ done = false, onSubmit }: BankDetailsFormProps
   if (!open) {
     return (
       <div className="flex flex-wrap items-center gap-3">
-        {done && <p className="text-sm font-medium text-green-700">{t('Bank details received ✓', 'تم استلام البيانات البنكية ✓')}</p>}
+        {done && (
+          <p className="text-sm font-medium text-green-700">
+            {t('Bank details received ✓', 'تم استلام البيانات البنكية ✓')}
+          </p>
+        )}
         <Button variant="outline" className="min-h-11" onClick={openForm}>
           {done ? t('Edit', 'تعديل') : t('Add bank details', 'إضافة البيانات البنكية')}
         </Button>
@@ -184,7 +198,11 @@ export function BankDetailsForm({ done = false, onSubmit }: BankDetailsFormProps
         }}
       />
       {message && (
-        <p id={ids.message} role="alert" className="rounded-lg border border-red-200 bg-red-50 px-3 py-2 text-sm text-red-700">
+        <p
+          id={ids.message}
+          role="alert"
+          className="rounded-lg border border-red-200 bg-red-50 px-3 py-2 text-sm text-red-700"
+        >
           {message}
         </p>
       )}

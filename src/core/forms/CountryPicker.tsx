@@ -148,14 +148,19 @@ export function CountryPicker({
         onClick={toggle}
         onKeyDown={onButtonKey}
         className={`flex min-h-11 w-full items-center justify-between gap-2 rounded-lg border px-3 py-2 text-start text-sm focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-primary ${
-          disabled ? 'cursor-not-allowed border-gray-200 bg-gray-100 text-gray-400' : 'border-gray-300 bg-white text-gray-900 hover:border-gray-400'
+          disabled
+            ? 'cursor-not-allowed border-gray-200 bg-gray-100 text-gray-400'
+            : 'border-gray-300 bg-white text-gray-900 hover:border-gray-400'
         }`}
       >
         <span className="min-w-0 truncate">
           <span className="sr-only">{hiddenPrefix}: </span>
           {renderButton(current)}
         </span>
-        <ChevronDown aria-hidden="true" className={`h-4 w-4 shrink-0 text-gray-500 transition-transform ${open ? 'rotate-180' : ''}`} />
+        <ChevronDown
+          aria-hidden="true"
+          className={`h-4 w-4 shrink-0 text-gray-500 transition-transform ${open ? 'rotate-180' : ''}`}
+        />
       </button>
       {open && (
         <div className="absolute start-0 top-full z-30 mt-1 flex max-h-60 w-full min-w-56 flex-col overflow-hidden rounded-lg border border-gray-200 bg-white shadow-lg">
@@ -176,7 +181,13 @@ export function CountryPicker({
               className="w-full rounded-md border border-gray-300 px-3 py-2 text-sm focus:border-primary focus:outline-none focus-visible:ring-2 focus-visible:ring-primary/40"
             />
           </div>
-          <ul ref={listRef} id={listId} role="listbox" aria-label={hiddenPrefix} className="min-h-0 flex-1 overflow-y-auto py-1">
+          <ul
+            ref={listRef}
+            id={listId}
+            role="listbox"
+            aria-label={hiddenPrefix}
+            className="min-h-0 flex-1 overflow-y-auto py-1"
+          >
             {rows.map((country, index) => {
               const highlighted = isHighlighted(country);
               return (
@@ -203,7 +214,9 @@ export function CountryPicker({
               );
             })}
           </ul>
-          {rows.length === 0 && <p className="px-3 py-3 text-sm text-gray-500">{t('No countries found', 'لا توجد دول مطابقة')}</p>}
+          {rows.length === 0 && (
+            <p className="px-3 py-3 text-sm text-gray-500">{t('No countries found', 'لا توجد دول مطابقة')}</p>
+          )}
         </div>
       )}
     </div>

@@ -103,7 +103,9 @@ describe('PhoneCodeSelect', () => {
   });
 
   it('leaves out excluded rows and does not open when disabled', async () => {
-    const { unmount } = renderWithProviders(<PhoneCodeSelect value="" onChange={() => undefined} excludeCountries={['KW', 'NK']} />);
+    const { unmount } = renderWithProviders(
+      <PhoneCodeSelect value="" onChange={() => undefined} excludeCountries={['KW', 'NK']} />,
+    );
     const button = screen.getByRole('button', { name: /KW\s*965/ });
     await userEvent.click(button);
     expect(optionNames()).not.toContain('Kuwait965');

@@ -11,7 +11,16 @@ import type { MccCode } from '../services/types';
 import { MccSelect, type MccSelectProps } from './MccSelect';
 
 function mcc(code: string, description: string, business_type: string, extra: Partial<MccCode> = {}): MccCode {
-  return { code, description, business_type, is_allowed: true, require_deposit: false, deposit_amount: 0, deposit_currency: 'KWD', ...extra };
+  return {
+    code,
+    description,
+    business_type,
+    is_allowed: true,
+    require_deposit: false,
+    deposit_amount: 0,
+    deposit_currency: 'KWD',
+    ...extra,
+  };
 }
 
 const fixture: MccCode[] = [
@@ -53,8 +62,18 @@ async function openPicker() {
   return screen.getByRole('listbox');
 }
 
-const optionTexts = () => within(screen.getByRole('listbox')).queryAllByRole('option').map((option) => option.textContent);
-const groupNames = () => within(screen.getByRole('listbox')).queryAllByRole('group').map((group) => group.getAttribute('aria-labelledby') && document.getElementById(group.getAttribute('aria-labelledby')!)?.textContent);
+const optionTexts = () =>
+  within(screen.getByRole('listbox'))
+    .queryAllByRole('option')
+    .map((option) => option.textContent);
+const groupNames = () =>
+  within(screen.getByRole('listbox'))
+    .queryAllByRole('group')
+    .map(
+      (group) =>
+        group.getAttribute('aria-labelledby') &&
+        document.getElementById(group.getAttribute('aria-labelledby')!)?.textContent,
+    );
 
 describe('MccSelect grouping', () => {
   it('loads the allowed codes and groups them by business type: groups by character codes, codes by description', async () => {
@@ -65,7 +84,14 @@ describe('MccSelect grouping', () => {
     expect(listbox).toHaveAttribute('id', 'mcc-listbox');
     expect(screen.getByRole('combobox')).toHaveAttribute('aria-controls', 'mcc-listbox');
     expect(groupNames()).toEqual(['Jewellery', 'Other', 'Retail', 'food']);
-    expect(optionTexts()).toEqual(['Gold (5001)Deposit: 250 KWD', 'Misc (3001)', 'apparel (1002)', 'Books (1003)', 'Zebra goods (1001)', 'Snacks (2001)']);
+    expect(optionTexts()).toEqual([
+      'Gold (5001)Deposit: 250 KWD',
+      'Misc (3001)',
+      'apparel (1002)',
+      'Books (1003)',
+      'Zebra goods (1001)',
+      'Snacks (2001)',
+    ]);
     expect(within(screen.getByRole('group', { name: 'Retail' })).getAllByRole('option')).toHaveLength(3);
   });
 
@@ -83,7 +109,9 @@ describe('MccSelect grouping', () => {
     renderWithProviders(<Picker showCategories={false} onlyAllowed={false} />);
     await openPicker();
     expect(within(screen.getByRole('listbox')).queryAllByRole('group')).toHaveLength(0);
-    expect(optionTexts().map((text) => text!.slice(0, text!.indexOf(' (')))).toEqual(fixture.map((record) => record.description));
+    expect(optionTexts().map((text) => text!.slice(0, text!.indexOf(' (')))).toEqual(
+      fixture.map((record) => record.description),
+    );
   });
 });
 

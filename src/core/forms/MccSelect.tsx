@@ -36,7 +36,8 @@ interface MccGroup {
 }
 
 const lower = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : '');
-const textOf = (value: unknown) => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value));
+const textOf = (value: unknown) =>
+  typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
 
 /** Plain comparison of character codes: capitals before small letters, Latin before Arabic. */
 const byCharacterCodes = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
@@ -45,12 +46,19 @@ const byCharacterCodes = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
  * The options for a search: the matching records, grouped by business type (groups by name,
  * records by description, locale-aware) or flat in the order received.
  */
-export function arrangeMccCodes(codes: readonly MccCode[], search: string, showCategories: boolean, otherGroupName: string) {
+export function arrangeMccCodes(
+  codes: readonly MccCode[],
+  search: string,
+  showCategories: boolean,
+  otherGroupName: string,
+) {
   const needle = search.toLowerCase();
   const kept = needle
     ? codes.filter(
         (record) =>
-          lower(record.code).includes(needle) || lower(record.description).includes(needle) || lower(record.business_type).includes(needle),
+          lower(record.code).includes(needle) ||
+          lower(record.description).includes(needle) ||
+          lower(record.business_type).includes(needle),
       )
     : [...codes];
   if (!showCategories) return { groups: null, options: kept };
@@ -255,7 +263,11 @@ export function MccSelect({
         }}
         onMouseEnter={() => setHighlight(index)}
         className={`flex cursor-pointer items-baseline gap-3 px-3 py-2 text-start text-sm ${
-          isHighlighted ? 'bg-primary text-white' : isChosen ? 'bg-primary/10 font-medium text-primary' : 'text-gray-800'
+          isHighlighted
+            ? 'bg-primary text-white'
+            : isChosen
+              ? 'bg-primary/10 font-medium text-primary'
+              : 'text-gray-800'
         }`}
       >
         <span className="min-w-0 flex-1">
@@ -298,7 +310,9 @@ export function MccSelect({
             <bdi>{textOf(selected.description)}</bdi> <span dir="ltr">({selected.code})</span>
           </span>
         ) : (
-          <span className="min-w-0 truncate text-gray-400">{placeholder ?? t('Select business category', 'اختر فئة النشاط التجاري')}</span>
+          <span className="min-w-0 truncate text-gray-400">
+            {placeholder ?? t('Select business category', 'اختر فئة النشاط التجاري')}
+          </span>
         )}
       </button>
       {showClear && (
@@ -324,7 +338,10 @@ export function MccSelect({
       {open && (
         <div className="absolute start-0 top-full z-30 mt-1 flex max-h-[calc(100vh-250px)] w-full flex-col overflow-hidden rounded-lg border border-gray-200 bg-white shadow-lg sm:max-h-80">
           <div className="relative border-b border-gray-100 p-2">
-            <Search aria-hidden="true" className="pointer-events-none absolute start-4 top-1/2 h-4 w-4 -translate-y-1/2 text-gray-400" />
+            <Search
+              aria-hidden="true"
+              className="pointer-events-none absolute start-4 top-1/2 h-4 w-4 -translate-y-1/2 text-gray-400"
+            />
             <input
               ref={searchRef}
               type="search"
@@ -364,11 +381,16 @@ export function MccSelect({
               : options.map(renderOption)}
           </div>
           {options.length === 0 && (
-            <p className="px-3 py-3 text-start text-sm text-gray-500">{t('No matching MCC codes found', 'لا توجد رموز MCC مطابقة')}</p>
+            <p className="px-3 py-3 text-start text-sm text-gray-500">
+              {t('No matching MCC codes found', 'لا توجد رموز MCC مطابقة')}
+            </p>
           )}
           {search !== '' && (
             <p role="status" className="border-t border-gray-100 px-3 py-1.5 text-start text-xs text-gray-500">
-              {t(`${options.length}${options.length === 1 ? ' result found' : ' results found'}`, `${options.length} نتيجة`)}
+              {t(
+                `${options.length}${options.length === 1 ? ' result found' : ' results found'}`,
+                `${options.length} نتيجة`,
+              )}
             </p>
           )}
         </div>

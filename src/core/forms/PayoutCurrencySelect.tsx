@@ -1,9 +1,5 @@
 import { useLanguage } from '../i18n/LanguageContext';
-import {
-  otherPayoutCurrency,
-  payoutCurrencies,
-  type PayoutCurrencyChoice,
-} from './payoutCurrency';
+import { otherPayoutCurrency, payoutCurrencies, type PayoutCurrencyChoice } from './payoutCurrency';
 
 export interface PayoutCurrencySelectProps {
   value: PayoutCurrencyChoice;
@@ -52,7 +48,10 @@ export function PayoutCurrencySelect({
         </span>
       </label>
       <p id={hintId} className="text-xs text-gray-500">
-        {tr('As shown on your bank statement. We pay in this currency.', 'كما تظهر في كشف حسابكم البنكي، ونحوّل إليكم بهذه العملة.')}
+        {tr(
+          'As shown on your bank statement. We pay in this currency.',
+          'كما تظهر في كشف حسابكم البنكي، ونحوّل إليكم بهذه العملة.',
+        )}
       </p>
       <select
         id={id}

@@ -73,10 +73,18 @@ function callsOf(canvas: HTMLCanvasElement) {
 }
 
 /** A stroke from the start corner across the pad, in displayed pixels. */
-function drawStroke(canvas: HTMLCanvasElement, points = [[20, 20], [120, 80], [240, 120]]) {
+function drawStroke(
+  canvas: HTMLCanvasElement,
+  points = [
+    [20, 20],
+    [120, 80],
+    [240, 120],
+  ],
+) {
   const [first, ...rest] = points;
   fireEvent.pointerDown(canvas, { buttons: 1, clientX: first[0], clientY: first[1], pointerId: 1 });
-  for (const [x, y] of rest.slice(0, -1)) fireEvent.pointerMove(window, { buttons: 1, clientX: x, clientY: y, pointerId: 1 });
+  for (const [x, y] of rest.slice(0, -1))
+    fireEvent.pointerMove(window, { buttons: 1, clientX: x, clientY: y, pointerId: 1 });
   const last = rest.at(-1) ?? first;
   fireEvent.pointerUp(window, { buttons: 0, clientX: last[0], clientY: last[1], pointerId: 1 });
 }
@@ -170,7 +178,9 @@ describe('SignaturePad', () => {
     render(<SignaturePad ref={pad} aria-label="Signature pad" width={400} height={200} className="w-full" />);
     const canvas = surface();
     expect([canvas.width, canvas.height]).toEqual([400, 200]);
-    vi.spyOn(canvas, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ x: 0, y: 0, width: 800, height: 400 }));
+    vi.spyOn(canvas, 'getBoundingClientRect').mockReturnValue(
+      DOMRect.fromRect({ x: 0, y: 0, width: 800, height: 400 }),
+    );
     drawStroke(canvas);
     expect(callsOf(canvas)).toContainEqual(['setTransform', 0.5, 0, 0, 0.5, 0, 0]);
     displayed = { width: 100, height: 50 };

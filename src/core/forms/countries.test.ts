@@ -77,7 +77,8 @@ describe('countries', () => {
 
   it('shares dial codes exactly where countries do', () => {
     const byDial = new Map<string, string[]>();
-    for (const country of countries) byDial.set(country.dialCode, [...(byDial.get(country.dialCode) ?? []), country.name]);
+    for (const country of countries)
+      byDial.set(country.dialCode, [...(byDial.get(country.dialCode) ?? []), country.name]);
     const shared = Object.fromEntries([...byDial].filter(([, names]) => names.length > 1));
     expect(shared).toEqual({
       '1': ['Canada', 'United States'],

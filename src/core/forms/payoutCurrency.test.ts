@@ -11,7 +11,22 @@ import {
 describe('payout currencies', () => {
   it('offers the 16 currencies in order, Kuwaiti dinar first', () => {
     expect(payoutCurrencies.map((currency) => currency.code)).toEqual([
-      'KWD', 'USD', 'EUR', 'GBP', 'AED', 'SAR', 'BHD', 'QAR', 'OMR', 'JOD', 'EGP', 'TRY', 'LBP', 'CHF', 'INR', 'PKR',
+      'KWD',
+      'USD',
+      'EUR',
+      'GBP',
+      'AED',
+      'SAR',
+      'BHD',
+      'QAR',
+      'OMR',
+      'JOD',
+      'EGP',
+      'TRY',
+      'LBP',
+      'CHF',
+      'INR',
+      'PKR',
     ]);
   });
 
@@ -50,8 +65,18 @@ describe('payout currencies', () => {
 
 describe('document kinds', () => {
   it('are offered in order, bank details last, each with both labels', () => {
-    expect(documentKinds).toEqual(['commercial_license', 'signatory_auth', 'signatory_id', 'signature', 'other', 'bank_details']);
-    expect(documentKindLabels.bank_details).toEqual({ en: 'Bank details for payouts (IBAN)', ar: 'البيانات البنكية للتحويلات (الآيبان)' });
+    expect(documentKinds).toEqual([
+      'commercial_license',
+      'signatory_auth',
+      'signatory_id',
+      'signature',
+      'other',
+      'bank_details',
+    ]);
+    expect(documentKindLabels.bank_details).toEqual({
+      en: 'Bank details for payouts (IBAN)',
+      ar: 'البيانات البنكية للتحويلات (الآيبان)',
+    });
     for (const kind of documentKinds) {
       expect(documentKindLabels[kind].en).not.toBe('');
       expect(documentKindLabels[kind].ar).toMatch(/[\u0600-\u06FF]/);

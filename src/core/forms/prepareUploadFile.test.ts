@@ -1,12 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import { describe, expect, it, vi } from 'vitest';
-import {
-  fitWithin,
-  maxUploadBytes,
-  prepareUploadFile,
-  readFileAsDataUrl,
-  type ImageCodec,
-} from './prepareUploadFile';
+import { fitWithin, maxUploadBytes, prepareUploadFile, readFileAsDataUrl, type ImageCodec } from './prepareUploadFile';
 
 /** A real PNG: an RGBA image of the given size, a colour gradient with a transparent half. */
 function pngBytes(width: number, height: number): Uint8Array {
@@ -111,7 +105,11 @@ describe('prepareUploadFile', () => {
   it('re-encodes a 20,000,000-byte photo to a 2000 × 1333 JPEG on white, accepted whatever its size', async () => {
     const { codec, calls } = fakeCodec({ width: 6000, height: 4000 });
     const result = await prepareUploadFile(bytesFile(20_000_000, 'IMG_0001.JPG', 'image/jpeg'), undefined, codec);
-    expect(result).toEqual({ dataUrl: 'data:image/jpeg;base64,AAAA', tooLarge: false, sizeMB: 20_000_000 / 1024 / 1024 });
+    expect(result).toEqual({
+      dataUrl: 'data:image/jpeg;base64,AAAA',
+      tooLarge: false,
+      sizeMB: 20_000_000 / 1024 / 1024,
+    });
     expect(result.sizeMB).toBeCloseTo(19.07, 2);
     expect(calls).toEqual([
       ['createObjectURL'],
@@ -187,7 +185,9 @@ describe('prepareUploadFile', () => {
 
 describe('readFileAsDataUrl', () => {
   it('reads a file whole', async () => {
-    expect(await readFileAsDataUrl(new File(['hello'], 'a.txt', { type: 'text/plain' }))).toBe('data:text/plain;base64,aGVsbG8=');
+    expect(await readFileAsDataUrl(new File(['hello'], 'a.txt', { type: 'text/plain' }))).toBe(
+      'data:text/plain;base64,aGVsbG8=',
+    );
   });
 
   it('rejects with the reader error', async () => {

@@ -54,7 +54,10 @@ export interface ImageCodec {
   /** Decodes the image behind an object URL. */
   decode(url: string): Promise<{ image: CanvasImageSource; width: number; height: number }>;
   /** A drawing surface of the given pixel size. */
-  createSurface(width: number, height: number): {
+  createSurface(
+    width: number,
+    height: number,
+  ): {
     getContext(kind: '2d'): Pick<CanvasRenderingContext2D, 'fillStyle' | 'fillRect' | 'drawImage'> | null;
     toDataURL(type: string, quality: number): string;
   };
@@ -86,7 +89,11 @@ export const browserImageCodec: ImageCodec = {
  * Re-encodes an image as a JPEG whose longest side is at most `maxSide`, on white so that
  * transparent areas do not turn black. Rejects when the image cannot be decoded or drawn.
  */
-export async function encodeImageAsJpeg(file: Blob, maxSide: number, codec: ImageCodec = browserImageCodec): Promise<string> {
+export async function encodeImageAsJpeg(
+  file: Blob,
+  maxSide: number,
+  codec: ImageCodec = browserImageCodec,
+): Promise<string> {
   const url = codec.createObjectURL(file);
   try {
     const { image, width, height } = await codec.decode(url);

@@ -30,10 +30,23 @@ vi.mock('../push', async (original) => ({
 const fake = bridge as unknown as NativeFake;
 
 const people = {
-  super_admin: { id: 'u-super', role: 'super_admin', first_name: 'Sara', last_name: 'Al-Mutairi', email: 'super@demo.quivera.kw' },
+  super_admin: {
+    id: 'u-super',
+    role: 'super_admin',
+    first_name: 'Sara',
+    last_name: 'Al-Mutairi',
+    email: 'super@demo.quivera.kw',
+  },
   admin: { id: 'u-admin', role: 'admin', first_name: 'Ahmad', last_name: 'Al-Kandari', email: 'admin@demo.quivera.kw' },
   partner_employee: { id: 'u-partner', role: 'partner_employee', first_name: 'Noor', email: 'partner@demo.quivera.kw' },
-  brand_owner: { id: 'u-owner', role: 'brand_owner', brand_id: 'b-1', first_name: 'fatma', last_name: 'Al-Ajmi', email: 'owner@demo.quivera.kw' },
+  brand_owner: {
+    id: 'u-owner',
+    role: 'brand_owner',
+    brand_id: 'b-1',
+    first_name: 'fatma',
+    last_name: 'Al-Ajmi',
+    email: 'owner@demo.quivera.kw',
+  },
   brand_employee: { id: 'u-staff', role: 'brand_employee', brand_id: 'b-1', email: 'staff@demo.quivera.kw' },
 } as const;
 
@@ -84,7 +97,10 @@ const haptics = () => fake.calls.filter((call) => call.plugin === 'haptics').len
 const appCalls = () => fake.calls.filter((call) => call.plugin === 'app').map((call) => call.method);
 // While the sheet is open the rest of the page is hidden from screen readers.
 const tabBar = () => screen.getByRole('navigation', { name: 'Main', hidden: true });
-const tabNames = () => within(tabBar()).getAllByRole('link', { hidden: true }).map((link) => link.textContent);
+const tabNames = () =>
+  within(tabBar())
+    .getAllByRole('link', { hidden: true })
+    .map((link) => link.textContent);
 const moreButton = () => within(tabBar()).getByRole('button', { name: 'More', hidden: true });
 
 async function openSheet(user: ReturnType<typeof userEvent.setup>) {
@@ -97,7 +113,9 @@ function sheetOutline(sheet: HTMLElement) {
   return within(sheet)
     .getAllByRole('heading', { level: 3 })
     .map((heading) => {
-      const rows = within(heading.parentElement!).getAllByRole('link').map((row) => row.textContent);
+      const rows = within(heading.parentElement!)
+        .getAllByRole('link')
+        .map((row) => row.textContent);
       return `${heading.textContent}: ${rows.join(', ')}`;
     });
 }
@@ -185,12 +203,11 @@ describe('app bar and tab bar', () => {
     signInAs('brand_employee');
     renderShell({ entries: ['/customers', '/transactions/tx-1'] });
     const bar = await screen.findByRole('navigation', { name: 'القائمة الرئيسية' });
-    expect(within(bar).getAllByRole('link').map((link) => link.textContent)).toEqual([
-      'الرئيسية',
-      'العمليات',
-      'روابط الدفع',
-      'العملاء',
-    ]);
+    expect(
+      within(bar)
+        .getAllByRole('link')
+        .map((link) => link.textContent),
+    ).toEqual(['الرئيسية', 'العمليات', 'روابط الدفع', 'العملاء']);
     expect(within(bar).getByRole('button', { name: 'المزيد' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'رجوع' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1, name: 'العملية' })).toBeInTheDocument();

@@ -16,7 +16,8 @@ function InstagramGlyph() {
 export default function Footer() {
   const { t, isAr } = useLanguage();
   const year = new Date().getFullYear();
-  const linkClass = 'text-sm text-gray-600 hover:text-primary focus:outline-none focus-visible:ring-2 focus-visible:ring-primary rounded';
+  const linkClass =
+    'text-sm text-gray-600 hover:text-primary focus:outline-none focus-visible:ring-2 focus-visible:ring-primary rounded';
   const legalLine = isAr
     ? `كويفيرا علامة تجارية ل${operator.legalName.ar} · سجل تجاري ${operator.commercialRegistration} · ${operator.address.ar}`
     : `Quivera is operated by ${operator.legalName.en} · CR ${operator.commercialRegistration} · ${operator.address.en}`;
@@ -26,7 +27,10 @@ export default function Footer() {
       <div className="mx-auto max-w-7xl px-4 py-10">
         <div className="grid gap-8 md:grid-cols-3">
           <div className="space-y-4">
-            <Link to="/" className="inline-block rounded focus:outline-none focus-visible:ring-2 focus-visible:ring-primary">
+            <Link
+              to="/"
+              className="inline-block rounded focus:outline-none focus-visible:ring-2 focus-visible:ring-primary"
+            >
               <AppLogo layout="inline" tone="light" />
             </Link>
             <p className="max-w-sm text-sm text-gray-600">
@@ -50,9 +54,21 @@ export default function Footer() {
               {t('Company', 'الشركة')}
             </h2>
             <ul className="space-y-2">
-              <li><Link to="/about" className={linkClass}>{t('About Us', 'من نحن')}</Link></li>
-              <li><Link to="/contact" className={linkClass}>{t('Contact Us', 'تواصل معنا')}</Link></li>
-              <li><Link to="/brand/register" className={linkClass}>{t('Partner With Us', 'كن شريكاً معنا')}</Link></li>
+              <li>
+                <Link to="/about" className={linkClass}>
+                  {t('About Us', 'من نحن')}
+                </Link>
+              </li>
+              <li>
+                <Link to="/contact" className={linkClass}>
+                  {t('Contact Us', 'تواصل معنا')}
+                </Link>
+              </li>
+              <li>
+                <Link to="/brand/register" className={linkClass}>
+                  {t('Partner With Us', 'كن شريكاً معنا')}
+                </Link>
+              </li>
             </ul>
           </nav>
           <nav aria-labelledby="footer-legal">
@@ -60,9 +76,21 @@ export default function Footer() {
               {t('Legal', 'قانوني')}
             </h2>
             <ul className="space-y-2">
-              <li><Link to="/terms" className={linkClass}>{t('Terms of Service', 'شروط الخدمة')}</Link></li>
-              <li><Link to="/privacy" className={linkClass}>{t('Privacy Policy', 'سياسة الخصوصية')}</Link></li>
-              <li><Link to="/return-policy" className={linkClass}>{t('Return & Exchange Policy', 'سياسة الاسترجاع والاستبدال')}</Link></li>
+              <li>
+                <Link to="/terms" className={linkClass}>
+                  {t('Terms of Service', 'شروط الخدمة')}
+                </Link>
+              </li>
+              <li>
+                <Link to="/privacy" className={linkClass}>
+                  {t('Privacy Policy', 'سياسة الخصوصية')}
+                </Link>
+              </li>
+              <li>
+                <Link to="/return-policy" className={linkClass}>
+                  {t('Return & Exchange Policy', 'سياسة الاسترجاع والاستبدال')}
+                </Link>
+              </li>
             </ul>
           </nav>
         </div>

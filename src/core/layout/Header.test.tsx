@@ -91,7 +91,13 @@ describe('Header', () => {
 
   it('opens the user menu from the keyboard and closes it on Escape and when focus leaves it', async () => {
     const user = userEvent.setup();
-    storeSignIn({ id: 'u-1', role: 'brand_owner', email: 'owner@demo.quivera.kw', first_name: 'fatma', last_name: 'Al-Ajmi' } as never);
+    storeSignIn({
+      id: 'u-1',
+      role: 'brand_owner',
+      email: 'owner@demo.quivera.kw',
+      first_name: 'fatma',
+      last_name: 'Al-Ajmi',
+    } as never);
     renderWithProviders(<Header />, { route: '/dashboard' });
     const button = await screen.findByRole('button', { name: /Open user menu/ });
     expect(button).toHaveTextContent('Ffatma Al-Ajmi');

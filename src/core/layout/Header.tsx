@@ -29,7 +29,11 @@ function Avatar({ initial, large = false }: { initial: string; large?: boolean }
 function MenuIcon({ open }: { open: boolean }) {
   return (
     <svg viewBox="0 0 24 24" className="h-6 w-6" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden="true">
-      {open ? <path d="M6 6l12 12M18 6L6 18" strokeLinecap="round" /> : <path d="M4 7h16M4 12h16M4 17h16" strokeLinecap="round" />}
+      {open ? (
+        <path d="M6 6l12 12M18 6L6 18" strokeLinecap="round" />
+      ) : (
+        <path d="M4 7h16M4 12h16M4 17h16" strokeLinecap="round" />
+      )}
     </svg>
   );
 }
@@ -195,11 +199,7 @@ export default function Header() {
       )}
 
       {user && mobileMenuOpen && (
-        <div
-          id={mobileMenuId}
-          ref={mobileMenuRef}
-          className="border-t border-gray-100 pb-3 lg:hidden"
-        >
+        <div id={mobileMenuId} ref={mobileMenuRef} className="border-t border-gray-100 pb-3 lg:hidden">
           <nav aria-label={t('Main', 'الرئيسية')}>
             <ul>
               {links.map((link) => {
@@ -211,7 +211,9 @@ export default function Header() {
                       aria-current={current ? 'page' : undefined}
                       onClick={() => setMobileMenuOpen(false)}
                       className={`block border-s-4 py-3 pe-4 ps-3 text-base font-medium ${focusRing} ${
-                        current ? 'border-primary bg-primary/10 text-primary' : 'border-transparent text-gray-700 hover:bg-gray-50'
+                        current
+                          ? 'border-primary bg-primary/10 text-primary'
+                          : 'border-transparent text-gray-700 hover:bg-gray-50'
                       }`}
                     >
                       {t(link.name, link.nameAr)}

@@ -20,8 +20,10 @@ const LISTED = 8;
 type Readiness = { en: string; ar: string; look: string; open: boolean };
 
 export function readinessOf(brand: PendingMccBrand): Readiness {
-  if (!brand.mcc_allowed) return { en: 'Needs MCC enable', ar: 'يتطلب تفعيل رمز MCC', look: 'bg-red-100 text-red-800', open: true };
-  if (!brand.has_business_mapping) return { en: 'Needs mapping', ar: 'يتطلب الربط', look: 'bg-yellow-100 text-yellow-800', open: true };
+  if (!brand.mcc_allowed)
+    return { en: 'Needs MCC enable', ar: 'يتطلب تفعيل رمز MCC', look: 'bg-red-100 text-red-800', open: true };
+  if (!brand.has_business_mapping)
+    return { en: 'Needs mapping', ar: 'يتطلب الربط', look: 'bg-yellow-100 text-yellow-800', open: true };
   return { en: 'Ready to approve', ar: 'جاهز للقبول', look: 'bg-green-100 text-green-800', open: false };
 }
 

@@ -28,9 +28,7 @@ export default function ScreenNotReady({ en, ar, publicPage = false }: ScreenNot
     <section className="mx-auto my-8 max-w-xl rounded-xl border border-gray-200 bg-white p-8 text-center shadow-sm">
       <Construction aria-hidden="true" className="mx-auto mb-4 h-10 w-10 text-gray-400" />
       <h1 className="mb-2 text-2xl font-semibold text-gray-900">{t(en, ar)}</h1>
-      <p className="mb-6 text-gray-600">
-        {t('This screen is not available yet.', 'هذه الشاشة غير متاحة بعد.')}
-      </p>
+      <p className="mb-6 text-gray-600">{t('This screen is not available yet.', 'هذه الشاشة غير متاحة بعد.')}</p>
       {publicPage ? (
         <p className="flex flex-wrap justify-center gap-6">
           <Link to="/" className={linkClass}>

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { activeTabFor, moreIsActive, moreMenuSections, pageTitleForPath, tabsForRole, type NavSection } from './appNavigation';
+import {
+  activeTabFor,
+  moreIsActive,
+  moreMenuSections,
+  pageTitleForPath,
+  tabsForRole,
+  type NavSection,
+} from './appNavigation';
 
 const labels = (role: string | undefined) => tabsForRole(role).map((tab) => tab.label);
 
@@ -40,7 +47,13 @@ describe('More sheet by role', () => {
       'Account: Profile, Notifications & privacy',
     ]);
     const network = moreMenuSections('admin')[2];
-    expect(network.items.map((item) => item.label)).toEqual(['Partners', 'Businesses', 'Tap', 'Message brands', 'Customs']);
+    expect(network.items.map((item) => item.label)).toEqual([
+      'Partners',
+      'Businesses',
+      'Tap',
+      'Message brands',
+      'Customs',
+    ]);
   });
 
   it('gives a super admin the AML monitor by default, and Stakeholders', () => {
@@ -56,10 +69,9 @@ describe('More sheet by role', () => {
   it('ignores the brand extras for staff roles', () => {
     const withExtras = moreMenuSections('admin', 'b-1', false, { saleDocuments: true, customs: true });
     expect(withExtras.flatMap((section) => section.items).filter((item) => item.to === '/sale-photos')).toEqual([]);
-    expect(outline(moreMenuSections('partner_employee', undefined, false, { saleDocuments: true, customs: true }))).toEqual([
-      'Brands: New brand',
-      'Account: Profile, Notifications & privacy, Settings',
-    ]);
+    expect(
+      outline(moreMenuSections('partner_employee', undefined, false, { saleDocuments: true, customs: true })),
+    ).toEqual(['Brands: New brand', 'Account: Profile, Notifications & privacy, Settings']);
   });
 
   it.each([
@@ -76,7 +88,11 @@ describe('More sheet by role', () => {
       moreMenuSections('brand_owner', undefined),
       ['My brand: Customers, Staff, Documents requested', 'Account: Profile, Notifications & privacy, Settings'],
     ],
-    ['brand_employee with nothing owed', moreMenuSections('brand_employee', 'b-1'), ['Account: Profile, Notifications & privacy']],
+    [
+      'brand_employee with nothing owed',
+      moreMenuSections('brand_employee', 'b-1'),
+      ['Account: Profile, Notifications & privacy'],
+    ],
     [
       'brand_employee with customs only',
       moreMenuSections('brand_employee', 'b-1', false, { customs: true }),

@@ -126,7 +126,10 @@ export function moreMenuSections(
         account(),
       ];
     case 'partner_employee':
-      return [section('Brands', 'العلامات', [navItem('New brand', 'علامة جديدة', '/brands/new', 'plus')]), account(settings)];
+      return [
+        section('Brands', 'العلامات', [navItem('New brand', 'علامة جديدة', '/brands/new', 'plus')]),
+        account(settings),
+      ];
     case 'brand_owner':
       return [
         section('My brand', 'علامتي', [

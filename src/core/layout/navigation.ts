@@ -21,7 +21,12 @@ const isBrandRole = (role: string) => role === 'brand_owner' || role === 'brand_
 /** The web header's links, in their order. */
 export const headerLinks: readonly HeaderLink[] = [
   { name: 'Dashboard', nameAr: 'لوحة التحكم', to: '/dashboard', visible: () => true },
-  { name: 'Brands', nameAr: 'العلامات التجارية', to: '/brands', visible: (r) => isAdmin(r) || r === 'partner_employee' },
+  {
+    name: 'Brands',
+    nameAr: 'العلامات التجارية',
+    to: '/brands',
+    visible: (r) => isAdmin(r) || r === 'partner_employee',
+  },
   { name: 'Brand Verification', nameAr: 'التحقق من العلامات', to: '/brands/verification', visible: isAdmin },
   { name: 'MCC Approval', nameAr: 'اعتماد MCC', to: '/mcc-approval', visible: isAdmin },
   { name: 'Partners', nameAr: 'الشركاء', to: '/partners', visible: isAdmin },
@@ -63,7 +68,10 @@ export function isCurrentLink(to: string, pathname: string): boolean {
 }
 
 /** The user's name as the frame shows it. */
-export function displayName(user: { first_name?: string; last_name?: string }, t: (en: string, ar: string) => string): string {
+export function displayName(
+  user: { first_name?: string; last_name?: string },
+  t: (en: string, ar: string) => string,
+): string {
   const name = [user.first_name, user.last_name].filter((part) => part && part.trim()).join(' ');
   return name || t('User', 'المستخدم');
 }

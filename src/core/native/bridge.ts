@@ -169,7 +169,9 @@ const deviceBridge = {
     async onNotificationAction(listener: (data: unknown) => void): Promise<StopListening> {
       const { PushNotifications } = await import('@capacitor/push-notifications');
       return remover(
-        PushNotifications.addListener('pushNotificationActionPerformed', (action) => listener(action.notification?.data)),
+        PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
+          listener(action.notification?.data),
+        ),
       );
     },
   },
@@ -216,9 +218,8 @@ const deviceBridge = {
      * installed, or when the user declines it. Rejects when the update cannot run.
      */
     async startFlexibleUpdate(): Promise<FlexibleUpdateOutcome> {
-      const { AppUpdate, AppUpdateResultCode, FlexibleUpdateInstallStatus } = await import(
-        '@capawesome/capacitor-app-update'
-      );
+      const { AppUpdate, AppUpdateResultCode, FlexibleUpdateInstallStatus } =
+        await import('@capawesome/capacitor-app-update');
       const info = await AppUpdate.getAppUpdateInfo();
       if (info.installStatus === FlexibleUpdateInstallStatus.DOWNLOADED) return 'downloaded';
       let stop: StopListening = () => undefined;
@@ -227,7 +228,8 @@ const deviceBridge = {
           AppUpdate.addListener('onFlexibleUpdateStateChange', (state) => {
             if (state.installStatus === FlexibleUpdateInstallStatus.DOWNLOADED) resolve('downloaded');
             else if (state.installStatus === FlexibleUpdateInstallStatus.CANCELED) resolve('canceled');
-            else if (state.installStatus === FlexibleUpdateInstallStatus.FAILED) reject(new Error('update download failed'));
+            else if (state.installStatus === FlexibleUpdateInstallStatus.FAILED)
+              reject(new Error('update download failed'));
           }),
         ).then((remove) => {
           stop = remove;

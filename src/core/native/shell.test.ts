@@ -76,7 +76,12 @@ describe('setting up the shell', () => {
 describe('links in the shell', () => {
   it.each([
     ['an app link', '/transactions', undefined, []],
-    ['an app link opening a new window', '/transactions?x=1#top', '_blank', ['https://quivera.example.kw/transactions?x=1#top']],
+    [
+      'an app link opening a new window',
+      '/transactions?x=1#top',
+      '_blank',
+      ['https://quivera.example.kw/transactions?x=1#top'],
+    ],
     ['an outside link', 'https://www.example.org/terms', undefined, ['https://www.example.org/terms']],
     ['a phone number', 'TEL:+96522222222', undefined, []],
     ['a mail address', 'mailto:support@example.kw', '_blank', []],

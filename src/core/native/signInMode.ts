@@ -43,7 +43,11 @@ function isSignInMode(value: unknown): value is SignInMode {
 }
 
 function hasStoredSignIn(): boolean {
-  return localStore.get(TOKEN_KEY) !== null || localStore.get(REFRESH_TOKEN_KEY) !== null || localStore.get(USER_KEY) !== null;
+  return (
+    localStore.get(TOKEN_KEY) !== null ||
+    localStore.get(REFRESH_TOKEN_KEY) !== null ||
+    localStore.get(USER_KEY) !== null
+  );
 }
 
 function isArabic(): boolean {

@@ -30,7 +30,11 @@ function Who() {
 
 /** A sign-in that the built-in API accepts, as an earlier visit left it. */
 function storeValidSignIn() {
-  storeSignIn({ id: 'u-owner', role: 'brand_owner' }, issueAccessToken('u-owner'), issueRefreshToken('u-owner', 'test'));
+  storeSignIn(
+    { id: 'u-owner', role: 'brand_owner' },
+    issueAccessToken('u-owner'),
+    issueRefreshToken('u-owner', 'test'),
+  );
 }
 
 /** A signed-in tab of this site that stays open beside the one being started. */

@@ -50,26 +50,32 @@ function SignedOutDeletion() {
   return (
     <div className="flex min-h-screen flex-col bg-gray-50">
       <div className="mx-auto flex w-full max-w-3xl items-center justify-between px-4 py-4">
-        <Link to="/" aria-label={t('Quivera', 'كويفيرا')} className="rounded focus:outline-none focus-visible:ring-2 focus-visible:ring-primary">
+        <Link
+          to="/"
+          aria-label={t('Quivera', 'كويفيرا')}
+          className="rounded focus:outline-none focus-visible:ring-2 focus-visible:ring-primary"
+        >
           <AppLogo layout="full" className="h-10 w-auto" />
         </Link>
         <LanguageToggle className="text-gray-700 hover:bg-gray-100" />
       </div>
       <main className="mx-auto w-full max-w-3xl flex-1 px-4 pb-12">
-        <h1 className="mb-6 text-2xl font-semibold text-gray-900">{t('Delete your Quivera account', 'حذف حسابكم في كويفيرا')}</h1>
+        <h1 className="mb-6 text-2xl font-semibold text-gray-900">
+          {t('Delete your Quivera account', 'حذف حسابكم في كويفيرا')}
+        </h1>
         <Card>
           <div className="space-y-4">
             {isAr ? (
               <p className="text-sm text-gray-700">
                 سجّلوا الدخول، ثم افتحوا <strong>الحساب ← حذف الحساب</strong> في تطبيق كويفيرا أو على هذا الموقع، وأكّدوا
-                بكلمة المرور. أو راسلونا على{' '}
-                <strong dir="ltr">{supportEmailAddress}</strong> من بريدكم المسجّل وسنحذفه لكم.
+                بكلمة المرور. أو راسلونا على <strong dir="ltr">{supportEmailAddress}</strong> من بريدكم المسجّل وسنحذفه
+                لكم.
               </p>
             ) : (
               <p className="text-sm text-gray-700">
                 Sign in, then open <strong>Account → Delete account</strong> in the Quivera app or on this website, and
-                confirm with your password. Or email <strong>{supportEmailAddress}</strong> from your registered email and
-                we&apos;ll delete it for you.
+                confirm with your password. Or email <strong>{supportEmailAddress}</strong> from your registered email
+                and we&apos;ll delete it for you.
               </p>
             )}
             <DeletionPoints />
@@ -126,11 +132,19 @@ function AccountScreen({ onDeletePath }: { onDeletePath: boolean }) {
       if (pushOn) {
         await disablePushNotifications();
         setPushOn(false);
-        setSuccess(t('Push is off. Sale alerts will come by WhatsApp again.', 'الإشعارات متوقفة. ستصلكم تنبيهات المبيعات عبر واتساب مجدداً.'));
+        setSuccess(
+          t(
+            'Push is off. Sale alerts will come by WhatsApp again.',
+            'الإشعارات متوقفة. ستصلكم تنبيهات المبيعات عبر واتساب مجدداً.',
+          ),
+        );
       } else if (await enablePushNotifications()) {
         setPushOn(true);
         setSuccess(
-          t('Notifications are on. Your messages now arrive here instead of WhatsApp.', 'الإشعارات مفعّلة. تصلكم رسائلكم الآن هنا بدلاً من واتساب.'),
+          t(
+            'Notifications are on. Your messages now arrive here instead of WhatsApp.',
+            'الإشعارات مفعّلة. تصلكم رسائلكم الآن هنا بدلاً من واتساب.',
+          ),
         );
       } else {
         setError(
@@ -224,7 +238,10 @@ function AccountScreen({ onDeletePath }: { onDeletePath: boolean }) {
         <Card title={<span className="text-red-700">{t('Delete account', 'حذف الحساب')}</span>}>
           {isAdmin ? (
             <p className="text-sm text-gray-700">
-              {t('Admin accounts are removed by Quivera, not from here.', 'تحذف كويفيرا حسابات المسؤولين، وليس من هنا.')}
+              {t(
+                'Admin accounts are removed by Quivera, not from here.',
+                'تحذف كويفيرا حسابات المسؤولين، وليس من هنا.',
+              )}
             </p>
           ) : !onDeletePath ? (
             <div className="flex flex-wrap items-center justify-between gap-3">

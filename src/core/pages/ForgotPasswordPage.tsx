@@ -27,7 +27,9 @@ export default function ForgotPasswordPage() {
           t('Check your email for a reset link.', 'تحقّقوا من بريدكم الإلكتروني للحصول على رابط إعادة التعيين.'),
       );
     } catch (failure) {
-      setError(serverErrorText(failure) ?? t('Something went wrong. Please try again.', 'حدث خطأ ما. يرجى المحاولة مرة أخرى.'));
+      setError(
+        serverErrorText(failure) ?? t('Something went wrong. Please try again.', 'حدث خطأ ما. يرجى المحاولة مرة أخرى.'),
+      );
     } finally {
       setSending(false);
     }

@@ -68,7 +68,9 @@ describe('signing in', () => {
   it('asks once how to sign in next time, with "Stay signed in" preselected and no biometric choice on the web', async () => {
     renderLogin();
     const user = await submit('owner@demo.quivera.kw', 'Quivera-demo-1');
-    expect(await screen.findByRole('heading', { name: 'How would you like to sign in next time?' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: 'How would you like to sign in next time?' }),
+    ).toBeInTheDocument();
     const choices = screen.getAllByRole('radio');
     expect(choices.map((choice) => choice.textContent)).toEqual([
       'Stay signed inOpen the app without signing in.',
@@ -88,10 +90,22 @@ describe('signing in', () => {
   });
 
   it.each([
-    ['the server refuses', () => HttpResponse.json({ error: 'Invalid email or password. · خطأ' }, { status: 401 }), 'Invalid email or password.'],
-    ['the server answers without a text', () => HttpResponse.json({}, { status: 500 }), 'Failed to sign in. Please check your details.'],
+    [
+      'the server refuses',
+      () => HttpResponse.json({ error: 'Invalid email or password. · خطأ' }, { status: 401 }),
+      'Invalid email or password.',
+    ],
+    [
+      'the server answers without a text',
+      () => HttpResponse.json({}, { status: 500 }),
+      'Failed to sign in. Please check your details.',
+    ],
     ['the server gives only a message', () => HttpResponse.json({ message: 'Locked' }, { status: 423 }), 'Locked'],
-    ['there is no connection', () => HttpResponse.error(), "Can't reach Quivera. Check your internet connection and try again."],
+    [
+      'there is no connection',
+      () => HttpResponse.error(),
+      "Can't reach Quivera. Check your internet connection and try again.",
+    ],
   ])('says so when %s, keeping what was typed', async (_case, answer, text) => {
     server.use(http.post(apiPath('/auth/login'), answer));
     renderLogin();

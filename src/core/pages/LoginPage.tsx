@@ -66,7 +66,8 @@ export default function LoginPage() {
   const identifierId = useId();
   const passwordId = useId();
 
-  const showError = (value: PageError) => (value && 'server' in value ? value.server : value ? t(value.en, value.ar) : '');
+  const showError = (value: PageError) =>
+    value && 'server' in value ? value.server : value ? t(value.en, value.ar) : '';
 
   const unlockWithBiometrics = useCallback(async () => {
     setError(null);

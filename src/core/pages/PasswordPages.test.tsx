@@ -30,7 +30,9 @@ describe('ForgotPasswordPage', () => {
     renderAt('/forgot-password');
     await user.type(screen.getByPlaceholderText('Email address'), '  owner@demo.quivera.kw  ');
     await user.click(screen.getByRole('button', { name: 'Send reset link' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent('If an account uses this address, a reset link is on its way.');
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'If an account uses this address, a reset link is on its way.',
+    );
     expect(screen.queryByPlaceholderText('Email address')).toBeNull();
     expect(sent).toEqual([{ email: 'owner@demo.quivera.kw' }]);
     server.events.removeAllListeners();

@@ -61,7 +61,10 @@ export default function ResetPasswordPage() {
     return (
       <AuthPageLayout title={t('Reset link missing', 'رابط إعادة التعيين غير موجود')}>
         <p className="mb-6 text-center text-sm text-gray-600">
-          {t('Open the link from your email, or request a new one.', 'افتحوا الرابط من بريدكم الإلكتروني، أو اطلبوا رابطاً جديداً.')}
+          {t(
+            'Open the link from your email, or request a new one.',
+            'افتحوا الرابط من بريدكم الإلكتروني، أو اطلبوا رابطاً جديداً.',
+          )}
         </p>
         <p className="text-center">{requestNewLink}</p>
       </AuthPageLayout>

@@ -74,7 +74,10 @@ export default function SettingsPage() {
             <SettingsLink
               to="/account#sign-in"
               title={t('Sign-in & security', 'الدخول والأمان')}
-              hint={t('How this device signs you in, and your signed-in devices.', 'طريقة الدخول على هذا الجهاز، والأجهزة المسجّل الدخول عليها.')}
+              hint={t(
+                'How this device signs you in, and your signed-in devices.',
+                'طريقة الدخول على هذا الجهاز، والأجهزة المسجّل الدخول عليها.',
+              )}
             />
             <SettingsLink
               to="/profile"

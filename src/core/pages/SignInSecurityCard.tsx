@@ -4,7 +4,13 @@ import { apiClient } from '../api/apiClient';
 import { useAuth } from '../auth/AuthContext';
 import { useLanguage } from '../i18n/LanguageContext';
 import { isNativeApp } from '../native/bridge';
-import { getBiometricKind, getSignInMode, setSignInMode, type BiometricKind, type SignInMode } from '../native/signInMode';
+import {
+  getBiometricKind,
+  getSignInMode,
+  setSignInMode,
+  type BiometricKind,
+  type SignInMode,
+} from '../native/signInMode';
 import { Button, Card } from '../ui';
 import { deviceName } from './deviceName';
 import { signInModeChoices } from './signInModes';
@@ -73,7 +79,9 @@ export default function SignInSecurityCard() {
         <h2 id="signin-security-heading" className="text-lg font-semibold text-gray-900">
           {t('Sign-in & security', 'الدخول والأمان')}
         </h2>
-        <p className="mb-4 text-sm text-gray-600">{t('How this device signs you in.', 'طريقة الدخول على هذا الجهاز.')}</p>
+        <p className="mb-4 text-sm text-gray-600">
+          {t('How this device signs you in.', 'طريقة الدخول على هذا الجهاز.')}
+        </p>
         <fieldset className="space-y-2">
           <legend className="sr-only">{t('Sign-in & security', 'الدخول والأمان')}</legend>
           {signInModeChoices(kind, isNativeApp).map((choice) => (
@@ -91,7 +99,10 @@ export default function SignInSecurityCard() {
           ))}
         </fieldset>
         {message && (
-          <p role={message.kind === 'error' ? 'alert' : 'status'} className={`mt-3 text-sm ${message.kind === 'error' ? 'text-red-700' : 'text-green-700'}`}>
+          <p
+            role={message.kind === 'error' ? 'alert' : 'status'}
+            className={`mt-3 text-sm ${message.kind === 'error' ? 'text-red-700' : 'text-green-700'}`}
+          >
             {t(message.en, message.ar)}
           </p>
         )}

@@ -28,7 +28,9 @@ describe('StaffPage', () => {
     await user.click(screen.getByRole('button', { name: 'Create login' }));
 
     expect(
-      await screen.findByText('Login created. Sara signs in with the username "daraloud.sara" and the password you set.'),
+      await screen.findByText(
+        'Login created. Sara signs in with the username "daraloud.sara" and the password you set.',
+      ),
     ).toBeInTheDocument();
     expect(await screen.findByText('daraloud.sara')).toBeInTheDocument();
     expect(screen.getByPlaceholderText('First name')).toHaveValue('');
@@ -67,7 +69,9 @@ describe('StaffPage', () => {
     await user.type(field, '8');
     const before = loads.length;
     await user.click(within(offRow).getByRole('button', { name: 'Save' }));
-    expect(await screen.findByText('New password set for Yousef. They were signed out everywhere.')).toBeInTheDocument();
+    expect(
+      await screen.findByText('New password set for Yousef. They were signed out everywhere.'),
+    ).toBeInTheDocument();
     expect(within(offRow).queryByPlaceholderText('New password (8+)')).toBeNull();
     expect(loads.slice(before).filter((method) => method === 'GET')).toEqual([]);
     server.events.removeAllListeners();

@@ -104,7 +104,8 @@ export default function StaffPage() {
 
   const field = (name: keyof typeof emptyForm) => ({
     value: form[name],
-    onChange: (event: { target: { value: string } }) => setForm((current) => ({ ...current, [name]: event.target.value })),
+    onChange: (event: { target: { value: string } }) =>
+      setForm((current) => ({ ...current, [name]: event.target.value })),
   });
 
   return (
@@ -126,11 +127,20 @@ export default function StaffPage() {
           <form onSubmit={createLogin} className="grid gap-3 sm:grid-cols-2">
             <label className="block">
               <span className="sr-only">{t('First name', 'الاسم الأول')}</span>
-              <input required placeholder={t('First name', 'الاسم الأول')} className={compactInputClass} {...field('first_name')} />
+              <input
+                required
+                placeholder={t('First name', 'الاسم الأول')}
+                className={compactInputClass}
+                {...field('first_name')}
+              />
             </label>
             <label className="block">
               <span className="sr-only">{t('Last name', 'اسم العائلة')}</span>
-              <input placeholder={t('Last name', 'اسم العائلة')} className={compactInputClass} {...field('last_name')} />
+              <input
+                placeholder={t('Last name', 'اسم العائلة')}
+                className={compactInputClass}
+                {...field('last_name')}
+              />
             </label>
             <label className="block">
               <span className="sr-only">{t('Username (e.g. mybrand.sara)', 'اسم المستخدم (مثال: mybrand.sara)')}</span>
@@ -197,7 +207,12 @@ export default function StaffPage() {
                         </p>
                       </div>
                       <div className="flex gap-2">
-                        <Button variant="outline" size="sm" onClick={() => togglePasswordRow(login.id)} aria-expanded={passwordRow === login.id}>
+                        <Button
+                          variant="outline"
+                          size="sm"
+                          onClick={() => togglePasswordRow(login.id)}
+                          aria-expanded={passwordRow === login.id}
+                        >
                           {t('Reset password', 'إعادة تعيين كلمة المرور')}
                         </Button>
                         {login.active === false ? (

@@ -3,7 +3,8 @@ export function deviceName(device: string | undefined | null): { en: string; ar:
   const text = device ?? '';
   const lower = text.toLowerCase();
   if (lower.includes('quivera-app') || lower.includes('wv)')) return { en: 'Quivera app', ar: 'تطبيق كويفيرا' };
-  if (lower.includes('iphone') || lower.includes('ipad')) return { en: 'iPhone / iPad browser', ar: 'متصفح iPhone / iPad' };
+  if (lower.includes('iphone') || lower.includes('ipad'))
+    return { en: 'iPhone / iPad browser', ar: 'متصفح iPhone / iPad' };
   if (lower.includes('android')) return { en: 'Android browser', ar: 'متصفح Android' };
   if (lower.includes('mac os')) return { en: 'Mac browser', ar: 'متصفح Mac' };
   if (lower.includes('windows')) return { en: 'Windows browser', ar: 'متصفح Windows' };

@@ -1,9 +1,4 @@
-import {
-  biometricLabelAr,
-  biometricLabelEn,
-  type BiometricKind,
-  type SignInMode,
-} from '../native/signInMode';
+import { biometricLabelAr, biometricLabelEn, type BiometricKind, type SignInMode } from '../native/signInMode';
 
 export interface SignInModeChoice {
   mode: SignInMode;

@@ -61,10 +61,11 @@ describe('the preference list', () => {
     expect(within(rows[0]).getAllByRole('switch')).toHaveLength(1);
     expect(within(rows[1]).getByText('When we send your money')).toBeInTheDocument();
     expect(within(rows[2]).getByText('vip_alerts')).toBeInTheDocument();
-    expect(within(rows[2]).getAllByRole('switch').map((s) => s.getAttribute('aria-label'))).toEqual([
-      'vip_alerts: app notification',
-      'vip_alerts: WhatsApp',
-    ]);
+    expect(
+      within(rows[2])
+        .getAllByRole('switch')
+        .map((s) => s.getAttribute('aria-label')),
+    ).toEqual(['vip_alerts: app notification', 'vip_alerts: WhatsApp']);
 
     const payoutsApp = screen.getByRole('switch', { name: 'Payouts: app notification' });
     expect(payoutsApp).toHaveAttribute('aria-checked', 'false');
@@ -100,7 +101,14 @@ describe('the preference panel', () => {
     expect(await screen.findByText('Saved.')).toBeInTheDocument();
     expect(payments).toHaveAttribute('aria-checked', 'false');
     const saved = await serverPrefs();
-    expect(saved.map((row) => row.type)).toEqual(['payments', 'sales_synced', 'daily_summary', 'payouts', 'account', 'announcements']);
+    expect(saved.map((row) => row.type)).toEqual([
+      'payments',
+      'sales_synced',
+      'daily_summary',
+      'payouts',
+      'account',
+      'announcements',
+    ]);
     expect(saved[0]).toMatchObject({ type: 'payments', push: true, whatsapp: false });
   });
 

@@ -33,7 +33,9 @@ export function NotificationPreferencesPanel() {
       .catch((error: unknown) => {
         if (!mounted.current) return;
         setLoadError(
-          hasAnswer(error) ? t('Could not load your settings.', 'تعذّر تحميل الإعدادات.') : t('No connection.', 'لا يوجد اتصال.'),
+          hasAnswer(error)
+            ? t('Could not load your settings.', 'تعذّر تحميل الإعدادات.')
+            : t('No connection.', 'لا يوجد اتصال.'),
         );
       });
   }, [t]);

@@ -53,7 +53,13 @@ describe('push set-up in the shell', () => {
       ],
     });
     expect(SALES_CHANNEL.id).toBe('sales');
-    expect(pushCalls()).toEqual(['createChannel', 'onRegistration', 'onNotificationAction', 'checkPermission', 'register']);
+    expect(pushCalls()).toEqual([
+      'createChannel',
+      'onRegistration',
+      'onNotificationAction',
+      'checkPermission',
+      'register',
+    ]);
 
     setUpPushNotifications(vi.fn());
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -144,7 +150,10 @@ describe('the push switch', () => {
 
   it.each([
     ['the registration fails', () => fake.failing.add('push.register')],
-    ['the server fails', () => server.use(http.put('*/api/me/notifications', () => HttpResponse.json({}, { status: 500 })))],
+    [
+      'the server fails',
+      () => server.use(http.put('*/api/me/notifications', () => HttpResponse.json({}, { status: 500 }))),
+    ],
   ])('rejects when %s', async (_case, arrange) => {
     signInAs('u-owner', 'brand_owner');
     fake.answers.pushPermission = 'granted';
@@ -183,7 +192,10 @@ describe('signing out', () => {
     const deleted: { token: unknown; bearer: string | null }[] = [];
     server.use(
       http.delete('*/api/me/push-token', async ({ request }) => {
-        deleted.push({ token: ((await request.clone().json()) as { token?: unknown }).token, bearer: request.headers.get('authorization') });
+        deleted.push({
+          token: ((await request.clone().json()) as { token?: unknown }).token,
+          bearer: request.headers.get('authorization'),
+        });
       }),
     );
     const bearer = `Bearer ${window.localStorage.getItem('token')}`;

@@ -63,7 +63,6 @@ const guardedRoutes: [string, Screen, readonly UserRole[]][] = [
   ['/stakeholders/:id', S.StakeholderDetailPage, superAdmin],
 ];
 
-
 /**
  * The signed-in part of the route table: every path that no public route takes. Loaded only
  * when such a path is asked for.

@@ -57,8 +57,15 @@ export const brandService = {
     return response.data;
   },
 
-  async createBrandFromShareLink(registration: object, shareToken: string, inviteCode?: string | null): Promise<BrandCreationBody> {
-    const response = await apiClient.post<BrandCreationBody>(`/brands/shared${shareLinkQuery(shareToken, inviteCode)}`, registration);
+  async createBrandFromShareLink(
+    registration: object,
+    shareToken: string,
+    inviteCode?: string | null,
+  ): Promise<BrandCreationBody> {
+    const response = await apiClient.post<BrandCreationBody>(
+      `/brands/shared${shareLinkQuery(shareToken, inviteCode)}`,
+      registration,
+    );
     return response.data;
   },
 
@@ -116,7 +123,10 @@ export const brandService = {
   },
 
   async uploadBrandDocumentsPublic(brandId: string, submission: object): Promise<ApiBody<unknown>> {
-    const response = await freshClient().post<ApiBody<unknown>>(`/public/brands/${pathSegment(brandId)}/documents`, submission);
+    const response = await freshClient().post<ApiBody<unknown>>(
+      `/public/brands/${pathSegment(brandId)}/documents`,
+      submission,
+    );
     return response.data;
   },
 

@@ -43,7 +43,11 @@ describe('identifiers in request paths', () => {
     ['getBrand', () => brandService.getBrand('b-1/../b-2'), 'GET /api/brands/b-1%2F..%2Fb-2'],
     ['getBrandsByPartner', () => brandService.getBrandsByPartner('p-1&x=1'), 'GET /api/brands?partner_id=p-1%26x%3D1'],
     ['getPartnerEmployees', () => partnerService.getPartnerEmployees('p?1'), 'GET /api/partners/p%3F1/employees'],
-    ['removePartnerEmployee', () => partnerService.removePartnerEmployee('p-1', 'u#1'), 'DELETE /api/partners/p-1/employees/u%231'],
+    [
+      'removePartnerEmployee',
+      () => partnerService.removePartnerEmployee('p-1', 'u#1'),
+      'DELETE /api/partners/p-1/employees/u%231',
+    ],
     ['updateMCC', () => mccService.updateMCC('59/77', { description: 'x' }), 'PUT /api/admin/mcc/59%2F77'],
     ['updateLeadMID', () => tapService.updateLeadMID('lead 1', 'mid'), 'POST /api/tap/leads/lead%201/mid'],
   ])('%s encodes the id', async (_name, call, line) => {
@@ -70,7 +74,11 @@ describe('brandService', () => {
 
   it('registers in public without a token, even when one is stored, and a 401 is not refreshed', async () => {
     signInAs('u-admin');
-    server.use(http.post(apiPath('/public/brands/register'), () => HttpResponse.json({ error: 'Closed · مغلق' }, { status: 401 })));
+    server.use(
+      http.post(apiPath('/public/brands/register'), () =>
+        HttpResponse.json({ error: 'Closed · مغلق' }, { status: 401 }),
+      ),
+    );
     await expect(brandService.createBrandPublic({ name: 'X' })).rejects.toMatchObject({
       response: { status: 401, data: { error: 'Closed · مغلق' } },
     });
@@ -80,7 +88,10 @@ describe('brandService', () => {
 
   it('answers the document member of an upload and the whole body of the share-link list', async () => {
     signInAs('u-owner');
-    const document = await brandService.uploadBrandDocuments('b-1', { civil_id: '123', signature: 'data:image/png;base64,AAAA' });
+    const document = await brandService.uploadBrandDocuments('b-1', {
+      civil_id: '123',
+      signature: 'data:image/png;base64,AAAA',
+    });
     expect(document).toMatchObject({ brand_id: 'b-1', civil_id: '123' });
 
     signInAs('u-admin');
@@ -140,8 +151,14 @@ describe('mccService and deliveryLocationService', () => {
     expect((await deliveryLocationService.getDeliveryLocations()).map((place) => place.key)).toContain('fairground');
     expect(sent[0].request.headers.get('authorization')).toBeNull();
 
-    server.use(http.get(apiPath('/public/delivery-locations'), () => HttpResponse.json({ error: 'Down · معطل' }, { status: 503 })));
-    await expect(deliveryLocationService.getDeliveryLocations()).rejects.toMatchObject({ response: { data: { error: 'Down · معطل' } } });
+    server.use(
+      http.get(apiPath('/public/delivery-locations'), () =>
+        HttpResponse.json({ error: 'Down · معطل' }, { status: 503 }),
+      ),
+    );
+    await expect(deliveryLocationService.getDeliveryLocations()).rejects.toMatchObject({
+      response: { data: { error: 'Down · معطل' } },
+    });
   });
 });
 

@@ -15,10 +15,26 @@ export interface AlertProps {
 }
 
 const looks: Record<AlertType, { box: string; icon: string; close: string }> = {
-  success: { box: 'border-green-200 bg-green-50 text-green-800', icon: 'text-green-600', close: 'hover:bg-green-100 focus-visible:ring-green-600' },
-  error: { box: 'border-red-200 bg-red-50 text-red-800', icon: 'text-red-600', close: 'hover:bg-red-100 focus-visible:ring-red-600' },
-  warning: { box: 'border-yellow-200 bg-yellow-50 text-yellow-800', icon: 'text-yellow-600', close: 'hover:bg-yellow-100 focus-visible:ring-yellow-600' },
-  info: { box: 'border-blue-200 bg-blue-50 text-blue-800', icon: 'text-blue-600', close: 'hover:bg-blue-100 focus-visible:ring-blue-600' },
+  success: {
+    box: 'border-green-200 bg-green-50 text-green-800',
+    icon: 'text-green-600',
+    close: 'hover:bg-green-100 focus-visible:ring-green-600',
+  },
+  error: {
+    box: 'border-red-200 bg-red-50 text-red-800',
+    icon: 'text-red-600',
+    close: 'hover:bg-red-100 focus-visible:ring-red-600',
+  },
+  warning: {
+    box: 'border-yellow-200 bg-yellow-50 text-yellow-800',
+    icon: 'text-yellow-600',
+    close: 'hover:bg-yellow-100 focus-visible:ring-yellow-600',
+  },
+  info: {
+    box: 'border-blue-200 bg-blue-50 text-blue-800',
+    icon: 'text-blue-600',
+    close: 'hover:bg-blue-100 focus-visible:ring-blue-600',
+  },
 };
 
 function isAlertType(value: string): value is AlertType {

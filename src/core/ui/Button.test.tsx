@@ -52,19 +52,22 @@ describe('Button', () => {
     }
   });
 
-  it.each(['success', 'warning', ''])('an unknown variant "%s" draws no colours and no disabled look, yet disables', (variant) => {
-    render(
-      <Button variant={variant} disabled className="my-own">
-        Approve
-      </Button>,
-    );
-    const button = screen.getByRole('button', { name: 'Approve' });
-    expect(button).toBeDisabled();
-    expect(button.className).not.toMatch(colourClass);
-    expect(button.className).not.toMatch(/opacity|cursor-not-allowed/);
-    expect(button.className).toMatch(/focus-visible:ring-2/);
-    expect(button.className.endsWith('my-own')).toBe(true);
-  });
+  it.each(['success', 'warning', ''])(
+    'an unknown variant "%s" draws no colours and no disabled look, yet disables',
+    (variant) => {
+      render(
+        <Button variant={variant} disabled className="my-own">
+          Approve
+        </Button>,
+      );
+      const button = screen.getByRole('button', { name: 'Approve' });
+      expect(button).toBeDisabled();
+      expect(button.className).not.toMatch(colourClass);
+      expect(button.className).not.toMatch(/opacity|cursor-not-allowed/);
+      expect(button.className).toMatch(/focus-visible:ring-2/);
+      expect(button.className.endsWith('my-own')).toBe(true);
+    },
+  );
 
   it.each([
     ['sm', 'px-3 py-1.5 text-sm'],

@@ -3,8 +3,10 @@ import type { ButtonHTMLAttributes, CSSProperties, ReactNode, Ref } from 'react'
 export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'danger';
 export type ButtonSize = 'sm' | 'md' | 'lg';
 
-export interface ButtonProps
-  extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type' | 'style' | 'className' | 'children' | 'disabled'> {
+export interface ButtonProps extends Omit<
+  ButtonHTMLAttributes<HTMLButtonElement>,
+  'type' | 'style' | 'className' | 'children' | 'disabled'
+> {
   children?: ReactNode;
   type?: 'button' | 'submit';
   /** "primary" (default), "secondary", "outline" or "danger"; any other value draws no colours. */

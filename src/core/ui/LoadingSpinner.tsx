@@ -50,7 +50,11 @@ const Ring = memo(function Ring({ size = 'md', label, fullPage = false, primaryC
           borderLeftColor: track,
         }}
       />
-      {label ? <p className="text-sm text-gray-500">{label}</p> : <span className="sr-only">{t('Loading…', 'جارٍ التحميل…')}</span>}
+      {label ? (
+        <p className="text-sm text-gray-500">{label}</p>
+      ) : (
+        <span className="sr-only">{t('Loading…', 'جارٍ التحميل…')}</span>
+      )}
     </div>
   );
   if (!fullPage) return spinner;

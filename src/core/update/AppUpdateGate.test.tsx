@@ -121,7 +121,9 @@ describe('the update gate in the shell', () => {
     await startApp();
     arrange();
     await userEvent.click(await screen.findByRole('button', { name: 'Update' }));
-    await eventually(() => expect(fake.calls.some((c) => c.method === 'startFlexibleUpdate' || c.method === 'openStore')).toBe(true));
+    await eventually(() =>
+      expect(fake.calls.some((c) => c.method === 'startFlexibleUpdate' || c.method === 'openStore')).toBe(true),
+    );
     await pause();
     expect(fake.calls.filter((c) => c.method === 'openStore').map((c) => c.args[0])).toEqual(storePages);
     expect(fake.calls.some((c) => c.method === 'completeFlexibleUpdate')).toBe(false);
@@ -135,7 +137,10 @@ describe('the update gate in the shell', () => {
       name: 'This version is no longer supported. Update the app to continue.',
     });
     expect(lock).toContainElement(screen.getByRole('img', { name: 'Quivera' }));
-    expect(screen.getByRole('link', { name: 'Contact support' })).toHaveAttribute('href', 'mailto:support@quivera.com.kw');
+    expect(screen.getByRole('link', { name: 'Contact support' })).toHaveAttribute(
+      'href',
+      'mailto:support@quivera.com.kw',
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Update' }));
     await eventually(() => expect(fake.calls.filter((c) => c.method === 'openStore')).toHaveLength(1));
   });

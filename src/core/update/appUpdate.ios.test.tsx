@@ -18,7 +18,7 @@ const fake = bridge as unknown as NativeFake;
 
 afterEach(() => fake.reset());
 
-it('asks the Kuwaiti store, compares the version name and opens the app\'s store page', async () => {
+it("asks the Kuwaiti store, compares the version name and opens the app's store page", async () => {
   deviceState.setAppConfig('1.1', 0);
   fake.answers.appUpdate = { ...fake.answers.appUpdate, currentVersionName: '1.0.6', updateAvailable: true };
   renderWithProviders(<AppUpdateGate />);

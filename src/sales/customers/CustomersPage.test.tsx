@@ -22,7 +22,11 @@ const record = ({ request }: { request: Request }) => {
   const url = new URL(request.url);
   if (url.pathname !== '/api/customers' && !url.pathname.startsWith('/api/customers/')) return;
   if (request.method === 'GET') listQueries.push(url.search);
-  if (request.method === 'PUT') void request.clone().json().then((body: unknown) => putBodies.push(body));
+  if (request.method === 'PUT')
+    void request
+      .clone()
+      .json()
+      .then((body: unknown) => putBodies.push(body));
 };
 beforeEach(() => {
   listQueries = [];
@@ -35,13 +39,23 @@ afterEach(() => {
 
 /** Answers every list request with these rows and page count, echoing nothing else. */
 function serveList(customers: Partial<Customer>[], totalPages = 1, total = customers.length) {
-  server.use(http.get(apiPath('/customers'), () => HttpResponse.json({ success: true, data: { customers, total, total_pages: totalPages } })));
+  server.use(
+    http.get(apiPath('/customers'), () =>
+      HttpResponse.json({ success: true, data: { customers, total, total_pages: totalPages } }),
+    ),
+  );
 }
 
 const table = () => screen.findByRole('table');
 async function bodyRows() {
-  const rows = within(await table()).getAllByRole('row').slice(1);
-  return rows.map((row) => within(row).getAllByRole('cell').map((cell) => cell.textContent));
+  const rows = within(await table())
+    .getAllByRole('row')
+    .slice(1);
+  return rows.map((row) =>
+    within(row)
+      .getAllByRole('cell')
+      .map((cell) => cell.textContent),
+  );
 }
 const search = () => screen.getByLabelText('Search Customers');
 const countLine = () => screen.getByText(/^Showing /);
@@ -50,8 +64,28 @@ describe('CustomersPage list', () => {
   it('shows an admin each customer with contact, brands, date and the edit action', async () => {
     signInAs('u-admin');
     serveList([
-      { id: 'c1', first_name: 'Hessa', last_name: 'Al-Fadhli', email: 'h@example.com', phone: '+965 6623 4455', tap_customer_id: 'cus_1', brands: [{ id: 'b-1', name: 'Dar Al-Oud' }, { id: 'b-2', name: 'Sadu Crafts' }], created_at: '2026-09-20T10:15:00Z' },
-      { id: 'c2', first_name: '', last_name: null, phone: '+965 5000 1234', email: 'p@example.com', brands: [], created_at: '2026-08-03T10:00:00Z' },
+      {
+        id: 'c1',
+        first_name: 'Hessa',
+        last_name: 'Al-Fadhli',
+        email: 'h@example.com',
+        phone: '+965 6623 4455',
+        tap_customer_id: 'cus_1',
+        brands: [
+          { id: 'b-1', name: 'Dar Al-Oud' },
+          { id: 'b-2', name: 'Sadu Crafts' },
+        ],
+        created_at: '2026-09-20T10:15:00Z',
+      },
+      {
+        id: 'c2',
+        first_name: '',
+        last_name: null,
+        phone: '+965 5000 1234',
+        email: 'p@example.com',
+        brands: [],
+        created_at: '2026-08-03T10:00:00Z',
+      },
       { id: 'c3', last_name: 'Only', created_at: '2026-08-02T10:00:00Z' },
       { id: 'c4', email: 'walkin@example.com', created_at: '2026-08-01T10:00:00Z' },
       { id: 'c5', created_at: 'not a date' },
@@ -64,7 +98,13 @@ describe('CustomersPage list', () => {
       ['walkin@example.com', 'walkin@example.com', 'No brands', 'Aug 1, 2026', 'Edit'],
       ['Customer', '', 'No brands', 'not a date', 'Edit'],
     ]);
-    expect(screen.getAllByRole('columnheader').map((header) => header.textContent)).toEqual(['Customer', 'Contact', 'Brands', 'Created', 'Actions']);
+    expect(screen.getAllByRole('columnheader').map((header) => header.textContent)).toEqual([
+      'Customer',
+      'Contact',
+      'Brands',
+      'Created',
+      'Actions',
+    ]);
     expect(screen.getByText('View and manage all customers across brands')).toBeInTheDocument();
     expect(countLine()).toHaveTextContent('Showing 5 of 5 customers');
     expect(screen.queryByRole('navigation', { name: 'Pages' })).not.toBeInTheDocument();
@@ -75,7 +115,11 @@ describe('CustomersPage list', () => {
     signInAs('u-staff');
     renderWithProviders(<CustomersPage />);
     await table();
-    expect(screen.getAllByRole('columnheader').map((header) => header.textContent)).toEqual(['Customer', 'Contact', 'Created']);
+    expect(screen.getAllByRole('columnheader').map((header) => header.textContent)).toEqual([
+      'Customer',
+      'Contact',
+      'Created',
+    ]);
     expect(screen.getByText('Manage your brand customers')).toBeInTheDocument();
     expect(countLine()).toHaveTextContent('Showing 10 of 10 customers');
     expect(screen.queryByRole('button', { name: /^Edit/ })).not.toBeInTheDocument();
@@ -105,7 +149,14 @@ describe('CustomersPage list', () => {
     server.use(
       http.get(apiPath('/customers'), ({ request }) => {
         const page = new URL(request.url).searchParams.get('page');
-        return HttpResponse.json({ success: true, data: { customers: [{ id: `p${page}`, first_name: `Row of page ${page}`, created_at: '2026-09-01T10:00:00Z' }], total: 41, total_pages: 3 } });
+        return HttpResponse.json({
+          success: true,
+          data: {
+            customers: [{ id: `p${page}`, first_name: `Row of page ${page}`, created_at: '2026-09-01T10:00:00Z' }],
+            total: 41,
+            total_pages: 3,
+          },
+        });
       }),
     );
     renderWithProviders(<CustomersPage />);
@@ -124,7 +175,12 @@ describe('CustomersPage list', () => {
     // a new search text starts again from page 1
     await userEvent.type(search(), 'x');
     await screen.findByText('Row of page 1');
-    expect(listQueries).toEqual(['?page=1&limit=20', '?page=2&limit=20', '?page=3&limit=20', '?page=1&limit=20&search=x']);
+    expect(listQueries).toEqual([
+      '?page=1&limit=20',
+      '?page=2&limit=20',
+      '?page=3&limit=20',
+      '?page=1&limit=20&search=x',
+    ]);
   });
 });
 
@@ -135,7 +191,10 @@ describe('CustomersPage search', () => {
     await screen.findByText('Showing 20 of 28 customers');
     await userEvent.type(search(), 'hajri');
     await screen.findByText('Showing 2 of 2 customers matching "hajri"');
-    expect((await bodyRows()).map((row) => row[0])).toEqual(['Mohammad Al-Hajri', 'Mariam Al-HajriID: cus_TS09M2026Mariam']);
+    expect((await bodyRows()).map((row) => row[0])).toEqual([
+      'Mohammad Al-Hajri',
+      'Mariam Al-HajriID: cus_TS09M2026Mariam',
+    ]);
     expect(listQueries.at(-1)).toBe('?page=1&limit=20&search=hajri');
 
     await userEvent.clear(search());
@@ -170,7 +229,14 @@ describe('CustomersPage search', () => {
       http.get(apiPath('/customers'), async ({ request }) => {
         const text = new URL(request.url).searchParams.get('search') ?? '';
         if (text === 'a') await delay(150);
-        return HttpResponse.json({ success: true, data: { customers: [{ id: text, first_name: `Answer for "${text}"`, created_at: '2026-09-01T10:00:00Z' }], total: 1, total_pages: 1 } });
+        return HttpResponse.json({
+          success: true,
+          data: {
+            customers: [{ id: text, first_name: `Answer for "${text}"`, created_at: '2026-09-01T10:00:00Z' }],
+            total: 1,
+            total_pages: 1,
+          },
+        });
       }),
     );
     renderWithProviders(<CustomersPage />);
@@ -192,7 +258,14 @@ describe('CustomersPage search', () => {
           await delay(150);
           return HttpResponse.json({ error: 'Stale failure · فشل قديم' }, { status: 500 });
         }
-        return HttpResponse.json({ success: true, data: { customers: [{ id: text, first_name: `Answer for "${text}"`, created_at: '2026-09-01T10:00:00Z' }], total: 1, total_pages: 1 } });
+        return HttpResponse.json({
+          success: true,
+          data: {
+            customers: [{ id: text, first_name: `Answer for "${text}"`, created_at: '2026-09-01T10:00:00Z' }],
+            total: 1,
+            total_pages: 1,
+          },
+        });
       }),
     );
     renderWithProviders(<CustomersPage />);
@@ -207,7 +280,13 @@ describe('CustomersPage search', () => {
     signInAs('u-admin');
     renderWithProviders(<CustomersPage />);
     await screen.findByText('Showing 20 of 28 customers');
-    server.use(http.get(apiPath('/customers'), () => HttpResponse.json({ error: 'Search is down · البحث معطل' }, { status: 503 }), { once: true }));
+    server.use(
+      http.get(
+        apiPath('/customers'),
+        () => HttpResponse.json({ error: 'Search is down · البحث معطل' }, { status: 503 }),
+        { once: true },
+      ),
+    );
     await userEvent.type(search(), 'q');
     expect(await screen.findByRole('alert')).toHaveTextContent('Search is down');
     expect(countLine()).toHaveTextContent('Showing 0 of 28 customers matching "q"');
@@ -245,14 +324,24 @@ describe('CustomersPage edit', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(await screen.findByText('Dana Al-Qattan Khalil')).toBeInTheDocument();
     expect(screen.getByText('+965 6000 7000')).toBeInTheDocument();
-    expect(putBodies).toEqual([{ first_name: 'Dana', last_name: 'Al-Qattan Khalil ', email: 'dana.q@example.com', phone: '+965 6000 7000' }]);
+    expect(putBodies).toEqual([
+      { first_name: 'Dana', last_name: 'Al-Qattan Khalil ', email: 'dana.q@example.com', phone: '+965 6000 7000' },
+    ]);
     expect(listQueries).toHaveLength(2);
   });
 
   it.each([
     ['the server refusal', () => undefined, 'Enter a valid e-mail address.'],
-    ['a failure without a text', () => server.use(http.put(apiPath('/customers/:id'), () => HttpResponse.json({}, { status: 500 }))), 'Failed to update customer'],
-    ['no connection', () => server.use(http.put(apiPath('/customers/:id'), () => HttpResponse.error())), 'No connection. Nothing was saved; what you typed is still here.'],
+    [
+      'a failure without a text',
+      () => server.use(http.put(apiPath('/customers/:id'), () => HttpResponse.json({}, { status: 500 }))),
+      'Failed to update customer',
+    ],
+    [
+      'no connection',
+      () => server.use(http.put(apiPath('/customers/:id'), () => HttpResponse.error())),
+      'No connection. Nothing was saved; what you typed is still here.',
+    ],
   ])('on %s keeps the dialog with the typed values and shows the error', async (_case, arrange, message) => {
     arrange();
     signInAs('u-admin');

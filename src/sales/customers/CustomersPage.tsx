@@ -1,7 +1,13 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import { useCallback, useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import toast from 'react-hot-toast';
-import { failureText, noConnectionKept, noConnectionLoad, serverFieldError, type Bilingual } from '../../core/api/errors';
+import {
+  failureText,
+  noConnectionKept,
+  noConnectionLoad,
+  serverFieldError,
+  type Bilingual,
+} from '../../core/api/errors';
 import { useAuth } from '../../core/auth';
 import { useLanguage } from '../../core/i18n';
 import Layout from '../../core/layout/Layout';
@@ -22,7 +28,6 @@ interface PageFailure {
   fallback: Bilingual;
   noConnection: Bilingual;
 }
-
 
 export default function CustomersPage() {
   const { user, isLoading: authLoading } = useAuth();
@@ -161,7 +166,10 @@ export default function CustomersPage() {
   if (!permitted) {
     return (
       <Layout>
-        <Alert type="error" message={t("You don't have permission to access this page", 'ليست لديكم صلاحية للوصول إلى هذه الصفحة')} />
+        <Alert
+          type="error"
+          message={t("You don't have permission to access this page", 'ليست لديكم صلاحية للوصول إلى هذه الصفحة')}
+        />
       </Layout>
     );
   }
@@ -310,7 +318,10 @@ export default function CustomersPage() {
                             {brands.length > 0 ? (
                               <ul className="flex flex-wrap gap-1">
                                 {brands.map((brand) => (
-                                  <li key={brand.id} className="rounded-full bg-primary/10 px-2 py-0.5 text-xs font-medium text-primary">
+                                  <li
+                                    key={brand.id}
+                                    className="rounded-full bg-primary/10 px-2 py-0.5 text-xs font-medium text-primary"
+                                  >
                                     {brand.name}
                                   </li>
                                 ))}
@@ -353,7 +364,9 @@ export default function CustomersPage() {
                 aria-label={t('Pages', 'الصفحات')}
                 className="mt-4 flex flex-wrap items-center justify-between gap-3 border-t border-gray-200 pt-4"
               >
-                <p className="text-sm text-gray-600">{t(`Page ${page} of ${totalPages}`, `صفحة ${page} من ${totalPages}`)}</p>
+                <p className="text-sm text-gray-600">
+                  {t(`Page ${page} of ${totalPages}`, `صفحة ${page} من ${totalPages}`)}
+                </p>
                 <div className="flex gap-2">
                   <Button variant="secondary" size="sm" disabled={page <= 1} onClick={() => goTo(page - 1)}>
                     {t('Previous', 'السابق')}
@@ -377,10 +390,16 @@ export default function CustomersPage() {
               dir={isAr ? 'rtl' : 'ltr'}
               className="fixed inset-0 z-50 m-auto h-fit max-h-[calc(100vh-2rem)] w-[min(28rem,calc(100vw-2rem))] overflow-y-auto rounded-2xl bg-white p-6 shadow-xl focus:outline-none"
             >
-              <Dialog.Title className="mb-4 text-start text-xl font-semibold text-gray-900">{t('Edit Customer', 'تعديل بيانات العميل')}</Dialog.Title>
+              <Dialog.Title className="mb-4 text-start text-xl font-semibold text-gray-900">
+                {t('Edit Customer', 'تعديل بيانات العميل')}
+              </Dialog.Title>
               <form onSubmit={(event) => void save(event)} noValidate className="space-y-4">
                 {saveFailure !== null && (
-                  <div id={saveErrorId} role="alert" className="rounded-lg border border-red-200 bg-red-50 p-3 text-start text-sm text-red-800">
+                  <div
+                    id={saveErrorId}
+                    role="alert"
+                    className="rounded-lg border border-red-200 bg-red-50 p-3 text-start text-sm text-red-800"
+                  >
                     <bdi>{failureText(saveFailure, t, updateFailed, noConnectionKept)}</bdi>
                   </div>
                 )}

@@ -4,7 +4,8 @@ import { useLanguage } from '../../core/i18n';
 import { formatKwd } from '../../core/ui/formatKwd';
 import type { BrandCustoms } from '../../fair/types';
 
-const number = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : Number(value ?? 0) || 0);
+const number = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : Number(value ?? 0) || 0;
 
 /** The brand's reminder to photograph its sales, while the brand owes sale photos. */
 export function SalePhotoCard({ needed }: { needed: number }) {
@@ -25,7 +26,8 @@ export function SalePhotoCard({ needed }: { needed: number }) {
         {t(': enter the authorization number and take the photo.', ': أدخلوا رقم التفويض والتقطوا الصورة.')}{' '}
         {owing ? (
           <>
-            <strong>{t(`${needed} sale(s)`, `${needed} عملية`)}</strong> {t('are held until they have photos.', 'محجوزة حتى تُرفع صورها.')}
+            <strong>{t(`${needed} sale(s)`, `${needed} عملية`)}</strong>{' '}
+            {t('are held until they have photos.', 'محجوزة حتى تُرفع صورها.')}
           </>
         ) : (
           t('All your sales have photos.', 'جميع عملياتكم لها صور.')
@@ -42,7 +44,8 @@ export function CustomsNotices({ customs }: { customs: BrandCustoms | null }) {
   const kept = number(customs.kept_total);
   const rate = String(customs.rate ?? 0);
   const status = customs.status ?? '';
-  const prompt = 'mb-4 block rounded-xl border border-amber-300 bg-amber-50 px-4 py-3 text-sm text-amber-900 hover:bg-amber-100 focus:outline-none focus-visible:ring-2 focus-visible:ring-amber-500';
+  const prompt =
+    'mb-4 block rounded-xl border border-amber-300 bg-amber-50 px-4 py-3 text-sm text-amber-900 hover:bg-amber-100 focus:outline-none focus-visible:ring-2 focus-visible:ring-amber-500';
   return (
     <>
       {kept > 0 && (

@@ -29,7 +29,10 @@ function DayTooltip({ active, payload, series, lang }: DayTooltipProps) {
   const row = payload?.[0]?.payload as ChartRow | undefined;
   if (!active || !row) return null;
   return (
-    <div dir={isAr ? 'rtl' : 'ltr'} className="rounded-lg border border-gray-200 bg-white px-3 py-2 text-start text-xs text-gray-800 shadow-md">
+    <div
+      dir={isAr ? 'rtl' : 'ltr'}
+      className="rounded-lg border border-gray-200 bg-white px-3 py-2 text-start text-xs text-gray-800 shadow-md"
+    >
       <p className="mb-1 font-semibold text-gray-900">{tooltipTitle(row.day, lang, t)}</p>
       <ul>
         {tooltipLines(row.day, series, lang, t).map((line, index) => (
@@ -69,7 +72,12 @@ export default function DailySalesBars({ days, series }: { days: DailySalesDay[]
           tickFormatter={(value: number) => String(value)}
           tick={{ fontSize: 11 }}
           width={56}
-          label={{ value: t('KWD', 'د.ك'), angle: -90, position: isAr ? 'insideRight' : 'insideLeft', style: { fontSize: 11, fill: '#6b7280' } }}
+          label={{
+            value: t('KWD', 'د.ك'),
+            angle: -90,
+            position: isAr ? 'insideRight' : 'insideLeft',
+            style: { fontSize: 11, fill: '#6b7280' },
+          }}
         />
         <Tooltip
           cursor={{ fill: 'rgba(106, 79, 207, 0.08)' }}
@@ -77,16 +85,24 @@ export default function DailySalesBars({ days, series }: { days: DailySalesDay[]
         />
         <Legend
           content={() => (
-            <ul className="mt-2 flex flex-wrap justify-center gap-x-4 gap-y-1 text-xs text-gray-700" dir={isAr ? 'rtl' : 'ltr'}>
+            <ul
+              className="mt-2 flex flex-wrap justify-center gap-x-4 gap-y-1 text-xs text-gray-700"
+              dir={isAr ? 'rtl' : 'ltr'}
+            >
               {series.map((entry) => (
                 <li key={entry.key} className="inline-flex items-center gap-1.5">
-                  <span aria-hidden="true" className="inline-block h-3 w-3 rounded-full" style={{ backgroundColor: entry.colour }} />
+                  <span
+                    aria-hidden="true"
+                    className="inline-block h-3 w-3 rounded-full"
+                    style={{ backgroundColor: entry.colour }}
+                  />
                   {seriesLabel(entry, lang)}
                 </li>
               ))}
             </ul>
           )}
-        />        {series.map((entry) => (
+        />{' '}
+        {series.map((entry) => (
           <Bar
             key={entry.key}
             dataKey={entry.key}

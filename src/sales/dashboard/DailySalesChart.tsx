@@ -21,7 +21,11 @@ const DailySalesBars = lazy(() => import('./DailySalesBars'));
 function LoadingBars() {
   const { t } = useLanguage();
   return (
-    <div role="status" aria-label={t('Loading daily sales', 'جارٍ تحميل المبيعات اليومية')} className="flex h-64 animate-pulse items-end gap-2 sm:h-72">
+    <div
+      role="status"
+      aria-label={t('Loading daily sales', 'جارٍ تحميل المبيعات اليومية')}
+      className="flex h-64 animate-pulse items-end gap-2 sm:h-72"
+    >
       {placeholderBarHeights.map((height, index) => (
         <div key={index} className="flex-1 rounded-t bg-gray-200" style={{ height: `${height}%` }} />
       ))}
@@ -101,13 +105,19 @@ export function DailySalesChart({ filter }: { filter: TransactionFilter }) {
   const captionId = `${ids}-caption`;
 
   return (
-    <section aria-labelledby={headingId} className="mb-6 rounded-xl border border-gray-200 bg-white p-4 shadow-sm sm:p-6">
+    <section
+      aria-labelledby={headingId}
+      className="mb-6 rounded-xl border border-gray-200 bg-white p-4 shadow-sm sm:p-6"
+    >
       <div className="mb-4 flex flex-wrap items-baseline justify-between gap-x-4 gap-y-1">
         <h2 id={headingId} className="text-lg font-semibold text-gray-900">
           {t('Daily sales', 'المبيعات اليومية')}
         </h2>
         <p className="text-xs text-gray-500">
-          {t(`Last ${shownDays} days with sales · hover for details`, `آخر ${shownDays} أيام فيها مبيعات · مرّروا المؤشر للتفاصيل`)}
+          {t(
+            `Last ${shownDays} days with sales · hover for details`,
+            `آخر ${shownDays} أيام فيها مبيعات · مرّروا المؤشر للتفاصيل`,
+          )}
         </p>
       </div>
 
@@ -128,7 +138,10 @@ export function DailySalesChart({ filter }: { filter: TransactionFilter }) {
 
       {load.state === 'ready' && days.length === 0 && (
         <p className="py-8 text-center text-sm text-gray-500">
-          {t('No sales in this period yet. Sales appear here as they come in.', 'لا توجد مبيعات في هذه الفترة بعد. تظهر المبيعات هنا فور ورودها.')}
+          {t(
+            'No sales in this period yet. Sales appear here as they come in.',
+            'لا توجد مبيعات في هذه الفترة بعد. تظهر المبيعات هنا فور ورودها.',
+          )}
         </p>
       )}
 

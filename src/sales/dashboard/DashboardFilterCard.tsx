@@ -5,7 +5,6 @@ import { choosesBrands } from './dashboardFilters';
 import { dateRangeChoices, type DateRangeChoice } from './dateRanges';
 import type { DashboardFilters } from './useDashboardFilters';
 
-
 const methods = ['KNET', 'VISA', 'MASTERCARD', 'AMEX', 'RENT'];
 
 /** The dashboard's filters; every change applies at once. */
@@ -52,10 +51,17 @@ export function DashboardFilterCard({ filters }: { filters: DashboardFilters }) 
         </FormField>
         {picksBrands && (
           <FormField label={t('Brand', 'العلامة التجارية')} htmlFor={id('brand')}>
-            <select id={id('brand')} className={fieldClass} value={values.brand} onChange={(event) => setValue('brand', event.target.value)}>
+            <select
+              id={id('brand')}
+              className={fieldClass}
+              value={values.brand}
+              onChange={(event) => setValue('brand', event.target.value)}
+            >
               <option value="">{t('All Brands', 'كل العلامات التجارية')}</option>
               {/* A preset brand stays readable until the choices have arrived. */}
-              {values.brand !== '' && !brandOptions.some((brand) => brand.id === values.brand) && <option value={values.brand}>{values.brand}</option>}
+              {values.brand !== '' && !brandOptions.some((brand) => brand.id === values.brand) && (
+                <option value={values.brand}>{values.brand}</option>
+              )}
               {brandOptions.map((brand) => (
                 <option key={brand.id} value={brand.id}>
                   {brand.name}
@@ -65,14 +71,24 @@ export function DashboardFilterCard({ filters }: { filters: DashboardFilters }) 
           </FormField>
         )}
         <FormField label={t('Settlement', 'التسوية')} htmlFor={id('settled')}>
-          <select id={id('settled')} className={fieldClass} value={values.settled} onChange={(event) => setValue('settled', event.target.value)}>
+          <select
+            id={id('settled')}
+            className={fieldClass}
+            value={values.settled}
+            onChange={(event) => setValue('settled', event.target.value)}
+          >
             <option value="">{t('All', 'الكل')}</option>
             <option value="true">{t('Settled', 'تمت التسوية')}</option>
             <option value="false">{t('Pending', 'قيد الانتظار')}</option>
           </select>
         </FormField>
         <FormField label={t('Payout Status', 'حالة التحويل')} htmlFor={id('paid')}>
-          <select id={id('paid')} className={fieldClass} value={values.paidOut} onChange={(event) => setValue('paidOut', event.target.value)}>
+          <select
+            id={id('paid')}
+            className={fieldClass}
+            value={values.paidOut}
+            onChange={(event) => setValue('paidOut', event.target.value)}
+          >
             <option value="">{t('All', 'الكل')}</option>
             <option value="true">{t('Paid Out', 'تم التحويل')}</option>
             <option value="false">{t('Pending Payout', 'بانتظار التحويل')}</option>
@@ -106,10 +122,18 @@ export function DashboardFilterCard({ filters }: { filters: DashboardFilters }) 
         </div>
       )}
 
-      <div id={moreId} className={`${moreOpen ? 'grid' : 'hidden'} mt-4 grid-cols-1 gap-4 sm:grid sm:grid-cols-2 lg:grid-cols-4`}>
+      <div
+        id={moreId}
+        className={`${moreOpen ? 'grid' : 'hidden'} mt-4 grid-cols-1 gap-4 sm:grid sm:grid-cols-2 lg:grid-cols-4`}
+      >
         {picksBrands && partnerOptions.length > 0 && (
           <FormField label={t('Partner', 'الشريك')} htmlFor={id('partner')}>
-            <select id={id('partner')} className={fieldClass} value={state.partnerSelect} onChange={(event) => filters.choosePartner(event.target.value)}>
+            <select
+              id={id('partner')}
+              className={fieldClass}
+              value={state.partnerSelect}
+              onChange={(event) => filters.choosePartner(event.target.value)}
+            >
               <option value="">{t('All Partners', 'كل الشركاء')}</option>
               {partnerOptions.map((partner) => (
                 <option key={partner.id} value={partner.id}>
@@ -120,7 +144,12 @@ export function DashboardFilterCard({ filters }: { filters: DashboardFilters }) 
           </FormField>
         )}
         <FormField label={t('Status', 'الحالة')} htmlFor={id('status')}>
-          <select id={id('status')} className={fieldClass} value={values.status} onChange={(event) => setValue('status', event.target.value)}>
+          <select
+            id={id('status')}
+            className={fieldClass}
+            value={values.status}
+            onChange={(event) => setValue('status', event.target.value)}
+          >
             <option value="CAPTURED">{t('Captured', 'مكتملة')}</option>
             <option value="RENT">{t('Rent', 'الإيجار')}</option>
             <option value="FAILED">{t('Failed', 'فاشلة')}</option>
@@ -129,7 +158,12 @@ export function DashboardFilterCard({ filters }: { filters: DashboardFilters }) 
           </select>
         </FormField>
         <FormField label={t('Payment Method', 'طريقة الدفع')} htmlFor={id('method')}>
-          <select id={id('method')} className={fieldClass} value={values.paymentMethod} onChange={(event) => setValue('paymentMethod', event.target.value)}>
+          <select
+            id={id('method')}
+            className={fieldClass}
+            value={values.paymentMethod}
+            onChange={(event) => setValue('paymentMethod', event.target.value)}
+          >
             <option value="">{t('All Methods', 'كل الطرق')}</option>
             {methods.map((method) => (
               <option key={method} value={method}>
@@ -139,14 +173,24 @@ export function DashboardFilterCard({ filters }: { filters: DashboardFilters }) 
           </select>
         </FormField>
         <FormField label={t('Transaction Type', 'نوع العملية')} htmlFor={id('type')}>
-          <select id={id('type')} className={fieldClass} value={values.transactionType} onChange={(event) => setValue('transactionType', event.target.value)}>
+          <select
+            id={id('type')}
+            className={fieldClass}
+            value={values.transactionType}
+            onChange={(event) => setValue('transactionType', event.target.value)}
+          >
             <option value="">{t('All', 'الكل')}</option>
             <option value="POS">POS</option>
             <option value="PG">{t('Payment Gateway', 'بوابة الدفع')}</option>
           </select>
         </FormField>
         <FormField label={t('Terminal ID (TID)', 'رقم الجهاز (TID)')} htmlFor={id('tid')}>
-          <select id={id('tid')} className={fieldClass} value={values.terminal} onChange={(event) => setValue('terminal', event.target.value)}>
+          <select
+            id={id('tid')}
+            className={fieldClass}
+            value={values.terminal}
+            onChange={(event) => setValue('terminal', event.target.value)}
+          >
             <option value="">{t('All Terminals', 'كل الأجهزة')}</option>
             {terminalIds.map((terminal) => (
               <option key={terminal} value={terminal}>

@@ -24,7 +24,8 @@ let paths: string[];
 const record = ({ request }: { request: Request }) => {
   const url = new URL(request.url);
   paths.push(`${request.method} ${url.pathname}${url.search}`);
-  if (request.method === 'GET' && url.pathname === '/api/transactions') loads.push(Object.fromEntries(url.searchParams));
+  if (request.method === 'GET' && url.pathname === '/api/transactions')
+    loads.push(Object.fromEntries(url.searchParams));
 };
 let alerts: string[];
 beforeEach(() => {
@@ -99,8 +100,26 @@ describe('summary cards by role', { timeout: 15_000 }, () => {
         'Total ProfitKWD 6,000.000',
       ],
     ],
-    ['u-partner', ['Total Transactions12.3K', 'Total RevenueKWD 1.00M', 'Avg TransactionKWD 9,999.500', 'Total FeesKWD 10.0K', 'Your ProfitKWD 12.500']],
-    ['u-owner', ['Total Transactions12.3K', 'Total RevenueKWD 1.00M', 'Avg TransactionKWD 9,999.500', 'Total FeesKWD 10.0K', 'Net AmountKWD 990.0K']],
+    [
+      'u-partner',
+      [
+        'Total Transactions12.3K',
+        'Total RevenueKWD 1.00M',
+        'Avg TransactionKWD 9,999.500',
+        'Total FeesKWD 10.0K',
+        'Your ProfitKWD 12.500',
+      ],
+    ],
+    [
+      'u-owner',
+      [
+        'Total Transactions12.3K',
+        'Total RevenueKWD 1.00M',
+        'Avg TransactionKWD 9,999.500',
+        'Total FeesKWD 10.0K',
+        'Net AmountKWD 990.0K',
+      ],
+    ],
     ['u-staff', ['Total Transactions12.3K', 'Total RevenueKWD 1.00M', 'Avg TransactionKWD 9,999.500']],
   ])('%s sees its cards', async (userId, expected) => {
     signInAs(userId);
@@ -129,8 +148,27 @@ describe('summary cards by role', { timeout: 15_000 }, () => {
 
 describe('the table by role', { timeout: 15_000 }, () => {
   const rows = [
-    { id: 'tx-a', tap_id: 'chg_A', brand_name: 'Dar Al-Oud', amount: 12.5, status: 'CAPTURED', payment_method: 'KNET', payment_type: 'POS', settled: true, paid_out: false, payment_date: '2026-03-05T10:00:00Z' },
-    { id: 'tx-b', amount: 3, currency: 'USD', status: 'FAILED', settled: false, paid_out: false, payment_date: '2026-03-04T10:00:00Z' },
+    {
+      id: 'tx-a',
+      tap_id: 'chg_A',
+      brand_name: 'Dar Al-Oud',
+      amount: 12.5,
+      status: 'CAPTURED',
+      payment_method: 'KNET',
+      payment_type: 'POS',
+      settled: true,
+      paid_out: false,
+      payment_date: '2026-03-05T10:00:00Z',
+    },
+    {
+      id: 'tx-b',
+      amount: 3,
+      currency: 'USD',
+      status: 'FAILED',
+      settled: false,
+      paid_out: false,
+      payment_date: '2026-03-04T10:00:00Z',
+    },
   ];
 
   it('gives a cashier no brand, business or action columns', async () => {
@@ -138,16 +176,11 @@ describe('the table by role', { timeout: 15_000 }, () => {
     answerTransactions(rows);
     renderDashboard();
     const table = await transactionsTable();
-    expect(within(table).getAllByRole('columnheader').map((cell) => cell.textContent)).toEqual([
-      'Date',
-      'Order ID',
-      'Amount',
-      'Status',
-      'Method',
-      'Type',
-      'Settled',
-      'Paid Out',
-    ]);
+    expect(
+      within(table)
+        .getAllByRole('columnheader')
+        .map((cell) => cell.textContent),
+    ).toEqual(['Date', 'Order ID', 'Amount', 'Status', 'Method', 'Type', 'Settled', 'Paid Out']);
   });
 
   it('gives an admin every column, N/A for what is missing, and opens a row', async () => {
@@ -191,7 +224,9 @@ describe('loading', { timeout: 15_000 }, () => {
       http.get(apiPath('/transactions'), async ({ request }) => {
         const method = new URL(request.url).searchParams.get('payment_method') ?? 'all';
         await delay(method === 'VISA' ? 300 : 10);
-        return HttpResponse.json({ data: { transactions: [{ id: `t-${method}`, tap_id: `ref-${method}`, amount: 1, status: 'CAPTURED' }] } });
+        return HttpResponse.json({
+          data: { transactions: [{ id: `t-${method}`, tap_id: `ref-${method}`, amount: 1, status: 'CAPTURED' }] },
+        });
       }),
     );
     const user = userEvent.setup();
@@ -209,7 +244,9 @@ describe('loading', { timeout: 15_000 }, () => {
   it('shows a failed first load with its own message, zero cards and no chart', async () => {
     signInAs('u-admin');
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    server.use(http.get(apiPath('/transactions/summary'), () => HttpResponse.json({ error: 'Down · معطل' }, { status: 503 })));
+    server.use(
+      http.get(apiPath('/transactions/summary'), () => HttpResponse.json({ error: 'Down · معطل' }, { status: 503 })),
+    );
     renderDashboard();
     expect(await screen.findByRole('alert')).toHaveTextContent('Request failed with status code 503');
     expect(cards()[0]).toBe('Total Transactions0');
@@ -241,7 +278,14 @@ describe('filters', { timeout: 20_000 }, () => {
 
     await user.selectOptions(screen.getByLabelText('Settlement'), 'false');
     await user.selectOptions(screen.getByLabelText('Transaction Type'), 'PG');
-    await waitFor(() => expect(loads.at(-1)).toEqual({ status: 'RENT', transaction_type: 'PG', start_date: '2026-03-05', settled: 'false' }));
+    await waitFor(() =>
+      expect(loads.at(-1)).toEqual({
+        status: 'RENT',
+        transaction_type: 'PG',
+        start_date: '2026-03-05',
+        settled: 'false',
+      }),
+    );
   });
 
   it('resets to captured sales of the last 30 days, and always loads on Reset', async () => {
@@ -280,18 +324,22 @@ describe('filters', { timeout: 20_000 }, () => {
     await user.selectOptions(await screen.findByLabelText('Partner'), 'Gulf Expo Events');
     await waitFor(() => expect(loads.at(-1)).toEqual({ partner_id: 'p-1', ...lastThirty() }));
     await waitFor(() =>
-      expect(within(brand).getAllByRole('option').map((option) => option.textContent)).toEqual([
-        'All Brands',
-        'Dar Al-Oud',
-        'Sadu Crafts',
-        'Salmiya Sweets',
-      ]),
+      expect(
+        within(brand)
+          .getAllByRole('option')
+          .map((option) => option.textContent),
+      ).toEqual(['All Brands', 'Dar Al-Oud', 'Sadu Crafts', 'Salmiya Sweets']),
     );
     expect(brand).toHaveValue('');
   });
 
   it('keeps the chosen partner of a partner employee with two partners on "All Partners"', async () => {
-    const twoPartners: FakeUser = { ...db.users.find((user) => user.id === 'u-partner')!, id: 'u-partner-2', email: 'two@example.test', partner_ids: ['p-1', 'p-2'] };
+    const twoPartners: FakeUser = {
+      ...db.users.find((user) => user.id === 'u-partner')!,
+      id: 'u-partner-2',
+      email: 'two@example.test',
+      partner_ids: ['p-1', 'p-2'],
+    };
     db.users.push(twoPartners);
     signInAs('u-partner-2');
     const user = userEvent.setup();
@@ -351,13 +399,15 @@ describe('viewing as another user', { timeout: 20_000 }, () => {
     expect(screen.getByText(/^Viewing as:/)).toHaveTextContent('Viewing as: Dar Al-Oud (brand_owner) Clear');
 
     await waitFor(() => expect(loads.at(-1)).toEqual({ brand_id: 'b-1', ...lastThirty() }));
-    await waitFor(() => expect(cards().map((text) => text?.replace(/KWD.*|\d.*/, ''))).toEqual([
-      'Total Transactions',
-      'Total Revenue',
-      'Avg Transaction',
-      'Total Fees',
-      'Net Amount',
-    ]));
+    await waitFor(() =>
+      expect(cards().map((text) => text?.replace(/KWD.*|\d.*/, ''))).toEqual([
+        'Total Transactions',
+        'Total Revenue',
+        'Avg Transaction',
+        'Total Fees',
+        'Net Amount',
+      ]),
+    );
     expect(screen.queryByLabelText('Brand')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Check Pending Settlements' })).toBeNull();
 
@@ -454,7 +504,9 @@ describe('settlement checks', { timeout: 20_000 }, () => {
     renderDashboard();
     await transactionsTable();
     await userEvent.click(screen.getByRole('button', { name: 'Check Pending Settlements' }));
-    await waitFor(() => expect(alerts).toEqual(['Settlement Check Complete!\n\nTotal Checked: 7\nUpdated: 2\nErrors: 1']));
+    await waitFor(() =>
+      expect(alerts).toEqual(['Settlement Check Complete!\n\nTotal Checked: 7\nUpdated: 2\nErrors: 1']),
+    );
     await waitFor(() => expect(loads).toHaveLength(2));
     expect(loads[1]).toEqual(loads[0]);
     // The chart keeps its days: the filter is the same.
@@ -464,7 +516,11 @@ describe('settlement checks', { timeout: 20_000 }, () => {
   it('does not reload when nothing changed, and reports a failed sweep', async () => {
     signInAs('u-admin');
     server.use(
-      http.post(apiPath('/transactions/check-all-settlements'), () => HttpResponse.json({ total_checked: 3, updated_count: 0, error_count: 0 }), { once: true }),
+      http.post(
+        apiPath('/transactions/check-all-settlements'),
+        () => HttpResponse.json({ total_checked: 3, updated_count: 0, error_count: 0 }),
+        { once: true },
+      ),
     );
     renderDashboard();
     await transactionsTable();
@@ -484,7 +540,13 @@ describe('settlement checks', { timeout: 20_000 }, () => {
       { id: 'tx-1', tap_id: 'chg_1', amount: 5, status: 'CAPTURED', settled: false, paid_out: false },
       { id: 'tx-2', amount: 5, status: 'CAPTURED', settled: false, paid_out: false },
     ]);
-    let answer: Record<string, unknown> = { status_updated: true, old_status: 'pending', new_status: 'settled', settlement_date: '2026-03-06', payout_date: null };
+    let answer: Record<string, unknown> = {
+      status_updated: true,
+      old_status: 'pending',
+      new_status: 'settled',
+      settlement_date: '2026-03-06',
+      payout_date: null,
+    };
     server.use(http.post(apiPath('/transactions/:id/check-settlement'), () => HttpResponse.json(answer)));
     const user = userEvent.setup();
     renderDashboard();
@@ -520,8 +582,13 @@ describe('brand items', { timeout: 15_000 }, () => {
     expect(photos).toHaveAttribute('href', '/sale-photos?quick=1');
     expect(photos).toHaveTextContent(/\d+ sale\(s\) are held until they have photos\./);
     const customs = await screen.findByRole('link', { name: /^Customs 37\.500 KWD/ });
-    expect(customs).toHaveTextContent('2% of your sales, kept from your balance for Kuwait customs and paid on your behalf.');
-    expect(screen.getByRole('link', { name: /Are your goods exempt from customs\?/ })).toHaveAttribute('href', '/customs');
+    expect(customs).toHaveTextContent(
+      '2% of your sales, kept from your balance for Kuwait customs and paid on your behalf.',
+    );
+    expect(screen.getByRole('link', { name: /Are your goods exempt from customs\?/ })).toHaveAttribute(
+      'href',
+      '/customs',
+    );
 
     // The fold-out box for many sales at once.
     const toggle = screen.getByRole('button', { name: /Upload sale documents \(all at once\)/ });
@@ -533,7 +600,11 @@ describe('brand items', { timeout: 15_000 }, () => {
   });
 
   it.each([
-    [{ applies: true, status: 'exempt', has_letter: false, kept_total: 0, rate: 2 }, 'Upload your customs exemption letter.', false],
+    [
+      { applies: true, status: 'exempt', has_letter: false, kept_total: 0, rate: 2 },
+      'Upload your customs exemption letter.',
+      false,
+    ],
     [{ applies: true, status: 'exempt', has_letter: true, kept_total: 0, rate: 2 }, null, false],
     [{ applies: true, status: 'not_exempt', has_letter: false, kept_total: 4, rate: 2 }, null, true],
   ])('customs record %j', async (record, prompt, card) => {
@@ -573,7 +644,11 @@ describe('daily sales chart', { timeout: 15_000 }, () => {
     const chart = screen.getByRole('img', { name: 'Daily sales in KWD by card scheme, last 3 days with sales' });
     expect(chart).toBeInTheDocument();
     const table = screen.getByRole('table', { name: 'Daily sales in numbers' });
-    expect(within(table).getAllByRole('columnheader').map((cell) => cell.textContent)).toEqual(['Day', 'Total (KWD)', 'Sales', 'KNET (KWD)', 'Visa (KWD)']);
+    expect(
+      within(table)
+        .getAllByRole('columnheader')
+        .map((cell) => cell.textContent),
+    ).toEqual(['Day', 'Total (KWD)', 'Sales', 'KNET (KWD)', 'Visa (KWD)']);
     expect(within(table).getAllByRole('row')[1]).toHaveTextContent('Sun 1 Mar30.000320.00010.000');
     expect(paths.find((path) => path.startsWith('GET /api/transactions/daily-summary'))).toBe(
       `GET /api/transactions/daily-summary?status=CAPTURED&start_date=${lastThirty().start_date}&end_date=${lastThirty().end_date}`,
@@ -583,12 +658,16 @@ describe('daily sales chart', { timeout: 15_000 }, () => {
   it('offers "Try again" after a failure and says so when there are no days', async () => {
     signInAs('u-admin');
     server.use(http.get(apiPath('/transactions/daily-summary'), () => HttpResponse.json({ data: [] })));
-    server.use(http.get(apiPath('/transactions/daily-summary'), () => HttpResponse.json({}, { status: 500 }), { once: true }));
+    server.use(
+      http.get(apiPath('/transactions/daily-summary'), () => HttpResponse.json({}, { status: 500 }), { once: true }),
+    );
     renderDashboard();
     expect(await screen.findByText(/Couldn't load daily sales\./)).toBeInTheDocument();
     expect(screen.getByText('Last 10 days with sales · hover for details')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText('No sales in this period yet. Sales appear here as they come in.')).toBeInTheDocument();
+    expect(
+      await screen.findByText('No sales in this period yet. Sales appear here as they come in.'),
+    ).toBeInTheDocument();
     expect(screen.getByText('Last 10 days with sales · hover for details')).toBeInTheDocument();
   });
 });

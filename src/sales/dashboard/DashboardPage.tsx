@@ -99,7 +99,9 @@ function Dashboard({ signedIn }: { signedIn: User }) {
       downloadFile(file, transactionsFileName());
     } catch (error) {
       console.error('Export failed:', describeError(error));
-      window.alert(t('Failed to export transactions. Please try again.', 'تعذّر تصدير العمليات. يرجى المحاولة مرة أخرى.'));
+      window.alert(
+        t('Failed to export transactions. Please try again.', 'تعذّر تصدير العمليات. يرجى المحاولة مرة أخرى.'),
+      );
     } finally {
       setExporting(false);
     }
@@ -151,7 +153,10 @@ function Dashboard({ signedIn }: { signedIn: User }) {
       } else {
         const status = result?.new_status ?? '';
         window.alert(
-          t(`No change in settlement status. Current status: ${status}`, `لا تغيير في حالة التسوية. الحالة الحالية: ${status}`),
+          t(
+            `No change in settlement status. Current status: ${status}`,
+            `لا تغيير في حالة التسوية. الحالة الحالية: ${status}`,
+          ),
         );
       }
     } catch (error) {

@@ -3,12 +3,22 @@ import { Link, useNavigate } from 'react-router-dom';
 import { useLanguage } from '../../core/i18n';
 import { isBrandRole } from '../../core/services/roles';
 import { Button, Card, LoadingSpinner } from '../../core/ui';
-import { formatCurrency, formatDeviceDate, pillClasses, statusColour, type BadgeColour } from '../transactions/formatters';
+import {
+  formatCurrency,
+  formatDeviceDate,
+  pillClasses,
+  statusColour,
+  type BadgeColour,
+} from '../transactions/formatters';
 import type { Transaction } from '../transactions/types';
 import { isAdminRole } from './dashboardFilters';
 
 function Pill({ colour, children }: { colour: BadgeColour; children: string }) {
-  return <span className={`inline-flex rounded-full px-2 py-0.5 text-xs font-semibold ${pillClasses[colour]}`}>{children}</span>;
+  return (
+    <span className={`inline-flex rounded-full px-2 py-0.5 text-xs font-semibold ${pillClasses[colour]}`}>
+      {children}
+    </span>
+  );
 }
 
 interface Props {
@@ -66,7 +76,11 @@ export function DashboardTransactions({ role, transactions, loading, exporting, 
             <thead className="bg-gray-50">
               <tr>
                 {headings.map((heading) => (
-                  <th key={heading} scope="col" className="whitespace-nowrap px-3 py-3 text-start text-xs font-medium uppercase tracking-wide text-gray-500">
+                  <th
+                    key={heading}
+                    scope="col"
+                    className="whitespace-nowrap px-3 py-3 text-start text-xs font-medium uppercase tracking-wide text-gray-500"
+                  >
                     {heading}
                   </th>
                 ))}
@@ -79,7 +93,11 @@ export function DashboardTransactions({ role, transactions, loading, exporting, 
                   // Keyboard and screen-reader users open the transaction through the link in the first cell.
                   <tr key={transaction.id} className="cursor-pointer hover:bg-gray-50" onClick={() => navigate(href)}>
                     <td className={`${cell} text-gray-900`}>
-                      <Link to={href} className="hover:underline focus-visible:underline" onClick={(event) => event.stopPropagation()}>
+                      <Link
+                        to={href}
+                        className="hover:underline focus-visible:underline"
+                        onClick={(event) => event.stopPropagation()}
+                      >
                         {formatDeviceDate(transaction.payment_date)}
                       </Link>
                     </td>

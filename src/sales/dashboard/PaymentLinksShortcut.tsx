@@ -14,7 +14,9 @@ export function PaymentLinksShortcut() {
       <Link2 aria-hidden="true" className="h-6 w-6 shrink-0" />
       <span>
         <span className="block text-base font-semibold">{t('Payment links', 'روابط الدفع')}</span>
-        <span className="block text-sm text-white/90">{t('Create a link and send it to a customer', 'أنشئوا رابطًا وأرسلوه إلى العميل')}</span>
+        <span className="block text-sm text-white/90">
+          {t('Create a link and send it to a customer', 'أنشئوا رابطًا وأرسلوه إلى العميل')}
+        </span>
       </span>
     </Link>
   );

@@ -16,7 +16,10 @@ function SaleDocsUploaderPlaceholder(_props: { infoUrl: string; postUrl: string;
           'سيتوفر هنا قريبًا رفع عدة مستندات دفعة واحدة. وإلى ذلك الحين، ارفعوا مستندات كل عملية من صفحة صور المبيعات.',
         )}
       </p>
-      <Link to="/sale-photos?quick=1" className="mt-2 inline-block font-medium text-primary underline-offset-4 hover:underline focus-visible:underline">
+      <Link
+        to="/sale-photos?quick=1"
+        className="mt-2 inline-block font-medium text-primary underline-offset-4 hover:underline focus-visible:underline"
+      >
         {t('Open sale photos', 'فتح صور المبيعات')}
       </Link>
     </div>

@@ -26,11 +26,13 @@ export function summaryCardsFor(role: string, summary: Partial<TransactionSummar
   if (admin || role === 'partner_employee' || role === 'brand_owner') {
     cards.push({ en: 'Total Fees', ar: 'إجمالي الرسوم', value: formatCompactMoney(fees) });
   }
-  if (role === 'brand_owner') cards.push({ en: 'Net Amount', ar: 'المبلغ الصافي', value: formatCompactMoney(total - fees) });
+  if (role === 'brand_owner')
+    cards.push({ en: 'Net Amount', ar: 'المبلغ الصافي', value: formatCompactMoney(total - fees) });
   if (role === 'partner_employee' && partnerProfit > 0) {
     cards.push({ en: 'Your Profit', ar: 'أرباحكم', value: formatCompactMoney(partnerProfit), tone: 'green' });
   }
-  if (admin && partnerProfit > 0) cards.push({ en: 'Partner Share', ar: 'حصة الشريك', value: formatCompactMoney(partnerProfit) });
+  if (admin && partnerProfit > 0)
+    cards.push({ en: 'Partner Share', ar: 'حصة الشريك', value: formatCompactMoney(partnerProfit) });
   if (admin) {
     cards.push({ en: 'Total Cost', ar: 'إجمالي التكلفة', value: formatCompactMoney(number(summary?.total_cost)) });
     cards.push({ en: 'Total Profit', ar: 'إجمالي الربح', value: formatCompactMoney(number(summary?.total_profit)) });
@@ -60,7 +62,9 @@ export function SummaryCards({ role, summary }: { role: string; summary: Partial
         <li key={card.en} className="min-w-0">
           <Card className="h-full">
             <p className="text-xs font-medium text-gray-500 sm:text-sm">{t(card.en, card.ar)}</p>
-            <p className={`mt-1 text-lg font-bold sm:text-2xl ${card.tone === 'green' ? 'text-green-600' : 'text-gray-900'}`}>
+            <p
+              className={`mt-1 text-lg font-bold sm:text-2xl ${card.tone === 'green' ? 'text-green-600' : 'text-gray-900'}`}
+            >
               <CardValue value={card.value} />
             </p>
           </Card>

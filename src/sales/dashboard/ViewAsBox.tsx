@@ -31,8 +31,14 @@ export function ViewAsBox({ filters }: { filters: DashboardFilters }) {
         <div className="relative mt-3 max-w-xl">
           <input
             type="search"
-            aria-label={t('Search by brand, name, email or role', 'ابحثوا بالعلامة التجارية أو الاسم أو البريد أو الدور')}
-            placeholder={t('Search by brand, name, email or role', 'ابحثوا بالعلامة التجارية أو الاسم أو البريد أو الدور')}
+            aria-label={t(
+              'Search by brand, name, email or role',
+              'ابحثوا بالعلامة التجارية أو الاسم أو البريد أو الدور',
+            )}
+            placeholder={t(
+              'Search by brand, name, email or role',
+              'ابحثوا بالعلامة التجارية أو الاسم أو البريد أو الدور',
+            )}
             aria-controls={listId}
             value={search}
             onChange={(event) => {
@@ -45,7 +51,10 @@ export function ViewAsBox({ filters }: { filters: DashboardFilters }) {
             className="block w-full rounded-lg border border-gray-300 bg-white px-3 py-2 text-sm text-gray-900 focus:border-primary focus:outline-none focus:ring-2 focus:ring-primary/30"
           />
           {listOpen && search !== '' && (
-            <div id={listId} className="mt-1 max-h-80 overflow-y-auto rounded-lg border border-gray-200 bg-white shadow-lg">
+            <div
+              id={listId}
+              className="mt-1 max-h-80 overflow-y-auto rounded-lg border border-gray-200 bg-white shadow-lg"
+            >
               {found.length === 0 ? (
                 <p className="px-3 py-2 text-sm text-gray-600">
                   {t(

@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { activeSeries, formatChartDate, placeholderBarHeights, sharePercent, tooltipLines, tooltipTitle, type DailySalesDay } from './dailySales';
+import {
+  activeSeries,
+  formatChartDate,
+  placeholderBarHeights,
+  sharePercent,
+  tooltipLines,
+  tooltipTitle,
+  type DailySalesDay,
+} from './dailySales';
 
 const originalZone = process.env.TZ;
 afterEach(() => {
@@ -48,8 +56,17 @@ describe('series and tooltip', () => {
   });
 
   it('says "Other" in Arabic and keeps the scheme names', () => {
-    const day: DailySalesDay = { date: '2026-03-04', total: 10, count: 2, methods: { VISA: 5, OTHER: 5 }, counts: { VISA: 1, OTHER: 1 } };
-    expect(tooltipLines(day, activeSeries([day]), 'ar', arabic)).toEqual([' Visa: 5.000 د.ك (1 عملية، 50%)', ' أخرى: 5.000 د.ك (1 عملية، 50%)']);
+    const day: DailySalesDay = {
+      date: '2026-03-04',
+      total: 10,
+      count: 2,
+      methods: { VISA: 5, OTHER: 5 },
+      counts: { VISA: 1, OTHER: 1 },
+    };
+    expect(tooltipLines(day, activeSeries([day]), 'ar', arabic)).toEqual([
+      ' Visa: 5.000 د.ك (1 عملية، 50%)',
+      ' أخرى: 5.000 د.ك (1 عملية، 50%)',
+    ]);
   });
 
   it.each([

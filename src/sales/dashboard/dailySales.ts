@@ -47,7 +47,11 @@ export function formatChartDate(date: string, lang: ChartLanguage = 'en'): strin
   const noon = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]), 12, 0, 0);
   if (Number.isNaN(noon.getTime())) return date;
   // Made per call: a format made earlier would keep the time zone the device had then.
-  return new Intl.DateTimeFormat(chartLocales[lang] ?? chartLocales.en, { weekday: 'short', day: 'numeric', month: 'short' }).format(noon);
+  return new Intl.DateTimeFormat(chartLocales[lang] ?? chartLocales.en, {
+    weekday: 'short',
+    day: 'numeric',
+    month: 'short',
+  }).format(noon);
 }
 
 const amountOf = (value: unknown): number => {
@@ -81,7 +85,12 @@ export function tooltipTitle(day: DailySalesDay, lang: ChartLanguage, t: Transla
 }
 
 /** One line for each scheme that sold on the day: " Visa: 120.000 KWD (3 sales, 40%)". */
-export function tooltipLines(day: DailySalesDay, series: readonly DailySalesSeries[], lang: ChartLanguage, t: Translate): string[] {
+export function tooltipLines(
+  day: DailySalesDay,
+  series: readonly DailySalesSeries[],
+  lang: ChartLanguage,
+  t: Translate,
+): string[] {
   const total = amountOf(day.total);
   return series
     .filter((entry) => seriesValue(day, entry.key) > 0)
@@ -91,9 +100,15 @@ export function tooltipLines(day: DailySalesDay, series: readonly DailySalesSeri
       const amount = formatKwd(value);
       const count = seriesCount(day, entry.key);
       const share = sharePercent(value, total);
-      return t(` ${label}: ${amount} KWD (${count} sales, ${share}%)`, ` ${label}: ${amount} د.ك (${count} عملية، ${share}%)`);
+      return t(
+        ` ${label}: ${amount} KWD (${count} sales, ${share}%)`,
+        ` ${label}: ${amount} د.ك (${count} عملية، ${share}%)`,
+      );
     });
 }
 
 /** The heights (per cent) of the ten placeholder bars shown while the days load. */
-export const placeholderBarHeights: readonly number[] = Array.from({ length: 10 }, (_, index) => 30 + ((index * 37) % 60));
+export const placeholderBarHeights: readonly number[] = Array.from(
+  { length: 10 },
+  (_, index) => 30 + ((index * 37) % 60),
+);

@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { User } from '../../core/auth';
-import { applyRolePreset, filterOf, followPartnerSelect, initialFilterState, resetFilterState } from './dashboardFilters';
+import {
+  applyRolePreset,
+  filterOf,
+  followPartnerSelect,
+  initialFilterState,
+  resetFilterState,
+} from './dashboardFilters';
 import { rangeOf } from './dateRanges';
 
 const originalZone = process.env.TZ;
@@ -33,7 +39,11 @@ describe('date ranges', () => {
 describe('the request filter', () => {
   it('starts with captured sales of the last 30 days and nothing else', () => {
     const now = new Date(2026, 4, 10, 14);
-    expect(filterOf(initialFilterState(now).values)).toEqual({ status: 'CAPTURED', start_date: '2026-04-10', end_date: '2026-05-10' });
+    expect(filterOf(initialFilterState(now).values)).toEqual({
+      status: 'CAPTURED',
+      start_date: '2026-04-10',
+      end_date: '2026-05-10',
+    });
   });
 
   it('writes every set value under its key, in the server order', () => {
@@ -73,15 +83,47 @@ describe('role presets', () => {
   };
 
   it.each([
-    ['a brand owner gets the own brand', user({ role: 'brand_owner', brand_id: 'b-1' }), false, { brand: 'b-1', partner: '', partnerSelect: '' }],
-    ['a cashier gets the own brand', user({ role: 'brand_employee', brand_id: 'b-1' }), false, { brand: 'b-1', partner: '', partnerSelect: '' }],
-    ['a partner employee gets its one partner', user({ role: 'partner_employee', partner_id: 'p-1', partner_ids: ['p-1'] }), false, { brand: '', partner: 'p-1', partnerSelect: '' }],
-    ['a partner employee with two partners gets none', user({ role: 'partner_employee', partner_id: 'p-1', partner_ids: ['p-1', 'p-2'] }), false, { brand: '', partner: '', partnerSelect: '' }],
-    ['a super admin viewing nobody gets nothing', user({ role: 'super_admin' }), true, { brand: '', partner: '', partnerSelect: '' }],
-    ['an admin keeps the choice', user({ role: 'admin' }), false, { brand: 'b-4', partner: 'p-2', partnerSelect: 'p-2' }],
+    [
+      'a brand owner gets the own brand',
+      user({ role: 'brand_owner', brand_id: 'b-1' }),
+      false,
+      { brand: 'b-1', partner: '', partnerSelect: '' },
+    ],
+    [
+      'a cashier gets the own brand',
+      user({ role: 'brand_employee', brand_id: 'b-1' }),
+      false,
+      { brand: 'b-1', partner: '', partnerSelect: '' },
+    ],
+    [
+      'a partner employee gets its one partner',
+      user({ role: 'partner_employee', partner_id: 'p-1', partner_ids: ['p-1'] }),
+      false,
+      { brand: '', partner: 'p-1', partnerSelect: '' },
+    ],
+    [
+      'a partner employee with two partners gets none',
+      user({ role: 'partner_employee', partner_id: 'p-1', partner_ids: ['p-1', 'p-2'] }),
+      false,
+      { brand: '', partner: '', partnerSelect: '' },
+    ],
+    [
+      'a super admin viewing nobody gets nothing',
+      user({ role: 'super_admin' }),
+      true,
+      { brand: '', partner: '', partnerSelect: '' },
+    ],
+    [
+      'an admin keeps the choice',
+      user({ role: 'admin' }),
+      false,
+      { brand: 'b-4', partner: 'p-2', partnerSelect: 'p-2' },
+    ],
   ])('%s', (_case, effective, viewingNobody, expected) => {
     const next = applyRolePreset(chosen(), effective, viewingNobody);
-    expect({ brand: next.values.brand, partner: next.values.partner, partnerSelect: next.partnerSelect }).toEqual(expected);
+    expect({ brand: next.values.brand, partner: next.values.partner, partnerSelect: next.partnerSelect }).toEqual(
+      expected,
+    );
   });
 
   it('empties the partner with the Partner select, except for a partner employee', () => {
@@ -96,7 +138,14 @@ describe('role presets', () => {
     const state = {
       ...chosen(),
       range: 'custom' as const,
-      values: { ...chosen().values, status: 'FAILED', paymentMethod: 'AMEX', terminal: 'TID-101', settled: 'true', startDate: '2026-01-01' },
+      values: {
+        ...chosen().values,
+        status: 'FAILED',
+        paymentMethod: 'AMEX',
+        terminal: 'TID-101',
+        settled: 'true',
+        startDate: '2026-01-01',
+      },
     };
     const expected = { status: 'CAPTURED', start_date: '2026-04-10', end_date: '2026-05-10' };
     expect(filterOf(resetFilterState(state, 'admin', now).values)).toEqual(expected);

@@ -49,7 +49,8 @@ export function initialFilterState(now: Date = new Date()): FilterState {
   };
 }
 
-const flag = (value: string): 'true' | 'false' | undefined => (value === 'true' || value === 'false' ? value : undefined);
+const flag = (value: string): 'true' | 'false' | undefined =>
+  value === 'true' || value === 'false' ? value : undefined;
 
 /** The request's filter: the keys that hold a value, in the server's order. */
 export function filterOf(values: FilterValues): TransactionFilter {
@@ -98,7 +99,11 @@ export function applyRolePreset(state: FilterState, effective: User, superAdminV
   if (effective.role === 'partner_employee' && effective.partner_id) {
     const several = (effective.partner_ids?.length ?? 0) > 1;
     // The Partner select follows the partner list, which is loaded for this user next.
-    return { ...state, partnerSelect: '', values: { ...values, brand: '', partner: several ? '' : String(effective.partner_id) } };
+    return {
+      ...state,
+      partnerSelect: '',
+      values: { ...values, brand: '', partner: several ? '' : String(effective.partner_id) },
+    };
   }
   if (superAdminViewingNobody) {
     return { ...state, partnerSelect: '', values: { ...values, brand: '', partner: '' } };
@@ -112,7 +117,9 @@ export function applyRolePreset(state: FilterState, effective: User, superAdminV
  */
 export function followPartnerSelect(state: FilterState, role: string | undefined): FilterState {
   if (state.partnerSelect) {
-    return state.values.partner === state.partnerSelect ? state : { ...state, values: { ...state.values, partner: state.partnerSelect } };
+    return state.values.partner === state.partnerSelect
+      ? state
+      : { ...state, values: { ...state.values, partner: state.partnerSelect } };
   }
   if (role === 'partner_employee' || state.values.partner === '') return state;
   return { ...state, values: { ...state.values, partner: '' } };

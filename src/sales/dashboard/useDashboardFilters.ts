@@ -21,7 +21,10 @@ import {
 } from './dashboardFilters';
 import { rangeOf, type DateRangeChoice } from './dateRanges';
 
-const choiceOf = (record: { id: string | number; name?: string }): FilterChoice => ({ id: String(record.id), name: record.name ?? '' });
+const choiceOf = (record: { id: string | number; name?: string }): FilterChoice => ({
+  id: String(record.id),
+  name: record.name ?? '',
+});
 
 /** The one empty list, so that emptying an empty list changes nothing. */
 const none: FilterChoice[] = [];
@@ -78,17 +81,33 @@ export function useDashboardFilters(signedIn: User): DashboardFilters {
   const [brandOptions, setBrandOptions] = useState<FilterChoice[]>(none);
   const [partnerOptions, setPartnerOptions] = useState<FilterChoice[]>(none);
   const [terminalIds, setTerminalIds] = useState<string[]>(noTerminals);
-  const [viewAs, setViewAs] = useState<ViewAsState>({ ticked: false, pickedId: '', search: '', users: [], brandNames: new Map() });
+  const [viewAs, setViewAs] = useState<ViewAsState>({
+    ticked: false,
+    pickedId: '',
+    search: '',
+    users: [],
+    brandNames: new Map(),
+  });
 
   const superAdmin = signedIn.role === 'super_admin';
-  const picked = superAdmin && viewAs.ticked && viewAs.pickedId ? viewAs.users.find((user) => String(user.id) === viewAs.pickedId) : undefined;
+  const picked =
+    superAdmin && viewAs.ticked && viewAs.pickedId
+      ? viewAs.users.find((user) => String(user.id) === viewAs.pickedId)
+      : undefined;
   const effective = picked ?? signedIn;
   const role = String(effective.role ?? '');
   const viewingNobody = superAdmin && viewAs.ticked && !picked;
 
   // Role presets: applied while rendering, so that no request ever goes out with the values of
   // the user shown before.
-  const presetKey = [effective.id, role, effective.brand_id ?? '', effective.partner_id ?? '', viewAs.ticked, viewAs.pickedId].join('|');
+  const presetKey = [
+    effective.id,
+    role,
+    effective.brand_id ?? '',
+    effective.partner_id ?? '',
+    viewAs.ticked,
+    viewAs.pickedId,
+  ].join('|');
   const [presetSeen, setPresetSeen] = useState<{ key: string; role: string } | null>(null);
   let current = state;
   if (presetSeen?.key !== presetKey) {
@@ -199,7 +218,9 @@ export function useDashboardFilters(signedIn: User): DashboardFilters {
             : offeredPartners,
         );
         setBrandOptions(
-          partnerEmployee ? offeredBrands.filter((brand) => currentBrands.some((own) => own.id === brand.id)) : offeredBrands,
+          partnerEmployee
+            ? offeredBrands.filter((brand) => currentBrands.some((own) => own.id === brand.id))
+            : offeredBrands,
         );
         setState((previous) =>
           previous.values.brand && !offeredBrands.some((brand) => brand.id === previous.values.brand)
@@ -312,7 +333,8 @@ export function useDashboardFilters(signedIn: User): DashboardFilters {
     viewAs,
     setViewAsTicked,
     setViewAsSearch: (search) => setViewAs((previous) => ({ ...previous, search })),
-    pickViewAsUser: (user, title) => setViewAs((previous) => ({ ...previous, pickedId: String(user.id), search: title })),
+    pickViewAsUser: (user, title) =>
+      setViewAs((previous) => ({ ...previous, pickedId: String(user.id), search: title })),
     clearViewAs: () => setViewAs((previous) => ({ ...previous, pickedId: '', search: '' })),
   };
 }

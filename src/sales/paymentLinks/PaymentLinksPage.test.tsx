@@ -54,13 +54,20 @@ describe('PaymentLinksPage creation', () => {
     const user = await openPage();
     await user.type(screen.getByLabelText('Amount (KWD)'), '7.25');
     await user.click(screen.getByRole('radio', { name: 'Reusable (many payments)' }));
-    expect(screen.getByText('Same amount, payable by many customers — good for a printed QR code.')).toBeInTheDocument();
+    expect(
+      screen.getByText('Same amount, payable by many customers — good for a printed QR code.'),
+    ).toBeInTheDocument();
     await user.selectOptions(screen.getByLabelText('Expiry'), 'Expires in 3 days');
     await user.type(screen.getByLabelText('Description (optional)'), '  Wedding order  ');
     await user.click(screen.getByRole('button', { name: 'Generate payment link' }));
 
-    const box = (await screen.findByRole('heading', { name: 'Payment link ready — 7.250 KWD · Reusable' })).closest('section') as HTMLElement;
-    expect(await within(box).findByRole('img', { name: 'Payment QR code' })).toHaveAttribute('src', expect.stringMatching(/^data:image\/png;base64,/));
+    const box = (await screen.findByRole('heading', { name: 'Payment link ready — 7.250 KWD · Reusable' })).closest(
+      'section',
+    ) as HTMLElement;
+    expect(await within(box).findByRole('img', { name: 'Payment QR code' })).toHaveAttribute(
+      'src',
+      expect.stringMatching(/^data:image\/png;base64,/),
+    );
     expect((within(box).getByLabelText('Payment link') as HTMLInputElement).value).toMatch(/\/pay\/pl_[0-9a-f]+$/);
     expect(bodies).toEqual([{ amount: 7.25, description: 'Wedding order', usage_type: 'multi', expires_in_hours: 72 }]);
 
@@ -96,7 +103,11 @@ describe('PaymentLinksPage creation', () => {
   });
 
   it('shows the server’s text on a failed creation and keeps what was typed', async () => {
-    server.use(http.post(apiPath('/payment-links'), () => HttpResponse.json({ error: 'Online payments are off · الدفع متوقف' }, { status: 403 })));
+    server.use(
+      http.post(apiPath('/payment-links'), () =>
+        HttpResponse.json({ error: 'Online payments are off · الدفع متوقف' }, { status: 403 }),
+      ),
+    );
     const user = await openPage();
     await user.type(screen.getByLabelText('Amount (KWD)'), '4.5');
     await user.type(screen.getByLabelText('Description (optional)'), 'Gift');
@@ -140,7 +151,11 @@ describe('PaymentLinksPage list', () => {
     await openPage();
     const row = await waitFor(() => rowOf('P'));
     expect(within(row).queryByText(/^Expires /) !== null).toBe(expiry);
-    expect(within(row).queryAllByRole('button').map((b) => b.textContent)).toEqual(buttons ? ['QR', 'Share', 'Copy', 'Cancel'] : []);
+    expect(
+      within(row)
+        .queryAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(buttons ? ['QR', 'Share', 'Copy', 'Cancel'] : []);
     if (link.status === 'refunded') expect(within(row).getByText('refunded')).toBeInTheDocument();
     if (link.status === 'paid') expect(within(row).queryByText(/Paid by/)).not.toBeInTheDocument();
   });
@@ -184,7 +199,9 @@ describe('PaymentLinksPage list', () => {
     const dialog = await screen.findByRole('dialog', { name: '12.500 KWD' });
     expect(within(dialog).getByText('Single use')).toBeInTheDocument();
     await user.click(within(dialog).getByRole('button', { name: 'Download' }));
-    expect(clicks).toEqual([{ href: expect.stringMatching(/^data:image\/png;base64,/), download: 'payment-qr-12.5KWD-dmo-kwd-.png' }]);
+    expect(clicks).toEqual([
+      { href: expect.stringMatching(/^data:image\/png;base64,/), download: 'payment-qr-12.5KWD-dmo-kwd-.png' },
+    ]);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     await user.click(within(dialog).getByRole('button', { name: 'Close' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
@@ -234,10 +251,27 @@ describe('PaymentLinksPage sharing', () => {
   });
 
   it.each([
-    [false, { description: undefined }, 'You have a payment request of 5.000 KWD. Please complete your payment here: https://p.test/x'],
-    [true, { description: 'هدية' }, 'لديكم طلب دفع مقابل «هدية» بمبلغ 5.000 KWD. يرجى إتمام الدفع من هنا: https://p.test/x'],
+    [
+      false,
+      { description: undefined },
+      'You have a payment request of 5.000 KWD. Please complete your payment here: https://p.test/x',
+    ],
+    [
+      true,
+      { description: 'هدية' },
+      'لديكم طلب دفع مقابل «هدية» بمبلغ 5.000 KWD. يرجى إتمام الدفع من هنا: https://p.test/x',
+    ],
   ])('the message (Arabic %s) for %j', (isAr, extra, message) => {
-    const link = { id: 1, token: 't', url: 'https://p.test/x', amount: 5, currency: 'KWD', usage_type: 'single', status: 'active', ...extra };
+    const link = {
+      id: 1,
+      token: 't',
+      url: 'https://p.test/x',
+      amount: 5,
+      currency: 'KWD',
+      usage_type: 'single',
+      status: 'active',
+      ...extra,
+    };
     expect(whatsAppMessage(link, isAr)).toBe(message);
   });
 

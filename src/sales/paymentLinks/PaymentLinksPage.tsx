@@ -193,11 +193,24 @@ function QrDialog({ link, image, onClose }: { link: PaymentLink; image: string; 
   );
 }
 
-function NewLinkBox({ link, qr, copied, onCopy }: { link: PaymentLink; qr: string; copied: boolean; onCopy: (text: string) => void }) {
+function NewLinkBox({
+  link,
+  qr,
+  copied,
+  onCopy,
+}: {
+  link: PaymentLink;
+  qr: string;
+  copied: boolean;
+  onCopy: (text: string) => void;
+}) {
   const { t, isAr } = useLanguage();
   const urlId = useId();
   return (
-    <section aria-labelledby={`${urlId}-title`} className="mb-6 rounded-xl border border-green-200 bg-green-50/60 p-6 shadow-sm">
+    <section
+      aria-labelledby={`${urlId}-title`}
+      className="mb-6 rounded-xl border border-green-200 bg-green-50/60 p-6 shadow-sm"
+    >
       <h2 id={`${urlId}-title`} className="text-lg font-semibold text-gray-900">
         {t('Payment link ready', 'رابط الدفع جاهز')}
         {' — '}
@@ -223,13 +236,23 @@ function NewLinkBox({ link, qr, copied, onCopy }: { link: PaymentLink; qr: strin
             {t('Payment link', 'رابط الدفع')}
           </label>
           <div className="flex gap-2">
-            <input id={urlId} readOnly value={link.url} dir="ltr" className={`${fieldClass} min-w-0 flex-1 text-left`} onFocus={(e) => e.target.select()} />
+            <input
+              id={urlId}
+              readOnly
+              value={link.url}
+              dir="ltr"
+              className={`${fieldClass} min-w-0 flex-1 text-left`}
+              onFocus={(e) => e.target.select()}
+            />
             <Button variant="outline" onClick={() => onCopy(link.url)} aria-live="polite">
               {copied ? t('Copied!', 'تم النسخ!') : t('Copy', 'نسخ')}
             </Button>
           </div>
           <div className="flex flex-wrap gap-2">
-            <Button className="bg-green-700! focus-visible:ring-green-700!" onClick={() => shareLinkOnWhatsApp(link, isAr)}>
+            <Button
+              className="bg-green-700! focus-visible:ring-green-700!"
+              onClick={() => shareLinkOnWhatsApp(link, isAr)}
+            >
               <WhatsAppMark />
               {t('Share on WhatsApp', 'مشاركة عبر واتساب')}
             </Button>
@@ -521,7 +544,9 @@ export default function PaymentLinksPage() {
           </div>
         </form>
 
-        {newLink && <NewLinkBox link={newLink} qr={newLinkQr} copied={copied} onCopy={(text) => void copyLinkUrl(text)} />}
+        {newLink && (
+          <NewLinkBox link={newLink} qr={newLinkQr} copied={copied} onCopy={(text) => void copyLinkUrl(text)} />
+        )}
 
         <section aria-labelledby={field('list')} className="rounded-xl border border-gray-200 bg-white p-6 shadow-sm">
           <h2 id={field('list')} className="mb-2 text-lg font-semibold text-gray-900">

@@ -28,7 +28,9 @@ interface Served {
 /** Serves the charge and the link from functions and counts the requests of each. */
 function serve(answers: Partial<Served>) {
   const counts = { charge: 0, link: 0, references: [] as string[] };
-  const link = answers.link ?? (() => HttpResponse.json({ data: { brand_name: 'Dar Al-Oud', amount: 12.5, currency: 'KWD', status: 'active' } }));
+  const link =
+    answers.link ??
+    (() => HttpResponse.json({ data: { brand_name: 'Dar Al-Oud', amount: 12.5, currency: 'KWD', status: 'active' } }));
   const charge = answers.charge ?? (() => HttpResponse.json({ data: { status: 'CAPTURED' } }));
   server.use(
     http.get(apiPath('/public/payment-links/:token'), () => {
@@ -44,8 +46,10 @@ function serve(answers: Partial<Served>) {
   return counts;
 }
 
-const linkIn = (status: string, extra: Record<string, unknown> = {}) => () =>
-  HttpResponse.json({ data: { brand_name: 'Dar Al-Oud', amount: 12.5, currency: 'KWD', status, ...extra } });
+const linkIn =
+  (status: string, extra: Record<string, unknown> = {}) =>
+  () =>
+    HttpResponse.json({ data: { brand_name: 'Dar Al-Oud', amount: 12.5, currency: 'KWD', status, ...extra } });
 const chargeIn = (status?: string) => () => HttpResponse.json({ data: status === undefined ? {} : { status } });
 const refused = () => HttpResponse.json({ error: 'Gateway down · البوابة متوقفة' }, { status: 502 });
 
@@ -63,16 +67,51 @@ describe('PaymentStatusPage outcomes', () => {
   });
 
   it.each([
-    ['tap_id, INITIATED charge', '?tap_id=c', chargeIn('INITIATED'), linkIn('active'), 'Confirming your payment', false],
+    [
+      'tap_id, INITIATED charge',
+      '?tap_id=c',
+      chargeIn('INITIATED'),
+      linkIn('active'),
+      'Confirming your payment',
+      false,
+    ],
     ['tap_id, ABANDONED charge', '?tap_id=c', chargeIn('ABANDONED'), linkIn('active'), 'Payment cancelled', true],
-    ['charge_id, DECLINED charge', '?charge_id=c', chargeIn('DECLINED'), linkIn('active'), "Payment didn't go through", true],
-    ['DECLINED charge on a paid link', '?tap_id=c', chargeIn('DECLINED'), linkIn('paid'), "Payment didn't go through", false],
-    ['unlisted charge state', '?tap_id=c', chargeIn('REVERSED'), linkIn('active'), "We couldn't confirm the payment yet", false],
+    [
+      'charge_id, DECLINED charge',
+      '?charge_id=c',
+      chargeIn('DECLINED'),
+      linkIn('active'),
+      "Payment didn't go through",
+      true,
+    ],
+    [
+      'DECLINED charge on a paid link',
+      '?tap_id=c',
+      chargeIn('DECLINED'),
+      linkIn('paid'),
+      "Payment didn't go through",
+      false,
+    ],
+    [
+      'unlisted charge state',
+      '?tap_id=c',
+      chargeIn('REVERSED'),
+      linkIn('active'),
+      "We couldn't confirm the payment yet",
+      false,
+    ],
     ['charge without a state', '?tap_id=c', chargeIn(), linkIn('active'), "We couldn't confirm the payment yet", false],
     ['unreadable charge, paid link', '?tap_id=c', refused, linkIn('paid'), 'Payment received', false],
     ['unreadable charge, cancelled link', '?tap_id=c', refused, linkIn('cancelled'), 'Payment cancelled', true],
     ['unreadable charge, expired link', '?tap_id=c', refused, linkIn('expired'), 'This link has expired', false],
-    ['unreadable charge, link still active', '?tap_id=c', refused, linkIn('active'), "We couldn't confirm the payment yet", false],
+    [
+      'unreadable charge, link still active',
+      '?tap_id=c',
+      refused,
+      linkIn('active'),
+      "We couldn't confirm the payment yet",
+      false,
+    ],
     ['nothing readable', '?tap_id=c', refused, refused, "We couldn't confirm the payment yet", false],
     ['no reference, paid link', '', chargeIn('CAPTURED'), linkIn('paid'), 'Payment received', false],
     ['no reference, processing link', '', chargeIn('CAPTURED'), linkIn('processing'), 'Confirming your payment', false],

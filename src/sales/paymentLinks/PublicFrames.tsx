@@ -13,7 +13,14 @@ export function SecuredPayLayout({ children }: { children: ReactNode }) {
         </div>
         <main className="overflow-hidden rounded-2xl bg-white shadow-lg">{children}</main>
         <p className="mt-4 flex items-center justify-center gap-1.5 text-xs text-gray-600">
-          <svg aria-hidden="true" viewBox="0 0 24 24" className="h-3.5 w-3.5" fill="none" stroke="currentColor" strokeWidth="2">
+          <svg
+            aria-hidden="true"
+            viewBox="0 0 24 24"
+            className="h-3.5 w-3.5"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="2"
+          >
             <rect x="4" y="11" width="16" height="10" rx="2" />
             <path d="M8 11V7a4 4 0 0 1 8 0v4" />
           </svg>
@@ -43,10 +50,20 @@ export function PaymentStatusLayout({ children }: { children: ReactNode }) {
 
 /** A turning ring in the theme's primary colour. */
 export function PageSpinner() {
-  return <span aria-hidden="true" className="inline-block h-8 w-8 animate-spin rounded-full border-[3px] border-primary/25 border-t-primary" />;
+  return (
+    <span
+      aria-hidden="true"
+      className="inline-block h-8 w-8 animate-spin rounded-full border-[3px] border-primary/25 border-t-primary"
+    />
+  );
 }
 
 /** A small white turning ring for a coloured button. */
 export function ButtonSpinner() {
-  return <span aria-hidden="true" className="inline-block h-5 w-5 animate-spin rounded-full border-2 border-white/30 border-t-white" />;
+  return (
+    <span
+      aria-hidden="true"
+      className="inline-block h-5 w-5 animate-spin rounded-full border-2 border-white/30 border-t-white"
+    />
+  );
 }

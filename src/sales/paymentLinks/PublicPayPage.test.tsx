@@ -28,15 +28,21 @@ function openPayPage(token: string) {
 function serveLink(link: Record<string, unknown>) {
   server.use(
     http.get(apiPath('/public/payment-links/:token'), () =>
-      HttpResponse.json({ data: { brand_name: 'Dar Al-Oud', amount: 12.5, currency: 'KWD', status: 'active', expired: false, ...link } }),
+      HttpResponse.json({
+        data: { brand_name: 'Dar Al-Oud', amount: 12.5, currency: 'KWD', status: 'active', expired: false, ...link },
+      }),
     ),
   );
 }
 
-async function fillPayer(user: ReturnType<typeof userEvent.setup>, details: { first?: string; last?: string; email?: string; phone?: string }) {
+async function fillPayer(
+  user: ReturnType<typeof userEvent.setup>,
+  details: { first?: string; last?: string; email?: string; phone?: string },
+) {
   if (details.first !== undefined) await user.type(screen.getByLabelText('First name'), details.first);
   if (details.last !== undefined) await user.type(screen.getByLabelText('Last name'), details.last);
-  if (details.email !== undefined) await user.type(screen.getByLabelText('Email (optional, for your receipt)'), details.email);
+  if (details.email !== undefined)
+    await user.type(screen.getByLabelText('Email (optional, for your receipt)'), details.email);
   if (details.phone !== undefined) await user.type(screen.getByLabelText('Phone number'), details.phone);
 }
 
@@ -125,7 +131,13 @@ describe('PublicPayPage payment', () => {
     await vi.waitFor(() => expect(loads).toHaveBeenCalledWith('https://gateway.test/charge/1'));
     expect(sent).toEqual([
       {
-        body: { first_name: 'Mariam', last_name: 'Al-Hajri', email: '', phone_country_code: '973', phone_number: '50001234' },
+        body: {
+          first_name: 'Mariam',
+          last_name: 'Al-Hajri',
+          email: '',
+          phone_country_code: '973',
+          phone_number: '50001234',
+        },
         authorization: null,
       },
     ]);
@@ -138,15 +150,19 @@ describe('PublicPayPage payment', () => {
     await screen.findByRole('button', { name: 'Pay 5.000 KWD' });
     await fillPayer(user, { first: 'Ali', last: 'Saleh', email: 'ali@example.com', phone: '99887766' });
     await user.click(screen.getByRole('button', { name: 'Pay 5.000 KWD' }));
-    await vi.waitFor(() => expect(loads).toHaveBeenCalledWith(expect.stringMatching(/\/api\/fake-gateway\/charges\/chg_[0-9a-f]+$/)));
+    await vi.waitFor(() =>
+      expect(loads).toHaveBeenCalledWith(expect.stringMatching(/\/api\/fake-gateway\/charges\/chg_[0-9a-f]+$/)),
+    );
   });
 
   it('stops a name of blanks with its own message and sends nothing', async () => {
     let calls = 0;
-    server.use(http.post(apiPath('/public/payment-links/:token/pay'), () => {
-      calls += 1;
-      return HttpResponse.json({ data: { payment_url: 'https://gateway.test' } });
-    }));
+    server.use(
+      http.post(apiPath('/public/payment-links/:token/pay'), () => {
+        calls += 1;
+        return HttpResponse.json({ data: { payment_url: 'https://gateway.test' } });
+      }),
+    );
     const user = userEvent.setup();
     openPayPage('dmo-kwd-active-4f7a');
     await screen.findByRole('button', { name: 'Pay 12.500 KWD' });
@@ -157,10 +173,26 @@ describe('PublicPayPage payment', () => {
   });
 
   it.each([
-    ['no payment_url', () => HttpResponse.json({ data: {} }), "We couldn't start the payment and nothing was charged. Please try again."],
-    ['an unsafe payment_url', () => HttpResponse.json({ data: { payment_url: 'javascript:alert(1)' } }), "We couldn't start the payment and nothing was charged. Please try again."],
-    ['a server refusal', () => HttpResponse.json({ error: 'This link has expired. · انتهت صلاحية هذا الرابط.' }, { status: 409 }), 'This link has expired. · انتهت صلاحية هذا الرابط.'],
-    ['no connection', () => HttpResponse.error(), 'No connection. Nothing was charged and your details are still here. Please try again.'],
+    [
+      'no payment_url',
+      () => HttpResponse.json({ data: {} }),
+      "We couldn't start the payment and nothing was charged. Please try again.",
+    ],
+    [
+      'an unsafe payment_url',
+      () => HttpResponse.json({ data: { payment_url: 'javascript:alert(1)' } }),
+      "We couldn't start the payment and nothing was charged. Please try again.",
+    ],
+    [
+      'a server refusal',
+      () => HttpResponse.json({ error: 'This link has expired. · انتهت صلاحية هذا الرابط.' }, { status: 409 }),
+      'This link has expired. · انتهت صلاحية هذا الرابط.',
+    ],
+    [
+      'no connection',
+      () => HttpResponse.error(),
+      'No connection. Nothing was charged and your details are still here. Please try again.',
+    ],
   ])('on %s it stays on the form with the typed details and a working button', async (_case, answer, message) => {
     server.use(http.post(apiPath('/public/payment-links/:token/pay'), answer));
     const user = userEvent.setup();

@@ -54,13 +54,25 @@ function isFinal(link: PublicPaymentLink): boolean {
   return link.status === 'paid' || link.status === 'cancelled' || link.status === 'expired' || link.expired === true;
 }
 
-function BrandBand({ link, heading = false, children }: { link: PublicPaymentLink; heading?: boolean; children?: ReactNode }) {
+function BrandBand({
+  link,
+  heading = false,
+  children,
+}: {
+  link: PublicPaymentLink;
+  heading?: boolean;
+  children?: ReactNode;
+}) {
   const Brand = heading ? 'h1' : 'p';
   return (
     <div className="bg-linear-to-br from-primary to-secondary px-6 py-6 text-center text-white">
       <Brand className="text-lg font-semibold">
         {link.brand_logo ? (
-          <img src={link.brand_logo} alt={link.brand_name} className="mx-auto h-16 max-w-48 rounded-lg bg-white object-contain p-1" />
+          <img
+            src={link.brand_logo}
+            alt={link.brand_name}
+            className="mx-auto h-16 max-w-48 rounded-lg bg-white object-contain p-1"
+          />
         ) : (
           link.brand_name
         )}
@@ -214,7 +226,10 @@ export default function PublicPayPage() {
             <>
               <h1 className="mt-3 text-xl font-semibold text-gray-900">{t('No connection', 'لا يوجد اتصال')}</h1>
               <p className="mt-2 text-sm text-gray-700">
-                {t('No connection. Check your internet and try again.', 'لا يوجد اتصال. تحققوا من الإنترنت وحاولوا مجدداً.')}
+                {t(
+                  'No connection. Check your internet and try again.',
+                  'لا يوجد اتصال. تحققوا من الإنترنت وحاولوا مجدداً.',
+                )}
               </p>
               <button
                 type="button"
@@ -231,7 +246,8 @@ export default function PublicPayPage() {
               </h1>
               <p className="mt-2 text-sm text-gray-700">
                 {loadFailure
-                  ? (loadFailure.serverText ?? t('This payment link could not be found.', 'لم يتم العثور على رابط الدفع.'))
+                  ? (loadFailure.serverText ??
+                    t('This payment link could not be found.', 'لم يتم العثور على رابط الدفع.'))
                   : t('This link is invalid.', 'هذا الرابط غير صالح.')}
               </p>
             </>

@@ -3,7 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { apiPath } from '../../../fake-api/handlers';
 import { signInAtApi, storeSignIn } from '../../testing/renderWithProviders';
 import { server } from '../../testing/server';
-import { publicAgreementClient, publicDocumentsClient, publicEventClient, publicPaymentLinkClient } from '../publicClients';
+import {
+  publicAgreementClient,
+  publicDocumentsClient,
+  publicEventClient,
+  publicPaymentLinkClient,
+} from '../publicClients';
 import { groupChargeStatus } from './chargeStatus';
 import { qrFileName } from './linkTables';
 import { formatMoney, formatPayAmount } from './money';
@@ -73,9 +78,19 @@ describe('paymentLinkService', () => {
       }),
     );
     await paymentLinkService.getPublic('a/b');
-    await paymentLinkService.pay('a/b', { first_name: 'A', last_name: 'B', email: '', phone_country_code: '965', phone_number: '1' });
+    await paymentLinkService.pay('a/b', {
+      first_name: 'A',
+      last_name: 'B',
+      email: '',
+      phone_country_code: '965',
+      phone_number: '1',
+    });
     await paymentLinkService.getChargeStatus('chg/1');
-    expect(seen).toEqual(['/api/public/payment-links/a%2Fb', '/api/public/payment-links/a%2Fb/pay', '/api/public/charges/chg%2F1/status']);
+    expect(seen).toEqual([
+      '/api/public/payment-links/a%2Fb',
+      '/api/public/payment-links/a%2Fb/pay',
+      '/api/public/charges/chg%2F1/status',
+    ]);
   });
 
   it('sends no Authorization header on public calls, also when someone is signed in', async () => {
@@ -117,7 +132,13 @@ describe('paymentLinkService', () => {
     expect(before.every((link) => !link.token.startsWith('dmo-bhd'))).toBe(true);
 
     const created = await paymentLinkService.create({ amount: 2.5, usage_type: 'multi', no_expiry: true });
-    expect(created).toMatchObject({ amount: 2.5, currency: 'KWD', usage_type: 'multi', status: 'active', expires_at: '' });
+    expect(created).toMatchObject({
+      amount: 2.5,
+      currency: 'KWD',
+      usage_type: 'multi',
+      status: 'active',
+      expires_at: '',
+    });
     expect(created.url).toMatch(new RegExp(`/pay/${created.token}$`));
 
     await expect(paymentLinkService.cancel(created.id)).resolves.toBeUndefined();
@@ -147,6 +168,8 @@ describe('public clients', () => {
       expect(client.defaults.headers['Content-Type']).toBe('application/json');
     }
     expect(publicEventClient.defaults.timeout).toBe(30000);
-    expect([publicPaymentLinkClient, publicDocumentsClient, publicAgreementClient].map((c) => c.defaults.timeout ?? 0)).toEqual([0, 0, 0]);
+    expect(
+      [publicPaymentLinkClient, publicDocumentsClient, publicAgreementClient].map((c) => c.defaults.timeout ?? 0),
+    ).toEqual([0, 0, 0]);
   });
 });

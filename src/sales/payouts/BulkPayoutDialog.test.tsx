@@ -9,18 +9,55 @@ import { BulkPayoutDialog } from './BulkPayoutDialog';
 import type { PayoutCandidate } from './payoutTypes';
 import { recordRequests, watchFrames } from './testKit';
 
-
 // Balances below what the built-in API holds for these brands, so that it records them.
 const candidates: PayoutCandidate[] = [
-  { brand_id: 'b-1', brand_name: 'Dar Al-Oud', partner_name: 'Gulf Expo Events', hall: '5', suite: '12', payout_currency: 'KWD', payout_currency_source: 'brand', has_iban: true, gross: 30, paid_before: 10, balance: 20 },
-  { brand_id: 'b-3', brand_name: 'قهوة القرين', brand_name_en: 'Qurain Coffee', partner_name: 'Avenues Pop-up Markets', has_iban: false, gross: 5.5, paid_before: 0, balance: 5.5 },
-  { brand_id: 'b-2', brand_name: 'Sadu Crafts', partner_name: 'Gulf Expo Events', hall: '5', has_iban: true, gross: 3, paid_before: 0, balance: 3 },
-  { brand_id: 'b-5', brand_name: 'Salmiya Sweets', partner_name: 'Gulf Expo Events', cash_settlement: true, balance: 1.25 },
+  {
+    brand_id: 'b-1',
+    brand_name: 'Dar Al-Oud',
+    partner_name: 'Gulf Expo Events',
+    hall: '5',
+    suite: '12',
+    payout_currency: 'KWD',
+    payout_currency_source: 'brand',
+    has_iban: true,
+    gross: 30,
+    paid_before: 10,
+    balance: 20,
+  },
+  {
+    brand_id: 'b-3',
+    brand_name: 'قهوة القرين',
+    brand_name_en: 'Qurain Coffee',
+    partner_name: 'Avenues Pop-up Markets',
+    has_iban: false,
+    gross: 5.5,
+    paid_before: 0,
+    balance: 5.5,
+  },
+  {
+    brand_id: 'b-2',
+    brand_name: 'Sadu Crafts',
+    partner_name: 'Gulf Expo Events',
+    hall: '5',
+    has_iban: true,
+    gross: 3,
+    paid_before: 0,
+    balance: 3,
+  },
+  {
+    brand_id: 'b-5',
+    brand_name: 'Salmiya Sweets',
+    partner_name: 'Gulf Expo Events',
+    cash_settlement: true,
+    balance: 1.25,
+  },
 ];
 
 async function open({ list = candidates }: { list?: PayoutCandidate[] } = {}) {
   await signInAtApi('admin@demo.quivera.kw');
-  server.use(http.get(apiPath('/admin/payouts/manual/candidates'), () => HttpResponse.json({ success: true, data: list })));
+  server.use(
+    http.get(apiPath('/admin/payouts/manual/candidates'), () => HttpResponse.json({ success: true, data: list })),
+  );
   const onClose = vi.fn();
   const onDone = vi.fn();
   renderWithProviders(<BulkPayoutDialog onClose={onClose} onDone={onDone} />);
@@ -48,11 +85,11 @@ describe('BulkPayoutDialog', () => {
     expect(screen.getByRole('row', { name: /Sadu Crafts/ })).toHaveTextContent('Hall 5 / Suite -Not stated');
     expect(screen.getByRole('row', { name: /القرين/ })).toHaveTextContent('—No account');
     expect(screen.getByRole('row', { name: /Salmiya/ })).toHaveTextContent('Cash (KWD)');
-    expect(within(screen.getByLabelText('Exhibition / partner')).getAllByRole('option').map((option) => option.textContent)).toEqual([
-      'All',
-      'Avenues Pop-up Markets',
-      'Gulf Expo Events',
-    ]);
+    expect(
+      within(screen.getByLabelText('Exhibition / partner'))
+        .getAllByRole('option')
+        .map((option) => option.textContent),
+    ).toEqual(['All', 'Avenues Pop-up Markets', 'Gulf Expo Events']);
   });
 
   it('refuses amounts of 0, empty or above the balance, in the singular and the plural', async () => {
@@ -152,7 +189,11 @@ describe('BulkPayoutDialog', () => {
     expect(frame.srcdoc).toContain('Winter Fair');
     expect(print).not.toHaveBeenCalled();
     expect(
-      await screen.findByText('Recorded 4 payouts, 29.750 KWD. The receipts are open in the print dialog.', {}, { timeout: 3000 }),
+      await screen.findByText(
+        'Recorded 4 payouts, 29.750 KWD. The receipts are open in the print dialog.',
+        {},
+        { timeout: 3000 },
+      ),
     ).toBeInTheDocument();
     expect(print).toHaveBeenCalledTimes(1);
     expect(window.localStorage.getItem('payoutReceiptEventName')).toBe('Winter Fair');
@@ -167,7 +208,9 @@ describe('BulkPayoutDialog', () => {
     let refuse = true;
     server.use(
       http.get(apiPath('/admin/payouts/manual/receipts'), ({ request }) =>
-        refuse ? HttpResponse.json({ error: 'x' }, { status: 502 }) : HttpResponse.text(`<p>${new URL(request.url).searchParams.get('ids')}</p>`),
+        refuse
+          ? HttpResponse.json({ error: 'x' }, { status: 502 })
+          : HttpResponse.text(`<p>${new URL(request.url).searchParams.get('ids')}</p>`),
       ),
     );
     const frames = watchFrames();
@@ -175,14 +218,18 @@ describe('BulkPayoutDialog', () => {
     await loaded();
     await user.click(recordButton());
     await user.click(screen.getByRole('button', { name: 'Confirm & print' }));
-    expect(await screen.findByText('The receipts could not be printed. Use “Print receipts again” to try once more.')).toBeInTheDocument();
+    expect(
+      await screen.findByText('The receipts could not be printed. Use “Print receipts again” to try once more.'),
+    ).toBeInTheDocument();
     expect(screen.getByRole('status')).toHaveTextContent(/^Recorded 1 payout, 20\.000 KWD\.$/);
     expect(screen.queryByText(/The receipts are open/)).toBeNull();
     expect(frames).toHaveLength(0);
 
     refuse = false;
     await user.click(screen.getByRole('button', { name: 'Print receipts again' }));
-    expect(await screen.findByText(/The receipts are open in the print dialog\./, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(
+      await screen.findByText(/The receipts are open in the print dialog\./, {}, { timeout: 3000 }),
+    ).toBeInTheDocument();
     expect(frames[0].frame.srcdoc).toMatch(/<p>mp-\d+<\/p>/);
   });
 
@@ -209,13 +256,17 @@ describe('BulkPayoutDialog', () => {
     await loaded();
     await user.click(recordButton());
     await user.click(screen.getByRole('button', { name: 'Confirm & print' }));
-    expect(await screen.findByText(/^The amount for Dar Al-Oud must be more than 0 and at most its balance/)).toBeInTheDocument();
+    expect(
+      await screen.findByText(/^The amount for Dar Al-Oud must be more than 0 and at most its balance/),
+    ).toBeInTheDocument();
   });
 
   it('says when the balances cannot be loaded, and offers nothing to record', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await signInAtApi('admin@demo.quivera.kw');
-    server.use(http.get(apiPath('/admin/payouts/manual/candidates'), () => HttpResponse.json({ error: 'x' }, { status: 500 })));
+    server.use(
+      http.get(apiPath('/admin/payouts/manual/candidates'), () => HttpResponse.json({ error: 'x' }, { status: 500 })),
+    );
     renderWithProviders(<BulkPayoutDialog onClose={() => undefined} onDone={() => undefined} />);
     expect(await screen.findByText('Could not load merchant balances.')).toBeInTheDocument();
     expect(screen.getByText('No merchants with a balance.')).toBeInTheDocument();

@@ -7,7 +7,15 @@ import { failureText, hasAnswer, noConnectionKept, noConnectionLoad } from '../.
 import { useLanguage } from '../../core/i18n';
 import { localStore } from '../../core/storage';
 import { Button, formatKwd, compactInputClass as fieldClass } from '../../core/ui';
-import { bulkSelection, initialRows, isAmountInvalid, partnerChoices, paymentsToRecord, visibleCandidates, type BulkRows } from './bulkPayout';
+import {
+  bulkSelection,
+  initialRows,
+  isAmountInvalid,
+  partnerChoices,
+  paymentsToRecord,
+  visibleCandidates,
+  type BulkRows,
+} from './bulkPayout';
 import { todayLocalDate } from './payoutRules';
 import { receiptEventNameKey, type PayoutCandidate } from './payoutTypes';
 import { printManualPayoutReceipts } from './receipts';
@@ -27,7 +35,8 @@ const bulkMethods = [
 ];
 
 const labelClass = 'mb-1 block text-start text-xs font-medium text-gray-700';
-const headCell = 'sticky top-0 z-10 whitespace-nowrap bg-gray-50 px-3 py-2 text-xs font-medium uppercase tracking-wide text-gray-500';
+const headCell =
+  'sticky top-0 z-10 whitespace-nowrap bg-gray-50 px-3 py-2 text-xs font-medium uppercase tracking-wide text-gray-500';
 
 type PrintState = 'printing' | 'printed' | 'failed';
 
@@ -104,12 +113,16 @@ export function BulkPayoutDialog({ onClose, onDone }: BulkPayoutDialogProps) {
   const total = formatKwd(selection.total);
 
   const setRow = (brandId: string, change: Partial<BulkRows[string]>) =>
-    setRows((previous) => ({ ...previous, [brandId]: { ...(previous[brandId] ?? { chosen: false, amount: '' }), ...change } }));
+    setRows((previous) => ({
+      ...previous,
+      [brandId]: { ...(previous[brandId] ?? { chosen: false, amount: '' }), ...change },
+    }));
 
   const chooseVisible = (chosen: boolean) =>
     setRows((previous) => {
       const next = { ...previous };
-      for (const candidate of visible) next[candidate.brand_id] = { ...(next[candidate.brand_id] ?? { amount: '' }), chosen };
+      for (const candidate of visible)
+        next[candidate.brand_id] = { ...(next[candidate.brand_id] ?? { amount: '' }), chosen };
       return next;
     });
 
@@ -162,7 +175,9 @@ export function BulkPayoutDialog({ onClose, onDone }: BulkPayoutDialogProps) {
       onDone();
     } catch (failure) {
       console.error('Error recording bulk payouts:', describeError(failure));
-      setError(failureText(failure, t, { en: 'Could not record the payouts.', ar: 'تعذّر تسجيل التحويلات.' }, noConnectionKept));
+      setError(
+        failureText(failure, t, { en: 'Could not record the payouts.', ar: 'تعذّر تسجيل التحويلات.' }, noConnectionKept),
+      );
       setConfirming(false);
     } finally {
       setRecording(false);
@@ -206,7 +221,10 @@ export function BulkPayoutDialog({ onClose, onDone }: BulkPayoutDialogProps) {
 
             {recorded ? (
               <div className="mt-6 space-y-4">
-                <div role="status" className="rounded-lg border border-green-200 bg-green-50 p-4 text-sm text-green-800">
+                <div
+                  role="status"
+                  className="rounded-lg border border-green-200 bg-green-50 p-4 text-sm text-green-800"
+                >
                   {printState === 'printed'
                     ? `${recordedText} ${t('The receipts are open in the print dialog.', 'الإيصالات مفتوحة في نافذة الطباعة.')}`
                     : printState === 'printing'
@@ -222,7 +240,11 @@ export function BulkPayoutDialog({ onClose, onDone }: BulkPayoutDialogProps) {
                   </div>
                 )}
                 <div className="flex flex-wrap justify-end gap-3">
-                  <Button variant="outline" disabled={printState === 'printing'} onClick={() => void print(recorded.ids)}>
+                  <Button
+                    variant="outline"
+                    disabled={printState === 'printing'}
+                    onClick={() => void print(recorded.ids)}
+                  >
                     {t('Print receipts again', 'طباعة الإيصالات مجدداً')}
                   </Button>
                   <Button onClick={onClose}>{t('Done', 'تم')}</Button>
@@ -240,7 +262,12 @@ export function BulkPayoutDialog({ onClose, onDone }: BulkPayoutDialogProps) {
                     <label htmlFor={`${ids}-partner`} className={labelClass}>
                       {t('Exhibition / partner', 'المعرض / الشريك')}
                     </label>
-                    <select id={`${ids}-partner`} className={fieldClass} value={partner} onChange={(event) => setPartner(event.target.value)}>
+                    <select
+                      id={`${ids}-partner`}
+                      className={fieldClass}
+                      value={partner}
+                      onChange={(event) => setPartner(event.target.value)}
+                    >
                       <option value="">{t('All', 'الكل')}</option>
                       {partners.map((name) => (
                         <option key={name} value={name}>
@@ -253,7 +280,12 @@ export function BulkPayoutDialog({ onClose, onDone }: BulkPayoutDialogProps) {
                     <label htmlFor={`${ids}-method`} className={labelClass}>
                       {t('Payment method', 'طريقة الدفع')}
                     </label>
-                    <select id={`${ids}-method`} className={fieldClass} value={method} onChange={(event) => setMethod(event.target.value)}>
+                    <select
+                      id={`${ids}-method`}
+                      className={fieldClass}
+                      value={method}
+                      onChange={(event) => setMethod(event.target.value)}
+                    >
                       {bulkMethods.map((choice) => (
                         <option key={choice.value} value={choice.value}>
                           {t(choice.en, choice.ar)}
@@ -265,7 +297,13 @@ export function BulkPayoutDialog({ onClose, onDone }: BulkPayoutDialogProps) {
                     <label htmlFor={`${ids}-date`} className={labelClass}>
                       {t('Paid date', 'تاريخ الدفع')}
                     </label>
-                    <input id={`${ids}-date`} type="date" className={fieldClass} value={paidDate} onChange={(event) => setPaidDate(event.target.value)} />
+                    <input
+                      id={`${ids}-date`}
+                      type="date"
+                      className={fieldClass}
+                      value={paidDate}
+                      onChange={(event) => setPaidDate(event.target.value)}
+                    />
                   </div>
                   <div>
                     <label htmlFor={`${ids}-event`} className={labelClass}>
@@ -315,7 +353,9 @@ export function BulkPayoutDialog({ onClose, onDone }: BulkPayoutDialogProps) {
                     {t('Loading balances…', 'جارٍ تحميل الأرصدة…')}
                   </p>
                 ) : visible.length === 0 ? (
-                  <p className="py-8 text-center text-sm text-gray-500">{t('No merchants with a balance.', 'لا يوجد تجار لديهم رصيد.')}</p>
+                  <p className="py-8 text-center text-sm text-gray-500">
+                    {t('No merchants with a balance.', 'لا يوجد تجار لديهم رصيد.')}
+                  </p>
                 ) : (
                   <div className="max-h-[50vh] overflow-auto rounded-lg border border-gray-200">
                     <table data-app-keep="1" className="min-w-full divide-y divide-gray-200 text-sm">
@@ -324,13 +364,27 @@ export function BulkPayoutDialog({ onClose, onDone }: BulkPayoutDialogProps) {
                           <th scope="col" className={`${headCell} text-start`}>
                             <span className="sr-only">{t('Selected', 'محدد')}</span>
                           </th>
-                          <th scope="col" className={`${headCell} text-start`}>{t('Merchant', 'التاجر')}</th>
-                          <th scope="col" className={`${headCell} text-start`}>{t('Booth', 'الجناح')}</th>
-                          <th scope="col" className={`${headCell} text-start`}>{t('Account currency', 'عملة الحساب')}</th>
-                          <th scope="col" className={`${headCell} text-end`}>{t('Sales', 'المبيعات')}</th>
-                          <th scope="col" className={`${headCell} text-end`}>{t('Already paid', 'المدفوع سابقاً')}</th>
-                          <th scope="col" className={`${headCell} text-end`}>{t('Balance', 'الرصيد')}</th>
-                          <th scope="col" className={`${headCell} text-start`}>{t('Pay now (KWD)', 'الدفع الآن (د.ك)')}</th>
+                          <th scope="col" className={`${headCell} text-start`}>
+                            {t('Merchant', 'التاجر')}
+                          </th>
+                          <th scope="col" className={`${headCell} text-start`}>
+                            {t('Booth', 'الجناح')}
+                          </th>
+                          <th scope="col" className={`${headCell} text-start`}>
+                            {t('Account currency', 'عملة الحساب')}
+                          </th>
+                          <th scope="col" className={`${headCell} text-end`}>
+                            {t('Sales', 'المبيعات')}
+                          </th>
+                          <th scope="col" className={`${headCell} text-end`}>
+                            {t('Already paid', 'المدفوع سابقاً')}
+                          </th>
+                          <th scope="col" className={`${headCell} text-end`}>
+                            {t('Balance', 'الرصيد')}
+                          </th>
+                          <th scope="col" className={`${headCell} text-start`}>
+                            {t('Pay now (KWD)', 'الدفع الآن (د.ك)')}
+                          </th>
                         </tr>
                       </thead>
                       <tbody className="divide-y divide-gray-100 bg-white">
@@ -360,15 +414,29 @@ export function BulkPayoutDialog({ onClose, onDone }: BulkPayoutDialogProps) {
                                 <div dir="auto" className="font-medium text-gray-900">
                                   {candidate.brand_name}
                                 </div>
-                                {candidate.partner_name && <div className="text-xs text-gray-500">{candidate.partner_name}</div>}
+                                {candidate.partner_name && (
+                                  <div className="text-xs text-gray-500">{candidate.partner_name}</div>
+                                )}
                               </td>
                               <td className="whitespace-nowrap px-3 py-2 text-gray-700">{booth}</td>
                               <td className="whitespace-nowrap px-3 py-2 text-gray-700">
                                 <AccountCurrency candidate={candidate} />
                               </td>
-                              <td className="whitespace-nowrap px-3 py-2 text-end text-gray-700"><span dir="ltr" className="inline-block">{formatKwd(candidate.gross)}</span></td>
-                              <td className="whitespace-nowrap px-3 py-2 text-end text-gray-700"><span dir="ltr" className="inline-block">{formatKwd(candidate.paid_before)}</span></td>
-                              <td className="whitespace-nowrap px-3 py-2 text-end font-medium text-gray-900"><span dir="ltr" className="inline-block">{formatKwd(candidate.balance)}</span></td>
+                              <td className="whitespace-nowrap px-3 py-2 text-end text-gray-700">
+                                <span dir="ltr" className="inline-block">
+                                  {formatKwd(candidate.gross)}
+                                </span>
+                              </td>
+                              <td className="whitespace-nowrap px-3 py-2 text-end text-gray-700">
+                                <span dir="ltr" className="inline-block">
+                                  {formatKwd(candidate.paid_before)}
+                                </span>
+                              </td>
+                              <td className="whitespace-nowrap px-3 py-2 text-end font-medium text-gray-900">
+                                <span dir="ltr" className="inline-block">
+                                  {formatKwd(candidate.balance)}
+                                </span>
+                              </td>
                               <td className="px-3 py-2">
                                 <input
                                   type="number"
@@ -379,7 +447,10 @@ export function BulkPayoutDialog({ onClose, onDone }: BulkPayoutDialogProps) {
                                   inputMode="decimal"
                                   value={row.amount}
                                   aria-invalid={invalid || undefined}
-                                  aria-label={t(`Amount for ${candidate.brand_name}`, `المبلغ لـ ${candidate.brand_name}`)}
+                                  aria-label={t(
+                                    `Amount for ${candidate.brand_name}`,
+                                    `المبلغ لـ ${candidate.brand_name}`,
+                                  )}
                                   onChange={(event) => setRow(candidate.brand_id, { amount: event.target.value })}
                                   className={`w-28 rounded-md border px-2 py-1 text-sm focus:outline-none focus:ring-2 focus:ring-primary/30 ${invalid ? 'border-red-500 bg-red-50' : 'border-gray-300 bg-white'}`}
                                 />

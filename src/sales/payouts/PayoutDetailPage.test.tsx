@@ -9,11 +9,34 @@ import { server } from '../../testing/server';
 import PayoutDetailPage from './PayoutDetailPage';
 import { recordRequests } from './testKit';
 
-
-const payout = { id: 'px-42', export_date: '2026-03-05T06:00:00Z', total_amount: 1300.5, total_brands: 2, status: 'pending' };
+const payout = {
+  id: 'px-42',
+  export_date: '2026-03-05T06:00:00Z',
+  total_amount: 1300.5,
+  total_brands: 2,
+  status: 'pending',
+};
 const lines = [
-  { brand_id: 'b-1', brand_name: 'Dar Al-Oud', contact_name: 'Fatma Al-Ajmi', logo_url: '/uploads/logo/b-1.png', bank_name: 'CBK', iban: 'KW81CBKU0000000000001234560101', transaction_count: 12, amount: 1200.5, paid_out: false },
-  { brand_id: 'b-2', brand_name: 'Sadu Crafts', bank_name: 'NBK', iban: 'KW81', transaction_count: 3, amount: 100, paid_out: true },
+  {
+    brand_id: 'b-1',
+    brand_name: 'Dar Al-Oud',
+    contact_name: 'Fatma Al-Ajmi',
+    logo_url: '/uploads/logo/b-1.png',
+    bank_name: 'CBK',
+    iban: 'KW81CBKU0000000000001234560101',
+    transaction_count: 12,
+    amount: 1200.5,
+    paid_out: false,
+  },
+  {
+    brand_id: 'b-2',
+    brand_name: 'Sadu Crafts',
+    bank_name: 'NBK',
+    iban: 'KW81',
+    transaction_count: 3,
+    amount: 100,
+    paid_out: true,
+  },
 ];
 
 function serve(body: object = { payout, brands: lines }) {
@@ -44,7 +67,10 @@ describe('PayoutDetailPage', () => {
     const first = lineRow('Dar Al-Oud');
     expect(first).toHaveTextContent('Fatma Al-Ajmi');
     expect(first).toHaveTextContent('KWD 1,200.500');
-    expect(within(first).getByRole('img', { name: 'Dar Al-Oud' })).toHaveAttribute('src', expect.stringMatching(/\/uploads\/logo\/b-1\.png$/));
+    expect(within(first).getByRole('img', { name: 'Dar Al-Oud' })).toHaveAttribute(
+      'src',
+      expect.stringMatching(/\/uploads\/logo\/b-1\.png$/),
+    );
     expect(within(first).getByRole('button', { name: 'Confirm Payment' })).toBeInTheDocument();
     expect(within(lineRow('Sadu Crafts')).getByText('Paid')).toBeInTheDocument();
     expect(within(lineRow('Sadu Crafts')).queryByRole('button')).toBeNull();
@@ -97,7 +123,12 @@ describe('PayoutDetailPage', () => {
     vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
       files.push(`${this.download} ${this.getAttribute('href')}`);
     });
-    server.use(http.get(apiPath('/payouts/:id/download'), () => new HttpResponse('a,b\r\n', { headers: { 'Content-Type': 'text/csv' } })));
+    server.use(
+      http.get(
+        apiPath('/payouts/:id/download'),
+        () => new HttpResponse('a,b\r\n', { headers: { 'Content-Type': 'text/csv' } }),
+      ),
+    );
     const user = userEvent.setup();
     renderPage();
     await screen.findByRole('heading', { name: 'Payout Details' });
@@ -130,7 +161,11 @@ describe('PayoutDetailPage', () => {
     await signInAtApi('admin@demo.quivera.kw');
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     serve();
-    server.use(http.post(apiPath('/payouts/:id/brands/:brandId/confirm'), () => HttpResponse.json({ error: 'The bank file is locked.' }, { status: 409 })));
+    server.use(
+      http.post(apiPath('/payouts/:id/brands/:brandId/confirm'), () =>
+        HttpResponse.json({ error: 'The bank file is locked.' }, { status: 409 }),
+      ),
+    );
     const user = userEvent.setup();
     renderPage();
     await screen.findByRole('heading', { name: 'Payout Details' });

@@ -66,7 +66,14 @@ export default function PayoutDetailPage() {
         console.error('Error fetching payout details:', describeError(failure));
         setPayout(null);
         setLines([]);
-        setError(failureText(failure, t, { en: 'Failed to fetch payout details', ar: 'تعذّر تحميل تفاصيل التحويل' }, noConnectionLoad));
+        setError(
+          failureText(
+            failure,
+            t,
+            { en: 'Failed to fetch payout details', ar: 'تعذّر تحميل تفاصيل التحويل' },
+            noConnectionLoad,
+          ),
+        );
       } finally {
         if (current()) setLoading(false);
       }
@@ -115,11 +122,17 @@ export default function PayoutDetailPage() {
     setBusy(`line:${line.brand_id}`);
     try {
       await transactionService.confirmBrandPayout(id, line.brand_id);
-      setLines((previous) => previous.map((item) => (item.brand_id === line.brand_id ? { ...item, paid_out: true } : item)));
-      setSuccess(t(`Payment to ${line.brand_name} confirmed successfully`, `تم تأكيد الدفع إلى ${line.brand_name} بنجاح`));
+      setLines((previous) =>
+        previous.map((item) => (item.brand_id === line.brand_id ? { ...item, paid_out: true } : item)),
+      );
+      setSuccess(
+        t(`Payment to ${line.brand_name} confirmed successfully`, `تم تأكيد الدفع إلى ${line.brand_name} بنجاح`),
+      );
     } catch (failure) {
       console.error('Error confirming brand payout:', describeError(failure));
-      setError(failureText(failure, t, { en: 'Failed to confirm brand payout', ar: 'تعذّر تأكيد تحويل العلامة التجارية' }));
+      setError(
+        failureText(failure, t, { en: 'Failed to confirm brand payout', ar: 'تعذّر تأكيد تحويل العلامة التجارية' }),
+      );
     } finally {
       setBusy(null);
     }
@@ -142,7 +155,9 @@ export default function PayoutDetailPage() {
           <Card>
             <div className="text-center">
               <h1 className="text-xl font-semibold text-gray-900">{t('Payout Not Found', 'التحويل غير موجود')}</h1>
-              <p className="mt-2 text-sm text-gray-600">{t('The requested payout could not be found.', 'تعذّر العثور على التحويل المطلوب.')}</p>
+              <p className="mt-2 text-sm text-gray-600">
+                {t('The requested payout could not be found.', 'تعذّر العثور على التحويل المطلوب.')}
+              </p>
               <Button className="mt-6" onClick={() => navigate('/payouts')}>
                 {t('Back to Payouts', 'العودة إلى التحويلات')}
               </Button>
@@ -213,19 +228,38 @@ export default function PayoutDetailPage() {
 
       <Card title={t('Brand Payouts', 'تحويلات العلامات التجارية')}>
         {lines.length === 0 ? (
-          <p className="py-6 text-center text-sm text-gray-500">{t('No brand payout details found.', 'لا توجد تفاصيل تحويلات للعلامات التجارية.')}</p>
+          <p className="py-6 text-center text-sm text-gray-500">
+            {t('No brand payout details found.', 'لا توجد تفاصيل تحويلات للعلامات التجارية.')}
+          </p>
         ) : (
           <div className="-m-6 overflow-x-auto">
-            <table className="min-w-full divide-y divide-gray-200" aria-label={t('Brand Payouts', 'تحويلات العلامات التجارية')}>
+            <table
+              className="min-w-full divide-y divide-gray-200"
+              aria-label={t('Brand Payouts', 'تحويلات العلامات التجارية')}
+            >
               <thead className="bg-gray-50">
                 <tr>
-                  <th scope="col" className={`${headCell} text-start`}>{t('Brand', 'العلامة التجارية')}</th>
-                  <th scope="col" className={`${headCell} text-start`}>{t('Bank', 'البنك')}</th>
-                  <th scope="col" className={`${headCell} text-start`}>{t('IBAN', 'رقم الآيبان')}</th>
-                  <th scope="col" className={`${headCell} text-end`}>{t('Transaction Count', 'عدد العمليات')}</th>
-                  <th scope="col" className={`${headCell} text-end`}>{t('Amount', 'المبلغ')}</th>
-                  <th scope="col" className={`${headCell} text-center`}>{t('Status', 'الحالة')}</th>
-                  <th scope="col" className={`${headCell} text-start`}>{t('Actions', 'الإجراءات')}</th>
+                  <th scope="col" className={`${headCell} text-start`}>
+                    {t('Brand', 'العلامة التجارية')}
+                  </th>
+                  <th scope="col" className={`${headCell} text-start`}>
+                    {t('Bank', 'البنك')}
+                  </th>
+                  <th scope="col" className={`${headCell} text-start`}>
+                    {t('IBAN', 'رقم الآيبان')}
+                  </th>
+                  <th scope="col" className={`${headCell} text-end`}>
+                    {t('Transaction Count', 'عدد العمليات')}
+                  </th>
+                  <th scope="col" className={`${headCell} text-end`}>
+                    {t('Amount', 'المبلغ')}
+                  </th>
+                  <th scope="col" className={`${headCell} text-center`}>
+                    {t('Status', 'الحالة')}
+                  </th>
+                  <th scope="col" className={`${headCell} text-start`}>
+                    {t('Actions', 'الإجراءات')}
+                  </th>
                 </tr>
               </thead>
               <tbody className="divide-y divide-gray-200 bg-white">
@@ -234,7 +268,11 @@ export default function PayoutDetailPage() {
                     <td className={cell}>
                       <div className="flex items-center gap-3">
                         {line.logo_url && (
-                          <img src={resolveUploadUrl(line.logo_url)} alt={line.brand_name} className="h-8 w-8 shrink-0 rounded-full object-cover" />
+                          <img
+                            src={resolveUploadUrl(line.logo_url)}
+                            alt={line.brand_name}
+                            className="h-8 w-8 shrink-0 rounded-full object-cover"
+                          />
                         )}
                         <div>
                           <div className="font-medium text-gray-900">
@@ -263,7 +301,11 @@ export default function PayoutDetailPage() {
                     </td>
                     <td className={cell}>
                       {admin && !line.paid_out && !completed && (
-                        <Button size="sm" disabled={busy === `line:${line.brand_id}`} onClick={() => void confirmLine(line)}>
+                        <Button
+                          size="sm"
+                          disabled={busy === `line:${line.brand_id}`}
+                          onClick={() => void confirmLine(line)}
+                        >
                           {t('Confirm Payment', 'تأكيد الدفع')}
                         </Button>
                       )}

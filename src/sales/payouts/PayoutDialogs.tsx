@@ -64,7 +64,10 @@ export function PauseDialog({
   return (
     <PayoutDialog
       title={t('Pause Payout', 'إيقاف التحويل')}
-      description={t(`Are you sure you want to pause payouts for ${name}?`, `هل أنتم متأكدون من إيقاف المستحقات لـ ${name}؟`)}
+      description={t(
+        `Are you sure you want to pause payouts for ${name}?`,
+        `هل أنتم متأكدون من إيقاف المستحقات لـ ${name}؟`,
+      )}
       onClose={onCancel}
     >
       <label htmlFor={`${id}-reason`} className="sr-only">
@@ -177,7 +180,13 @@ export function ManualPayoutForm({
           <label htmlFor={`${id}-method`} className={labelClass}>
             {t('Payment Method', 'طريقة الدفع')}
           </label>
-          <select id={`${id}-method`} required className={fieldClass} value={values.payment_method} onChange={(event) => set('payment_method')(event.target.value)}>
+          <select
+            id={`${id}-method`}
+            required
+            className={fieldClass}
+            value={values.payment_method}
+            onChange={(event) => set('payment_method')(event.target.value)}
+          >
             {manualPayoutMethods.map((method) => (
               <option key={method} value={method}>
                 {methodLabel(method, t)}
@@ -202,13 +211,26 @@ export function ManualPayoutForm({
           <label htmlFor={`${id}-date`} className={labelClass}>
             {t('Paid Date', 'تاريخ الدفع')}
           </label>
-          <input id={`${id}-date`} type="date" required className={fieldClass} value={values.paid_date} onChange={(event) => set('paid_date')(event.target.value)} />
+          <input
+            id={`${id}-date`}
+            type="date"
+            required
+            className={fieldClass}
+            value={values.paid_date}
+            onChange={(event) => set('paid_date')(event.target.value)}
+          />
         </div>
         <div>
           <label htmlFor={`${id}-notes`} className={labelClass}>
             {t('Notes', 'ملاحظات')}
           </label>
-          <textarea id={`${id}-notes`} rows={3} className={fieldClass} value={values.notes} onChange={(event) => set('notes')(event.target.value)} />
+          <textarea
+            id={`${id}-notes`}
+            rows={3}
+            className={fieldClass}
+            value={values.notes}
+            onChange={(event) => set('notes')(event.target.value)}
+          />
         </div>
         <div className="flex justify-end gap-3 pt-2">
           <Button variant="outline" onClick={onCancel}>

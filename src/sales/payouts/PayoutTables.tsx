@@ -3,13 +3,7 @@ import type { ReactNode } from 'react';
 import { Link } from 'react-router-dom';
 import { useLanguage } from '../../core/i18n';
 import type { PayoutExport } from '../transactions/types';
-import {
-  formatPayoutDate,
-  formatRowAmount,
-  formatTotal,
-  methodLabel,
-  statusLabel,
-} from './payoutRules';
+import { formatPayoutDate, formatRowAmount, formatTotal, methodLabel, statusLabel } from './payoutRules';
 import type { BrandPayout, ManualPayout } from './payoutTypes';
 
 type Translate = (english: string, arabic: string) => string;
@@ -36,7 +30,9 @@ const tones: Record<Tone, string> = {
 
 function Badge({ tone, children }: { tone: Tone; children: string }) {
   if (!children) return null;
-  return <span className={`inline-flex rounded-full px-2 py-0.5 text-xs font-semibold ${tones[tone]}`}>{children}</span>;
+  return (
+    <span className={`inline-flex rounded-full px-2 py-0.5 text-xs font-semibold ${tones[tone]}`}>{children}</span>
+  );
 }
 
 function PayoutStatusBadge({ value, t }: { value?: string; t: Translate }) {
@@ -156,12 +152,24 @@ export function ActiveTable({
       label={t('Active Payouts', 'المستحقات النشطة')}
       head={
         <>
-          <th scope="col" className={headCell}>{t('Brand', 'العلامة التجارية')}</th>
-          <th scope="col" className={`${headCell} ${wideOnly}`}>{t('Bank Details', 'البيانات البنكية')}</th>
-          <th scope="col" className={`${headCell} ${wideOnly}`}>{t('Amount', 'المبلغ')}</th>
-          <th scope="col" className={`${headCell} ${wideOnly}`}>{t('Payout Status', 'حالة التحويل')}</th>
-          <th scope="col" className={`${headCell} ${widerOnly}`}>{t('Payment Status', 'حالة الدفع')}</th>
-          <th scope="col" className={headCell}>{t('Actions', 'الإجراءات')}</th>
+          <th scope="col" className={headCell}>
+            {t('Brand', 'العلامة التجارية')}
+          </th>
+          <th scope="col" className={`${headCell} ${wideOnly}`}>
+            {t('Bank Details', 'البيانات البنكية')}
+          </th>
+          <th scope="col" className={`${headCell} ${wideOnly}`}>
+            {t('Amount', 'المبلغ')}
+          </th>
+          <th scope="col" className={`${headCell} ${wideOnly}`}>
+            {t('Payout Status', 'حالة التحويل')}
+          </th>
+          <th scope="col" className={`${headCell} ${widerOnly}`}>
+            {t('Payment Status', 'حالة الدفع')}
+          </th>
+          <th scope="col" className={headCell}>
+            {t('Actions', 'الإجراءات')}
+          </th>
         </>
       }
     >
@@ -175,7 +183,9 @@ export function ActiveTable({
               <BrandCell name={row.brand_name} second={amount} />
               <BankCell row={row} t={t} />
               <td className={`${cell} ${wideOnly} whitespace-nowrap`}>
-                <span dir="ltr" className="inline-block">{amount}</span>
+                <span dir="ltr" className="inline-block">
+                  {amount}
+                </span>
               </td>
               <td className={`${cell} ${wideOnly}`}>
                 <PayoutStatusBadge value={row.payout_status} t={t} />
@@ -185,10 +195,22 @@ export function ActiveTable({
               </td>
               <td className={cell}>
                 {admin && row.payout_status === 'active' && (
-                  <RowButton label={t('Pause', 'إيقاف')} tone="danger" icon={<Pause aria-hidden="true" className={iconClass} />} iconOnlyWhenNarrow onClick={() => onPause(row)} />
+                  <RowButton
+                    label={t('Pause', 'إيقاف')}
+                    tone="danger"
+                    icon={<Pause aria-hidden="true" className={iconClass} />}
+                    iconOnlyWhenNarrow
+                    onClick={() => onPause(row)}
+                  />
                 )}
                 {admin && row.payout_status === 'paused' && (
-                  <RowButton label={t('Resume', 'استئناف')} tone="success" icon={<Play aria-hidden="true" className={iconClass} />} iconOnlyWhenNarrow onClick={() => onResume(row)} />
+                  <RowButton
+                    label={t('Resume', 'استئناف')}
+                    tone="success"
+                    icon={<Play aria-hidden="true" className={iconClass} />}
+                    iconOnlyWhenNarrow
+                    onClick={() => onResume(row)}
+                  />
                 )}
               </td>
             </tr>
@@ -216,13 +238,27 @@ export function ManualTable({
       label={t('Manual Payouts', 'التحويلات اليدوية')}
       head={
         <>
-          <th scope="col" className={headCell}>{t('Date', 'التاريخ')}</th>
-          <th scope="col" className={headCell}>{t('Brand', 'العلامة التجارية')}</th>
-          <th scope="col" className={headCell}>{t('Amount', 'المبلغ')}</th>
-          <th scope="col" className={`${headCell} ${wideOnly}`}>{t('Method', 'الطريقة')}</th>
-          <th scope="col" className={`${headCell} ${widerOnly}`}>{t('Reference', 'المرجع')}</th>
-          <th scope="col" className={`${headCell} ${widerOnly}`}>{t('Created By', 'أنشأها')}</th>
-          <th scope="col" className={headCell}>{t('Actions', 'الإجراءات')}</th>
+          <th scope="col" className={headCell}>
+            {t('Date', 'التاريخ')}
+          </th>
+          <th scope="col" className={headCell}>
+            {t('Brand', 'العلامة التجارية')}
+          </th>
+          <th scope="col" className={headCell}>
+            {t('Amount', 'المبلغ')}
+          </th>
+          <th scope="col" className={`${headCell} ${wideOnly}`}>
+            {t('Method', 'الطريقة')}
+          </th>
+          <th scope="col" className={`${headCell} ${widerOnly}`}>
+            {t('Reference', 'المرجع')}
+          </th>
+          <th scope="col" className={`${headCell} ${widerOnly}`}>
+            {t('Created By', 'أنشأها')}
+          </th>
+          <th scope="col" className={headCell}>
+            {t('Actions', 'الإجراءات')}
+          </th>
         </>
       }
     >
@@ -236,17 +272,31 @@ export function ManualTable({
               <td className={`${cell} whitespace-nowrap`}>{formatPayoutDate(row.paid_date)}</td>
               <BrandCell name={row.brand_name} second={method} />
               <td className={`${cell} whitespace-nowrap`}>
-                <span dir="ltr" className="inline-block">{formatRowAmount(row.amount, row.currency, t)}</span>
+                <span dir="ltr" className="inline-block">
+                  {formatRowAmount(row.amount, row.currency, t)}
+                </span>
               </td>
               <td className={`${cell} ${wideOnly}`}>{method}</td>
               <td className={`${cell} ${widerOnly} font-mono text-xs`}>
-                <span dir="ltr" className="inline-block">{row.reference_number || '-'}</span>
+                <span dir="ltr" className="inline-block">
+                  {row.reference_number || '-'}
+                </span>
               </td>
               <td className={`${cell} ${widerOnly}`}>{row.created_by_name ?? ''}</td>
               <td className={cell}>
                 <div className="flex flex-wrap gap-2">
-                  <RowButton label={t('Receipt', 'الإيصال')} icon={<Printer aria-hidden="true" className={iconClass} />} onClick={() => onReceipt(row)} />
-                  {admin && <RowButton label={t('Edit', 'تعديل')} icon={<Pencil aria-hidden="true" className={iconClass} />} onClick={() => onEdit(row)} />}
+                  <RowButton
+                    label={t('Receipt', 'الإيصال')}
+                    icon={<Printer aria-hidden="true" className={iconClass} />}
+                    onClick={() => onReceipt(row)}
+                  />
+                  {admin && (
+                    <RowButton
+                      label={t('Edit', 'تعديل')}
+                      icon={<Pencil aria-hidden="true" className={iconClass} />}
+                      onClick={() => onEdit(row)}
+                    />
+                  )}
                 </div>
               </td>
             </tr>
@@ -295,12 +345,24 @@ export function PausedTable({
               />
             </th>
           )}
-          <th scope="col" className={headCell}>{t('Brand', 'العلامة التجارية')}</th>
-          <th scope="col" className={`${headCell} ${wideOnly}`}>{t('Bank Details', 'البيانات البنكية')}</th>
-          <th scope="col" className={`${headCell} ${wideOnly}`}>{t('Amount', 'المبلغ')}</th>
-          <th scope="col" className={`${headCell} ${wideOnly}`}>{t('Paused Date', 'تاريخ الإيقاف')}</th>
-          <th scope="col" className={`${headCell} ${widerOnly}`}>{t('Pause Reason', 'سبب الإيقاف')}</th>
-          <th scope="col" className={headCell}>{t('Actions', 'الإجراءات')}</th>
+          <th scope="col" className={headCell}>
+            {t('Brand', 'العلامة التجارية')}
+          </th>
+          <th scope="col" className={`${headCell} ${wideOnly}`}>
+            {t('Bank Details', 'البيانات البنكية')}
+          </th>
+          <th scope="col" className={`${headCell} ${wideOnly}`}>
+            {t('Amount', 'المبلغ')}
+          </th>
+          <th scope="col" className={`${headCell} ${wideOnly}`}>
+            {t('Paused Date', 'تاريخ الإيقاف')}
+          </th>
+          <th scope="col" className={`${headCell} ${widerOnly}`}>
+            {t('Pause Reason', 'سبب الإيقاف')}
+          </th>
+          <th scope="col" className={headCell}>
+            {t('Actions', 'الإجراءات')}
+          </th>
         </>
       }
     >
@@ -332,15 +394,25 @@ export function PausedTable({
               <BrandCell name={row.brand_name} second={amount} />
               <BankCell row={row} t={t} />
               <td className={`${cell} ${wideOnly} whitespace-nowrap`}>
-                <span dir="ltr" className="inline-block">{amount}</span>
+                <span dir="ltr" className="inline-block">
+                  {amount}
+                </span>
               </td>
-              <td className={`${cell} ${wideOnly} whitespace-nowrap`}>{row.paused_at ? formatPayoutDate(row.paused_at) : t('N/A', 'غير متوفر')}</td>
+              <td className={`${cell} ${wideOnly} whitespace-nowrap`}>
+                {row.paused_at ? formatPayoutDate(row.paused_at) : t('N/A', 'غير متوفر')}
+              </td>
               <td className={`${cell} ${widerOnly}`}>
                 <bdi>{row.pause_reason || t('N/A', 'غير متوفر')}</bdi>
               </td>
               <td className={cell}>
                 {admin && (
-                  <RowButton label={t('Unpause', 'استئناف')} tone="success" icon={<Play aria-hidden="true" className={iconClass} />} iconOnlyWhenNarrow onClick={() => onUnpause(row)} />
+                  <RowButton
+                    label={t('Unpause', 'استئناف')}
+                    tone="success"
+                    icon={<Play aria-hidden="true" className={iconClass} />}
+                    iconOnlyWhenNarrow
+                    onClick={() => onUnpause(row)}
+                  />
                 )}
               </td>
             </tr>
@@ -358,10 +430,18 @@ export function OverpaidTable({ rows, listEmpty }: { rows: BrandPayout[]; listEm
       label={t('Overpaid', 'مدفوع بالزيادة')}
       head={
         <>
-          <th scope="col" className={headCell}>{t('Brand', 'العلامة التجارية')}</th>
-          <th scope="col" className={`${headCell} ${wideOnly}`}>{t('Bank Details', 'البيانات البنكية')}</th>
-          <th scope="col" className={headCell}>{t('Overpaid Amount', 'المبلغ المدفوع بالزيادة')}</th>
-          <th scope="col" className={`${headCell} ${wideOnly}`}>{t('Payout Status', 'حالة التحويل')}</th>
+          <th scope="col" className={headCell}>
+            {t('Brand', 'العلامة التجارية')}
+          </th>
+          <th scope="col" className={`${headCell} ${wideOnly}`}>
+            {t('Bank Details', 'البيانات البنكية')}
+          </th>
+          <th scope="col" className={headCell}>
+            {t('Overpaid Amount', 'المبلغ المدفوع بالزيادة')}
+          </th>
+          <th scope="col" className={`${headCell} ${wideOnly}`}>
+            {t('Payout Status', 'حالة التحويل')}
+          </th>
         </>
       }
     >
@@ -371,7 +451,10 @@ export function OverpaidTable({ rows, listEmpty }: { rows: BrandPayout[]; listEm
           text={
             listEmpty
               ? t('No overpaid brands found', 'لا توجد علامات تجارية مدفوع لها بالزيادة')
-              : t('No overpaid brands above the selected threshold', 'لا توجد علامات تجارية مدفوع لها بالزيادة فوق الحد المحدد')
+              : t(
+                  'No overpaid brands above the selected threshold',
+                  'لا توجد علامات تجارية مدفوع لها بالزيادة فوق الحد المحدد',
+                )
           }
         />
       ) : (
@@ -382,7 +465,9 @@ export function OverpaidTable({ rows, listEmpty }: { rows: BrandPayout[]; listEm
               <BrandCell name={row.brand_name} second={amount} />
               <BankCell row={row} t={t} />
               <td className={`${cell} whitespace-nowrap font-medium text-red-700`}>
-                <span dir="ltr" className="inline-block">{amount}</span>
+                <span dir="ltr" className="inline-block">
+                  {amount}
+                </span>
               </td>
               <td className={`${cell} ${wideOnly}`}>
                 <PayoutStatusBadge value={row.payout_status} t={t} />
@@ -419,37 +504,63 @@ export function HistoryTable({
       label={t('Payout History', 'سجل التحويلات')}
       head={
         <>
-          <th scope="col" className={headCell}>{t('Date', 'التاريخ')}</th>
-          <th scope="col" className={headCell}>{t('Amount', 'المبلغ')}</th>
-          <th scope="col" className={`${headCell} ${wideOnly}`}>{t('Brands', 'العلامات التجارية')}</th>
-          <th scope="col" className={`${headCell} ${wideOnly}`}>{t('Status', 'الحالة')}</th>
-          <th scope="col" className={headCell}>{t('Actions', 'الإجراءات')}</th>
+          <th scope="col" className={headCell}>
+            {t('Date', 'التاريخ')}
+          </th>
+          <th scope="col" className={headCell}>
+            {t('Amount', 'المبلغ')}
+          </th>
+          <th scope="col" className={`${headCell} ${wideOnly}`}>
+            {t('Brands', 'العلامات التجارية')}
+          </th>
+          <th scope="col" className={`${headCell} ${wideOnly}`}>
+            {t('Status', 'الحالة')}
+          </th>
+          <th scope="col" className={headCell}>
+            {t('Actions', 'الإجراءات')}
+          </th>
         </>
       }
     >
       {rows.length === 0 ? (
         <EmptyRow
           columns={5}
-          text={searching ? t('No payouts found matching your search', 'لا توجد تحويلات تطابق بحثكم') : t('No payouts found', 'لا توجد تحويلات')}
+          text={
+            searching
+              ? t('No payouts found matching your search', 'لا توجد تحويلات تطابق بحثكم')
+              : t('No payouts found', 'لا توجد تحويلات')
+          }
         />
       ) : (
         rows.map((row) => (
           <tr key={row.id}>
             <td className={`${cell} whitespace-nowrap`}>{formatPayoutDate(row.export_date)}</td>
             <td className={`${cell} whitespace-nowrap font-medium text-gray-900`}>
-                <span dir="ltr" className="inline-block">{formatTotal(Number(row.total_amount) || 0)}</span>
-              </td>
+              <span dir="ltr" className="inline-block">
+                {formatTotal(Number(row.total_amount) || 0)}
+              </span>
+            </td>
             <td className={`${cell} ${wideOnly}`}>{row.total_brands}</td>
             <td className={`${cell} ${wideOnly}`}>
               <ExportStatusBadge value={row.status} t={t} />
             </td>
             <td className={cell}>
               <div className="flex flex-wrap gap-2">
-                <Link to={`/payouts/${encodeURIComponent(row.id)}`} className={link} aria-label={t('View Details', 'عرض التفاصيل')}>
+                <Link
+                  to={`/payouts/${encodeURIComponent(row.id)}`}
+                  className={link}
+                  aria-label={t('View Details', 'عرض التفاصيل')}
+                >
                   <span className="hidden sm:inline">{t('View Details', 'عرض التفاصيل')}</span>
                   <span className="sm:hidden">{t('View', 'عرض')}</span>
                 </Link>
-                <button type="button" className={link} aria-label={t('Download', 'تنزيل')} disabled={busy.has(row.id)} onClick={() => onDownload(row)}>
+                <button
+                  type="button"
+                  className={link}
+                  aria-label={t('Download', 'تنزيل')}
+                  disabled={busy.has(row.id)}
+                  onClick={() => onDownload(row)}
+                >
                   <span className="hidden sm:inline">{t('Download', 'تنزيل')}</span>
                   <span className="sm:hidden">{t('DL', 'تنزيل')}</span>
                 </button>

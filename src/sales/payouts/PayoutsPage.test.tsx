@@ -10,7 +10,6 @@ import PayoutsPage from './PayoutsPage';
 import { readFileText } from './saveFile';
 import { recordRequests, watchFrames } from './testKit';
 
-
 function Detail() {
   return <p>{`detail of ${useParams().id}`}</p>;
 }
@@ -30,7 +29,8 @@ const table = () => screen.getByRole('table');
 const rowOf = (name: string) => within(table()).getByRole('row', { name: new RegExp(name) });
 /** The total card comes before the tables. */
 const totalCard = () => screen.getAllByText(/^KWD\s/)[0];
-const openTab = async (user: ReturnType<typeof userEvent.setup>, name: string) => user.click(screen.getByRole('tab', { name }));
+const openTab = async (user: ReturnType<typeof userEvent.setup>, name: string) =>
+  user.click(screen.getByRole('tab', { name }));
 
 /** The downloads offered from now on: their names and contents. */
 function captureDownloads() {
@@ -60,7 +60,12 @@ describe('PayoutsPage for admins', () => {
     renderPage();
     await heading();
     const payoutRequests = () => sent.filter((request) => request.path.startsWith('/admin/payouts'));
-    expect(payoutRequests().map((request) => request.path)).toEqual(['/admin/payouts', '/admin/payouts/manual', '/admin/payouts/paused', '/admin/payouts/overpaid']);
+    expect(payoutRequests().map((request) => request.path)).toEqual([
+      '/admin/payouts',
+      '/admin/payouts/manual',
+      '/admin/payouts/paused',
+      '/admin/payouts/overpaid',
+    ]);
     expect(payoutRequests()[0].query._t).toMatch(/^\d+$/);
 
     for (const name of ['Export CSV', 'Pay merchants & print receipts', 'Record Manual Payout', 'Create Export']) {
@@ -77,7 +82,9 @@ describe('PayoutsPage for admins', () => {
       .slice(1)
       .map((row) => Number(/(\d+\.\d{3}) KWD/.exec(row.textContent ?? '')?.[1] ?? 0));
     const sum = amounts.reduce((total, amount) => total + amount, 0);
-    expect(totalCard().textContent?.replace(/\s/g, ' ')).toBe(`KWD ${sum.toLocaleString('en-US', { minimumFractionDigits: 3, maximumFractionDigits: 3 })}`);
+    expect(totalCard().textContent?.replace(/\s/g, ' ')).toBe(
+      `KWD ${sum.toLocaleString('en-US', { minimumFractionDigits: 3, maximumFractionDigits: 3 })}`,
+    );
 
     await openTab(user, 'Manual Payouts');
     expect(screen.getByText('Manual Amount')).toBeInTheDocument();
@@ -111,8 +118,12 @@ describe('PayoutsPage for admins', () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     server.use(
       http.get(apiPath('/admin/payouts/paused'), () => HttpResponse.json({ error: 'down' }, { status: 500 })),
-      http.get(apiPath('/admin/payouts'), () => HttpResponse.json([{ brand_id: 'x', brand_name: 'Bare', amount_to_pay: 3 }])),
-      http.get(apiPath('/admin/payouts/overpaid'), () => HttpResponse.json([{ brand_id: 'y', brand_name: 'Over Bare', overpaid_amount: 2, payout_status: 'paused' }])),
+      http.get(apiPath('/admin/payouts'), () =>
+        HttpResponse.json([{ brand_id: 'x', brand_name: 'Bare', amount_to_pay: 3 }]),
+      ),
+      http.get(apiPath('/admin/payouts/overpaid'), () =>
+        HttpResponse.json([{ brand_id: 'y', brand_name: 'Over Bare', overpaid_amount: 2, payout_status: 'paused' }]),
+      ),
     );
     const user = userEvent.setup();
     renderPage();
@@ -149,11 +160,16 @@ describe('PayoutsPage for admins', () => {
     expect(await screen.findByText('Payout paused successfully')).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).toBeNull();
     const put = sent.find((request) => request.method === 'PUT');
-    expect(put).toMatchObject({ path: '/brands/b-2/payout-status', body: { status: 'paused', reason: '   Bank details changed ' } });
+    expect(put).toMatchObject({
+      path: '/brands/b-2/payout-status',
+      body: { status: 'paused', reason: '   Bank details changed ' },
+    });
     const loads = () => sent.filter((request) => request.path === '/admin/payouts').length;
     expect(loads()).toBe(1);
     await waitFor(() => expect(loads()).toBe(2), { timeout: 2000 });
-    await waitFor(() => expect(within(rowOf('Sadu Crafts')).getByRole('button', { name: 'Resume' })).toBeInTheDocument());
+    await waitFor(() =>
+      expect(within(rowOf('Sadu Crafts')).getByRole('button', { name: 'Resume' })).toBeInTheDocument(),
+    );
     // The success text outlives the reload.
     expect(screen.getByText('Payout paused successfully')).toBeInTheDocument();
 
@@ -182,7 +198,11 @@ describe('PayoutsPage for admins', () => {
   it('shows a refused unpause with the server text and keeps the list', async () => {
     await signInAtApi('admin@demo.quivera.kw');
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    server.use(http.put(apiPath('/brands/:id/payout-status'), () => HttpResponse.json({ success: false, message: 'Brand is under review' })));
+    server.use(
+      http.put(apiPath('/brands/:id/payout-status'), () =>
+        HttpResponse.json({ success: false, message: 'Brand is under review' }),
+      ),
+    );
     const user = userEvent.setup();
     renderPage();
     await heading();
@@ -203,7 +223,11 @@ describe('manual payouts', () => {
     await user.click(screen.getByRole('button', { name: 'Record Manual Payout' }));
     let form = screen.getByRole('dialog', { name: 'Record Manual Payout' });
     const brand = within(form).getByLabelText('Brand');
-    expect(within(brand).getAllByRole('option').map((option) => option.textContent)).toEqual(['Select Brand', 'Qurain Coffee', 'Failaka Pearls']);
+    expect(
+      within(brand)
+        .getAllByRole('option')
+        .map((option) => option.textContent),
+    ).toEqual(['Select Brand', 'Qurain Coffee', 'Failaka Pearls']);
     expect(within(form).getByLabelText('Payment Method')).toHaveValue('manual_bank_transfer');
     await user.selectOptions(brand, 'b-3');
     await user.type(within(form).getByLabelText('Amount (KWD)'), '12.345');
@@ -221,7 +245,14 @@ describe('manual payouts', () => {
     expect(await screen.findByText('Manual payout recorded successfully')).toBeInTheDocument();
     expect(sent.find((request) => request.method === 'POST')).toMatchObject({
       path: '/admin/payouts/manual',
-      body: { brand_id: 'b-3', amount: 12.345, payment_method: 'cash', reference_number: 'CASH-9', notes: '', paid_date: '2026-03-02' },
+      body: {
+        brand_id: 'b-3',
+        amount: 12.345,
+        payment_method: 'cash',
+        reference_number: 'CASH-9',
+        notes: '',
+        paid_date: '2026-03-02',
+      },
     });
     await openTab(user, 'Manual Payouts');
     expect(rowOf('CASH-9')).toHaveTextContent('12.345 KWD');
@@ -273,7 +304,9 @@ describe('manual payouts', () => {
         body: { brand_id: 'b-5', amount: 45, payment_method: 'cash', paid_date: date.value },
       });
       // Saved unchanged, the list shows the same day.
-      await waitFor(() => expect(within(rowOf('Salmiya Sweets')).getAllByRole('cell')[0]).toHaveTextContent(shownDay ?? ''));
+      await waitFor(() =>
+        expect(within(rowOf('Salmiya Sweets')).getAllByRole('cell')[0]).toHaveTextContent(shownDay ?? ''),
+      );
     } finally {
       process.env.TZ = zone;
     }
@@ -282,7 +315,9 @@ describe('manual payouts', () => {
   it('reports a receipt that cannot be fetched', async () => {
     await signInAtApi('admin@demo.quivera.kw');
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    server.use(http.get(apiPath('/admin/payouts/manual/receipts'), () => HttpResponse.json({ error: 'x' }, { status: 500 })));
+    server.use(
+      http.get(apiPath('/admin/payouts/manual/receipts'), () => HttpResponse.json({ error: 'x' }, { status: 500 })),
+    );
     const frames = watchFrames();
     const user = userEvent.setup();
     renderPage();
@@ -322,7 +357,10 @@ describe('exports and files', () => {
     await openTab(user, 'Paused Payouts');
     await user.click(screen.getByRole('button', { name: 'Create Export' }));
     expect(await screen.findByText('Paused payout export created successfully')).toBeInTheDocument();
-    expect(sent.find((request) => request.method === 'POST')).toMatchObject({ path: '/admin/payouts/export', query: { tab: 'paused' } });
+    expect(sent.find((request) => request.method === 'POST')).toMatchObject({
+      path: '/admin/payouts/export',
+      query: { tab: 'paused' },
+    });
     // The page stays on its tab.
     expect(screen.getByRole('tab', { name: 'Paused Payouts' })).toHaveAttribute('aria-selected', 'true');
 
@@ -351,7 +389,11 @@ describe('exports and files', () => {
   it('shows why an export could not be created', async () => {
     await signInAtApi('admin@demo.quivera.kw');
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    server.use(http.post(apiPath('/admin/payouts/export'), () => HttpResponse.json({ error: 'There is nothing to pay out.' }, { status: 400 })));
+    server.use(
+      http.post(apiPath('/admin/payouts/export'), () =>
+        HttpResponse.json({ error: 'There is nothing to pay out.' }, { status: 400 }),
+      ),
+    );
     const user = userEvent.setup();
     renderPage();
     await heading();
@@ -386,14 +428,17 @@ describe('exports and files', () => {
     await waitFor(() => expect(files.map((file) => file.name)).toEqual([`payouts_${today}.csv`]));
     await openTab(user, 'Paused Payouts');
     await user.click(screen.getByRole('button', { name: 'Export for Upload' }));
-    expect(await screen.findByText('Paused payouts exported successfully. Edit and upload when ready.')).toBeInTheDocument();
+    expect(
+      await screen.findByText('Paused payouts exported successfully. Edit and upload when ready.'),
+    ).toBeInTheDocument();
     expect(files[1].name).toBe(`paused_payouts_upload_${today}.csv`);
     expect(await readFileText(files[1].file)).toMatch(/^brand_id,brand_name,.*pay_amount/);
   });
 });
 
 describe('the paused-payout upload', () => {
-  const edited = 'brand_id,brand_name,pay_amount\r\nb-3,Qurain Coffee,2.500\r\nb-4,Failaka Pearls,lots\r\nb-9,Nobody,1\r\n';
+  const edited =
+    'brand_id,brand_name,pay_amount\r\nb-3,Qurain Coffee,2.500\r\nb-4,Failaka Pearls,lots\r\nb-9,Nobody,1\r\n';
 
   async function openUpload() {
     const user = userEvent.setup();
@@ -403,7 +448,10 @@ describe('the paused-payout upload', () => {
     await user.click(screen.getByRole('button', { name: 'Upload Batch Payouts' }));
     const dialog = screen.getByRole('dialog', { name: 'Upload Batch Payouts' });
     expect(within(dialog).getByRole('button', { name: 'Upload' })).toBeDisabled();
-    await user.upload(within(dialog).getByLabelText('CSV File'), new File([edited], 'paused.csv', { type: 'text/csv' }));
+    await user.upload(
+      within(dialog).getByLabelText('CSV File'),
+      new File([edited], 'paused.csv', { type: 'text/csv' }),
+    );
     return { user, dialog };
   }
 
@@ -414,15 +462,26 @@ describe('the paused-payout upload', () => {
     const { user, dialog } = await openUpload();
     await user.click(within(dialog).getByRole('button', { name: 'Upload' }));
     expect(await screen.findByText('Successfully uploaded 1 out of 3 payouts. 2 errors occurred.')).toBeInTheDocument();
-    expect(sent.find((request) => request.method === 'POST')).toMatchObject({ path: '/admin/payouts/batch-upload', body: { csv_data: edited } });
+    expect(sent.find((request) => request.method === 'POST')).toMatchObject({
+      path: '/admin/payouts/batch-upload',
+      body: { csv_data: edited },
+    });
     expect(screen.queryByRole('dialog')).toBeNull();
     await openTab(user, 'Manual Payouts');
     await waitFor(() => expect(rowOf('Qurain Coffee')).toHaveTextContent('2.500 KWD'));
   });
 
   it.each([
-    ['a refusal with a message', () => HttpResponse.json({ error: 'x', message: 'The file does not match the exported format.' }, { status: 400 }), 'The file does not match the exported format.'],
-    ['a failure without a message', () => HttpResponse.json({ error: 'x' }, { status: 500 }), 'Failed to upload batch payouts'],
+    [
+      'a refusal with a message',
+      () => HttpResponse.json({ error: 'x', message: 'The file does not match the exported format.' }, { status: 400 }),
+      'The file does not match the exported format.',
+    ],
+    [
+      'a failure without a message',
+      () => HttpResponse.json({ error: 'x' }, { status: 500 }),
+      'Failed to upload batch payouts',
+    ],
     ['no connection', () => HttpResponse.error(), 'No connection. Nothing was saved; what you typed is still here.'],
   ])('keeps the dialog open with its file after %s', async (_name, answer, text) => {
     await signInAtApi('admin@demo.quivera.kw');
@@ -468,7 +527,9 @@ describe('receipts for paused brands', () => {
     expect(screen.getByRole('checkbox', { name: 'Select all shown brands' })).not.toBeChecked();
     await user.click(screen.getByRole('button', { name: 'Generate Receipts (2)' }));
     expect(await screen.findByText('Generated receipts for 2 brands', {}, { timeout: 3000 })).toBeInTheDocument();
-    expect(sent.find((request) => request.path === '/admin/payouts/batch-receipts')?.body).toEqual({ brand_ids: ['b-3', 'b-4'] });
+    expect(sent.find((request) => request.path === '/admin/payouts/batch-receipts')?.body).toEqual({
+      brand_ids: ['b-3', 'b-4'],
+    });
     expect(frames[0].frame.getAttribute('sandbox')).toBe('allow-same-origin allow-modals');
     expect(frames[0].print).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Generate Receipts (0)' })).toBeDisabled();
@@ -479,7 +540,9 @@ describe('receipts for paused brands', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const popup = { document: document.implementation.createHTMLDocument(''), close: vi.fn() };
     const open = vi.spyOn(window, 'open').mockReturnValue(popup as unknown as Window);
-    server.use(http.post(apiPath('/admin/payouts/batch-receipts'), () => HttpResponse.json({ error: 'x' }, { status: 500 })));
+    server.use(
+      http.post(apiPath('/admin/payouts/batch-receipts'), () => HttpResponse.json({ error: 'x' }, { status: 500 })),
+    );
     const user = userEvent.setup();
     renderPage();
     await heading();
@@ -500,9 +563,22 @@ describe('PayoutsPage for brand owners', () => {
     const user = userEvent.setup();
     renderPage();
     await heading();
-    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['Active Payouts', 'Payout History', 'Manual Payouts', 'Paused Payouts', 'Overpaid']);
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
+      'Active Payouts',
+      'Payout History',
+      'Manual Payouts',
+      'Paused Payouts',
+      'Overpaid',
+    ]);
     expect(screen.getByPlaceholderText('Search payouts by date, amount, status, or ID...')).toBeInTheDocument();
-    for (const name of ['Export CSV', 'Pay merchants & print receipts', 'Record Manual Payout', 'Create Export', 'Pause', 'Resume']) {
+    for (const name of [
+      'Export CSV',
+      'Pay merchants & print receipts',
+      'Record Manual Payout',
+      'Create Export',
+      'Pause',
+      'Resume',
+    ]) {
       expect(screen.queryByRole('button', { name })).toBeNull();
     }
     expect(rowOf('Salmiya Sweets')).toBeInTheDocument();
@@ -516,7 +592,10 @@ describe('PayoutsPage for brand owners', () => {
     await signInAtApi('owner@demo.quivera.kw');
     server.use(
       http.get(apiPath('/admin/payouts/paused'), () =>
-        HttpResponse.json({ success: true, data: [{ brand_id: 'b-1', brand_name: 'Dar Al-Oud', amount_to_pay: 5, payout_status: 'paused' }] }),
+        HttpResponse.json({
+          success: true,
+          data: [{ brand_id: 'b-1', brand_name: 'Dar Al-Oud', amount_to_pay: 5, payout_status: 'paused' }],
+        }),
       ),
     );
     const user = userEvent.setup();

@@ -71,7 +71,12 @@ function MinimumChoice({ value, onChange }: { value: number; onChange: (value: n
       <label htmlFor={id} className="text-sm font-medium text-gray-700">
         {t('Min Amount:', 'الحد الأدنى للمبلغ:')}
       </label>
-      <select id={id} className={selectClass} value={String(value)} onChange={(event) => onChange(Number(event.target.value))}>
+      <select
+        id={id}
+        className={selectClass}
+        value={String(value)}
+        onChange={(event) => onChange(Number(event.target.value))}
+      >
         {minimumAmountOptions.map((option) => (
           <option key={option.value} value={String(option.value)}>
             {t(option.label.en, option.label.ar)}
@@ -140,7 +145,12 @@ export default function PayoutsPage() {
     setError('');
     setExports([]);
     const client = getApiClient();
-    const read = async <T,>(path: string, list: 'active' | 'manual' | 'paused' | 'overpaid', log: string, params?: Record<string, unknown>) => {
+    const read = async <T,>(
+      path: string,
+      list: 'active' | 'manual' | 'paused' | 'overpaid',
+      log: string,
+      params?: Record<string, unknown>,
+    ) => {
       try {
         const response = await client.get<unknown>(path, params ? { params } : undefined);
         return readPayoutList<T>(response.data, list);
@@ -149,7 +159,9 @@ export default function PayoutsPage() {
         return [];
       }
     };
-    setActive(await read<BrandPayout>('/admin/payouts', 'active', 'Error fetching active payouts:', { _t: Date.now() }));
+    setActive(
+      await read<BrandPayout>('/admin/payouts', 'active', 'Error fetching active payouts:', { _t: Date.now() }),
+    );
     setManual(await read<ManualPayout>('/admin/payouts/manual', 'manual', 'Error fetching manual payouts:'));
     setPaused(await read<BrandPayout>('/admin/payouts/paused', 'paused', 'Error fetching paused payouts:'));
     setOverpaid(await read<BrandPayout>('/admin/payouts/overpaid', 'overpaid', 'Error fetching overpaid payouts:'));
@@ -198,7 +210,11 @@ export default function PayoutsPage() {
 
   const pausedRows = useMemo(() => pausedShown(paused, pausedMinimum), [paused, pausedMinimum]);
   const overpaidRows = useMemo(() => overpaidShown(overpaid, overpaidMinimum), [overpaid, overpaidMinimum]);
-  const total = tabTotal(tab, { active, manual, paused, overpaid, history }, { paused: pausedMinimum, overpaid: overpaidMinimum });
+  const total = tabTotal(
+    tab,
+    { active, manual, paused, overpaid, history },
+    { paused: pausedMinimum, overpaid: overpaidMinimum },
+  );
 
   const client = getApiClient();
   const payoutStatusPath = (brandId: string) => `/brands/${encodeURIComponent(brandId)}/payout-status`;
@@ -210,15 +226,29 @@ export default function PayoutsPage() {
     const next = current === 'paused' ? 'active' : 'paused';
     setStatusBusy(true);
     try {
-      const response = await client.put<{ success?: boolean }>(payoutStatusPath(row.brand_id), { status: next, reason });
+      const response = await client.put<{ success?: boolean }>(payoutStatusPath(row.brand_id), {
+        status: next,
+        reason,
+      });
       if (response.data?.success === true) {
-        setSuccess(next === 'paused' ? t('Payout paused successfully', 'تم إيقاف التحويل بنجاح') : t('Payout resumed successfully', 'تم استئناف التحويل بنجاح'));
+        setSuccess(
+          next === 'paused'
+            ? t('Payout paused successfully', 'تم إيقاف التحويل بنجاح')
+            : t('Payout resumed successfully', 'تم استئناف التحويل بنجاح'),
+        );
         closePause();
         later(reload, 500);
       }
     } catch (failure) {
       console.error('Error updating payout status:', describeError(failure));
-      setError(failureText(failure, t, { en: 'Failed to update payout status', ar: 'تعذّر تحديث حالة التحويل' }, noConnectionKept));
+      setError(
+        failureText(
+          failure,
+          t,
+          { en: 'Failed to update payout status', ar: 'تعذّر تحديث حالة التحويل' },
+          noConnectionKept,
+        ),
+      );
     } finally {
       setStatusBusy(false);
     }
@@ -246,7 +276,11 @@ export default function PayoutsPage() {
       later(reload, 500);
     } catch (failure) {
       console.error('Error unpausing payout:', describeError(failure));
-      setError(failure instanceof WordedFailure ? failure.message : failureText(failure, t, { en: fallback, ar: fallback }, noConnectionKept));
+      setError(
+        failure instanceof WordedFailure
+          ? failure.message
+          : failureText(failure, t, { en: fallback, ar: fallback }, noConnectionKept),
+      );
       later(() => setError(''), 5000);
     }
   };
@@ -299,10 +333,24 @@ export default function PayoutsPage() {
     } catch (failure) {
       if (editing) {
         console.error('Error updating manual payout:', describeError(failure));
-        setError(failureText(failure, t, { en: 'Failed to update manual payout', ar: 'تعذّر تحديث التحويل اليدوي' }, noConnectionKept));
+        setError(
+          failureText(
+            failure,
+            t,
+            { en: 'Failed to update manual payout', ar: 'تعذّر تحديث التحويل اليدوي' },
+            noConnectionKept,
+          ),
+        );
       } else {
         console.error('Error creating manual payout:', describeError(failure));
-        setError(failureText(failure, t, { en: 'Failed to create manual payout', ar: 'تعذّر تسجيل التحويل اليدوي' }, noConnectionKept));
+        setError(
+          failureText(
+            failure,
+            t,
+            { en: 'Failed to create manual payout', ar: 'تعذّر تسجيل التحويل اليدوي' },
+            noConnectionKept,
+          ),
+        );
       }
     } finally {
       setSaving(false);
@@ -350,7 +398,9 @@ export default function PayoutsPage() {
       saveFile(asBlob(file), payoutExportFileName(row.id));
     } catch (failure) {
       console.error('Error downloading payout export:', describeError(failure));
-      setError(failureText(failure, t, { en: 'Failed to download payout export', ar: 'تعذّر تنزيل ملف تصدير التحويلات' }));
+      setError(
+        failureText(failure, t, { en: 'Failed to download payout export', ar: 'تعذّر تنزيل ملف تصدير التحويلات' }),
+      );
     } finally {
       markBusy(row.id, false);
     }
@@ -384,7 +434,12 @@ export default function PayoutsPage() {
     try {
       const response = await client.get<Blob>('/admin/payouts/paused/export-upload', { responseType: 'blob' });
       saveFile(asBlob(response.data), pausedUploadFileName());
-      setSuccess(t('Paused payouts exported successfully. Edit and upload when ready.', 'تم تصدير المستحقات الموقوفة بنجاح. عدّلوها وارفعوها عند الجاهزية.'));
+      setSuccess(
+        t(
+          'Paused payouts exported successfully. Edit and upload when ready.',
+          'تم تصدير المستحقات الموقوفة بنجاح. عدّلوها وارفعوها عند الجاهزية.',
+        ),
+      );
       later(() => setSuccess(''), 5000);
     } catch (failure) {
       console.error('Error exporting paused payouts:', describeError(failure));
@@ -410,7 +465,10 @@ export default function PayoutsPage() {
         const errors = Array.isArray(result.errors) ? result.errors : [];
         const done = result.success_count ?? 0;
         const rows = result.total_rows ?? 0;
-        let message = t(`Successfully uploaded ${done} out of ${rows} payouts.`, `تم رفع ${done} من ${rows} تحويل بنجاح.`);
+        let message = t(
+          `Successfully uploaded ${done} out of ${rows} payouts.`,
+          `تم رفع ${done} من ${rows} تحويل بنجاح.`,
+        );
         if (errors.length > 0) {
           message += t(` ${errors.length} errors occurred.`, ` حدث ${errors.length} خطأ.`);
           console.error('Upload errors:', errors);
@@ -423,7 +481,10 @@ export default function PayoutsPage() {
     } catch (failure) {
       console.error('Error uploading batch payouts:', describeError(failure));
       const fallback = t('Failed to upload batch payouts', 'تعذّر رفع دفعة التحويلات');
-      setError(serverMessage(failure) ?? (hasAnswer(failure) || !isAxiosError(failure) ? fallback : t(noConnectionKept.en, noConnectionKept.ar)));
+      setError(
+        serverMessage(failure) ??
+          (hasAnswer(failure) || !isAxiosError(failure) ? fallback : t(noConnectionKept.en, noConnectionKept.ar)),
+      );
       later(() => setError(''), 5000);
     } finally {
       setUploading(false);
@@ -432,7 +493,12 @@ export default function PayoutsPage() {
 
   const generateReceipts = async () => {
     if (selection.length === 0) {
-      setError(t('Please select at least one brand to generate receipts', 'يرجى اختيار علامة تجارية واحدة على الأقل لإصدار الإيصالات'));
+      setError(
+        t(
+          'Please select at least one brand to generate receipts',
+          'يرجى اختيار علامة تجارية واحدة على الأقل لإصدار الإيصالات',
+        ),
+      );
       return;
     }
     const brandIds = [...selection];
@@ -446,7 +512,9 @@ export default function PayoutsPage() {
       const html = await fetchBatchReceipts(brandIds);
       if (target) await target.show(html);
       else await printInHiddenFrame(html);
-      setSuccess(t(`Generated receipts for ${brandIds.length} brands`, `تم إصدار الإيصالات لـ ${brandIds.length} علامة تجارية`));
+      setSuccess(
+        t(`Generated receipts for ${brandIds.length} brands`, `تم إصدار الإيصالات لـ ${brandIds.length} علامة تجارية`),
+      );
       setSelection([]);
       later(() => setSuccess(''), 5000);
     } catch (failure) {
@@ -463,7 +531,13 @@ export default function PayoutsPage() {
   // Selection
 
   const toggle = (brandId: string, selected: boolean) =>
-    setSelection((previous) => (selected ? (previous.includes(brandId) ? previous : [...previous, brandId]) : previous.filter((id) => id !== brandId)));
+    setSelection((previous) =>
+      selected
+        ? previous.includes(brandId)
+          ? previous
+          : [...previous, brandId]
+        : previous.filter((id) => id !== brandId),
+    );
   const selectShown = (selected: boolean) => setSelection(selected ? pausedRows.map((row) => row.brand_id) : []);
 
   // ---------------------------------------------------------------------------------------
@@ -473,7 +547,10 @@ export default function PayoutsPage() {
     if (step === undefined) return;
     event.preventDefault();
     // In right-to-left the arrows follow the reading direction.
-    const forward = document.documentElement.dir === 'rtl' && (event.key === 'ArrowRight' || event.key === 'ArrowLeft') ? -step : step;
+    const forward =
+      document.documentElement.dir === 'rtl' && (event.key === 'ArrowRight' || event.key === 'ArrowLeft')
+        ? -step
+        : step;
     const next = (index + forward + payoutTabs.length) % payoutTabs.length;
     setTab(payoutTabs[next]);
     document.getElementById(`${tabIds}-tab-${payoutTabs[next]}`)?.focus();
@@ -484,7 +561,9 @@ export default function PayoutsPage() {
       <div className="mb-6 flex flex-wrap items-start justify-between gap-4">
         <div className="text-start">
           <h1 className="text-2xl font-bold text-gray-900">{t('Payouts Management', 'إدارة المستحقات')}</h1>
-          <p className="mt-1 text-sm text-gray-600">{t('Manage brand payouts and settlements', 'إدارة مستحقات العلامات التجارية والتسويات')}</p>
+          <p className="mt-1 text-sm text-gray-600">
+            {t('Manage brand payouts and settlements', 'إدارة مستحقات العلامات التجارية والتسويات')}
+          </p>
         </div>
         {admin && (
           <div className="flex flex-wrap gap-2">
@@ -527,13 +606,20 @@ export default function PayoutsPage() {
           id={`${tabIds}-search`}
           type="search"
           className="block w-full rounded-lg border border-gray-300 bg-white px-3 py-2 text-sm text-gray-900 focus:border-primary focus:outline-none focus:ring-2 focus:ring-primary/30"
-          placeholder={t('Search payouts by date, amount, status, or ID...', 'ابحث في التحويلات بالتاريخ أو المبلغ أو الحالة أو المعرّف...')}
+          placeholder={t(
+            'Search payouts by date, amount, status, or ID...',
+            'ابحث في التحويلات بالتاريخ أو المبلغ أو الحالة أو المعرّف...',
+          )}
           value={search}
           onChange={(event) => setSearch(event.target.value)}
         />
       </div>
 
-      <div role="tablist" aria-label={t('Tabs', 'التبويبات')} className="mb-4 flex gap-1 overflow-x-auto border-b border-gray-200">
+      <div
+        role="tablist"
+        aria-label={t('Tabs', 'التبويبات')}
+        className="mb-4 flex gap-1 overflow-x-auto border-b border-gray-200"
+      >
         {payoutTabs.map((key, index) => (
           <button
             key={key}
@@ -568,7 +654,11 @@ export default function PayoutsPage() {
                   <Upload aria-hidden="true" className="h-4 w-4" />
                   {t('Upload Batch Payouts', 'رفع دفعة تحويلات')}
                 </Button>
-                <Button size="sm" disabled={selection.length === 0 || generating} onClick={() => void generateReceipts()}>
+                <Button
+                  size="sm"
+                  disabled={selection.length === 0 || generating}
+                  onClick={() => void generateReceipts()}
+                >
                   <Printer aria-hidden="true" className="h-4 w-4" />
                   {`${t('Generate Receipts', 'إصدار الإيصالات')} (${selection.length})`}
                 </Button>
@@ -600,7 +690,14 @@ export default function PayoutsPage() {
         )}
 
         <Card className="[&>div]:p-0">
-          {tab === 'active' && <ActiveTable rows={active} admin={admin} onPause={(row) => setPauseRow(row)} onResume={(row) => void changeStatus(row, 'paused', '')} />}
+          {tab === 'active' && (
+            <ActiveTable
+              rows={active}
+              admin={admin}
+              onPause={(row) => setPauseRow(row)}
+              onResume={(row) => void changeStatus(row, 'paused', '')}
+            />
+          )}
           {tab === 'history' && (
             <HistoryTable
               rows={history}
@@ -640,7 +737,14 @@ export default function PayoutsPage() {
       )}
 
       {admin && pauseRow && (
-        <PauseDialog row={pauseRow} reason={pauseReason} onReasonChange={setPauseReason} busy={statusBusy} onCancel={closePause} onConfirm={confirmPause} />
+        <PauseDialog
+          row={pauseRow}
+          reason={pauseReason}
+          onReasonChange={setPauseReason}
+          busy={statusBusy}
+          onCancel={closePause}
+          onConfirm={confirmPause}
+        />
       )}
       {admin && formOpen && (
         <ManualPayoutForm
@@ -654,7 +758,13 @@ export default function PayoutsPage() {
         />
       )}
       {admin && uploadOpen && (
-        <UploadDialog file={uploadFile} onFileChange={setUploadFile} busy={uploading} onCancel={closeUpload} onUpload={() => void upload()} />
+        <UploadDialog
+          file={uploadFile}
+          onFileChange={setUploadFile}
+          busy={uploading}
+          onCancel={closeUpload}
+          onUpload={() => void upload()}
+        />
       )}
       {admin && bulkOpen && <BulkPayoutDialog onClose={() => setBulkOpen(false)} onDone={reload} />}
     </Layout>

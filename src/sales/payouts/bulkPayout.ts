@@ -27,7 +27,8 @@ export function isAmountInvalid(text: string, balance: number): boolean {
 /** Every candidate chosen, with its whole balance written with three decimals. */
 export function initialRows(candidates: PayoutCandidate[]): BulkRows {
   const rows: BulkRows = {};
-  for (const candidate of candidates) rows[candidate.brand_id] = { chosen: true, amount: (Number(candidate.balance) || 0).toFixed(3) };
+  for (const candidate of candidates)
+    rows[candidate.brand_id] = { chosen: true, amount: (Number(candidate.balance) || 0).toFixed(3) };
   return rows;
 }
 
@@ -70,7 +71,10 @@ export function bulkSelection(visible: PayoutCandidate[], rows: BulkRows): BulkS
 }
 
 /** The payments to record, or null when any of them may not be paid as it stands. */
-export function paymentsToRecord(selection: BulkSelection, rows: BulkRows): { brand_id: string; amount: number }[] | null {
+export function paymentsToRecord(
+  selection: BulkSelection,
+  rows: BulkRows,
+): { brand_id: string; amount: number }[] | null {
   if (selection.chosen.length === 0 || selection.invalid > 0) return null;
   const payments = selection.chosen.map((candidate) => ({
     brand_id: candidate.brand_id,
@@ -78,7 +82,9 @@ export function paymentsToRecord(selection: BulkSelection, rows: BulkRows): { br
   }));
   // Checked again on the exact values that are sent.
   const allValid = payments.every(
-    (payment, index) => Number.isFinite(payment.amount) && !isAmountInvalid(String(payment.amount), Number(selection.chosen[index].balance) || 0),
+    (payment, index) =>
+      Number.isFinite(payment.amount) &&
+      !isAmountInvalid(String(payment.amount), Number(selection.chosen[index].balance) || 0),
   );
   return allValid ? payments : null;
 }

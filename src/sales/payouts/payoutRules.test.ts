@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { PayoutExport } from '../transactions/types';
-import { bulkSelection, initialRows, isAmountInvalid, partnerChoices, paymentsToRecord, visibleCandidates } from './bulkPayout';
+import {
+  bulkSelection,
+  initialRows,
+  isAmountInvalid,
+  partnerChoices,
+  paymentsToRecord,
+  visibleCandidates,
+} from './bulkPayout';
 import {
   formatPayoutDate,
   formatRowAmount,
@@ -43,14 +50,24 @@ describe('reading the list answers', () => {
 
 describe('tab totals', () => {
   const lists: PayoutLists = {
-    active: [{ brand_id: 'a', amount_to_pay: 10.5 }, { brand_id: 'b' }, { brand_id: 'c', amount_to_pay: 0.25, currency: 'USD' }],
-    manual: [{ id: 'm1', brand_id: 'a', amount: 4 }, { id: 'm2', brand_id: 'b', amount: 1.125 }],
+    active: [
+      { brand_id: 'a', amount_to_pay: 10.5 },
+      { brand_id: 'b' },
+      { brand_id: 'c', amount_to_pay: 0.25, currency: 'USD' },
+    ],
+    manual: [
+      { id: 'm1', brand_id: 'a', amount: 4 },
+      { id: 'm2', brand_id: 'b', amount: 1.125 },
+    ],
     paused: [
       { brand_id: 'p1', amount_to_pay: 0.25 },
       { brand_id: 'p2', amount_to_pay: 0.249 },
       { brand_id: 'p3', amount_to_pay: 7 },
     ],
-    overpaid: [{ brand_id: 'o1', overpaid_amount: 3 }, { brand_id: 'o2', overpaid_amount: 12 }],
+    overpaid: [
+      { brand_id: 'o1', overpaid_amount: 3 },
+      { brand_id: 'o2', overpaid_amount: 12 },
+    ],
     history: [{ id: 'x', export_date: '', total_amount: 100, total_brands: 1, status: 'pending' }],
   };
 
@@ -163,7 +180,10 @@ describe('bulk payout amounts', () => {
   });
 
   it('start with every merchant chosen at its whole balance', () => {
-    expect(initialRows(candidates)).toMatchObject({ a: { chosen: true, amount: '10.000' }, c: { chosen: true, amount: '0.750' } });
+    expect(initialRows(candidates)).toMatchObject({
+      a: { chosen: true, amount: '10.000' },
+      c: { chosen: true, amount: '0.750' },
+    });
   });
 
   it('offer each partner once, sorted, without an empty one', () => {

@@ -1,12 +1,19 @@
 import { formatCurrency, formatTransactionAmount } from '../transactions/formatters';
 import type { PayoutExport } from '../transactions/types';
-import { payoutMethodLabels, payoutStatusLabels, type BrandPayout, type ManualPayout, type PayoutTab } from './payoutTypes';
+import {
+  payoutMethodLabels,
+  payoutStatusLabels,
+  type BrandPayout,
+  type ManualPayout,
+  type PayoutTab,
+} from './payoutTypes';
 
 type Translate = (english: string, arabic: string) => string;
 
 /** A number from the server, or 0 for anything that is not a finite number. */
 export function amountOf(value: unknown): number {
-  const amount = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
+  const amount =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
   return Number.isFinite(amount) ? amount : 0;
 }
 
@@ -58,7 +65,8 @@ export function methodLabel(value: string | undefined, t: Translate): string {
 
 export const passesMinimum = (amount: unknown, minimum: number) => amountOf(amount) >= minimum;
 
-export const pausedShown = (paused: BrandPayout[], minimum: number) => paused.filter((row) => passesMinimum(row.amount_to_pay, minimum));
+export const pausedShown = (paused: BrandPayout[], minimum: number) =>
+  paused.filter((row) => passesMinimum(row.amount_to_pay, minimum));
 
 export const overpaidShown = (overpaid: BrandPayout[], minimum: number) =>
   overpaid.filter((row) => passesMinimum(row.overpaid_amount, minimum));
@@ -77,7 +85,7 @@ export interface Minimums {
   overpaid: number;
 }
 
-const sumOf = <T,>(rows: T[], pick: (row: T) => unknown) => rows.reduce((sum, row) => sum + amountOf(pick(row)), 0);
+const sumOf = <T>(rows: T[], pick: (row: T) => unknown) => rows.reduce((sum, row) => sum + amountOf(pick(row)), 0);
 
 /** The sum that the total card shows for a tab (and that enables Create Export). */
 export function tabTotal(tab: PayoutTab, lists: PayoutLists, minimums: Minimums): number {

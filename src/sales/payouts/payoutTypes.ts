@@ -74,7 +74,13 @@ export const payoutMethodLabels: Record<PayoutMethod, Bilingual> = {
 };
 
 /** The methods a payout can be recorded with by hand, in the order the form offers them. */
-export const manualPayoutMethods: readonly PayoutMethod[] = ['manual_bank_transfer', 'bank_transfer', 'cash', 'wamd', 'pay_me'];
+export const manualPayoutMethods: readonly PayoutMethod[] = [
+  'manual_bank_transfer',
+  'bank_transfer',
+  'cash',
+  'wamd',
+  'pay_me',
+];
 
 /** Labels of payout states, bank payment states and export states. */
 export const payoutStatusLabels: Record<string, Bilingual> = {

@@ -17,7 +17,12 @@ export function recordRequests(): SentRequest[] {
   const sent: SentRequest[] = [];
   const listener = ({ request }: { request: Request }) => {
     const url = new URL(request.url);
-    const entry: SentRequest = { method: request.method, path: url.pathname.replace(/^\/api/, ''), query: Object.fromEntries(url.searchParams), body: undefined };
+    const entry: SentRequest = {
+      method: request.method,
+      path: url.pathname.replace(/^\/api/, ''),
+      query: Object.fromEntries(url.searchParams),
+      body: undefined,
+    };
     sent.push(entry);
     if (request.method !== 'GET') {
       void request

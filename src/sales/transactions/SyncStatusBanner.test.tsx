@@ -25,10 +25,12 @@ const answer: SyncStatus = {
 };
 
 function answerWith(body: unknown, status = 200) {
-  server.use(http.get(apiPath('/sync-status'), async () => {
-    await delay(30);
-    return HttpResponse.json(body as Record<string, unknown>, { status });
-  }));
+  server.use(
+    http.get(apiPath('/sync-status'), async () => {
+      await delay(30);
+      return HttpResponse.json(body as Record<string, unknown>, { status });
+    }),
+  );
 }
 
 const note = () => screen.queryByRole('note');
@@ -53,14 +55,19 @@ describe('SyncStatusBanner', () => {
     answerWith({ data: answer });
     const { container } = renderWithProviders(<SyncStatusBanner />);
     expect(container.querySelector('[aria-hidden="true"].animate-pulse')).not.toBeNull();
-    expect(await screen.findByRole('note')).toHaveTextContent('Transactions shown up to: KNET 5 Mar · AMEX 3 Mar — next update 6 Mar, 06:00');
+    expect(await screen.findByRole('note')).toHaveTextContent(
+      'Transactions shown up to: KNET 5 Mar · AMEX 3 Mar — next update 6 Mar, 06:00',
+    );
     expect(note()).not.toHaveTextContent('Visa');
     expect(readCachedSyncStatus()).toEqual(answer);
   });
 
   it('draws a cached note at once and keeps it when the request fails', async () => {
     signInAs('u-owner');
-    window.localStorage.setItem(syncStatusCacheKey, JSON.stringify({ methods: [{ method: 'MASTERCARD', last_date: '2026-02-28' }] }));
+    window.localStorage.setItem(
+      syncStatusCacheKey,
+      JSON.stringify({ methods: [{ method: 'MASTERCARD', last_date: '2026-02-28' }] }),
+    );
     answerWith({ error: 'down' }, 500);
     const { container } = renderWithProviders(<SyncStatusBanner />);
     expect(note()).toHaveTextContent('Transactions shown up to: Mastercard 28 Feb');
@@ -81,7 +88,9 @@ describe('SyncStatusBanner', () => {
   it('reads "Next update" alone, in Arabic with the Arabic comma', async () => {
     signInAs('u-owner');
     window.localStorage.setItem('qv_lang', 'ar');
-    answerWith({ data: { methods: [{ method: 'KNET', last_date: null }], next_sync_date: '2026-03-06', next_sync_time: '06:00' } });
+    answerWith({
+      data: { methods: [{ method: 'KNET', last_date: null }], next_sync_date: '2026-03-06', next_sync_time: '06:00' },
+    });
     renderWithProviders(<SyncStatusBanner />);
     expect(await screen.findByRole('note')).toHaveTextContent(/^التحديث القادم 6 مارس، 06:00$/);
   });

@@ -26,7 +26,11 @@ function renderDetail(id: string) {
 }
 
 function serve(record: Partial<Transaction>) {
-  server.use(http.get(apiPath('/transactions/:id'), () => HttpResponse.json({ transaction: { id: 'tx-9', status: 'CAPTURED', amount: 10, ...record } })));
+  server.use(
+    http.get(apiPath('/transactions/:id'), () =>
+      HttpResponse.json({ transaction: { id: 'tx-9', status: 'CAPTURED', amount: 10, ...record } }),
+    ),
+  );
 }
 
 /** The value of a definition row by its label. */
@@ -79,7 +83,14 @@ describe('TransactionDetailPage', () => {
 
   it('writes the method once, the id as reference, "—" and "Yes" for missing dates, and no order or customer', async () => {
     signInAs('u-owner');
-    serve({ payment_method: 'KNET', card_type: 'KNET', settled: true, paid_out: true, currency: undefined, brand_fee: undefined });
+    serve({
+      payment_method: 'KNET',
+      card_type: 'KNET',
+      settled: true,
+      paid_out: true,
+      currency: undefined,
+      brand_fee: undefined,
+    });
     renderDetail('tx-9');
     await screen.findAllByText('10.000 KWD');
     expect(row('Method')).toHaveTextContent(/^KNET$/);
@@ -126,7 +137,9 @@ describe('TransactionDetailPage', () => {
   it('words a no-change answer without status as pending, in both languages', async () => {
     signInAs('u-admin');
     serve({});
-    server.use(http.post(apiPath('/transactions/:id/check-settlement'), () => HttpResponse.json({ status_updated: false })));
+    server.use(
+      http.post(apiPath('/transactions/:id/check-settlement'), () => HttpResponse.json({ status_updated: false })),
+    );
     const user = userEvent.setup();
     const view = renderDetail('tx-9');
     await screen.findAllByText('10.000 KWD');
@@ -167,7 +180,11 @@ describe('TransactionDetailPage', () => {
   it('says so when the check itself fails, and reloads nothing', async () => {
     signInAs('u-admin');
     serve({});
-    server.use(http.post(apiPath('/transactions/:id/check-settlement'), () => HttpResponse.json({ error: 'x' }, { status: 502 })));
+    server.use(
+      http.post(apiPath('/transactions/:id/check-settlement'), () =>
+        HttpResponse.json({ error: 'x' }, { status: 502 }),
+      ),
+    );
     const user = userEvent.setup();
     renderDetail('tx-9');
     await screen.findAllByText('10.000 KWD');

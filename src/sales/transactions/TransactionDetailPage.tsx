@@ -99,7 +99,10 @@ export default function TransactionDetailPage() {
   else if (check?.kind === 'result') {
     const { result } = check;
     checkText = result.status_updated
-      ? t(`Updated: ${result.old_status ?? ''} → ${result.new_status ?? ''}`, `تم التحديث: ${result.old_status ?? ''} ← ${result.new_status ?? ''}`)
+      ? t(
+          `Updated: ${result.old_status ?? ''} → ${result.new_status ?? ''}`,
+          `تم التحديث: ${result.old_status ?? ''} ← ${result.new_status ?? ''}`,
+        )
       : t(`No change (${result.new_status || 'pending'})`, `لا تغيير (${result.new_status || 'قيد الانتظار'})`);
   }
 
@@ -137,12 +140,16 @@ export default function TransactionDetailPage() {
                 <div className="min-w-0 text-start">
                   <p className="text-sm font-medium text-gray-600">{transaction.brand_name || t('Payment', 'دفعة')}</p>
                   <p className="mt-1 text-3xl font-bold text-gray-900">{amount(transaction.amount)}</p>
-                  <p className="mt-1 text-sm text-gray-500">{formatDateTime(transaction.payment_date || transaction.created_at, isAr)}</p>
+                  <p className="mt-1 text-sm text-gray-500">
+                    {formatDateTime(transaction.payment_date || transaction.created_at, isAr)}
+                  </p>
                 </div>
                 {(() => {
                   const badge = transactionStatusBadge(transaction, t);
                   return (
-                    <span className={`inline-flex shrink-0 rounded-full px-3 py-1 text-sm font-semibold ${pillClasses[badge.colour]}`}>
+                    <span
+                      className={`inline-flex shrink-0 rounded-full px-3 py-1 text-sm font-semibold ${pillClasses[badge.colour]}`}
+                    >
                       {badge.text}
                     </span>
                   );
@@ -154,7 +161,9 @@ export default function TransactionDetailPage() {
               <DetailRow layout="inline" label={t('Method', 'طريقة الدفع')}>
                 {[
                   transaction.payment_method || '—',
-                  transaction.card_type && transaction.card_type !== transaction.payment_method ? transaction.card_type : '',
+                  transaction.card_type && transaction.card_type !== transaction.payment_method
+                    ? transaction.card_type
+                    : '',
                   transaction.card_origin ?? '',
                 ]
                   .filter(Boolean)
@@ -203,7 +212,9 @@ export default function TransactionDetailPage() {
               {admin && transaction.status === 'CAPTURED' && !transaction.paid_out && (
                 <div className="mt-4 flex flex-wrap items-center gap-3">
                   <Button variant="secondary" size="sm" disabled={checking} onClick={() => void checkSettlement()}>
-                    {checking ? t('Checking…', 'جارٍ التحقق…') : t('Check settlement with Tap', 'التحقق من التسوية مع Tap')}
+                    {checking
+                      ? t('Checking…', 'جارٍ التحقق…')
+                      : t('Check settlement with Tap', 'التحقق من التسوية مع Tap')}
                   </Button>
                   {checkText && (
                     <span role="status" className="text-sm text-gray-600">

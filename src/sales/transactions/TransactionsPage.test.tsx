@@ -49,7 +49,10 @@ function renderPage(route = '/transactions') {
 }
 
 const table = () => screen.findByRole('table');
-const rows = async () => within(await table()).getAllByRole('row').slice(1);
+const rows = async () =>
+  within(await table())
+    .getAllByRole('row')
+    .slice(1);
 
 describe('TransactionsPage', () => {
   it('presets the brand of the address for an admin and shows it chosen once the choices are in', async () => {
@@ -78,7 +81,13 @@ describe('TransactionsPage', () => {
     signInAs('u-partner');
     renderPage();
     const brand = await screen.findByLabelText('Brand');
-    await waitFor(() => expect(within(brand).getAllByRole('option').map((option) => option.textContent)).toEqual(['All Brands', 'Dar Al-Oud', 'Sadu Crafts', 'Salmiya Sweets']));
+    await waitFor(() =>
+      expect(
+        within(brand)
+          .getAllByRole('option')
+          .map((option) => option.textContent),
+      ).toEqual(['All Brands', 'Dar Al-Oud', 'Sadu Crafts', 'Salmiya Sweets']),
+    );
     expect(screen.queryByRole('button', { name: 'Sync from Tap' })).toBeNull();
   });
 
@@ -92,7 +101,9 @@ describe('TransactionsPage', () => {
     await user.selectOptions(screen.getByLabelText('Settlement Status'), 'false');
     expect(listQueries).toHaveLength(1);
 
-    await waitFor(() => expect(within(screen.getByLabelText('Brand')).getAllByRole('option').length).toBeGreaterThan(1));
+    await waitFor(() =>
+      expect(within(screen.getByLabelText('Brand')).getAllByRole('option').length).toBeGreaterThan(1),
+    );
     await user.selectOptions(screen.getByLabelText('Brand'), 'b-4');
     await waitFor(() => expect(listQueries).toHaveLength(2));
     expect(listQueries[1]).toEqual({ brand_id: 'b-4', status: 'FAILED', start_date: '2026-03-05', settled: 'false' });
@@ -119,13 +130,17 @@ describe('TransactionsPage', () => {
         const brand = new URL(request.url).searchParams.get('brand_id') ?? 'all';
         // The first brand's answer is slow, the second one's quick.
         await delay(brand === 'b-2' ? 300 : 10);
-        return HttpResponse.json({ data: { transactions: [{ id: `t-${brand}`, tap_id: `ref-${brand}`, amount: 1, status: 'CAPTURED' }] } });
+        return HttpResponse.json({
+          data: { transactions: [{ id: `t-${brand}`, tap_id: `ref-${brand}`, amount: 1, status: 'CAPTURED' }] },
+        });
       }),
     );
     const user = userEvent.setup();
     renderPage();
     await table();
-    await waitFor(() => expect(within(screen.getByLabelText('Brand')).getAllByRole('option').length).toBeGreaterThan(2));
+    await waitFor(() =>
+      expect(within(screen.getByLabelText('Brand')).getAllByRole('option').length).toBeGreaterThan(2),
+    );
     await user.selectOptions(screen.getByLabelText('Brand'), 'b-2');
     await user.selectOptions(screen.getByLabelText('Brand'), 'b-3');
     expect(await screen.findByText('ref-b-3')).toBeInTheDocument();
@@ -137,7 +152,13 @@ describe('TransactionsPage', () => {
 
   it('shows a failed load, then the list after a successful "Apply Filters"', async () => {
     signInAs('u-owner');
-    server.use(http.get(apiPath('/transactions'), () => HttpResponse.json({ error: 'Ledger offline · السجل غير متاح' }, { status: 503 }), { once: true }));
+    server.use(
+      http.get(
+        apiPath('/transactions'),
+        () => HttpResponse.json({ error: 'Ledger offline · السجل غير متاح' }, { status: 503 }),
+        { once: true },
+      ),
+    );
     renderPage();
     expect(await screen.findByRole('alert')).toHaveTextContent('Ledger offline');
     await userEvent.click(screen.getByRole('button', { name: 'Apply Filters' }));
@@ -172,7 +193,17 @@ describe('TransactionsPage', () => {
       http.get(apiPath('/transactions'), () =>
         HttpResponse.json({
           data: [
-            { id: 'a/1', amount: 1234.5, currency: 'KWD', status: 'CAPTURED', payment_method: 'VISA', card_type: 'CREDIT', settled: true, paid_out: false, payment_date: '2026-03-05T10:00:00Z' },
+            {
+              id: 'a/1',
+              amount: 1234.5,
+              currency: 'KWD',
+              status: 'CAPTURED',
+              payment_method: 'VISA',
+              card_type: 'CREDIT',
+              settled: true,
+              paid_out: false,
+              payment_date: '2026-03-05T10:00:00Z',
+            },
           ],
         }),
       ),
@@ -219,7 +250,11 @@ describe('TransactionsPage', () => {
   it('shows a failed sync as one error with the server text and does not reload', async () => {
     signInAs('u-admin');
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    server.use(http.post(apiPath('/transactions/sync-from-tap'), () => HttpResponse.json({ error: 'Tap is down · تاب متوقفة' }, { status: 502 })));
+    server.use(
+      http.post(apiPath('/transactions/sync-from-tap'), () =>
+        HttpResponse.json({ error: 'Tap is down · تاب متوقفة' }, { status: 502 }),
+      ),
+    );
     const user = userEvent.setup();
     renderPage();
     await table();

@@ -26,7 +26,6 @@ interface SyncOutcome {
   failure?: unknown;
 }
 
-
 const syncLooks = {
   yellow: 'border-yellow-200 bg-yellow-50 text-yellow-900',
   green: 'border-green-200 bg-green-50 text-green-900',
@@ -129,7 +128,8 @@ export default function TransactionsPage() {
     };
   }, [role, userKey]);
 
-  const change = (key: keyof FilterValues) => (value: string) => setValues((previous) => ({ ...previous, [key]: value }));
+  const change = (key: keyof FilterValues) => (value: string) =>
+    setValues((previous) => ({ ...previous, [key]: value }));
 
   const changeBrand = (brand: string) => {
     const next = { ...values, brand };
@@ -173,30 +173,47 @@ export default function TransactionsPage() {
     }
   };
 
-  const syncTone = syncOutcome ? (syncOutcome.errors > 0 ? 'yellow' : syncOutcome.synced > 0 ? 'green' : 'blue') : 'blue';
+  const syncTone = syncOutcome
+    ? syncOutcome.errors > 0
+      ? 'yellow'
+      : syncOutcome.synced > 0
+        ? 'green'
+        : 'blue'
+    : 'blue';
   const syncMessage = syncOutcome
     ? syncOutcome.failure !== undefined
-      ? failureText(syncOutcome.failure, t, {
-          en: 'Failed to sync transactions from Tap',
-          ar: 'تعذّرت مزامنة العمليات من Tap',
-        }, noConnectionLoad)
+      ? failureText(
+          syncOutcome.failure,
+          t,
+          {
+            en: 'Failed to sync transactions from Tap',
+            ar: 'تعذّرت مزامنة العمليات من Tap',
+          },
+          noConnectionLoad,
+        )
       : syncOutcome.message || t('Sync completed', 'اكتملت المزامنة')
     : '';
 
-  const presetMissing = choicesLoaded && values.brand !== '' && !brandChoices.some((choice) => choice.id === values.brand);
+  const presetMissing =
+    choicesLoaded && values.brand !== '' && !brandChoices.some((choice) => choice.id === values.brand);
 
   return (
     <Layout>
       <div className="mb-6 flex flex-wrap items-start justify-between gap-4">
         <div className="text-start">
           <h1 className="text-2xl font-bold text-gray-900">{t('Transactions', 'العمليات')}</h1>
-          <p className="mt-1 text-sm text-gray-600">{t('View and manage all payment transactions', 'عرض وإدارة جميع عمليات الدفع')}</p>
+          <p className="mt-1 text-sm text-gray-600">
+            {t('View and manage all payment transactions', 'عرض وإدارة جميع عمليات الدفع')}
+          </p>
         </div>
         {admin && (
           <Button onClick={() => void sync()} disabled={syncing}>
             {syncing ? (
               <>
-                <span aria-hidden="true" className="h-4 w-4 animate-spin rounded-full border-2 border-white/40 border-t-white" />
+                <span
+                  aria-hidden="true"
+                  className="h-4 w-4 animate-spin rounded-full border-2 border-white/40 border-t-white"
+                />
                 {t('Syncing...', 'جارٍ المزامنة...')}
               </>
             ) : (
@@ -241,7 +258,12 @@ export default function TransactionsPage() {
           <div className="grid grid-cols-1 gap-4 sm:grid-cols-2 lg:grid-cols-3">
             {!brandPeople && role !== '' && (
               <FormField label={t('Brand', 'العلامة التجارية')} htmlFor={`${ids}-brand`}>
-                <select id={`${ids}-brand`} className={fieldClass} value={values.brand} onChange={(event) => changeBrand(event.target.value)}>
+                <select
+                  id={`${ids}-brand`}
+                  className={fieldClass}
+                  value={values.brand}
+                  onChange={(event) => changeBrand(event.target.value)}
+                >
                   <option value="">{t('All Brands', 'كل العلامات التجارية')}</option>
                   {presetMissing && <option value={values.brand}>{values.brand}</option>}
                   {brandChoices.map((choice) => (
@@ -253,7 +275,12 @@ export default function TransactionsPage() {
               </FormField>
             )}
             <FormField label={t('Status', 'الحالة')} htmlFor={`${ids}-status`}>
-              <select id={`${ids}-status`} className={fieldClass} value={values.status} onChange={(event) => change('status')(event.target.value)}>
+              <select
+                id={`${ids}-status`}
+                className={fieldClass}
+                value={values.status}
+                onChange={(event) => change('status')(event.target.value)}
+              >
                 <option value="">{t('All Statuses', 'كل الحالات')}</option>
                 <option value="CAPTURED">{t('Captured', 'مكتملة')}</option>
                 <option value="FAILED">{t('Failed', 'فاشلة')}</option>
@@ -283,14 +310,24 @@ export default function TransactionsPage() {
               />
             </FormField>
             <FormField label={t('Settlement Status', 'حالة التسوية')} htmlFor={`${ids}-settled`}>
-              <select id={`${ids}-settled`} className={fieldClass} value={values.settled} onChange={(event) => change('settled')(event.target.value)}>
+              <select
+                id={`${ids}-settled`}
+                className={fieldClass}
+                value={values.settled}
+                onChange={(event) => change('settled')(event.target.value)}
+              >
                 <option value="">{t('All', 'الكل')}</option>
                 <option value="true">{t('Settled', 'تمت التسوية')}</option>
                 <option value="false">{t('Pending Settlement', 'بانتظار التسوية')}</option>
               </select>
             </FormField>
             <FormField label={t('Payout Status', 'حالة التحويل')} htmlFor={`${ids}-paid`}>
-              <select id={`${ids}-paid`} className={fieldClass} value={values.paidOut} onChange={(event) => change('paidOut')(event.target.value)}>
+              <select
+                id={`${ids}-paid`}
+                className={fieldClass}
+                value={values.paidOut}
+                onChange={(event) => change('paidOut')(event.target.value)}
+              >
                 <option value="">{t('All', 'الكل')}</option>
                 <option value="true">{t('Paid Out', 'تم التحويل')}</option>
                 <option value="false">{t('Pending Payout', 'بانتظار التحويل')}</option>

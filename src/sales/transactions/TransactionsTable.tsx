@@ -5,12 +5,24 @@ import { formatCurrency, formatDeviceDate, pillClasses, statusColour, type Badge
 import type { Transaction } from './types';
 
 function Pill({ colour, children }: { colour: BadgeColour; children: string }) {
-  return <span className={`inline-flex rounded-full px-2 py-0.5 text-xs font-semibold ${pillClasses[colour]}`}>{children}</span>;
+  return (
+    <span className={`inline-flex rounded-full px-2 py-0.5 text-xs font-semibold ${pillClasses[colour]}`}>
+      {children}
+    </span>
+  );
 }
 
 type Translate = (english: string, arabic: string) => string;
 
-const Row = memo(function Row({ transaction, t, onOpen }: { transaction: Transaction; t: Translate; onOpen: (id: string) => void }) {
+const Row = memo(function Row({
+  transaction,
+  t,
+  onOpen,
+}: {
+  transaction: Transaction;
+  t: Translate;
+  onOpen: (id: string) => void;
+}) {
   const href = `/transactions/${encodeURIComponent(transaction.id)}`;
   const method = transaction.card_type
     ? `${transaction.payment_method ?? ''} (${transaction.card_type})`
@@ -19,7 +31,11 @@ const Row = memo(function Row({ transaction, t, onOpen }: { transaction: Transac
     // Keyboard and screen-reader users open the row through the link in its first cell.
     <tr className="cursor-pointer hover:bg-gray-50" onClick={() => onOpen(href)}>
       <td className="whitespace-nowrap px-4 py-3 text-sm text-gray-900">
-        <Link to={href} className="hover:underline focus-visible:underline" onClick={(event) => event.stopPropagation()}>
+        <Link
+          to={href}
+          className="hover:underline focus-visible:underline"
+          onClick={(event) => event.stopPropagation()}
+        >
           {formatDeviceDate(transaction.payment_date || transaction.created_at)}
         </Link>
       </td>
@@ -53,10 +69,18 @@ const Row = memo(function Row({ transaction, t, onOpen }: { transaction: Transac
       </td>
       <td className="whitespace-nowrap px-4 py-3 text-sm text-gray-700">{method}</td>
       <td className="whitespace-nowrap px-4 py-3">
-        {transaction.settled ? <Pill colour="green">{t('Yes', 'نعم')}</Pill> : <Pill colour="yellow">{t('Pending', 'قيد الانتظار')}</Pill>}
+        {transaction.settled ? (
+          <Pill colour="green">{t('Yes', 'نعم')}</Pill>
+        ) : (
+          <Pill colour="yellow">{t('Pending', 'قيد الانتظار')}</Pill>
+        )}
       </td>
       <td className="whitespace-nowrap px-4 py-3">
-        {transaction.paid_out ? <Pill colour="green">{t('Yes', 'نعم')}</Pill> : <Pill colour="yellow">{t('Pending', 'قيد الانتظار')}</Pill>}
+        {transaction.paid_out ? (
+          <Pill colour="green">{t('Yes', 'نعم')}</Pill>
+        ) : (
+          <Pill colour="yellow">{t('Pending', 'قيد الانتظار')}</Pill>
+        )}
       </td>
     </tr>
   );
@@ -82,7 +106,11 @@ export function TransactionsTable({ transactions }: { transactions: Transaction[
         <thead className="bg-gray-50">
           <tr>
             {headings.map((heading) => (
-              <th key={heading} scope="col" className="whitespace-nowrap px-4 py-3 text-start text-xs font-medium uppercase tracking-wide text-gray-500">
+              <th
+                key={heading}
+                scope="col"
+                className="whitespace-nowrap px-4 py-3 text-start text-xs font-medium uppercase tracking-wide text-gray-500"
+              >
                 {heading}
               </th>
             ))}

@@ -8,7 +8,10 @@ function amountOf(value: unknown): number {
 }
 
 /** Three decimals, no digit grouping, a blank and the code: 12.5 KWD gives "12.500 KWD". */
-export function formatTransactionAmount(amount: number | null | undefined, currency: string | null | undefined = 'KWD'): string {
+export function formatTransactionAmount(
+  amount: number | null | undefined,
+  currency: string | null | undefined = 'KWD',
+): string {
   return `${amountOf(amount).toFixed(3)} ${currency || 'KWD'}`;
 }
 

@@ -5,7 +5,13 @@ import { db, publicUser } from '../../../fake-api/db';
 import { apiPath } from '../../../fake-api/handlers';
 import { storeSignIn } from '../../testing/renderWithProviders';
 import { server } from '../../testing/server';
-import { formatCurrency, formatDateTime, formatTransactionAmount, formatUtcDate, transactionStatusBadge } from './formatters';
+import {
+  formatCurrency,
+  formatDateTime,
+  formatTransactionAmount,
+  formatUtcDate,
+  transactionStatusBadge,
+} from './formatters';
 import { daysBefore, localDay, toQueryDate } from './queryDates';
 import { buildQuery, transactionService } from './transactionService';
 import { filterFromValues, emptyFilterValues } from './transactionsFilter';
@@ -94,7 +100,15 @@ describe('query building', () => {
   it('builds the filter of the page from the fields that hold a value', () => {
     expect(filterFromValues(emptyFilterValues)).toEqual({});
     expect(
-      filterFromValues({ brand: 'b-1', partner: '', status: 'FAILED', startDate: '2026-03-05', endDate: 'not a day', settled: 'true', paidOut: 'maybe' }),
+      filterFromValues({
+        brand: 'b-1',
+        partner: '',
+        status: 'FAILED',
+        startDate: '2026-03-05',
+        endDate: 'not a day',
+        settled: 'true',
+        paidOut: 'maybe',
+      }),
     ).toEqual({ brand_id: 'b-1', status: 'FAILED', start_date: '2026-03-05', settled: 'true' });
   });
 });
@@ -137,12 +151,21 @@ describe('transactionService requests and answers', () => {
   it('gives the zero summary when the answer has no total_count', async () => {
     server.use(http.get(apiPath('/transactions/summary'), () => HttpResponse.json({ data: { total_amount: 9 } })));
     const summary = await transactionService.getTransactionSummary({});
-    expect(summary).toEqual({ total_count: 0, total_amount: 0, total_fees: 0, total_cost: 0, total_profit: 0, avg_transaction_value: 0 });
+    expect(summary).toEqual({
+      total_count: 0,
+      total_amount: 0,
+      total_fees: 0,
+      total_cost: 0,
+      total_profit: 0,
+      avg_transaction_value: 0,
+    });
   });
 
   it('reads the transaction member of one transaction, and unwraps data only in checkSettlement', async () => {
     server.use(
-      http.get(apiPath('/transactions/:id'), () => HttpResponse.json({ data: { id: 'wrong' }, transaction: { id: 'right' } })),
+      http.get(apiPath('/transactions/:id'), () =>
+        HttpResponse.json({ data: { id: 'wrong' }, transaction: { id: 'right' } }),
+      ),
       http.post(apiPath('/transactions/:id/check-settlement'), () =>
         HttpResponse.json({ success: true, data: { status_updated: true, new_status: 'settled' } }),
       ),
@@ -194,15 +217,25 @@ describe('transactionService requests and answers', () => {
 describe('the built-in sales API', () => {
   it('filters really filter, for every key the page sends', async () => {
     signInAs('u-admin');
-    const filter = { brand_id: 'b-1', status: 'CAPTURED', settled: 'true', paid_out: 'false', start_date: toQueryDate(daysBefore(20)) } as const;
+    const filter = {
+      brand_id: 'b-1',
+      status: 'CAPTURED',
+      settled: 'true',
+      paid_out: 'false',
+      start_date: toQueryDate(daysBefore(20)),
+    } as const;
     const list = await transactionService.getTransactions(filter);
     expect(list.length).toBeGreaterThan(0);
     for (const transaction of list) {
       expect(transaction).toMatchObject({ brand_id: 'b-1', status: 'CAPTURED', settled: true, paid_out: false });
     }
     const all = await transactionService.getTransactions({});
-    expect(new Set(all.map((transaction) => transaction.payment_method))).toEqual(new Set(['KNET', 'VISA', 'MASTERCARD', 'AMEX', 'DEEMA', 'RENT']));
-    expect(new Set(all.map((transaction) => transaction.status))).toEqual(new Set(['CAPTURED', 'FAILED', 'INITIATED', 'ABANDONED', 'RENT']));
+    expect(new Set(all.map((transaction) => transaction.payment_method))).toEqual(
+      new Set(['KNET', 'VISA', 'MASTERCARD', 'AMEX', 'DEEMA', 'RENT']),
+    );
+    expect(new Set(all.map((transaction) => transaction.status))).toEqual(
+      new Set(['CAPTURED', 'FAILED', 'INITIATED', 'ABANDONED', 'RENT']),
+    );
   });
 
   it('shows a partner employee only its partner brands, and no cost or profit', async () => {
@@ -217,7 +250,9 @@ describe('the built-in sales API', () => {
 
   it('refuses a reversed date range with a field error', async () => {
     signInAs('u-admin');
-    await expect(transactionService.getTransactions({ start_date: '2026-03-09', end_date: '2026-03-01' })).rejects.toMatchObject({
+    await expect(
+      transactionService.getTransactions({ start_date: '2026-03-09', end_date: '2026-03-01' }),
+    ).rejects.toMatchObject({
       response: { status: 400, data: { field_error: 'end_date' } },
     });
   });

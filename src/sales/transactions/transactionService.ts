@@ -117,7 +117,9 @@ export const transactionService = {
   },
 
   async createPayoutExport(tab?: string): Promise<PayoutExport> {
-    const response = await apiClient.post<Envelope<PayoutExport>>(withQuery('/admin/payouts/export', buildQuery({ tab })));
+    const response = await apiClient.post<Envelope<PayoutExport>>(
+      withQuery('/admin/payouts/export', buildQuery({ tab })),
+    );
     return response.data.data as PayoutExport;
   },
 

@@ -31,7 +31,8 @@ function tableHtml(headers: string[], rows: number, attributes = ''): string {
   return `<table ${attributes}>${head}<tbody>${body}</tbody></table>`;
 }
 
-const shownRows = (root: Element) => Array.from(root.querySelectorAll('tbody tr')).filter((row) => !row.classList.contains('app-row-more'));
+const shownRows = (root: Element) =>
+  Array.from(root.querySelectorAll('tbody tr')).filter((row) => !row.classList.contains('app-row-more'));
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 describe('tables to cards', () => {
@@ -119,7 +120,12 @@ describe('tables to cards', () => {
     });
     toCardTables(root);
     const cells = Array.from(root.querySelectorAll('td'));
-    expect(cells.map((cell) => cell.getAttribute('data-label'))).toEqual(['رقم الطلب', 'العلامة', 'Own label', 'المبلغ']);
+    expect(cells.map((cell) => cell.getAttribute('data-label'))).toEqual([
+      'رقم الطلب',
+      'العلامة',
+      'Own label',
+      'المبلغ',
+    ]);
     expect(root.querySelectorAll('.app-card-hide')).toHaveLength(0);
 
     headers[0].textContent = 'Order ID';
@@ -275,7 +281,8 @@ describe('applyAppModeAdjustments', () => {
     expect(root.querySelector('.app-show-more')).toBeNull();
 
     const body = root.querySelector('tbody')!;
-    for (let row = 0; row < 10; row += 1) body.insertAdjacentHTML('beforeend', '<tr><td>o</td><td>b</td><td>1</td><td>d</td></tr>');
+    for (let row = 0; row < 10; row += 1)
+      body.insertAdjacentHTML('beforeend', '<tr><td>o</td><td>b</td><td>1</td><td>d</td></tr>');
     await vi.waitFor(() => expect(screen.getByRole('button', { name: 'Show more (5)' })).toBeInTheDocument());
     expect(body.lastElementChild!.firstElementChild).toHaveAttribute('data-label', 'Order ID');
     expect(body.lastElementChild!.firstElementChild).toHaveClass('app-card-hide');
