@@ -13,3 +13,8 @@ export function describeError(error: unknown): string {
   if (error instanceof Error) return error.message;
   return String(error);
 }
+
+/** The one way a failure is logged: a short context and the failure's message and status. */
+export function logFailure(context: string, error: unknown): void {
+  console.error(context, describeError(error));
+}

@@ -1,11 +1,8 @@
 import { isAxiosError } from 'axios';
 
-type Translate = (english: string, arabic: string) => string;
+import type { Bilingual, Message } from '../i18n/text';
 
-export interface Bilingual {
-  en: string;
-  ar: string;
-}
+export type { Bilingual };
 
 /** True when the failure carries an answer of the server (as opposed to no connection). */
 export function hasAnswer(error: unknown): boolean {
@@ -47,16 +44,27 @@ export const noConnectionLoad: Bilingual = {
 
 /**
  * What a screen says about a failed request: the server's `error` text; else, when the server
- * answered, the screen's own fallback; else the no-connection text.
+ * answered, the screen's own fallback; else the no-connection text. Kept as a message, so
+ * that it follows a later change of language.
  */
+export function failureMessage(
+  error: unknown,
+  fallback: Bilingual,
+  noConnection: Bilingual = noConnectionKept,
+): Message {
+  const server = serverErrorText(error);
+  if (server) return server;
+  if (hasAnswer(error)) return fallback;
+  return noConnection;
+}
+
+/** `failureMessage`, drawn at once in the interface language. */
 export function failureText(
   error: unknown,
-  t: Translate,
+  t: (english: string, arabic: string) => string,
   fallback: Bilingual,
   noConnection: Bilingual = noConnectionKept,
 ): string {
-  const server = serverErrorText(error);
-  if (server) return server;
-  if (hasAnswer(error)) return t(fallback.en, fallback.ar);
-  return t(noConnection.en, noConnection.ar);
+  const message = failureMessage(error, fallback, noConnection);
+  return typeof message === 'string' ? message : t(message.en, message.ar);
 }

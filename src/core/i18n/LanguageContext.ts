@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import { makeTranslate, type Translate } from './text';
 
 export type Language = 'en' | 'ar';
 
@@ -6,7 +7,8 @@ export interface LanguageValue {
   lang: Language;
   isAr: boolean;
   setLang(language: Language): void;
-  t(english: string, arabic: string): string;
+  /** `t(english, arabic)`, or `t(message)` for a pair or a server text. */
+  t: Translate;
 }
 
 export const LANGUAGE_KEY = 'qv_lang';
@@ -19,7 +21,7 @@ const outsideProvider: LanguageValue = {
   lang: 'en',
   isAr: false,
   setLang: () => undefined,
-  t: (english) => english,
+  t: makeTranslate(false),
 };
 
 export const LanguageContext = createContext<LanguageValue>(outsideProvider);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useState, type ReactN
 import { apiClient } from '../api/apiClient';
 import { useAuth } from '../auth/AuthContext';
 import { localStore } from '../storage';
+import { makeTranslate } from './text';
 import { isLanguage, LANGUAGE_KEY, LanguageContext, type Language, type LanguageValue } from './LanguageContext';
 
 export function storedLanguage(): Language | null {
@@ -60,7 +61,7 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
       lang,
       isAr: lang === 'ar',
       setLang,
-      t: (english: string, arabic: string) => (lang === 'ar' ? arabic : english),
+      t: makeTranslate(lang === 'ar'),
     }),
     [lang, setLang],
   );

@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { apiBaseUrl, apiClient } from '../api/apiClient';
-import { pathSegment } from './pathSegment';
+import { pathSegment } from '../api/pathSegment';
 import type {
   ApiBody,
   Brand,

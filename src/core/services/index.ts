@@ -5,5 +5,5 @@ export { mccService, MccService } from './mccService';
 export { deliveryLocationService } from './deliveryLocationService';
 export { isBrandRole } from './roles';
 export { getAdminPartnerFilter, setAdminPartnerFilter, ADMIN_PARTNER_FILTER_KEY } from './adminPartnerFilter';
-export { pathSegment } from './pathSegment';
+export { pathSegment } from '../api/pathSegment';
 export * from './types';

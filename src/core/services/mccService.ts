@@ -1,5 +1,5 @@
 import { apiClient } from '../api/apiClient';
-import { pathSegment } from './pathSegment';
+import { pathSegment } from '../api/pathSegment';
 import type { AgreementTemplate, ApiBody, MccCode, MccDefaultFee } from './types';
 
 const adminMccPath = (code: string) => `/admin/mcc/${pathSegment(code)}`;

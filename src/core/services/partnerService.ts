@@ -1,6 +1,6 @@
 import type { User } from '../auth/types';
 import { apiClient } from '../api/apiClient';
-import { pathSegment } from './pathSegment';
+import { pathSegment } from '../api/pathSegment';
 import type { ApiBody, Partner, PartnerEmployeeInput, PartnerInput } from './types';
 
 const partnerPath = (partnerId: string) => `/partners/${pathSegment(partnerId)}`;

@@ -1,5 +1,5 @@
 import { apiClient } from '../api/apiClient';
-import { pathSegment } from './pathSegment';
+import { pathSegment } from '../api/pathSegment';
 import type { ApiBody, ProcessorLead } from './types';
 
 /** The payment processor's merchants waiting for their merchant id. */

@@ -1,6 +1,6 @@
 import { apiClient } from '../../core/api/apiClient';
 import { describeError } from '../../core/api/describeError';
-import { pathSegment } from '../../core/services/pathSegment';
+import { pathSegment } from '../../core/api/pathSegment';
 import { toQueryDate } from './queryDates';
 import type {
   ManualPayoutChanges,
