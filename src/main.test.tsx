@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('./core/native/signInMode', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./core/native/signInMode')>()),
+vi.mock('./core/auth/signInMode', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./core/auth/signInMode')>()),
   prepareAppStart: () => Promise.reject(new Error('secure storage unavailable')),
 }));
 

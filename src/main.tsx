@@ -6,7 +6,7 @@ import './core/api/apiClient';
 import { AuthProvider } from './core/auth/AuthProvider';
 import { LanguageProvider } from './core/i18n/LanguageProvider';
 import { isNativeApp } from './core/native/bridge';
-import { prepareAppStart } from './core/native/signInMode';
+import { prepareAppStart } from './core/auth/signInMode';
 import { registerServiceWorker } from './core/serviceWorker';
 import { ThemeProvider } from './core/theme/ThemeProvider';
 import App from './App';

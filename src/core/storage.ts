@@ -38,8 +38,3 @@ function makeStore(kind: 'localStorage' | 'sessionStorage') {
 
 export const localStore = makeStore('localStorage');
 export const sessionStore = makeStore('sessionStorage');
-
-/** The sign-in keys. */
-export const TOKEN_KEY = 'token';
-export const REFRESH_TOKEN_KEY = 'refreshToken';
-export const USER_KEY = 'user';

@@ -7,8 +7,8 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { apiBaseUrl, uploadsBaseUrl } from '../config';
-import { notifySignedOut, notifyTokenStored } from '../native/signInMode';
-import { localStore, REFRESH_TOKEN_KEY, TOKEN_KEY, USER_KEY } from '../storage';
+import { notifySignedOut, notifyTokenStored } from '../auth/signInMode';
+import { session } from '../auth/session';
 import { localizeBody } from './localizeServerMessage';
 import { pageLoad } from './pageLoad';
 
@@ -83,7 +83,7 @@ export const apiClient: AxiosInstance = axios.create({
 // page has set a default header.
 apiClient.interceptors.request.use(
   (config) => {
-    const token = localStore.get(TOKEN_KEY);
+    const token = session.token();
     const headers = AxiosHeaders.from(config.headers);
     if (token) headers.set('Authorization', `Bearer ${token}`);
     else headers.delete('Authorization');
@@ -98,7 +98,7 @@ let sharedRefresh: Promise<AxiosResponse<RefreshAnswer>> | null = null;
 
 function startRefresh(): Promise<AxiosResponse<RefreshAnswer>> {
   if (!sharedRefresh) {
-    const refreshToken = localStore.get(REFRESH_TOKEN_KEY);
+    const refreshToken = session.refreshToken();
     const request = refreshToken
       ? apiClient.post<RefreshAnswer>('/auth/refresh', { refresh_token: refreshToken })
       : Promise.reject(new Error('no refresh token'));
@@ -119,10 +119,8 @@ function qualifiesForRefresh(error: AxiosError): boolean {
 }
 
 function endSignIn(): void {
-  localStore.remove(TOKEN_KEY);
-  localStore.remove(REFRESH_TOKEN_KEY);
+  session.clear();
   notifySignedOut();
-  localStore.remove(USER_KEY);
   pageLoad.assign('/login');
 }
 
@@ -138,8 +136,7 @@ async function refreshAndRepeat(error: AxiosError): Promise<AxiosResponse> {
   }
   const token = answer.data?.token;
   if (!token) throw error;
-  localStore.set(TOKEN_KEY, token);
-  if (answer.data.refresh_token) localStore.set(REFRESH_TOKEN_KEY, answer.data.refresh_token);
+  session.storeTokens(token, answer.data.refresh_token);
   notifyTokenStored();
   config.headers.set('Authorization', `Bearer ${token}`);
   return apiClient.request(config);

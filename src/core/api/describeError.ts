@@ -1,4 +1,13 @@
-import { isAxiosError } from 'axios';
+/** An HTTP failure as the clients raise it: a message and, when the server answered, a status. */
+interface HttpFailureShape {
+  isAxiosError: true;
+  message: string;
+  response?: { status?: number };
+}
+
+function isHttpFailure(error: unknown): error is HttpFailureShape {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
 
 /**
  * A loggable summary of a failure: its message and, for HTTP failures, the status.
@@ -6,7 +15,7 @@ import { isAxiosError } from 'axios';
  * logged whole.
  */
 export function describeError(error: unknown): string {
-  if (isAxiosError(error)) {
+  if (isHttpFailure(error)) {
     const status = error.response?.status;
     return status === undefined ? error.message : `${error.message} (status ${status})`;
   }

@@ -1,6 +1,6 @@
 import { apiClient } from '../api/apiClient';
 import { describeError } from '../api/describeError';
-import { localStore, TOKEN_KEY, USER_KEY } from '../storage';
+import { session } from './session';
 import type { AuthSession, LoginCredentials, User } from './types';
 
 export const authService = {
@@ -12,10 +12,14 @@ export const authService = {
     return response.data;
   },
 
+  /** Ends the sign-in at the server as well; failures are ignored (the token expires anyway). */
+  endAtServer(refreshToken: string): void {
+    apiClient.post('/auth/logout', { refresh_token: refreshToken }).catch(() => undefined);
+  },
+
   /** Removes the stored sign-in; no request. */
   logout(): void {
-    localStore.remove(TOKEN_KEY);
-    localStore.remove(USER_KEY);
+    session.clear();
   },
 
   /** The admins' list of users; an empty list when it cannot be had. */

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
-import { apiClient } from '../api/apiClient';
 import { useAuth } from '../auth/AuthContext';
 import { localStore } from '../storage';
+import { languageRequests } from './languageRequests';
 import { makeTranslate } from './text';
 import { isLanguage, LANGUAGE_KEY, LanguageContext, type Language, type LanguageValue } from './LanguageContext';
 
@@ -33,11 +33,10 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (userId === undefined) return;
     let current = true;
-    apiClient
-      .get<{ data?: { language?: unknown } }>('/me/language')
-      .then((response) => {
-        const language = response.data?.data?.language;
-        if (!current || !isLanguage(language)) return;
+    languageRequests
+      .fetch()
+      .then((language) => {
+        if (!current || !language) return;
         setLangState(language);
         localStore.set(LANGUAGE_KEY, language);
       })
@@ -51,7 +50,7 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     (language: Language) => {
       setLangState(language);
       localStore.set(LANGUAGE_KEY, language);
-      if (signedIn) apiClient.put('/me/language', { language }).catch(() => undefined);
+      if (signedIn) languageRequests.save(language);
     },
     [signedIn],
   );

@@ -16,4 +16,3 @@ export {
   blobToBase64,
   hideSplashScreen,
 } from './shell';
-export * from './signInMode';

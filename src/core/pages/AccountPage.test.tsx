@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Route, Routes, useLocation } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
 import { renderWithProviders, signInAtApi } from '../../testing/renderWithProviders';
-import { getSignInMode } from '../native/signInMode';
+import { getSignInMode } from '../auth/signInMode';
 import AccountPage from './AccountPage';
 
 const signInAs = (email: string) => signInAtApi(email);

@@ -10,7 +10,7 @@ import Footer from '../layout/Footer';
 import LanguageToggle from '../layout/LanguageToggle';
 import Layout from '../layout/Layout';
 import { isNativeApp } from '../native/bridge';
-import { setSignInMode } from '../native/signInMode';
+import { setSignInMode } from '../auth/signInMode';
 import { NotificationPreferencesPanel } from '../push/NotificationPreferencesPanel';
 import { disablePushNotifications, enablePushNotifications, unregisterPushToken } from '../push/pushNotifications';
 import { Alert, Button, Card } from '../ui';

@@ -18,7 +18,7 @@ import {
   setSignInMode,
   type BiometricKind,
   type SignInMode,
-} from '../native/signInMode';
+} from '../auth/signInMode';
 import { Alert, Button, Card } from '../ui';
 import { checkLoginForm, type LoginFieldErrors } from './loginChecks';
 import { signInModeChoices } from './signInModes';

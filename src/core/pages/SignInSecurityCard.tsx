@@ -10,7 +10,7 @@ import {
   setSignInMode,
   type BiometricKind,
   type SignInMode,
-} from '../native/signInMode';
+} from '../auth/signInMode';
 import { Button, Card } from '../ui';
 import { deviceName } from './deviceName';
 import { signInModeChoices } from './signInModes';

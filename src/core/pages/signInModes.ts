@@ -1,4 +1,4 @@
-import { biometricLabelAr, biometricLabelEn, type BiometricKind, type SignInMode } from '../native/signInMode';
+import { biometricLabelAr, biometricLabelEn, type BiometricKind, type SignInMode } from '../auth/signInMode';
 
 export interface SignInModeChoice {
   mode: SignInMode;

@@ -4,8 +4,8 @@ import { issueAccessToken, issueRefreshToken } from '../../../fake-api/auth';
 import { db } from '../../../fake-api/db';
 import type { NativeFake } from '../../testing/nativeFake';
 import { renderWithProviders, storeSignIn } from '../../testing/renderWithProviders';
-import { useAuth } from '../auth/AuthContext';
-import * as bridge from './bridge';
+import { useAuth } from './AuthContext';
+import * as bridge from '../native/bridge';
 import {
   getBiometricKind,
   hasStoredCredential,
@@ -16,7 +16,7 @@ import {
   UNLOCKED_RUN_KEY,
 } from './signInMode';
 
-vi.mock('./bridge', async () => (await import('../../testing/nativeFake')).createNativeFake('web'));
+vi.mock('../native/bridge', async () => (await import('../../testing/nativeFake')).createNativeFake('web'));
 
 const fake = bridge as unknown as NativeFake;
 

@@ -5,8 +5,8 @@ import { db } from '../../../fake-api/db';
 import type { NativeFake } from '../../testing/nativeFake';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { apiClient } from '../api/apiClient';
-import { useAuth } from '../auth/AuthContext';
-import * as bridge from './bridge';
+import { useAuth } from './AuthContext';
+import * as bridge from '../native/bridge';
 import {
   CREDENTIAL_KEY,
   getSignInMode,
@@ -18,7 +18,7 @@ import {
   UNLOCKED_RUN_KEY,
 } from './signInMode';
 
-vi.mock('./bridge', async () => (await import('../../testing/nativeFake')).createNativeFake('ios'));
+vi.mock('../native/bridge', async () => (await import('../../testing/nativeFake')).createNativeFake('ios'));
 
 const fake = bridge as unknown as NativeFake;
 

@@ -17,8 +17,9 @@
  */
 import { apiBaseUrl } from '../config';
 import { LANGUAGE_KEY } from '../i18n/LanguageContext';
-import { localStore, REFRESH_TOKEN_KEY, sessionStore, TOKEN_KEY, USER_KEY } from '../storage';
-import { isNativeApp, native, type BiometricKind } from './bridge';
+import { isNativeApp, native, type BiometricKind } from '../native/bridge';
+import { localStore, sessionStore } from '../storage';
+import { session } from './session';
 
 export type { BiometricKind };
 export type SignInMode = 'stay' | 'biometric' | 'password';
@@ -40,14 +41,6 @@ const SIBLING_CHANNEL = 'qv-signin';
 
 function isSignInMode(value: unknown): value is SignInMode {
   return typeof value === 'string' && (MODES as readonly string[]).includes(value);
-}
-
-function hasStoredSignIn(): boolean {
-  return (
-    localStore.get(TOKEN_KEY) !== null ||
-    localStore.get(REFRESH_TOKEN_KEY) !== null ||
-    localStore.get(USER_KEY) !== null
-  );
 }
 
 function isArabic(): boolean {
@@ -109,7 +102,7 @@ function openSiblingChannel(): BroadcastChannel | null {
     // Node's channel would otherwise keep a test run alive; browsers have no unref.
     (siblingChannel as { unref?: () => void }).unref?.();
     siblingChannel.addEventListener('message', (event: MessageEvent) => {
-      if (event.data === 'ask' && sessionStore.get(UNLOCKED_RUN_KEY) === '1' && localStore.get(TOKEN_KEY) !== null) {
+      if (event.data === 'ask' && sessionStore.get(UNLOCKED_RUN_KEY) === '1' && session.token() !== null) {
         siblingChannel?.postMessage('signed-in');
       }
     });
@@ -159,12 +152,6 @@ function revokeAtServer(refreshToken: string | null, token: string | null): void
   }
 }
 
-function removeStoredSignIn(): void {
-  localStore.remove(TOKEN_KEY);
-  localStore.remove(REFRESH_TOKEN_KEY);
-  localStore.remove(USER_KEY);
-}
-
 // ---------------------------------------------------------------------------------------
 
 /**
@@ -173,7 +160,7 @@ function removeStoredSignIn(): void {
  */
 export async function prepareAppStart(): Promise<void> {
   const mode = getSignInMode();
-  if (!hasStoredSignIn()) return;
+  if (!session.hasAny()) return;
   if (mode === '' || mode === 'stay') {
     markRunSignedIn();
     return;
@@ -188,22 +175,22 @@ export async function prepareAppStart(): Promise<void> {
     return;
   }
 
-  const refreshToken = localStore.get(REFRESH_TOKEN_KEY);
+  const refreshToken = session.refreshToken();
   if (isNativeApp && mode === 'biometric') {
     // The newest refresh token becomes the credential for the unlock.
     if (refreshToken) await keepCredential(refreshToken).catch(() => undefined);
   } else {
-    revokeAtServer(refreshToken, localStore.get(TOKEN_KEY));
+    revokeAtServer(refreshToken, session.token());
     if (isNativeApp) void forgetCredential();
   }
-  removeStoredSignIn();
+  session.clear();
 }
 
 /** Called right after a new sign-in has been written to storage. */
 export function notifyTokenStored(): void {
   markRunSignedIn();
   if (!isNativeApp || getSignInMode() !== 'biometric') return;
-  const refreshToken = localStore.get(REFRESH_TOKEN_KEY);
+  const refreshToken = session.refreshToken();
   // Refresh tokens are single-use: the unlock needs the one stored last.
   if (refreshToken) keepCredential(refreshToken).catch(() => undefined);
 }
@@ -248,7 +235,7 @@ export async function setSignInMode(mode: SignInMode): Promise<boolean> {
       'أكّد لفتح كويفيرا ببصمتك',
     );
     if (!confirmed) return false;
-    const refreshToken = localStore.get(REFRESH_TOKEN_KEY);
+    const refreshToken = session.refreshToken();
     if (refreshToken) {
       try {
         await keepCredential(refreshToken);
@@ -263,7 +250,7 @@ export async function setSignInMode(mode: SignInMode): Promise<boolean> {
   }
   localStore.set(MODE_KEY, mode);
   // The choice applies from the next start; this run stays signed in.
-  if (localStore.get(TOKEN_KEY) !== null) markRunSignedIn();
+  if (session.token() !== null) markRunSignedIn();
   return true;
 }
 
