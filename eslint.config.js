@@ -5,7 +5,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-const laterSubsystems = ['sales', 'brands', 'onboarding', 'fair', 'network', 'site'];
+const subsystems = ['sales', 'brands', 'onboarding', 'fair', 'network', 'site'];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios'] },
@@ -28,17 +28,34 @@ export default tseslint.config(
       ...jsxA11y.flatConfigs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
-      // Imports flow one way: the core knows later subsystems only where the route table and
-      // the page frame mount their screens and banners.
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // Imports flow one way: app → subsystems → core. The core imports no subsystem and not
+      // the app; a subsystem reaches another only through that subsystem's index.ts; nothing
+      // but tests imports the test helpers.
       'import-x/no-restricted-paths': [
         'error',
         {
           zones: [
             {
               target: './src/core',
-              from: laterSubsystems.map((name) => `./src/${name}`),
-              except: [],
-              message: 'The core does not import later subsystems; mount them from the route table or the page frame.',
+              from: [...subsystems.map((name) => `./src/${name}`), './src/app'],
+              message: 'The core imports no later subsystem and not the app.',
+            },
+            ...subsystems.map((name) => ({
+              target: `./src/${name}`,
+              from: [...subsystems.filter((other) => other !== name).map((other) => `./src/${other}`)],
+              except: ['./index.ts'],
+              message: 'Another subsystem is reached only through its index.ts.',
+            })),
+            ...subsystems.map((name) => ({
+              target: `./src/${name}`,
+              from: './src/app',
+              message: 'Subsystems do not import the application root.',
+            })),
+            {
+              target: './src',
+              from: './src/testing',
+              message: 'Production code does not import the test helpers.',
             },
             {
               target: './src',
@@ -51,9 +68,37 @@ export default tseslint.config(
     },
   },
   {
-    // The route table and the page frame mount the screens and banners of every subsystem;
-    // tests and the test helpers may reach the built-in API directly.
-    files: ['src/App.tsx', 'src/core/routing/**', 'src/core/layout/**', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    // The application root mounts every subsystem's screen tables and its published pieces.
+    files: ['src/app/**'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...subsystems.map((name) => ({
+              target: './src/app',
+              from: `./src/${name}`,
+              except: ['./index.ts', './screens.ts', './publicScreens.ts'],
+              message: 'The app reaches a subsystem through its index.ts and its screen tables.',
+            })),
+            {
+              target: './src/app',
+              from: './src/testing',
+              message: 'Production code does not import the test helpers.',
+            },
+            {
+              target: './src/app',
+              from: './fake-api',
+              message: 'The client talks to the built-in API over HTTP only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Tests and the test helpers may reach anything, the built-in API included.
+    files: ['src/**/*.test.{ts,tsx}', 'src/**/*.bench.{ts,tsx}', 'src/testing/**'],
     rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {

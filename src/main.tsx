@@ -9,7 +9,7 @@ import { isNativeApp } from './core/native/bridge';
 import { prepareAppStart } from './core/auth/signInMode';
 import { registerServiceWorker } from './core/serviceWorker';
 import { ThemeProvider } from './core/theme/ThemeProvider';
-import App from './App';
+import App from './app/App';
 import './index.css';
 
 async function start(): Promise<void> {

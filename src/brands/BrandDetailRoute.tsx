@@ -1,6 +1,5 @@
 import { Navigate } from 'react-router-dom';
 import { useAuth } from '../core/auth/AuthContext';
-import Layout from '../core/layout/Layout';
 import BrandDetailPage from './BrandDetailPage';
 
 /**
@@ -13,8 +12,8 @@ export default function BrandDetailRoute() {
   if (user?.role === 'brand_owner') return <Navigate to="/my-brand" replace />;
   if (user?.role === 'brand_employee') return <Navigate to="/dashboard" replace />;
   return (
-    <Layout>
+    <>
       <BrandDetailPage />
-    </Layout>
+    </>
   );
 }

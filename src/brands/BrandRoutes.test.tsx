@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import { Route, Routes, useLocation, useNavigationType } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
+import Layout from '../app/frame/Layout';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { signInAs } from '../testing/seededSignIn';
 import BrandDetailRoute from './BrandDetailRoute';
@@ -14,8 +15,10 @@ function Landed() {
 function renderAt(route: string) {
   return renderWithProviders(
     <Routes>
-      <Route path="/brands/share-links" element={<BrandShareLinksPage />} />
-      <Route path="/brands/:id" element={<BrandDetailRoute />} />
+      <Route element={<Layout />}>
+        <Route path="/brands/share-links" element={<BrandShareLinksPage />} />
+        <Route path="/brands/:id" element={<BrandDetailRoute />} />
+      </Route>
       <Route path="*" element={<Landed />} />
     </Routes>,
     { route },

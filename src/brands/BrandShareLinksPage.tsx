@@ -1,6 +1,5 @@
 import { Navigate } from 'react-router-dom';
 import { useAuth } from '../core/auth/AuthContext';
-import Layout from '../core/layout/Layout';
 import BrandShareLinks from './BrandShareLinks';
 
 /** Roles that issue registration links. */
@@ -13,10 +12,10 @@ export default function BrandShareLinksPage() {
   if (isLoading) return null;
   if (!user || !shareLinkRoles.includes(user.role)) return <Navigate to="/dashboard" replace />;
   return (
-    <Layout>
+    <>
       <div className="mx-auto w-full max-w-4xl">
         <BrandShareLinks />
       </div>
-    </Layout>
+    </>
   );
 }

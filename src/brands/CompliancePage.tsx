@@ -1,10 +1,5 @@
-import Layout from '../core/layout/Layout';
 import ScreenNotReady from '../core/layout/ScreenNotReady';
 
 export default function CompliancePage() {
-  return (
-    <Layout>
-      <ScreenNotReady en="Compliance" ar="الامتثال" />
-    </Layout>
-  );
+  return <ScreenNotReady en="Compliance" ar="الامتثال" />;
 }

@@ -1,10 +1,5 @@
-import Layout from '../core/layout/Layout';
 import ScreenNotReady from '../core/layout/ScreenNotReady';
 
 export default function DocumentRequestsPage() {
-  return (
-    <Layout>
-      <ScreenNotReady en="Document requests" ar="طلبات المستندات" />
-    </Layout>
-  );
+  return <ScreenNotReady en="Document requests" ar="طلبات المستندات" />;
 }

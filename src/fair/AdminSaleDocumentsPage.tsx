@@ -1,10 +1,5 @@
-import Layout from '../core/layout/Layout';
 import ScreenNotReady from '../core/layout/ScreenNotReady';
 
 export default function AdminSaleDocumentsPage() {
-  return (
-    <Layout>
-      <ScreenNotReady en="Sale documents" ar="مستندات المبيعات" />
-    </Layout>
-  );
+  return <ScreenNotReady en="Sale documents" ar="مستندات المبيعات" />;
 }

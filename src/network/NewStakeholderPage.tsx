@@ -1,10 +1,5 @@
-import Layout from '../core/layout/Layout';
 import ScreenNotReady from '../core/layout/ScreenNotReady';
 
 export default function NewStakeholderPage() {
-  return (
-    <Layout>
-      <ScreenNotReady en="New stakeholder" ar="صاحب حصة جديد" />
-    </Layout>
-  );
+  return <ScreenNotReady en="New stakeholder" ar="صاحب حصة جديد" />;
 }

@@ -1,10 +1,5 @@
-import Layout from '../core/layout/Layout';
 import ScreenNotReady from '../core/layout/ScreenNotReady';
 
 export default function NewUserPage() {
-  return (
-    <Layout>
-      <ScreenNotReady en="New user" ar="مستخدم جديد" />
-    </Layout>
-  );
+  return <ScreenNotReady en="New user" ar="مستخدم جديد" />;
 }

@@ -1,10 +1,5 @@
-import Layout from '../core/layout/Layout';
 import ScreenNotReady from '../core/layout/ScreenNotReady';
 
 export default function PartnerDetailPage() {
-  return (
-    <Layout>
-      <ScreenNotReady en="Partner" ar="الشريك" />
-    </Layout>
-  );
+  return <ScreenNotReady en="Partner" ar="الشريك" />;
 }

@@ -1,10 +1,5 @@
-import Layout from '../core/layout/Layout';
 import ScreenNotReady from '../core/layout/ScreenNotReady';
 
 export default function PartnersPage() {
-  return (
-    <Layout>
-      <ScreenNotReady en="Partners" ar="الشركاء" />
-    </Layout>
-  );
+  return <ScreenNotReady en="Partners" ar="الشركاء" />;
 }

@@ -1,10 +1,5 @@
-import Layout from '../core/layout/Layout';
 import ScreenNotReady from '../core/layout/ScreenNotReady';
 
 export default function StakeholdersPage() {
-  return (
-    <Layout>
-      <ScreenNotReady en="Stakeholders" ar="أصحاب الحصص" />
-    </Layout>
-  );
+  return <ScreenNotReady en="Stakeholders" ar="أصحاب الحصص" />;
 }

@@ -1,10 +1,5 @@
-import Layout from '../core/layout/Layout';
 import ScreenNotReady from '../core/layout/ScreenNotReady';
 
 export default function TapIntegrationPage() {
-  return (
-    <Layout>
-      <ScreenNotReady en="Tap" ar="تاب" />
-    </Layout>
-  );
+  return <ScreenNotReady en="Tap" ar="تاب" />;
 }

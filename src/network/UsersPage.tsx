@@ -1,10 +1,5 @@
-import Layout from '../core/layout/Layout';
 import ScreenNotReady from '../core/layout/ScreenNotReady';
 
 export default function UsersPage() {
-  return (
-    <Layout>
-      <ScreenNotReady en="Users" ar="المستخدمون" />
-    </Layout>
-  );
+  return <ScreenNotReady en="Users" ar="المستخدمون" />;
 }

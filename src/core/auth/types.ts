@@ -33,6 +33,3 @@ export interface LoginCredentials {
   email: string;
   password: string;
 }
-
-export const adminRoles: readonly UserRole[] = ['admin', 'super_admin'];
-export const brandRoles: readonly UserRole[] = ['brand_owner', 'brand_employee'];

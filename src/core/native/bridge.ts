@@ -4,7 +4,7 @@
  *
  * Plug-in code is loaded on first use, so a web visitor never downloads it.
  */
-import { createNativeFake } from '../../testing/nativeFake';
+import { createNativeFake } from './previewShell';
 
 export type NativePlatform = 'ios' | 'android';
 

@@ -8,7 +8,6 @@ import { useLanguage } from '../i18n/LanguageContext';
 import AppLogo from '../layout/AppLogo';
 import Footer from '../layout/Footer';
 import LanguageToggle from '../layout/LanguageToggle';
-import Layout from '../layout/Layout';
 import { isNativeApp } from '../native/bridge';
 import { setSignInMode } from '../auth/signInMode';
 import { NotificationPreferencesPanel } from '../push/NotificationPreferencesPanel';
@@ -182,7 +181,7 @@ function AccountScreen({ onDeletePath }: { onDeletePath: boolean }) {
   }
 
   return (
-    <Layout>
+    <>
       <div className="mx-auto max-w-2xl space-y-6">
         <h1 className="text-2xl font-semibold text-gray-900">
           {onDeletePath ? t('Delete account', 'حذف الحساب') : t('Account', 'الحساب')}
@@ -284,7 +283,7 @@ function AccountScreen({ onDeletePath }: { onDeletePath: boolean }) {
           )}
         </Card>
       </div>
-    </Layout>
+    </>
   );
 }
 

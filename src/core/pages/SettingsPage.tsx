@@ -1,7 +1,6 @@
 import { Link } from 'react-router-dom';
 import { useAuth } from '../auth/AuthContext';
 import { useLanguage, type Language } from '../i18n/LanguageContext';
-import Layout from '../layout/Layout';
 import { Button, Card } from '../ui';
 
 const languages: { value: Language; label: string }[] = [
@@ -33,7 +32,7 @@ export default function SettingsPage() {
   const { logout } = useAuth();
   const { t, lang, setLang } = useLanguage();
   return (
-    <Layout>
+    <>
       <div className="mx-auto max-w-2xl space-y-6">
         <h1 className="text-2xl font-semibold text-gray-900">{t('Settings', 'الإعدادات')}</h1>
 
@@ -91,6 +90,6 @@ export default function SettingsPage() {
           {t('Sign out', 'تسجيل الخروج')}
         </Button>
       </div>
-    </Layout>
+    </>
   );
 }

@@ -3,7 +3,6 @@ import { apiClient } from '../api/apiClient';
 import { serverErrorText } from '../api/errors';
 import type { User } from '../auth/types';
 import { useLanguage } from '../i18n/LanguageContext';
-import Layout from '../layout/Layout';
 import { Alert, Button, Card, compactInputClass, LoadingSpinner } from '../ui';
 
 type StaffLogin = Pick<User, 'id' | 'first_name' | 'last_name' | 'username' | 'active'>;
@@ -109,7 +108,7 @@ export default function StaffPage() {
   });
 
   return (
-    <Layout>
+    <>
       <div className="mx-auto max-w-3xl space-y-6">
         <div>
           <h1 className="text-2xl font-semibold text-gray-900">{t('Staff', 'الموظفون')}</h1>
@@ -252,6 +251,6 @@ export default function StaffPage() {
           )}
         </Card>
       </div>
-    </Layout>
+    </>
   );
 }

@@ -1,4 +1,1 @@
-/** True for the brand's own people: "brand_owner" and "brand_employee". */
-export function isBrandRole(role: string | null | undefined): boolean {
-  return role === 'brand_owner' || role === 'brand_employee';
-}
+export { isBrandRole } from '../auth/roles';

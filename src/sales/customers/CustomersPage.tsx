@@ -10,7 +10,6 @@ import {
 } from '../../core/api/errors';
 import { useAuth } from '../../core/auth';
 import { useLanguage } from '../../core/i18n';
-import Layout from '../../core/layout/Layout';
 import { isBrandRole } from '../../core/services/roles';
 import { Alert, Button, Card, LoadingSpinner, compactInputClass as fieldClass } from '../../core/ui';
 import { customerDisplayName, formatCustomerDate } from './customerFormat';
@@ -157,20 +156,20 @@ export default function CustomersPage() {
 
   if (authLoading) {
     return (
-      <Layout>
+      <>
         <LoadingSpinner />
-      </Layout>
+      </>
     );
   }
 
   if (!permitted) {
     return (
-      <Layout>
+      <>
         <Alert
           type="error"
           message={t("You don't have permission to access this page", 'ليست لديكم صلاحية للوصول إلى هذه الصفحة')}
         />
-      </Layout>
+      </>
     );
   }
 
@@ -213,7 +212,7 @@ export default function CustomersPage() {
   );
 
   return (
-    <Layout>
+    <>
       <div className="mb-6 text-start">
         <h1 className="text-2xl font-bold text-gray-900">{t('Customers', 'العملاء')}</h1>
         <p className="mt-1 text-sm text-gray-600">
@@ -418,6 +417,6 @@ export default function CustomersPage() {
           </Dialog.Portal>
         </Dialog.Root>
       )}
-    </Layout>
+    </>
   );
 }

@@ -2,7 +2,7 @@ import { Camera, ChevronRight, Landmark } from 'lucide-react';
 import { Link } from 'react-router-dom';
 import { useLanguage } from '../../core/i18n';
 import { formatKwd } from '../../core/ui/formatKwd';
-import type { BrandCustoms } from '../../fair/types';
+import type { BrandCustoms } from '../../fair';
 
 const number = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? value : Number(value ?? 0) || 0;

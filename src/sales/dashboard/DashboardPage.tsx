@@ -1,16 +1,12 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import DirectSettlementNotice from '../../brands/DirectSettlementNotice';
 import { describeError } from '../../core/api/describeError';
+import { DirectSettlementNotice } from '../../brands';
+import { SaleDocumentsBanner, SalePhotoGuide, useCustomsStatus, useSalePhotoStatus } from '../../fair';
 import { useAuth, type User } from '../../core/auth';
 import { useLanguage } from '../../core/i18n';
-import Layout from '../../core/layout/Layout';
 import { isNativeApp } from '../../core/native/bridge';
 import { isBrandRole } from '../../core/services/roles';
 import { Button, LoadingSpinner } from '../../core/ui';
-import SaleDocumentsBanner from '../../fair/SaleDocumentsBanner';
-import SalePhotoGuide from '../../fair/SalePhotoGuide';
-import { useCustomsStatus } from '../../fair/useCustomsStatus';
-import { useSalePhotoStatus } from '../../fair/useSalePhotoStatus';
 import { SyncStatusBanner } from '../transactions/SyncStatusBanner';
 import { transactionService } from '../transactions/transactionService';
 import type { Transaction, TransactionFilter, TransactionSummary } from '../transactions/types';
@@ -167,11 +163,11 @@ function Dashboard({ signedIn }: { signedIn: User }) {
 
   if (loading && summary === null) {
     return (
-      <Layout>
+      <>
         <div className="flex min-h-[60vh] items-center justify-center">
           <LoadingSpinner size="lg" label={t('Loading dashboard...', 'جارٍ تحميل لوحة التحكم...')} />
         </div>
-      </Layout>
+      </>
     );
   }
 
@@ -181,7 +177,7 @@ function Dashboard({ signedIn }: { signedIn: User }) {
   const greetingName = firstName ? `${firstName} ${signedIn.last_name ?? ''}`.trim() : t('User', 'المستخدم');
 
   return (
-    <Layout>
+    <>
       {ownBrandId && salePhoto.required && <SaleDocumentsBox brandId={ownBrandId} needed={salePhoto.needed} />}
       {isNativeApp && shortcutRoles.includes(String(signedIn.role)) && <PaymentLinksShortcut />}
       {signedIn.role === 'super_admin' && !isNativeApp && <ViewAsBox filters={filters} />}
@@ -226,7 +222,7 @@ function Dashboard({ signedIn }: { signedIn: User }) {
         onExport={() => void exportCsv()}
         onCheckSettlement={(transaction) => void checkOne(transaction)}
       />
-    </Layout>
+    </>
   );
 }
 
@@ -236,11 +232,11 @@ export default function DashboardPage() {
   const { t } = useLanguage();
   if (!user) {
     return (
-      <Layout>
+      <>
         <div className="flex min-h-[60vh] items-center justify-center">
           <LoadingSpinner size="lg" label={t('Loading dashboard...', 'جارٍ تحميل لوحة التحكم...')} />
         </div>
-      </Layout>
+      </>
     );
   }
   // Another sign-in starts the page afresh.

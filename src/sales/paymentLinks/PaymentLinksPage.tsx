@@ -4,7 +4,6 @@ import { useCallback, useEffect, useId, useRef, useState, type FormEvent } from 
 import { describeError } from '../../core/api/describeError';
 import { failureText, noConnectionKept, type Bilingual } from '../../core/api/errors';
 import { useLanguage } from '../../core/i18n/LanguageContext';
-import Layout from '../../core/layout/Layout';
 import { Alert } from '../../core/ui/Alert';
 import { Button } from '../../core/ui/Button';
 import { linkExpiryOptions, linkStatusClass, linkStatusLabel, qrFileName } from './linkTables';
@@ -422,7 +421,7 @@ export default function PaymentLinksPage() {
   const field = (name: string) => `${ids}-${name}`;
 
   return (
-    <Layout>
+    <>
       <div className="mx-auto max-w-4xl">
         <div className="mb-6 flex items-start justify-between gap-4">
           <div>
@@ -572,6 +571,6 @@ export default function PaymentLinksPage() {
         </section>
       </div>
       {qrDialog && <QrDialog link={qrDialog.link} image={qrDialog.image} onClose={() => setQrDialog(null)} />}
-    </Layout>
+    </>
   );
 }

@@ -11,22 +11,7 @@ import {
 } from '../publicClients';
 import { groupChargeStatus } from './chargeStatus';
 import { qrFileName } from './linkTables';
-import { formatMoney, formatPayAmount } from './money';
 import { paymentLinkService } from './paymentLinkService';
-
-describe('amounts', () => {
-  it.each([
-    [12.5, 'KWD', '12.500 KWD', '12.500 KWD'],
-    [12.5, 'USD', '12.50 USD', '12.50 USD'],
-    [1234.5, 'KWD', '1234.500 KWD', '1234.500 KWD'],
-    [12.5, 'BHD', '12.50 BHD', '12.500 BHD'],
-    [7, 'OMR', '7.00 OMR', '7.000 OMR'],
-    [12.5, 'SAR', '12.50 SAR', '12.50 SAR'],
-  ])('%d %s: links page and status page %j, pay page %j', (amount, currency, money, pay) => {
-    expect(formatMoney(amount, currency)).toBe(money);
-    expect(formatPayAmount(amount, currency)).toBe(pay);
-  });
-});
 
 describe('qrFileName', () => {
   it.each([

@@ -7,7 +7,7 @@ import { renderWithProviders, signInAtApi } from '../../testing/renderWithProvid
 import { server } from '../../testing/server';
 import { BulkPayoutDialog } from './BulkPayoutDialog';
 import type { PayoutCandidate } from './payoutTypes';
-import { recordRequests, watchFrames } from './testKit';
+import { recordRequests, watchFrames } from '../../testing/payoutTestKit';
 
 // Balances below what the built-in API holds for these brands, so that it records them.
 const candidates: PayoutCandidate[] = [

@@ -4,10 +4,11 @@ import { http, HttpResponse } from 'msw';
 import { Route, Routes } from 'react-router-dom';
 import { describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../fake-api/handlers';
+import Layout from '../../app/frame/Layout';
 import { renderWithProviders, signInAtApi } from '../../testing/renderWithProviders';
 import { server } from '../../testing/server';
 import PayoutDetailPage from './PayoutDetailPage';
-import { recordRequests } from './testKit';
+import { recordRequests } from '../../testing/payoutTestKit';
 
 const payout = {
   id: 'px-42',
@@ -46,8 +47,10 @@ function serve(body: object = { payout, brands: lines }) {
 function renderPage(id = 'px-42') {
   return renderWithProviders(
     <Routes>
-      <Route path="/payouts/:id" element={<PayoutDetailPage />} />
-      <Route path="/payouts" element={<p>payouts list</p>} />
+      <Route element={<Layout />}>
+        <Route path="/payouts/:id" element={<PayoutDetailPage />} />
+        <Route path="/payouts" element={<p>payouts list</p>} />
+      </Route>
     </Routes>,
     { route: `/payouts/${encodeURIComponent(id)}` },
   );

@@ -6,7 +6,6 @@ import { describeError } from '../../core/api/describeError';
 import { failureText, noConnectionLoad } from '../../core/api/errors';
 import { useAuth } from '../../core/auth';
 import { useLanguage } from '../../core/i18n';
-import Layout from '../../core/layout/Layout';
 import { Alert, Button, Card, LoadingSpinner } from '../../core/ui';
 import { formatCurrency } from '../transactions/formatters';
 import { transactionService } from '../transactions/transactionService';
@@ -140,17 +139,17 @@ export default function PayoutDetailPage() {
 
   if (loading) {
     return (
-      <Layout>
+      <>
         <div className="flex justify-center py-24">
           <LoadingSpinner size="lg" label={t('Loading payout details...', 'جارٍ تحميل تفاصيل التحويل...')} />
         </div>
-      </Layout>
+      </>
     );
   }
 
   if (!payout) {
     return (
-      <Layout>
+      <>
         <div className="mx-auto max-w-lg py-12">
           <Card>
             <div className="text-center">
@@ -164,7 +163,7 @@ export default function PayoutDetailPage() {
             </div>
           </Card>
         </div>
-      </Layout>
+      </>
     );
   }
 
@@ -172,7 +171,7 @@ export default function PayoutDetailPage() {
   const completed = payout.status === 'completed';
 
   return (
-    <Layout>
+    <>
       <div className="mb-6 flex flex-wrap items-start justify-between gap-4">
         <div className="text-start">
           <h1 className="text-2xl font-bold text-gray-900">{t('Payout Details', 'تفاصيل التحويل')}</h1>
@@ -317,6 +316,6 @@ export default function PayoutDetailPage() {
           </div>
         )}
       </Card>
-    </Layout>
+    </>
   );
 }

@@ -8,7 +8,7 @@ import { renderWithProviders, signInAtApi } from '../../testing/renderWithProvid
 import { server } from '../../testing/server';
 import PayoutsPage from './PayoutsPage';
 import { readFileText } from './saveFile';
-import { recordRequests, watchFrames } from './testKit';
+import { recordRequests, watchFrames } from '../../testing/payoutTestKit';
 
 function Detail() {
   return <p>{`detail of ${useParams().id}`}</p>;

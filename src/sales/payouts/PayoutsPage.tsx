@@ -6,7 +6,6 @@ import { describeError } from '../../core/api/describeError';
 import { failureText, hasAnswer, noConnectionKept, type Bilingual } from '../../core/api/errors';
 import { useAuth } from '../../core/auth';
 import { useLanguage } from '../../core/i18n';
-import Layout from '../../core/layout/Layout';
 import { Alert, Button, Card, LoadingSpinner } from '../../core/ui';
 import { transactionService } from '../transactions/transactionService';
 import type { PayoutExport } from '../transactions/types';
@@ -727,7 +726,7 @@ export default function PayoutsPage() {
   );
 
   return (
-    <Layout>
+    <>
       {loading ? (
         <div className="flex justify-center py-24">
           <LoadingSpinner size="lg" />
@@ -767,6 +766,6 @@ export default function PayoutsPage() {
         />
       )}
       {admin && bulkOpen && <BulkPayoutDialog onClose={() => setBulkOpen(false)} onDone={reload} />}
-    </Layout>
+    </>
   );
 }

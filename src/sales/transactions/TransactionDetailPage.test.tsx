@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { issueAccessToken } from '../../../fake-api/auth';
 import { db, publicUser } from '../../../fake-api/db';
 import { apiPath } from '../../../fake-api/handlers';
+import Layout from '../../app/frame/Layout';
 import { renderWithProviders, storeSignIn } from '../../testing/renderWithProviders';
 import { server } from '../../testing/server';
 import TransactionDetailPage from './TransactionDetailPage';
@@ -19,7 +20,9 @@ function signInAs(userId: string) {
 function renderDetail(id: string) {
   return renderWithProviders(
     <Routes>
-      <Route path="/transactions/:id" element={<TransactionDetailPage />} />
+      <Route element={<Layout />}>
+        <Route path="/transactions/:id" element={<TransactionDetailPage />} />
+      </Route>
     </Routes>,
     { route: `/transactions/${encodeURIComponent(id)}` },
   );

@@ -3,7 +3,6 @@ import { Link, useParams } from 'react-router-dom';
 import { failureStatus } from '../../core/api/errors';
 import { useAuth } from '../../core/auth';
 import { useLanguage } from '../../core/i18n';
-import Layout from '../../core/layout/Layout';
 import { Alert, Button, Card, DetailRow, LoadingSpinner } from '../../core/ui';
 import {
   formatDateTime,
@@ -110,7 +109,7 @@ export default function TransactionDetailPage() {
   const amount = (value: number | undefined) => <Amount>{formatTransactionAmount(value, currency)}</Amount>;
 
   return (
-    <Layout>
+    <>
       <div className="mx-auto max-w-2xl">
         <Link to="/transactions" className="mb-4 inline-block text-sm font-medium text-primary hover:underline">
           {t('← All transactions', '→ كل العمليات')}
@@ -247,6 +246,6 @@ export default function TransactionDetailPage() {
           </>
         )}
       </div>
-    </Layout>
+    </>
   );
 }

@@ -5,7 +5,6 @@ import { describeError } from '../../core/api/describeError';
 import { failureText, noConnectionLoad } from '../../core/api/errors';
 import { useAuth } from '../../core/auth';
 import { useLanguage } from '../../core/i18n';
-import Layout from '../../core/layout/Layout';
 import { brandService } from '../../core/services/brandService';
 import { isBrandRole } from '../../core/services/roles';
 import { Button, Card, LoadingSpinner, compactInputClass as fieldClass, FormField } from '../../core/ui';
@@ -198,7 +197,7 @@ export default function TransactionsPage() {
     choicesLoaded && values.brand !== '' && !brandChoices.some((choice) => choice.id === values.brand);
 
   return (
-    <Layout>
+    <>
       <div className="mb-6 flex flex-wrap items-start justify-between gap-4">
         <div className="text-start">
           <h1 className="text-2xl font-bold text-gray-900">{t('Transactions', 'العمليات')}</h1>
@@ -360,6 +359,6 @@ export default function TransactionsPage() {
           </div>
         )}
       </Card>
-    </Layout>
+    </>
   );
 }

@@ -3,7 +3,7 @@
  * on the receipt frames that stands in for printing.
  */
 import { onTestFinished, vi } from 'vitest';
-import { server } from '../../testing/server';
+import { server } from './server';
 
 export interface SentRequest {
   method: string;

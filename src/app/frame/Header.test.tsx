@@ -5,11 +5,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../fake-api/handlers';
 import { renderWithProviders, storeSignIn } from '../../testing/renderWithProviders';
 import { server } from '../../testing/server';
-import AppLogo from './AppLogo';
-import Footer from './Footer';
+import AppLogo from '../../core/layout/AppLogo';
+import Footer from '../../core/layout/Footer';
+import LanguageToggle from '../../core/layout/LanguageToggle';
+import { isCurrentLink, visibleHeaderLinks } from '../navigation/headerLinks';
 import Header from './Header';
-import LanguageToggle from './LanguageToggle';
-import { isCurrentLink, visibleHeaderLinks } from './navigation';
 
 const none = { salePhotosRequired: false, customsApplies: false, amlAllowed: false };
 const names = (role: string | undefined, facts = none) => visibleHeaderLinks(role, facts).map((link) => link.name);

@@ -8,22 +8,22 @@ import { apiPath } from '../../../fake-api/handlers';
 import type { NativeFake } from '../../testing/nativeFake';
 import { storeSignIn } from '../../testing/renderWithProviders';
 import { server } from '../../testing/server';
-import { AuthProvider } from '../auth/AuthProvider';
-import { useLanguage } from '../i18n/LanguageContext';
-import { LanguageProvider } from '../i18n/LanguageProvider';
-import * as bridge from '../native/bridge';
-import { setUpPushNotifications } from '../push';
-import { ThemeProvider } from '../theme/ThemeProvider';
-import { getAppUpdateState } from '../update';
+import { AuthProvider } from '../../core/auth/AuthProvider';
+import { useLanguage } from '../../core/i18n/LanguageContext';
+import { LanguageProvider } from '../../core/i18n/LanguageProvider';
+import * as bridge from '../../core/native/bridge';
+import { setUpPushNotifications } from '../../core/push';
+import { ThemeProvider } from '../../core/theme/ThemeProvider';
+import { getAppUpdateState } from '../../core/update';
 import { MemoryRouter, Route, Routes, useLocation, useNavigate } from 'react-router-dom';
 import AppShell from './AppShell';
 import { reloadApp } from './appShellReload';
-import Layout from './Layout';
+import Layout from '../frame/Layout';
 
-vi.mock('../native/bridge', async () => (await import('../../testing/nativeFake')).createNativeFake('android'));
+vi.mock('../../core/native/bridge', async () => (await import('../../testing/nativeFake')).createNativeFake('android'));
 vi.mock('./appShellReload', () => ({ reloadApp: vi.fn() }));
-vi.mock('../push', async (original) => ({
-  ...(await original<typeof import('../push')>()),
+vi.mock('../../core/push', async (original) => ({
+  ...(await original<typeof import('../../core/push')>()),
   setUpPushNotifications: vi.fn(),
 }));
 

@@ -1,9 +1,9 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { apiClient } from '../api/apiClient';
-import { useAuth } from '../auth/AuthContext';
-import { useLanguage } from '../i18n/LanguageContext';
-import { useDismiss } from './useDismiss';
+import { apiClient } from '../../core/api/apiClient';
+import { useAuth } from '../../core/auth/AuthContext';
+import { useLanguage } from '../../core/i18n/LanguageContext';
+import { useDismiss } from '../../core/layout/useDismiss';
 
 export interface PendingMccBrand {
   id: string;

@@ -1,15 +1,16 @@
-import * as Dialog from '@radix-ui/react-dialog';
 import { useEffect, useMemo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { Link, useLocation, useNavigate, type NavigateFunction } from 'react-router-dom';
-import { useCustomsStatus } from '../../fair/useCustomsStatus';
-import { useSalePhotoStatus } from '../../fair/useSalePhotoStatus';
-import { useAuth } from '../auth/AuthContext';
-import type { User } from '../auth/types';
-import { useLanguage } from '../i18n/LanguageContext';
-import { native } from '../native/bridge';
-import { NotificationIntroDialog, setUpPushNotifications } from '../push';
-import { hapticTap, setAppShellMounted, UpdateAvailableBar } from '../update';
-import { Chevron, Icon } from './appIcons';
+import * as Dialog from '@radix-ui/react-dialog';
+import { useAuth } from '../../core/auth/AuthContext';
+import type { User } from '../../core/auth/types';
+import { useLanguage } from '../../core/i18n/LanguageContext';
+import { Chevron, Icon } from '../../core/layout/appIcons';
+import LanguageToggle from '../../core/layout/LanguageToggle';
+import { useAmlAccess } from '../../core/layout/useAmlAccess';
+import { native } from '../../core/native/bridge';
+import { NotificationIntroDialog, setUpPushNotifications } from '../../core/push';
+import { hapticTap, setAppShellMounted, UpdateAvailableBar } from '../../core/update';
+import { useCustomsStatus, useSalePhotoStatus } from '../../fair';
 import { applyAppModeAdjustments } from './appMode';
 import {
   activeTabFor,
@@ -19,10 +20,8 @@ import {
   pageTitleForPath,
   sectionTitle,
   tabsForRole,
-} from './appNavigation';
+} from '../navigation/appNavigation';
 import { reloadApp } from './appShellReload';
-import LanguageToggle from './LanguageToggle';
-import { useAmlAccess } from './useAmlAccess';
 import './appShell.css';
 
 /** From this pull distance on, letting go reloads the app. */

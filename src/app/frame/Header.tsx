@@ -1,15 +1,14 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { Link, NavLink, useLocation } from 'react-router-dom';
-import { useCustomsStatus } from '../../fair/useCustomsStatus';
-import { useSalePhotoStatus } from '../../fair/useSalePhotoStatus';
-import { useAuth } from '../auth/AuthContext';
-import { useLanguage } from '../i18n/LanguageContext';
-import AppLogo from './AppLogo';
-import LanguageToggle from './LanguageToggle';
+import { useAuth } from '../../core/auth/AuthContext';
+import { useLanguage } from '../../core/i18n/LanguageContext';
+import AppLogo from '../../core/layout/AppLogo';
+import LanguageToggle from '../../core/layout/LanguageToggle';
+import { useAmlAccess } from '../../core/layout/useAmlAccess';
+import { useDismiss } from '../../core/layout/useDismiss';
+import { useCustomsStatus, useSalePhotoStatus } from '../../fair';
+import { displayName, initialOf, isCurrentLink, visibleHeaderLinks } from '../navigation/headerLinks';
 import MccReviewBell from './MccReviewBell';
-import { displayName, initialOf, isCurrentLink, visibleHeaderLinks } from './navigation';
-import { useAmlAccess } from './useAmlAccess';
-import { useDismiss } from './useDismiss';
 
 const focusRing = 'focus:outline-none focus-visible:ring-2 focus-visible:ring-primary focus-visible:ring-offset-1';
 

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { useLocation } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
 import App from './App';
-import { renderWithProviders, storeSignIn } from './testing/renderWithProviders';
+import { renderWithProviders, storeSignIn } from '../testing/renderWithProviders';
 
 function WhereAmI() {
   const location = useLocation();

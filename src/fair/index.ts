@@ -1,0 +1,7 @@
+/** What other parts of the client may use of fair operations. */
+export { useSalePhotoStatus } from './useSalePhotoStatus';
+export { useCustomsStatus } from './useCustomsStatus';
+export { default as SalePhotoButton } from './SalePhotoButton';
+export { default as SaleDocumentsBanner } from './SaleDocumentsBanner';
+export { default as SalePhotoGuide } from './SalePhotoGuide';
+export type * from './types';

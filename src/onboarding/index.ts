@@ -1,0 +1,2 @@
+/** What other parts of the client may use of brand onboarding (nothing yet). */
+export {};

@@ -1,0 +1,10 @@
+/** What other parts of the client may use of sales and money. */
+export { transactionService } from './transactions/transactionService';
+export { default as SyncStatusBanner } from './transactions/SyncStatusBanner';
+export { paymentLinkService } from './paymentLinks/paymentLinkService';
+export {
+  publicPaymentLinkClient,
+  publicDocumentsClient,
+  publicAgreementClient,
+  publicEventClient,
+} from './publicClients';
