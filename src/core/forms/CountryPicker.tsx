@@ -1,6 +1,8 @@
 import { ChevronDown } from 'lucide-react';
-import { useEffect, useId, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useId, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useLanguage } from '../i18n/LanguageContext';
+import { Listbox } from '../ui/Listbox';
+import { usePressOutside } from '../ui/usePressOutside';
 import { countries, type Country } from './countries';
 
 /** Props shared by the country and dial-code pickers. */
@@ -57,13 +59,9 @@ export function CountryPicker({
   const { t } = useLanguage();
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
-  const [active, setActive] = useState(0);
   const boxRef = useRef<HTMLDivElement>(null);
   const buttonRef = useRef<HTMLButtonElement>(null);
-  const listRef = useRef<HTMLUListElement>(null);
-  const baseId = useId();
-  const listId = `${baseId}-list`;
-  const optionId = (index: number) => `${baseId}-option-${index}`;
+  const listId = `${useId()}-list`;
 
   const rows = useMemo(() => {
     const excluded = new Set(excludeCountries ?? []);
@@ -71,31 +69,10 @@ export function CountryPicker({
   }, [excludeCountries, matches, search]);
 
   // A press anywhere outside the picker closes the panel; the search text stays.
-  useEffect(() => {
-    if (!open) return;
-    const onPointerDown = (event: Event) => {
-      if (boxRef.current && !boxRef.current.contains(event.target as Node)) setOpen(false);
-    };
-    document.addEventListener('pointerdown', onPointerDown);
-    document.addEventListener('mousedown', onPointerDown);
-    return () => {
-      document.removeEventListener('pointerdown', onPointerDown);
-      document.removeEventListener('mousedown', onPointerDown);
-    };
-  }, [open]);
-
-  useEffect(() => {
-    if (!open) return;
-    const row = listRef.current?.children[active] as HTMLElement | undefined;
-    row?.scrollIntoView?.({ block: 'nearest' });
-  }, [active, open]);
+  usePressOutside(open, boxRef, () => setOpen(false));
 
   const toggle = () => {
     if (disabled) return;
-    if (!open) {
-      const index = rows.indexOf(current);
-      setActive(index >= 0 ? index : 0);
-    }
     setOpen(!open);
   };
 
@@ -106,22 +83,9 @@ export function CountryPicker({
     buttonRef.current?.focus();
   };
 
-  const onSearchKey = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === 'ArrowDown') {
-      event.preventDefault();
-      setActive((index) => Math.min(index + 1, rows.length - 1));
-    } else if (event.key === 'ArrowUp') {
-      event.preventDefault();
-      setActive((index) => Math.max(index - 1, 0));
-    } else if (event.key === 'Enter') {
-      event.preventDefault();
-      const row = rows[active];
-      if (row) choose(row);
-    } else if (event.key === 'Escape') {
-      event.preventDefault();
-      setOpen(false);
-      buttonRef.current?.focus();
-    }
+  const close = () => {
+    setOpen(false);
+    buttonRef.current?.focus();
   };
 
   const onButtonKey = (event: KeyboardEvent<HTMLButtonElement>) => {
@@ -163,61 +127,22 @@ export function CountryPicker({
         />
       </button>
       {open && (
-        <div className="absolute start-0 top-full z-30 mt-1 flex max-h-60 w-full min-w-56 flex-col overflow-hidden rounded-lg border border-gray-200 bg-white shadow-lg">
-          <div className="border-b border-gray-100 p-2">
-            <input
-              type="search"
-              value={search}
-              onChange={(event) => {
-                setSearch(event.target.value);
-                setActive(0);
-              }}
-              onKeyDown={onSearchKey}
-              placeholder={placeholder}
-              aria-label={placeholder}
-              aria-controls={listId}
-              aria-activedescendant={rows[active] ? optionId(active) : undefined}
-              autoComplete="off"
-              className="w-full rounded-md border border-gray-300 px-3 py-2 text-sm focus:border-primary focus:outline-none focus-visible:ring-2 focus-visible:ring-primary/40"
-            />
-          </div>
-          <ul
-            ref={listRef}
-            id={listId}
-            role="listbox"
-            aria-label={hiddenPrefix}
-            className="min-h-0 flex-1 overflow-y-auto py-1"
-          >
-            {rows.map((country, index) => {
-              const highlighted = isHighlighted(country);
-              return (
-                <li
-                  key={country.code}
-                  id={optionId(index)}
-                  role="option"
-                  aria-selected={highlighted}
-                  tabIndex={-1}
-                  onClick={() => choose(country)}
-                  onKeyDown={(event) => {
-                    if (event.key === 'Enter' || event.key === ' ') {
-                      event.preventDefault();
-                      choose(country);
-                    }
-                  }}
-                  onMouseEnter={() => setActive(index)}
-                  className={`flex cursor-pointer items-center justify-between gap-3 px-3 py-2 text-start text-sm ${
-                    highlighted ? 'bg-primary/10 font-medium text-primary' : 'text-gray-800'
-                  } ${index === active ? 'outline outline-2 -outline-offset-2 outline-primary/40' : ''}`}
-                >
-                  {renderRow(country)}
-                </li>
-              );
-            })}
-          </ul>
-          {rows.length === 0 && (
-            <p className="px-3 py-3 text-sm text-gray-500">{t('No countries found', 'لا توجد دول مطابقة')}</p>
-          )}
-        </div>
+        <Listbox
+          id={listId}
+          label={hiddenPrefix}
+          options={rows}
+          optionKey={(country) => country.code}
+          isSelected={isHighlighted}
+          renderOption={renderRow}
+          onChoose={choose}
+          onClose={close}
+          search={search}
+          onSearchChange={setSearch}
+          searchLabel={placeholder}
+          initialActive={Math.max(rows.indexOf(current), 0)}
+          emptyText={t('No countries found', 'لا توجد دول مطابقة')}
+          className="max-h-60 min-w-56"
+        />
       )}
     </div>
   );

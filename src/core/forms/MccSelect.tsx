@@ -1,9 +1,11 @@
-import { ChevronDown, Search, X } from 'lucide-react';
-import { useEffect, useId, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { ChevronDown, X } from 'lucide-react';
+import { useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { describeError } from '../api/describeError';
 import { useLanguage } from '../i18n/LanguageContext';
 import { mccService } from '../services/mccService';
 import type { MccCode } from '../services/types';
+import { Listbox } from '../ui/Listbox';
+import { usePressOutside } from '../ui/usePressOutside';
 
 export interface MccSelectProps {
   /** The chosen code; the empty text when nothing is chosen. */
@@ -82,8 +84,8 @@ export function arrangeMccCodes(
 /**
  * The searchable merchant category code picker. It loads the codes itself, offers by default
  * only the allowed ones grouped by business type, and can be driven from the keyboard: Enter
- * or Space opens it, the arrow keys move through the options (wrapping around), Enter chooses
- * and Escape closes.
+ * or Space opens it with the focus in its search field, the arrow keys move through the options
+ * (wrapping around), Enter chooses and Escape closes.
  */
 export function MccSelect({
   value,
@@ -103,12 +105,8 @@ export function MccSelect({
   const [loading, setLoading] = useState(true);
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
-  const [highlight, setHighlight] = useState(-1);
   const boxRef = useRef<HTMLDivElement>(null);
   const triggerRef = useRef<HTMLButtonElement>(null);
-  const searchRef = useRef<HTMLInputElement>(null);
-  const baseId = useId();
-  const optionId = (index: number) => `${baseId}-option-${index}`;
 
   useEffect(() => {
     let current = true;
@@ -142,49 +140,23 @@ export function MccSelect({
   const selected = value ? codes.find((record) => record.code === value) : undefined;
 
   // A press anywhere outside the picker closes the list; the search text stays.
-  useEffect(() => {
-    if (!open) return;
-    const onPointerDown = (event: Event) => {
-      if (boxRef.current && !boxRef.current.contains(event.target as Node)) {
-        setOpen(false);
-        setHighlight(-1);
-      }
-    };
-    document.addEventListener('pointerdown', onPointerDown);
-    document.addEventListener('mousedown', onPointerDown);
-    return () => {
-      document.removeEventListener('pointerdown', onPointerDown);
-      document.removeEventListener('mousedown', onPointerDown);
-    };
-  }, [open]);
-
-  useEffect(() => {
-    if (open) searchRef.current?.focus();
-  }, [open]);
-
-  useEffect(() => {
-    if (!open || highlight < 0) return;
-    document.getElementById(`${baseId}-option-${highlight}`)?.scrollIntoView?.({ block: 'nearest' });
-  }, [baseId, highlight, open]);
-
-  const openList = () => {
-    setHighlight(-1);
-    setOpen(true);
-  };
+  usePressOutside(open, boxRef, () => setOpen(false));
 
   const toggle = () => {
     if (disabled || loading) return;
-    if (open) {
-      setOpen(false);
-      setHighlight(-1);
-    } else openList();
+    setOpen(!open);
   };
 
   const choose = (record: MccCode) => {
     onChange(record.code, record);
     setOpen(false);
     setSearch('');
-    setHighlight(-1);
+    triggerRef.current?.focus();
+  };
+
+  const close = () => {
+    setOpen(false);
+    setSearch('');
     triggerRef.current?.focus();
   };
 
@@ -193,38 +165,14 @@ export function MccSelect({
     setSearch('');
   };
 
-  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+  const onTriggerKey = (event: KeyboardEvent<HTMLButtonElement>) => {
     if (disabled || loading) return;
-    if (!open) {
-      if (event.key === 'Enter' || event.key === ' ') {
-        event.preventDefault();
-        openList();
-      }
-      return;
-    }
-    const count = options.length;
-    switch (event.key) {
-      case 'ArrowDown':
-        event.preventDefault();
-        setHighlight((index) => (count === 0 ? -1 : index < 0 || index >= count - 1 ? 0 : index + 1));
-        break;
-      case 'ArrowUp':
-        event.preventDefault();
-        setHighlight((index) => (count === 0 ? -1 : index <= 0 || index >= count ? count - 1 : index - 1));
-        break;
-      case 'Enter': {
-        event.preventDefault();
-        const record = highlight >= 0 ? options[highlight] : undefined;
-        if (record) choose(record);
-        break;
-      }
-      case 'Escape':
-        event.preventDefault();
-        setOpen(false);
-        setSearch('');
-        setHighlight(-1);
-        triggerRef.current?.focus();
-        break;
+    if (!open && (event.key === 'Enter' || event.key === ' ')) {
+      event.preventDefault();
+      setOpen(true);
+    } else if (open && event.key === 'Escape') {
+      event.preventDefault();
+      close();
     }
   };
 
@@ -242,48 +190,21 @@ export function MccSelect({
   }
 
   const showClear = value !== '' && !disabled;
-  let position = 0;
-  const renderOption = (record: MccCode) => {
-    const index = position++;
-    const isHighlighted = index === highlight;
-    const isChosen = record.code === value;
-    return (
-      <div
-        key={`${record.code}-${index}`}
-        id={optionId(index)}
-        role="option"
-        aria-selected={isChosen}
-        tabIndex={-1}
-        onClick={() => choose(record)}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' || event.key === ' ') {
-            event.preventDefault();
-            choose(record);
-          }
-        }}
-        onMouseEnter={() => setHighlight(index)}
-        className={`flex cursor-pointer items-baseline gap-3 px-3 py-2 text-start text-sm ${
-          isHighlighted
-            ? 'bg-primary text-white'
-            : isChosen
-              ? 'bg-primary/10 font-medium text-primary'
-              : 'text-gray-800'
-        }`}
-      >
-        <span className="min-w-0 flex-1">
-          <bdi>{textOf(record.description)}</bdi> <span dir="ltr">({record.code})</span>
-        </span>
-        {record.require_deposit && (
-          <span className={`ms-auto shrink-0 text-xs ${isHighlighted ? 'text-white/90' : 'text-amber-700'}`}>
-            {t('Deposit:', 'التأمين:')}{' '}
-            <span dir="ltr">
-              {textOf(record.deposit_amount)} {textOf(record.deposit_currency)}
-            </span>
+  const renderOption = (record: MccCode) => (
+    <>
+      <span className="min-w-0 flex-1">
+        <bdi>{textOf(record.description)}</bdi> <span dir="ltr">({record.code})</span>
+      </span>
+      {record.require_deposit && (
+        <span className="ms-auto shrink-0 text-xs text-amber-700">
+          {t('Deposit:', 'التأمين:')}{' '}
+          <span dir="ltr">
+            {textOf(record.deposit_amount)} {textOf(record.deposit_currency)}
           </span>
-        )}
-      </div>
-    );
-  };
+        </span>
+      )}
+    </>
+  );
 
   return (
     <div ref={boxRef} className={`relative ${className}`.trim()}>
@@ -298,9 +219,8 @@ export function MccSelect({
         aria-expanded={open}
         aria-haspopup="listbox"
         aria-controls={MCC_LISTBOX_ID}
-        aria-activedescendant={open && highlight >= 0 && options[highlight] ? optionId(highlight) : undefined}
         onClick={toggle}
-        onKeyDown={onKeyDown}
+        onKeyDown={onTriggerKey}
         className={`flex min-h-11 w-full items-center rounded-lg border px-3 py-2 text-start text-sm focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-primary ${
           showClear ? 'pe-16' : 'pe-9'
         } ${disabled ? 'cursor-not-allowed border-gray-200 bg-gray-100 text-gray-400' : 'border-gray-300 bg-white text-gray-900 hover:border-gray-400'}`}
@@ -336,64 +256,34 @@ export function MccSelect({
         }`}
       />
       {open && (
-        <div className="absolute start-0 top-full z-30 mt-1 flex max-h-[calc(100vh-250px)] w-full flex-col overflow-hidden rounded-lg border border-gray-200 bg-white shadow-lg sm:max-h-80">
-          <div className="relative border-b border-gray-100 p-2">
-            <Search
-              aria-hidden="true"
-              className="pointer-events-none absolute start-4 top-1/2 h-4 w-4 -translate-y-1/2 text-gray-400"
-            />
-            <input
-              ref={searchRef}
-              type="search"
-              value={search}
-              onChange={(event) => {
-                setSearch(event.target.value);
-                setHighlight(0);
-              }}
-              onKeyDown={onKeyDown}
-              placeholder={t('Search MCC codes...', 'ابحث في رموز MCC...')}
-              aria-label={t('Search MCC codes...', 'ابحث في رموز MCC...')}
-              aria-controls={MCC_LISTBOX_ID}
-              aria-activedescendant={highlight >= 0 && options[highlight] ? optionId(highlight) : undefined}
-              autoComplete="off"
-              className="w-full rounded-md border border-gray-300 py-2 pe-3 ps-9 text-sm focus:border-primary focus:outline-none focus-visible:ring-2 focus-visible:ring-primary/40"
-            />
-          </div>
-          <div
-            id={MCC_LISTBOX_ID}
-            role="listbox"
-            aria-label={t('MCC codes', 'رموز MCC')}
-            className="min-h-0 flex-1 overflow-y-auto py-1"
-          >
-            {groups
-              ? groups.map((group, groupIndex) => (
-                  <div key={group.name} role="group" aria-labelledby={`${baseId}-group-${groupIndex}`}>
-                    <div
-                      id={`${baseId}-group-${groupIndex}`}
-                      role="presentation"
-                      className="sticky top-0 bg-gray-50 px-3 py-1.5 text-start text-xs font-semibold uppercase tracking-wide text-gray-500"
-                    >
-                      <bdi>{group.name}</bdi>
-                    </div>
-                    {group.codes.map(renderOption)}
-                  </div>
-                ))
-              : options.map(renderOption)}
-          </div>
-          {options.length === 0 && (
-            <p className="px-3 py-3 text-start text-sm text-gray-500">
-              {t('No matching MCC codes found', 'لا توجد رموز MCC مطابقة')}
-            </p>
-          )}
-          {search !== '' && (
-            <p role="status" className="border-t border-gray-100 px-3 py-1.5 text-start text-xs text-gray-500">
-              {t(
-                `${options.length}${options.length === 1 ? ' result found' : ' results found'}`,
-                `${options.length} نتيجة`,
-              )}
-            </p>
-          )}
-        </div>
+        <Listbox
+          id={MCC_LISTBOX_ID}
+          label={t('MCC codes', 'رموز MCC')}
+          options={options}
+          groups={groups?.map((group) => ({ key: group.name, label: <bdi>{group.name}</bdi>, options: group.codes }))}
+          optionKey={(record) => record.code}
+          isSelected={(record) => record.code === value}
+          renderOption={renderOption}
+          onChoose={choose}
+          onClose={close}
+          search={search}
+          onSearchChange={setSearch}
+          searchLabel={t('Search MCC codes...', 'ابحث في رموز MCC...')}
+          focusSearch
+          wrap
+          emptyText={t('No matching MCC codes found', 'لا توجد رموز MCC مطابقة')}
+          footer={
+            search !== '' && (
+              <p role="status" className="border-t border-gray-100 px-3 py-1.5 text-start text-xs text-gray-500">
+                {t(
+                  `${options.length}${options.length === 1 ? ' result found' : ' results found'}`,
+                  `${options.length} نتيجة`,
+                )}
+              </p>
+            )
+          }
+          className="max-h-[calc(100vh-250px)] sm:max-h-80"
+        />
       )}
     </div>
   );

@@ -13,14 +13,5 @@ export function customerDisplayName(
   return name || text(customer.phone) || text(customer.email) || t('Customer', 'عميل');
 }
 
-const createdFormats = {
-  en: new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'short', day: 'numeric' }),
-  ar: new Intl.DateTimeFormat('ar-KW-u-nu-latn', { year: 'numeric', month: 'short', day: 'numeric' }),
-};
-
-/** The record's date ("Sep 20, 2026"); a text the browser cannot read is shown as sent. */
-export function formatCustomerDate(value: string | null | undefined, arabic: boolean): string {
-  if (!value) return '—';
-  const moment = new Date(value);
-  return Number.isNaN(moment.getTime()) ? value : (arabic ? createdFormats.ar : createdFormats.en).format(moment);
-}
+/** The record's date ("Sep 20, 2026"); it lives in core/format. */
+export { formatRecordDate as formatCustomerDate } from '../../core/format/dates';

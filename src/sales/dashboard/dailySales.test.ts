@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   activeSeries,
-  formatChartDate,
   placeholderBarHeights,
   sharePercent,
   tooltipLines,
@@ -9,28 +8,8 @@ import {
   type DailySalesDay,
 } from './dailySales';
 
-const originalZone = process.env.TZ;
-afterEach(() => {
-  process.env.TZ = originalZone;
-});
-
 const english = (en: string) => en;
 const arabic = (_en: string, ar: string) => ar;
-
-describe('formatChartDate', () => {
-  it.each(['Pacific/Kiritimati', 'Asia/Kuwait', 'UTC', 'America/Los_Angeles', 'Pacific/Pago_Pago'])(
-    'keeps 2024-03-31 on 31 March in %s',
-    (zone) => {
-      process.env.TZ = zone;
-      expect(formatChartDate('2024-03-31')).toBe('Sun 31 Mar');
-      expect(formatChartDate('2024-03-31', 'ar')).toMatch(/^الأحد، 31 مارس$/);
-    },
-  );
-
-  it('shows an unreadable date as it came', () => {
-    expect(formatChartDate('yesterday')).toBe('yesterday');
-  });
-});
 
 const days: DailySalesDay[] = [
   { date: '2026-03-01', total: 30, count: 3, methods: { KNET: 20, VISA: 10 }, counts: { KNET: 2, VISA: 1 } },

@@ -1,4 +1,4 @@
-import { formatKwd } from '../../core/ui/formatKwd';
+import { formatDayLabel, formatKwd, roundHalfUp, toAmount as amountOf, type DateLanguage } from '../../core/format';
 
 /** One day of sales as the server sends it; amounts in KWD. */
 export interface DailySalesDay {
@@ -29,35 +29,14 @@ export const dailySalesSeries: readonly DailySalesSeries[] = [
   { key: 'OTHER', label: 'Other', arabicLabel: 'أخرى', colour: '#9A93B3' },
 ];
 
-export type ChartLanguage = 'en' | 'ar';
+export type ChartLanguage = DateLanguage;
 
 export function seriesLabel(series: DailySalesSeries, lang: ChartLanguage): string {
   return lang === 'ar' && series.arabicLabel ? series.arabicLabel : series.label;
 }
 
-const chartLocales: Record<ChartLanguage, string> = { en: 'en-GB', ar: 'ar-KW-u-nu-latn' };
-
-/**
- * The label of a day ("Sun 31 Mar"): the date is taken at 12:00 on the device's clock, so that
- * no time-zone offset moves it to a neighbouring day. An unreadable date is shown as it came.
- */
-export function formatChartDate(date: string, lang: ChartLanguage = 'en'): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
-  if (!match) return date;
-  const noon = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]), 12, 0, 0);
-  if (Number.isNaN(noon.getTime())) return date;
-  // Made per call: a format made earlier would keep the time zone the device had then.
-  return new Intl.DateTimeFormat(chartLocales[lang] ?? chartLocales.en, {
-    weekday: 'short',
-    day: 'numeric',
-    month: 'short',
-  }).format(noon);
-}
-
-const amountOf = (value: unknown): number => {
-  const amount = typeof value === 'number' ? value : Number(value ?? 0);
-  return Number.isFinite(amount) ? amount : 0;
-};
+/** The label of a day ("Sun 31 Mar"); it lives in core/format. */
+export { formatDayLabel as formatChartDate } from '../../core/format/dates';
 
 /** A scheme's amount on a day; 0 when the day does not name it. */
 export const seriesValue = (day: DailySalesDay, key: string) => amountOf(day.methods?.[key]);
@@ -71,14 +50,14 @@ export function activeSeries(days: readonly DailySalesDay[]): DailySalesSeries[]
 /** A scheme's share of the day in whole per cent, halves up; 0 on a day without sales. */
 export function sharePercent(value: number, total: number): number {
   if (!(total > 0)) return 0;
-  return Math.floor((value * 100) / total + 0.5);
+  return roundHalfUp((value * 100) / total);
 }
 
 type Translate = (english: string, arabic: string) => string;
 
 /** "Sun 31 Mar · 1,234.500 KWD · 12 sales" */
 export function tooltipTitle(day: DailySalesDay, lang: ChartLanguage, t: Translate): string {
-  const date = formatChartDate(day.date, lang);
+  const date = formatDayLabel(day.date, lang);
   const total = formatKwd(amountOf(day.total));
   const count = amountOf(day.count);
   return t(`${date} · ${total} KWD · ${count} sales`, `${date} · ${total} د.ك · ${count} عملية`);

@@ -1,4 +1,4 @@
-import { daysBefore, localDay } from '../transactions/queryDates';
+import { daysBefore, localDay } from '../../core/format/dates';
 
 export type DateRangeChoice = 'last15' | 'last30' | 'thisMonth' | 'lastMonth' | 'custom';
 

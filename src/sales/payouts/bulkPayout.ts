@@ -1,3 +1,4 @@
+import { fixedDecimals } from '../../core/format/numbers';
 import type { PayoutCandidate } from './payoutTypes';
 
 /** What the admin set for one merchant in the bulk dialog. */
@@ -28,7 +29,7 @@ export function isAmountInvalid(text: string, balance: number): boolean {
 export function initialRows(candidates: PayoutCandidate[]): BulkRows {
   const rows: BulkRows = {};
   for (const candidate of candidates)
-    rows[candidate.brand_id] = { chosen: true, amount: (Number(candidate.balance) || 0).toFixed(3) };
+    rows[candidate.brand_id] = { chosen: true, amount: fixedDecimals(Number(candidate.balance) || 0, 3) };
   return rows;
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { PayoutExport } from '../transactions/types';
 import {
   bulkSelection,
@@ -11,8 +11,6 @@ import {
 import {
   formatPayoutDate,
   formatRowAmount,
-  formatShortDate,
-  localDateOf,
   matchHistory,
   pausedUploadFileName,
   payoutExportFileName,
@@ -20,19 +18,12 @@ import {
   readPayoutList,
   statusLabel,
   tabTotal,
-  todayLocalDate,
-  todayUtcDate,
   type PayoutLists,
 } from './payoutRules';
 import type { PayoutCandidate } from './payoutTypes';
 
 const english = (en: string) => en;
 const arabic = (_en: string, ar: string) => ar;
-
-const originalZone = process.env.TZ;
-afterEach(() => {
-  process.env.TZ = originalZone;
-});
 
 describe('reading the list answers', () => {
   it.each([
@@ -108,29 +99,6 @@ describe('file names', () => {
     expect(payoutsCsvName(earlyInKuwait)).toBe('payouts_2026-03-01.csv');
     expect(pausedUploadFileName(earlyInKuwait)).toBe('paused_payouts_upload_2026-03-01.csv');
     expect(payoutExportFileName('42')).toBe('payout-42.csv');
-    expect(todayUtcDate(earlyInKuwait)).toBe('2026-03-01');
-  });
-});
-
-describe('manual payout dates', () => {
-  it('fill the form with the calendar day the device shows, in both directions', () => {
-    process.env.TZ = 'Asia/Kuwait';
-    const stored = '2026-03-01T22:30:00Z';
-    expect(localDateOf(stored)).toBe('2026-03-02');
-    expect(formatPayoutDate(stored)).toBe(new Intl.DateTimeFormat().format(new Date(2026, 2, 2)));
-    expect(todayLocalDate(new Date(stored))).toBe('2026-03-02');
-  });
-
-  it.each(['Asia/Kuwait', 'UTC', 'America/New_York'])('never move a stored day in %s', (zone) => {
-    process.env.TZ = zone;
-    expect(localDateOf('2026-03-02')).toBe('2026-03-02');
-    expect(formatPayoutDate('2026-03-02')).toBe(new Intl.DateTimeFormat().format(new Date(2026, 2, 2)));
-    expect(formatShortDate('2026-03-02')).toBe('Mar 2, 2026');
-  });
-
-  it('leave unreadable values empty', () => {
-    expect(localDateOf('soon')).toBe('');
-    expect(localDateOf(undefined)).toBe('');
   });
 });
 

@@ -1,4 +1,4 @@
-import { formatCurrency, formatTransactionAmount } from '../transactions/formatters';
+import { formatCurrency, formatLocalDate, formatPlainAmount, utcDay } from '../../core/format';
 import type { PayoutExport } from '../transactions/types';
 import {
   payoutMethodLabels,
@@ -35,7 +35,7 @@ export function readPayoutList<T>(body: unknown, list: 'active' | 'manual' | 'pa
 /** A row's amount: three decimals, no grouping, then the currency; 0 or missing is "N/A". */
 export function formatRowAmount(amount: unknown, currency: string | undefined, t: Translate): string {
   const value = amountOf(amount);
-  return value === 0 ? t('N/A', 'غير متوفر') : formatTransactionAmount(value, currency || 'KWD');
+  return value === 0 ? t('N/A', 'غير متوفر') : formatPlainAmount(value, currency || 'KWD');
 }
 
 /** A total in the en-US currency format for KWD with three decimals: "KWD 1,234.500". */
@@ -112,56 +112,17 @@ export const tabTotalTitles: Record<PayoutTab, { en: string; ar: string }> = {
 };
 
 // ---------------------------------------------------------------------------------------
-// Dates
+// Dates (the helpers live in core/format; these names are the ones the payout screens use)
 
-const DAY_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-const pad = (value: number) => String(value).padStart(2, '0');
-
-/** The device's calendar day of a moment, "YYYY-MM-DD". */
-export function localDay(moment: Date): string {
-  return `${String(moment.getFullYear()).padStart(4, '0')}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
-}
-
-/** Today on the device's calendar, "YYYY-MM-DD". */
-export function todayLocalDate(now: Date = new Date()): string {
-  return localDay(now);
-}
-
-/** Today by the UTC clock, "YYYY-MM-DD" (before 03:00 on Kuwait time it is the day before). */
-export function todayUtcDate(now: Date = new Date()): string {
-  return now.toISOString().slice(0, 10);
-}
-
-/**
- * A stored value as a moment to show on the device's calendar: a day written "YYYY-MM-DD" is
- * that day (at local midnight, so no time zone moves it); anything else is read as a moment.
- */
-function asLocalMoment(value: string): Date {
-  const day = DAY_ONLY.exec(value);
-  if (day) return new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]));
-  return new Date(value);
-}
-
-/**
- * The day a date input shows for a stored date: a "YYYY-MM-DD" value as it is, a moment as its
- * calendar day on the device, the same day the lists show. Empty for an unreadable value.
- */
-export function localDateOf(value: string | undefined | null): string {
-  if (!value) return '';
-  if (DAY_ONLY.test(value)) return value;
-  const moment = new Date(value);
-  return Number.isNaN(moment.getTime()) ? '' : localDay(moment);
-}
-
-/** A date in the device's default locale and time zone; a day without time is never moved. */
-export function formatPayoutDate(value: string | undefined | null): string {
-  if (!value) return '';
-  const moment = asLocalMoment(value);
-  if (Number.isNaN(moment.getTime())) return value;
-  // Made per call: the device's zone and locale are read as they are now.
-  return new Intl.DateTimeFormat().format(moment);
-}
+export {
+  calendarDayOf as localDateOf,
+  formatLocalDate as formatPayoutDate,
+  formatShortDate,
+  localDay,
+  // Today on the device's calendar, and by the UTC clock (before 03:00 on Kuwait time the day before).
+  localDay as todayLocalDate,
+  utcDay as todayUtcDate,
+} from '../../core/format/dates';
 
 // ---------------------------------------------------------------------------------------
 // History search and file names
@@ -176,7 +137,7 @@ export function matchHistory(exports: PayoutExport[], search: string): PayoutExp
   return exports.filter((row) => {
     const amount = amountOf(row.total_amount);
     const fields = [
-      formatPayoutDate(row.export_date).toLowerCase(),
+      formatLocalDate(row.export_date).toLowerCase(),
       amount === 0 ? '' : String(amount),
       String(row.status ?? '').toLowerCase(),
       String(row.id ?? '').toLowerCase(),
@@ -185,19 +146,6 @@ export function matchHistory(exports: PayoutExport[], search: string): PayoutExp
   });
 }
 
-export const payoutsCsvName = (now: Date = new Date()) => `payouts_${todayUtcDate(now)}.csv`;
+export const payoutsCsvName = (now: Date = new Date()) => `payouts_${utcDay(now)}.csv`;
 export const payoutExportFileName = (id: string) => `payout-${id}.csv`;
-export const pausedUploadFileName = (now: Date = new Date()) => `paused_payouts_upload_${todayUtcDate(now)}.csv`;
-
-const shortDateParts: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'short', day: 'numeric' };
-
-/**
- * A date in the en-US form ("Mar 5, 2026") whatever the interface language; options given by
- * the caller replace these parts. A day without time is never moved by the time zone.
- */
-export function formatShortDate(value: string | undefined | null, options?: Intl.DateTimeFormatOptions): string {
-  if (!value) return '';
-  const moment = asLocalMoment(value);
-  if (Number.isNaN(moment.getTime())) return value;
-  return new Intl.DateTimeFormat('en-US', options ?? shortDateParts).format(moment);
-}
+export const pausedUploadFileName = (now: Date = new Date()) => `paused_payouts_upload_${utcDay(now)}.csv`;

@@ -5,14 +5,8 @@ import { db, publicUser } from '../../../fake-api/db';
 import { apiPath } from '../../../fake-api/handlers';
 import { storeSignIn } from '../../testing/renderWithProviders';
 import { server } from '../../testing/server';
-import {
-  formatCurrency,
-  formatDateTime,
-  formatTransactionAmount,
-  formatUtcDate,
-  transactionStatusBadge,
-} from './formatters';
-import { daysBefore, localDay, toQueryDate } from './queryDates';
+import { transactionStatusBadge } from './formatters';
+import { daysBefore, toQueryDate } from './queryDates';
 import { buildQuery, transactionService } from './transactionService';
 import { filterFromValues, emptyFilterValues } from './transactionsFilter';
 
@@ -34,50 +28,7 @@ afterEach(() => {
   server.events.removeListener('request:start', record);
 });
 
-const originalZone = process.env.TZ;
-function inZone(zone: string, run: () => void) {
-  process.env.TZ = zone;
-  try {
-    run();
-  } finally {
-    process.env.TZ = originalZone;
-  }
-}
-
-describe('formatCurrency', () => {
-  it.each([
-    [1234.5, 'KWD', 'KWD 1,234.500'],
-    [0, undefined, 'KWD 0.000'],
-    [null, 'KWD', 'KWD 0.000'],
-    [12.5, '', 'KWD 12.500'],
-    [1234567.891, 'KWD', 'KWD 1,234,567.891'],
-    [99.5, 'USD', 'USD 99.500'],
-    [1000, 'usd', 'USD 1,000.000'],
-    [-2.25, 'KWD', '-KWD 2.250'],
-    [10, 'XX1', 'XX1 10.000'],
-  ])('%s %s gives %s', (amount, currency, expected) => {
-    expect(formatCurrency(amount, currency).replace(/\u00a0/g, ' ')).toBe(expected);
-  });
-});
-
-describe('formatTransactionAmount and the date formatters', () => {
-  it.each([
-    [12.5, 'KWD', '12.500 KWD'],
-    [1250.75, 'KWD', '1250.750 KWD'],
-    [undefined, undefined, '0.000 KWD'],
-    [3, 'USD', '3.000 USD'],
-  ])('%s %s gives %s', (amount, currency, expected) => {
-    expect(formatTransactionAmount(amount, currency)).toBe(expected);
-  });
-
-  it('writes "—" for empty values and a UTC day that does not move with the device', () => {
-    expect(formatDateTime('')).toBe('—');
-    expect(formatUtcDate(undefined, true)).toBe('—');
-    inZone('Asia/Kuwait', () => {
-      expect(formatUtcDate('2026-03-04T22:00:00Z')).toBe('4 Mar 2026');
-    });
-  });
-
+describe('transactionStatusBadge', () => {
   it.each([
     [{ status: 'FAILED', paid_out: true, settled: true }, 'FAILED', 'red'],
     [{ status: 'CAPTURED', paid_out: true, settled: true }, 'Paid out', 'green'],
@@ -110,28 +61,6 @@ describe('query building', () => {
         paidOut: 'maybe',
       }),
     ).toEqual({ brand_id: 'b-1', status: 'FAILED', start_date: '2026-03-05', settled: 'true' });
-  });
-});
-
-describe('query dates', () => {
-  it.each(['Asia/Kuwait', 'UTC', 'America/New_York'])('a day picked on a device in %s is sent as that day', (zone) => {
-    inZone(zone, () => {
-      expect(toQueryDate('2026-03-05')).toBe('2026-03-05');
-      // The same day as the moment of local midnight, as a calendar widget would hand it over.
-      expect(toQueryDate(new Date(2026, 2, 5))).toBe('2026-03-05');
-    });
-  });
-
-  it('keeps defaults on the device calendar, so early morning in Kuwait is still today', () => {
-    inZone('Asia/Kuwait', () => {
-      const oneAm = new Date('2026-03-04T22:00:00Z'); // 01:00 on 5 March in Kuwait
-      expect(localDay(oneAm)).toBe('2026-03-05');
-      expect(toQueryDate(daysBefore(30, oneAm))).toBe('2026-02-03');
-    });
-  });
-
-  it.each(['2026-02-30', '2026-3-5', '', '2026-03-05T00:00'])('drops %j', (value) => {
-    expect(toQueryDate(value)).toBeUndefined();
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatKwd } from './formatKwd';
+import { formatKwd } from './kwd';
 
 describe('formatKwd', () => {
   it.each([

@@ -1,22 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { formatCompactCount, formatCompactMoney } from './compactNumbers';
+import { formatCompactMoney, formatCurrency } from './money';
 
+/** Intl puts a no-break space between the code and the number. */
 const plain = (text: string) => text.replace(/\u00a0/g, ' ');
 
-describe('formatCompactCount', () => {
+describe('formatCurrency', () => {
   it.each([
-    [9_999, new Intl.NumberFormat().format(9_999)],
-    [10_000, '10K'],
-    [12_345, '12.3K'],
-    // an exact tie goes upward
-    [12_250, '12.3K'],
-    [999_940, '999.9K'],
-    [1_000_000, '1M'],
-    [1_250_000, '1.3M'],
-    [2_540_000, '2.5M'],
-    [0, '0'],
-  ])('%d gives %s', (count, expected) => {
-    expect(formatCompactCount(count)).toBe(expected);
+    [1234.5, 'KWD', 'KWD 1,234.500'],
+    [0, undefined, 'KWD 0.000'],
+    [null, 'KWD', 'KWD 0.000'],
+    [12.5, '', 'KWD 12.500'],
+    [1234567.891, 'KWD', 'KWD 1,234,567.891'],
+    [99.5, 'USD', 'USD 99.500'],
+    [1000, 'usd', 'USD 1,000.000'],
+    [-2.25, 'KWD', '-KWD 2.250'],
+    [10, 'XX1', 'XX1 10.000'],
+  ])('%s %s gives %s', (amount, currency, expected) => {
+    expect(plain(formatCurrency(amount, currency))).toBe(expected);
   });
 });
 

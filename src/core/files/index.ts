@@ -1,0 +1,1 @@
+export { asBlob, readFileText, saveFile } from './saveFile';

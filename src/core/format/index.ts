@@ -1,0 +1,22 @@
+export { formatKwd } from './kwd';
+export { formatCompactMoney, formatCurrency } from './money';
+export { formatMoney, formatMoneyGulf, formatPlainAmount } from './plainAmounts';
+export { fixedDecimals, formatCompactCount, normalizeDigits, roundHalfUp, toAmount } from './numbers';
+export {
+  calendarDayOf,
+  daysBefore,
+  formatDateTime,
+  formatDayLabel,
+  formatDeviceDate,
+  formatDeviceDateTime,
+  formatLocalDate,
+  formatRecordDate,
+  formatShortDate,
+  formatUtcDate,
+  isCalendarDay,
+  localDay,
+  localMomentOf,
+  toCalendarDay,
+  utcDay,
+  type DateLanguage,
+} from './dates';
