@@ -9,6 +9,7 @@ import { onboardingPublicScreens } from '../onboarding/publicScreens';
 import { salesPublicScreens } from '../sales/publicScreens';
 import { sitePublicScreens } from '../site/publicScreens';
 import { RequireSignIn } from './routing/guards';
+import { ScreenBoundary } from './routing/ScreenBoundary';
 import ScrollToTop from './routing/ScrollToTop';
 
 // The toast area loads beside the first screen, not in the entry chunk.
@@ -65,12 +66,16 @@ function publicElement(entry: PublicScreen, path: string): ReactNode {
   }
   const Screen = entry.screen;
   if (!Screen) return <Navigate to={entry.redirectTo ?? '/'} replace />;
-  return entry.framedWhenSignedIn ? (
-    <FramedWhenSignedIn>
-      <Screen />
-    </FramedWhenSignedIn>
-  ) : (
-    <Screen />
+  return (
+    <ScreenBoundary>
+      {entry.framedWhenSignedIn ? (
+        <FramedWhenSignedIn>
+          <Screen />
+        </FramedWhenSignedIn>
+      ) : (
+        <Screen />
+      )}
+    </ScreenBoundary>
   );
 }
 

@@ -1,6 +1,6 @@
 /** The brand management and compliance screens. */
-import { lazy } from 'react';
 import { adminRoles, staffAndPartnerRoles } from '../core/auth/roles';
+import { lazyScreen } from '../core/routing/lazyScreen';
 import type { SignedInScreen } from '../core/routing/screens';
 
 const admins = adminRoles;
@@ -8,7 +8,7 @@ const admins = adminRoles;
 export const brandScreens: readonly SignedInScreen[] = [
   {
     path: '/brands',
-    screen: lazy(() => import('./BrandsPage')),
+    screen: lazyScreen(() => import('./BrandsPage')),
     title: { en: 'Brands', ar: 'العلامات' },
     header: { label: { en: 'Brands', ar: 'العلامات التجارية' }, order: 2, roles: staffAndPartnerRoles },
     tab: {
@@ -19,12 +19,12 @@ export const brandScreens: readonly SignedInScreen[] = [
   },
   {
     path: '/brands/:id',
-    screen: lazy(() => import('./BrandDetailRoute')),
+    screen: lazyScreen(() => import('./BrandDetailRoute')),
     title: { en: 'Brand', ar: 'العلامة' },
   },
   {
     path: '/brands/verification',
-    screen: lazy(() => import('./BrandVerificationPage')),
+    screen: lazyScreen(() => import('./BrandVerificationPage')),
     roles: admins,
     title: { en: 'Brand verification', ar: 'توثيق العلامات' },
     header: { label: { en: 'Brand Verification', ar: 'التحقق من العلامات' }, order: 3 },
@@ -37,7 +37,7 @@ export const brandScreens: readonly SignedInScreen[] = [
   },
   {
     path: '/my-brand',
-    screen: lazy(() => import('./MyBrandPage')),
+    screen: lazyScreen(() => import('./MyBrandPage')),
     roles: ['brand_owner'],
     title: { en: 'My brand', ar: 'علامتي' },
     header: { label: { en: 'My brand', ar: 'علامتي التجارية' }, order: 7 },
@@ -51,13 +51,13 @@ export const brandScreens: readonly SignedInScreen[] = [
   },
   {
     path: '/brands/:id/edit',
-    screen: lazy(() => import('./EditBrandPage')),
+    screen: lazyScreen(() => import('./EditBrandPage')),
     roles: admins,
     title: { en: 'Edit brand', ar: 'تعديل العلامة' },
   },
   {
     path: '/brands/share-links',
-    screen: lazy(() => import('./BrandShareLinksPage')),
+    screen: lazyScreen(() => import('./BrandShareLinksPage')),
     roles: staffAndPartnerRoles,
     title: { en: 'Share links', ar: 'روابط التسجيل' },
     tab: { label: { en: 'Share links', ar: 'روابط التسجيل' }, icon: 'share', positions: { partner_employee: 4 } },
@@ -71,7 +71,7 @@ export const brandScreens: readonly SignedInScreen[] = [
   },
   {
     path: '/admin/document-requests',
-    screen: lazy(() => import('./DocumentRequestsPage')),
+    screen: lazyScreen(() => import('./DocumentRequestsPage')),
     roles: admins,
     title: { en: 'Document requests', ar: 'طلبات المستندات' },
     header: { label: { en: 'Doc Requests', ar: 'طلبات المستندات' }, order: 10 },
@@ -84,21 +84,21 @@ export const brandScreens: readonly SignedInScreen[] = [
   },
   {
     path: '/admin/completion',
-    screen: lazy(() => import('./AdminCompletionPage')),
+    screen: lazyScreen(() => import('./AdminCompletionPage')),
     roles: admins,
     header: { label: { en: 'Completion', ar: 'استكمال البيانات' }, order: 11 },
     more: { label: { en: 'Completion', ar: 'نسبة الاكتمال' }, icon: 'check', section: 'brands', order: 4 },
   },
   {
     path: '/admin/doc-inbox',
-    screen: lazy(() => import('./AdminDocInboxPage')),
+    screen: lazyScreen(() => import('./AdminDocInboxPage')),
     roles: admins,
     header: { label: { en: 'Document Inbox', ar: 'صندوق المستندات' }, order: 12 },
     more: { label: { en: 'Document inbox', ar: 'صندوق المستندات' }, icon: 'plus', section: 'brands', order: 3 },
   },
   {
     path: '/aml',
-    screen: lazy(() => import('./AmlMonitorPage')),
+    screen: lazyScreen(() => import('./AmlMonitorPage')),
     roles: admins,
     header: {
       label: { en: 'AML', ar: 'مكافحة غسل الأموال' },
@@ -115,7 +115,7 @@ export const brandScreens: readonly SignedInScreen[] = [
   },
   {
     path: '/compliance',
-    screen: lazy(() => import('./CompliancePage')),
+    screen: lazyScreen(() => import('./CompliancePage')),
     roles: ['brand_owner'],
     more: {
       label: { en: 'Documents requested', ar: 'مستندات مطلوبة' },

@@ -1,13 +1,13 @@
 /** The foundation's screens open to everybody: sign-in, passwords and account deletion. */
-import { lazy } from 'react';
+import { lazyScreen } from './routing/lazyScreen';
 import type { PublicScreen } from './routing/screens';
 
-const AccountPage = lazy(() => import('./pages/AccountPage'));
+const AccountPage = lazyScreen(() => import('./pages/AccountPage'));
 
 export const corePublicScreens: readonly PublicScreen[] = [
-  { path: '/login', screen: lazy(() => import('./pages/LoginPage')) },
-  { path: '/forgot-password', screen: lazy(() => import('./pages/ForgotPasswordPage')) },
-  { path: '/reset-password', screen: lazy(() => import('./pages/ResetPasswordPage')) },
+  { path: '/login', screen: lazyScreen(() => import('./pages/LoginPage')) },
+  { path: '/forgot-password', screen: lazyScreen(() => import('./pages/ForgotPasswordPage')) },
+  { path: '/reset-password', screen: lazyScreen(() => import('./pages/ResetPasswordPage')) },
   {
     path: '/account/delete',
     screen: AccountPage,

@@ -1,12 +1,12 @@
 /** The foundation's own signed-in screens. */
-import { lazy } from 'react';
 import { ownerAndAdmins } from './auth/roles';
+import { lazyScreen } from './routing/lazyScreen';
 import type { SignedInScreen } from './routing/screens';
 
 export const coreScreens: readonly SignedInScreen[] = [
   {
     path: '/account',
-    screen: lazy(() => import('./pages/AccountPage')),
+    screen: lazyScreen(() => import('./pages/AccountPage')),
     title: { en: 'Account', ar: 'الحساب' },
     more: {
       label: { en: 'Notifications & privacy', ar: 'الإشعارات والخصوصية' },
@@ -17,7 +17,7 @@ export const coreScreens: readonly SignedInScreen[] = [
   },
   {
     path: '/settings',
-    screen: lazy(() => import('./pages/SettingsPage')),
+    screen: lazyScreen(() => import('./pages/SettingsPage')),
     title: { en: 'Settings', ar: 'الإعدادات' },
     more: {
       label: { en: 'Settings', ar: 'الإعدادات' },
@@ -29,7 +29,7 @@ export const coreScreens: readonly SignedInScreen[] = [
   },
   {
     path: '/staff',
-    screen: lazy(() => import('./pages/StaffPage')),
+    screen: lazyScreen(() => import('./pages/StaffPage')),
     roles: ownerAndAdmins,
     title: { en: 'Staff', ar: 'الموظفون' },
     header: { label: { en: 'Staff', ar: 'الموظفون' }, order: 18, roles: ['brand_owner'] },

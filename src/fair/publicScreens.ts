@@ -1,9 +1,9 @@
 /** Fair pages open to everybody: the device hand-over by link, and the quick sale-photo address. */
-import { lazy } from 'react';
+import { lazyScreen } from '../core/routing/lazyScreen';
 import type { PublicScreen } from '../core/routing/screens';
 
 export const fairPublicScreens: readonly PublicScreen[] = [
-  { path: '/handover/:token', screen: lazy(() => import('./HandoverPage')) },
+  { path: '/handover/:token', screen: lazyScreen(() => import('./HandoverPage')) },
   // The short address printed at the booth opens the sale-photo screen ready to take one.
   { path: '/photo', redirectTo: '/sale-photos?quick=1' },
 ];

@@ -1,6 +1,6 @@
 /** Fair operations behind the sign-in: sale photos, customs and terminals. */
-import { lazy } from 'react';
 import { adminRoles, brandPeopleAndAdmins, brandRoles, isBrandRole } from '../core/auth/roles';
+import { lazyScreen } from '../core/routing/lazyScreen';
 import type { SignedInScreen } from '../core/routing/screens';
 
 const admins = adminRoles;
@@ -8,7 +8,7 @@ const admins = adminRoles;
 export const fairScreens: readonly SignedInScreen[] = [
   {
     path: '/sale-photos',
-    screen: lazy(() => import('./SalePhotosPage')),
+    screen: lazyScreen(() => import('./SalePhotosPage')),
     roles: brandPeopleAndAdmins,
     title: { en: 'Sale documents', ar: 'مستندات المبيعات' },
     header: {
@@ -28,7 +28,7 @@ export const fairScreens: readonly SignedInScreen[] = [
   },
   {
     path: '/admin/sale-photos',
-    screen: lazy(() => import('./AdminSaleDocumentsPage')),
+    screen: lazyScreen(() => import('./AdminSaleDocumentsPage')),
     roles: admins,
     title: { en: 'Sale documents', ar: 'مستندات المبيعات' },
     header: { label: { en: 'Sale Documents', ar: 'مستندات المبيعات' }, order: 13 },
@@ -36,7 +36,7 @@ export const fairScreens: readonly SignedInScreen[] = [
   },
   {
     path: '/customs',
-    screen: lazy(() => import('./CustomsPage')),
+    screen: lazyScreen(() => import('./CustomsPage')),
     roles: brandPeopleAndAdmins,
     header: {
       label: { en: 'Customs', ar: 'الجمارك' },
@@ -57,7 +57,7 @@ export const fairScreens: readonly SignedInScreen[] = [
   },
   {
     path: '/terminals',
-    screen: lazy(() => import('./TerminalsPage')),
+    screen: lazyScreen(() => import('./TerminalsPage')),
     roles: admins,
     title: { en: 'Terminals', ar: 'الأجهزة' },
     header: { label: { en: 'Terminals', ar: 'الأجهزة' }, order: 6 },
@@ -65,7 +65,7 @@ export const fairScreens: readonly SignedInScreen[] = [
   },
   {
     path: '/terminals/returns',
-    screen: lazy(() => import('./TerminalReturnsPage')),
+    screen: lazyScreen(() => import('./TerminalReturnsPage')),
     roles: admins,
     title: { en: 'Returning terminals', ar: 'استرجاع الأجهزة' },
   },

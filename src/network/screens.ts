@@ -1,28 +1,28 @@
 /** Network and settings: partners, businesses, users, stakeholders, MCC codes, fees, system. */
-import { lazy } from 'react';
 import { adminRoles, superAdminOnly } from '../core/auth/roles';
+import { lazyScreen } from '../core/routing/lazyScreen';
 import type { SignedInScreen } from '../core/routing/screens';
 
 const admins = adminRoles;
-const BusinessFormPage = lazy(() => import('./BusinessFormPage'));
+const BusinessFormPage = lazyScreen(() => import('./BusinessFormPage'));
 
 export const networkScreens: readonly SignedInScreen[] = [
   {
     path: '/profile',
-    screen: lazy(() => import('./ProfilePage')),
+    screen: lazyScreen(() => import('./ProfilePage')),
     title: { en: 'Profile', ar: 'الملف الشخصي' },
     more: { label: { en: 'Profile', ar: 'الملف الشخصي' }, icon: 'user', section: 'account', order: 1 },
   },
   {
     path: '/announcements',
-    screen: lazy(() => import('./AnnouncementsPage')),
+    screen: lazyScreen(() => import('./AnnouncementsPage')),
     roles: admins,
     header: { label: { en: 'Messages', ar: 'الرسائل' }, order: 15 },
     more: { label: { en: 'Message brands', ar: 'مراسلة العلامات' }, icon: 'share', section: 'network', order: 4 },
   },
   {
     path: '/tap',
-    screen: lazy(() => import('./TapIntegrationPage')),
+    screen: lazyScreen(() => import('./TapIntegrationPage')),
     roles: admins,
     title: { en: 'Tap', ar: 'تاب' },
     header: { label: { en: 'Tap', ar: 'Tap' }, order: 20 },
@@ -30,7 +30,7 @@ export const networkScreens: readonly SignedInScreen[] = [
   },
   {
     path: '/partners',
-    screen: lazy(() => import('./PartnersPage')),
+    screen: lazyScreen(() => import('./PartnersPage')),
     roles: admins,
     title: { en: 'Partners', ar: 'الشركاء' },
     header: { label: { en: 'Partners', ar: 'الشركاء' }, order: 5 },
@@ -38,19 +38,19 @@ export const networkScreens: readonly SignedInScreen[] = [
   },
   {
     path: '/partners/new',
-    screen: lazy(() => import('./NewPartnerPage')),
+    screen: lazyScreen(() => import('./NewPartnerPage')),
     roles: admins,
     title: { en: 'New partner', ar: 'شريك جديد' },
   },
   {
     path: '/partners/:id',
-    screen: lazy(() => import('./PartnerDetailPage')),
+    screen: lazyScreen(() => import('./PartnerDetailPage')),
     roles: admins,
     title: { en: 'Partner', ar: 'الشريك' },
   },
   {
     path: '/businesses',
-    screen: lazy(() => import('./BusinessesPage')),
+    screen: lazyScreen(() => import('./BusinessesPage')),
     roles: admins,
     title: { en: 'Businesses', ar: 'الشركات' },
     more: { label: { en: 'Businesses', ar: 'الشركات' }, icon: 'building', section: 'network', order: 2 },
@@ -69,7 +69,7 @@ export const networkScreens: readonly SignedInScreen[] = [
   },
   {
     path: ['/settings/mcc', '/mcc-settings'],
-    screen: lazy(() => import('./MccSettingsPage')),
+    screen: lazyScreen(() => import('./MccSettingsPage')),
     roles: admins,
     title: { en: 'MCC & contracts', ar: 'الأنشطة والعقود' },
     more: {
@@ -82,7 +82,7 @@ export const networkScreens: readonly SignedInScreen[] = [
   },
   {
     path: '/mcc-approval',
-    screen: lazy(() => import('./MccApprovalPage')),
+    screen: lazyScreen(() => import('./MccApprovalPage')),
     roles: admins,
     title: { en: 'MCC approval', ar: 'موافقات النشاط' },
     header: { label: { en: 'MCC Approval', ar: 'اعتماد MCC' }, order: 4 },
@@ -90,34 +90,34 @@ export const networkScreens: readonly SignedInScreen[] = [
   },
   {
     path: ['/settings/fees', '/fee-settings'],
-    screen: lazy(() => import('./FeeSettingsPage')),
+    screen: lazyScreen(() => import('./FeeSettingsPage')),
     roles: admins,
     title: { en: 'Fees', ar: 'الرسوم' },
     more: { label: { en: 'Fees', ar: 'الرسوم' }, icon: 'wallet', section: 'settings', order: 2 },
   },
   {
     path: '/settings/system',
-    screen: lazy(() => import('./SystemSettingsPage')),
+    screen: lazyScreen(() => import('./SystemSettingsPage')),
     roles: admins,
     title: { en: 'System', ar: 'النظام' },
     more: { label: { en: 'System', ar: 'النظام' }, icon: 'gear', section: 'settings', order: 4 },
   },
   {
     path: '/users',
-    screen: lazy(() => import('./UsersPage')),
+    screen: lazyScreen(() => import('./UsersPage')),
     roles: admins,
     title: { en: 'Users', ar: 'المستخدمون' },
     more: { label: { en: 'Users', ar: 'المستخدمون' }, icon: 'users', section: 'settings', order: 3 },
   },
   {
     path: '/users/new',
-    screen: lazy(() => import('./NewUserPage')),
+    screen: lazyScreen(() => import('./NewUserPage')),
     roles: admins,
     title: { en: 'New user', ar: 'مستخدم جديد' },
   },
   {
     path: '/stakeholders',
-    screen: lazy(() => import('./StakeholdersPage')),
+    screen: lazyScreen(() => import('./StakeholdersPage')),
     roles: superAdminOnly,
     title: { en: 'Stakeholders', ar: 'الشركاء الماليون' },
     more: {
@@ -129,13 +129,13 @@ export const networkScreens: readonly SignedInScreen[] = [
   },
   {
     path: '/stakeholders/new',
-    screen: lazy(() => import('./NewStakeholderPage')),
+    screen: lazyScreen(() => import('./NewStakeholderPage')),
     roles: superAdminOnly,
     title: { en: 'New stakeholder', ar: 'شريك مالي جديد' },
   },
   {
     path: '/stakeholders/:id',
-    screen: lazy(() => import('./StakeholderDetailPage')),
+    screen: lazyScreen(() => import('./StakeholderDetailPage')),
     roles: superAdminOnly,
     title: { en: 'Stakeholder', ar: 'الشريك المالي' },
   },

@@ -1,8 +1,8 @@
 /** The payer's pages: a payment link and its payment's outcome. */
-import { lazy } from 'react';
+import { lazyScreen } from '../core/routing/lazyScreen';
 import type { PublicScreen } from '../core/routing/screens';
 
 export const salesPublicScreens: readonly PublicScreen[] = [
-  { path: '/pay/:token', screen: lazy(() => import('./paymentLinks/PublicPayPage')) },
-  { path: '/pay/:token/status', screen: lazy(() => import('./paymentLinks/PaymentStatusPage')) },
+  { path: '/pay/:token', screen: lazyScreen(() => import('./paymentLinks/PublicPayPage')) },
+  { path: '/pay/:token/status', screen: lazyScreen(() => import('./paymentLinks/PaymentStatusPage')) },
 ];

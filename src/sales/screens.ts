@@ -1,6 +1,6 @@
 /** The sales and money screens behind the sign-in. */
-import { lazy } from 'react';
 import { adminRoles, brandPeopleAndAdmins, ownerAndAdmins } from '../core/auth/roles';
+import { lazyScreen } from '../core/routing/lazyScreen';
 import type { SignedInScreen } from '../core/routing/screens';
 
 const admins = adminRoles;
@@ -8,14 +8,14 @@ const admins = adminRoles;
 export const salesScreens: readonly SignedInScreen[] = [
   {
     path: '/dashboard',
-    screen: lazy(() => import('./dashboard/DashboardPage')),
+    screen: lazyScreen(() => import('./dashboard/DashboardPage')),
     title: { en: 'Dashboard', ar: 'الرئيسية' },
     header: { label: { en: 'Dashboard', ar: 'لوحة التحكم' }, order: 1 },
     tab: { label: { en: 'Dashboard', ar: 'الرئيسية' }, icon: 'home', positions: {}, others: 1 },
   },
   {
     path: '/transactions',
-    screen: lazy(() => import('./transactions/TransactionsPage')),
+    screen: lazyScreen(() => import('./transactions/TransactionsPage')),
     title: { en: 'Transactions', ar: 'العمليات' },
     tab: {
       label: { en: 'Transactions', ar: 'العمليات' },
@@ -25,12 +25,12 @@ export const salesScreens: readonly SignedInScreen[] = [
   },
   {
     path: '/transactions/:id',
-    screen: lazy(() => import('./transactions/TransactionDetailPage')),
+    screen: lazyScreen(() => import('./transactions/TransactionDetailPage')),
     title: { en: 'Payment', ar: 'العملية' },
   },
   {
     path: '/payouts',
-    screen: lazy(() => import('./payouts/PayoutsPage')),
+    screen: lazyScreen(() => import('./payouts/PayoutsPage')),
     roles: ownerAndAdmins,
     title: { en: 'Payouts', ar: 'التحويلات' },
     header: { label: { en: 'Payouts', ar: 'المستحقات' }, order: 19 },
@@ -42,13 +42,13 @@ export const salesScreens: readonly SignedInScreen[] = [
   },
   {
     path: '/payouts/:id',
-    screen: lazy(() => import('./payouts/PayoutDetailPage')),
+    screen: lazyScreen(() => import('./payouts/PayoutDetailPage')),
     roles: ownerAndAdmins,
     title: { en: 'Payout', ar: 'التحويل' },
   },
   {
     path: '/customers',
-    screen: lazy(() => import('./customers/CustomersPage')),
+    screen: lazyScreen(() => import('./customers/CustomersPage')),
     roles: brandPeopleAndAdmins,
     title: { en: 'Customers', ar: 'العملاء' },
     header: { label: { en: 'Customers', ar: 'العملاء' }, order: 8 },
@@ -66,7 +66,7 @@ export const salesScreens: readonly SignedInScreen[] = [
   },
   {
     path: '/payment-links',
-    screen: lazy(() => import('./paymentLinks/PaymentLinksPage')),
+    screen: lazyScreen(() => import('./paymentLinks/PaymentLinksPage')),
     roles: brandPeopleAndAdmins,
     title: { en: 'Payment links', ar: 'روابط الدفع' },
     header: { label: { en: 'Payment Links', ar: 'روابط الدفع' }, order: 17 },

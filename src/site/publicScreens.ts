@@ -1,12 +1,12 @@
 /** The public site. */
-import { lazy } from 'react';
+import { lazyScreen } from '../core/routing/lazyScreen';
 import type { PublicScreen } from '../core/routing/screens';
 
 export const sitePublicScreens: readonly PublicScreen[] = [
-  { path: '/', screen: lazy(() => import('./LandingPage')) },
-  { path: '/about', screen: lazy(() => import('./AboutPage')) },
-  { path: '/terms', screen: lazy(() => import('./TermsPage')) },
-  { path: '/privacy', screen: lazy(() => import('./PrivacyPage')) },
-  { path: '/return-policy', screen: lazy(() => import('./ReturnPolicyPage')) },
-  { path: '/contact', screen: lazy(() => import('./ContactPage')) },
+  { path: '/', screen: lazyScreen(() => import('./LandingPage')) },
+  { path: '/about', screen: lazyScreen(() => import('./AboutPage')) },
+  { path: '/terms', screen: lazyScreen(() => import('./TermsPage')) },
+  { path: '/privacy', screen: lazyScreen(() => import('./PrivacyPage')) },
+  { path: '/return-policy', screen: lazyScreen(() => import('./ReturnPolicyPage')) },
+  { path: '/contact', screen: lazyScreen(() => import('./ContactPage')) },
 ];

@@ -4,6 +4,7 @@ import { DocumentRequestsBanner } from '../../brands';
 import Footer from '../../core/layout/Footer';
 import { isNativeApp } from '../../core/native/bridge';
 import { SalePhotoButton } from '../../fair';
+import { ScreenBoundary } from '../routing/ScreenBoundary';
 import Header from './Header';
 
 // The phone app's frame and its style sheet load only inside the shell; a web browser never
@@ -22,7 +23,11 @@ export function ScreenLoading() {
  * screen is drawn framed for a signed-in user.
  */
 export default function Layout({ children }: { children?: ReactNode }) {
-  const screen = <Suspense fallback={<ScreenLoading />}>{children ?? <Outlet />}</Suspense>;
+  const screen = (
+    <ScreenBoundary>
+      <Suspense fallback={<ScreenLoading />}>{children ?? <Outlet />}</Suspense>
+    </ScreenBoundary>
+  );
 
   if (AppShell) {
     return (

@@ -3,7 +3,9 @@ import { useNavigate } from 'react-router-dom';
 import { apiClient } from '../../core/api/apiClient';
 import { useAuth } from '../../core/auth/AuthContext';
 import { useLanguage } from '../../core/i18n/LanguageContext';
+import type { Bilingual } from '../../core/i18n/text';
 import { useDismiss } from '../../core/layout/useDismiss';
+import { StatusBadge, type BadgeTone } from '../../core/ui/StatusBadge';
 
 export interface PendingMccBrand {
   id: string;
@@ -17,14 +19,14 @@ export interface PendingMccBrand {
 const POLL_MS = 60000;
 const LISTED = 8;
 
-type Readiness = { en: string; ar: string; look: string; open: boolean };
+type Readiness = { label: Bilingual; tone: BadgeTone; open: boolean };
 
 export function readinessOf(brand: PendingMccBrand): Readiness {
   if (!brand.mcc_allowed)
-    return { en: 'Needs MCC enable', ar: 'يتطلب تفعيل رمز MCC', look: 'bg-red-100 text-red-800', open: true };
+    return { label: { en: 'Needs MCC enable', ar: 'يتطلب تفعيل رمز MCC' }, tone: 'red', open: true };
   if (!brand.has_business_mapping)
-    return { en: 'Needs mapping', ar: 'يتطلب الربط', look: 'bg-yellow-100 text-yellow-800', open: true };
-  return { en: 'Ready to approve', ar: 'جاهز للقبول', look: 'bg-green-100 text-green-800', open: false };
+    return { label: { en: 'Needs mapping', ar: 'يتطلب الربط' }, tone: 'yellow', open: true };
+  return { label: { en: 'Ready to approve', ar: 'جاهز للقبول' }, tone: 'green', open: false };
 }
 
 function BellIcon() {
@@ -137,9 +139,9 @@ export default function MccReviewBell() {
                           MCC {brand.mcc_code} · {brand.business_type}
                         </span>
                       </span>
-                      <span className={`shrink-0 rounded-full px-2 py-0.5 text-xs font-medium ${readiness.look}`}>
-                        {t(readiness.en, readiness.ar)}
-                      </span>
+                      <StatusBadge tone={readiness.tone} className="shrink-0">
+                        {t(readiness.label)}
+                      </StatusBadge>
                     </button>
                   </li>
                 );

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { Link, useLocation, useNavigate, type NavigateFunction } from 'react-router-dom';
-import * as Dialog from '@radix-ui/react-dialog';
 import { useAuth } from '../../core/auth/AuthContext';
 import type { User } from '../../core/auth/types';
 import { useLanguage } from '../../core/i18n/LanguageContext';
@@ -8,6 +7,7 @@ import { Chevron, Icon } from '../../core/layout/appIcons';
 import LanguageToggle from '../../core/layout/LanguageToggle';
 import { useAmlAccess } from '../../core/layout/useAmlAccess';
 import { native } from '../../core/native/bridge';
+import { DialogFrame } from '../../core/ui/Dialog';
 import { NotificationIntroDialog, setUpPushNotifications } from '../../core/push';
 import { hapticTap, setAppShellMounted, UpdateAvailableBar } from '../../core/update';
 import { useCustomsStatus, useSalePhotoStatus } from '../../fair';
@@ -240,63 +240,64 @@ export default function AppShell({ children }: { children: ReactNode }) {
         </button>
       </nav>
 
-      <Dialog.Root open={sheetOpen} onOpenChange={setSheetOpen}>
-        <Dialog.Portal>
-          <Dialog.Overlay className="app-sheet-backdrop" />
-          <Dialog.Content className="app-sheet" aria-describedby={undefined}>
-            <Dialog.Title className="sr-only">{t('More', 'المزيد')}</Dialog.Title>
-            <div className="app-sheet-handle" aria-hidden="true" />
-            <div className="app-sheet-user">
-              <span className="app-avatar" aria-hidden="true">
-                {sheetInitial(user)}
-              </span>
-              <div className="app-sheet-who">
-                <p className="app-sheet-name">{sheetName(user)}</p>
-                {user?.email && (
-                  <p className="app-sheet-email" dir="ltr">
-                    {user.email}
-                  </p>
-                )}
-              </div>
-              <LanguageToggle className="app-sheet-language" />
-            </div>
+      <DialogFrame
+        open={sheetOpen}
+        onOpenChange={setSheetOpen}
+        title={t('More', 'المزيد')}
+        hideTitle
+        overlayClassName="app-sheet-backdrop"
+        contentClassName="app-sheet"
+      >
+        <div className="app-sheet-handle" aria-hidden="true" />
+        <div className="app-sheet-user">
+          <span className="app-avatar" aria-hidden="true">
+            {sheetInitial(user)}
+          </span>
+          <div className="app-sheet-who">
+            <p className="app-sheet-name">{sheetName(user)}</p>
+            {user?.email && (
+              <p className="app-sheet-email" dir="ltr">
+                {user.email}
+              </p>
+            )}
+          </div>
+          <LanguageToggle className="app-sheet-language" />
+        </div>
 
-            {sections.map((section) => (
-              <section key={section.title} className="app-sheet-section">
-                <h3 className="app-sheet-title">{sectionTitle(section, isAr)}</h3>
-                <ul className="app-sheet-group">
-                  {section.items.map((item) => (
-                    <li key={item.to}>
-                      <Link to={item.to} className="app-sheet-item" onClick={hapticTap}>
-                        <Icon name={item.icon} className="app-sheet-icon" />
-                        <span className="app-sheet-label">{itemLabel(item, isAr)}</span>
-                        <Chevron towards="end" />
-                      </Link>
-                    </li>
-                  ))}
-                </ul>
-              </section>
-            ))}
-
-            <div className="app-sheet-section">
-              <ul className="app-sheet-group">
-                <li>
-                  <button type="button" className="app-sheet-item" onClick={signOut}>
-                    <Icon name="logout" className="app-sheet-icon" />
-                    <span className="app-sheet-label">{t('Sign out', 'تسجيل الخروج')}</span>
-                  </button>
-                </li>
-                <li>
-                  <Link to="/account/delete" className="app-sheet-item danger" onClick={hapticTap}>
-                    <Icon name="trash" className="app-sheet-icon" />
-                    <span className="app-sheet-label">{t('Delete account', 'حذف الحساب')}</span>
+        {sections.map((section) => (
+          <section key={section.title} className="app-sheet-section">
+            <h3 className="app-sheet-title">{sectionTitle(section, isAr)}</h3>
+            <ul className="app-sheet-group">
+              {section.items.map((item) => (
+                <li key={item.to}>
+                  <Link to={item.to} className="app-sheet-item" onClick={hapticTap}>
+                    <Icon name={item.icon} className="app-sheet-icon" />
+                    <span className="app-sheet-label">{itemLabel(item, isAr)}</span>
+                    <Chevron towards="end" />
                   </Link>
                 </li>
-              </ul>
-            </div>
-          </Dialog.Content>
-        </Dialog.Portal>
-      </Dialog.Root>
+              ))}
+            </ul>
+          </section>
+        ))}
+
+        <div className="app-sheet-section">
+          <ul className="app-sheet-group">
+            <li>
+              <button type="button" className="app-sheet-item" onClick={signOut}>
+                <Icon name="logout" className="app-sheet-icon" />
+                <span className="app-sheet-label">{t('Sign out', 'تسجيل الخروج')}</span>
+              </button>
+            </li>
+            <li>
+              <Link to="/account/delete" className="app-sheet-item danger" onClick={hapticTap}>
+                <Icon name="trash" className="app-sheet-icon" />
+                <span className="app-sheet-label">{t('Delete account', 'حذف الحساب')}</span>
+              </Link>
+            </li>
+          </ul>
+        </div>
+      </DialogFrame>
 
       {signedIn && <NotificationIntroDialog />}
     </div>

@@ -3,4 +3,7 @@ export const pageLoad = {
   assign(path: string): void {
     window.location.assign(path);
   },
+  reload(): void {
+    window.location.reload();
+  },
 };
