@@ -1,8 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { apiPath } from '../../../fake-api/handlers';
+import { installFakeLocks, removeFakeLocks } from '../../testing/fakeWebLocks';
 import { server } from '../../testing/server';
-import { apiClient, resolveUploadUrl } from './apiClient';
+import { apiClient, REFRESH_LOCK, resolveUploadUrl } from './apiClient';
 import { localizeServerMessage } from './localizeServerMessage';
 import { pageLoad } from './pageLoad';
 
@@ -171,6 +172,53 @@ describe('token refresh on 401', () => {
   });
 
   it.each([
+    ['without an answer (no connection)', () => HttpResponse.error()],
+    ['with a server fault', () => HttpResponse.json({ error: 'Unavailable' }, { status: 503 })],
+  ])('keeps the sign-in when the refresh fails %s, and fails only the request', async (_case, refreshAnswer) => {
+    server.use(
+      http.get(apiPath('/things/:n'), expiredUnlessFresh('fresh')),
+      http.post(apiPath('/auth/refresh'), refreshAnswer),
+    );
+    localStorage.setItem('token', 'expired');
+    localStorage.setItem('refreshToken', 'refresh-1');
+    localStorage.setItem('user', JSON.stringify(user));
+
+    await expect(apiClient.get('/things/1')).rejects.toMatchObject({ config: { url: '/auth/refresh' } });
+    expect([localStorage.getItem('token'), localStorage.getItem('refreshToken')]).toEqual(['expired', 'refresh-1']);
+    expect(localStorage.getItem('user')).not.toBeNull();
+    expect(loads).not.toHaveBeenCalled();
+  });
+
+  it('takes the tokens another tab stored while this one waited for the refresh lock, spending none', async () => {
+    const locks = installFakeLocks();
+    onTestFinished(removeFakeLocks);
+    let refreshes = 0;
+    server.use(
+      http.get(apiPath('/things/:n'), expiredUnlessFresh('from-the-other-tab')),
+      http.post(apiPath('/auth/refresh'), () => {
+        refreshes += 1;
+        return HttpResponse.json({ error: 'Refresh token already used' }, { status: 401 });
+      }),
+    );
+    localStorage.setItem('token', 'expired');
+    localStorage.setItem('refreshToken', 'refresh-1');
+    // The other tab holds the lock: it is refreshing right now.
+    let otherTabDone = () => undefined as void;
+    void locks.request(REFRESH_LOCK, () => new Promise<void>((resolve) => (otherTabDone = resolve)));
+
+    const answer = apiClient.get('/things/1');
+    await vi.waitFor(async () => expect((await locks.query()).pending).toHaveLength(1));
+    localStorage.setItem('token', 'from-the-other-tab');
+    localStorage.setItem('refreshToken', 'refresh-2');
+    otherTabDone();
+
+    await expect(answer).resolves.toMatchObject({ data: { data: '/api/things/1' } });
+    expect(refreshes).toBe(0);
+    expect(localStorage.getItem('refreshToken')).toBe('refresh-2');
+    expect(loads).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ['a sign-in call', '/dashboard', '/auth/login'],
     ['a public payment-link call', '/dashboard', '/public/payment-links/abc'],
     ['any call made on the pay page', '/pay/abc', '/things/1'],
@@ -194,8 +242,21 @@ describe('token refresh on 401', () => {
 });
 
 describe('resolveUploadUrl', () => {
-  it('puts stored server paths under the file host and leaves absolute addresses alone', () => {
-    expect(resolveUploadUrl('/uploads/logo/a.png')).toBe('/uploads/logo/a.png');
-    expect(resolveUploadUrl('https://cdn.example.kw/uploads/a.png')).toBe('https://cdn.example.kw/uploads/a.png');
+  it.each([
+    ['/uploads/logo/a.png', '/uploads/logo/a.png'],
+    ['uploads/logo/a.png', '/uploads/logo/a.png'],
+    ['https://cdn.example.kw/uploads/a.png', 'https://cdn.example.kw/uploads/a.png'],
+    ['HTTP://cdn.example.kw/a.png', 'HTTP://cdn.example.kw/a.png'],
+    // never an address of another site or another scheme
+    ['//evil.example/x.png', '/evil.example/x.png'],
+    ['/\\evil.example/x.png', '/evil.example/x.png'],
+    ['https:///evil.example/x.png', '/https:///evil.example/x.png'],
+    ['javascript:alert(1)', '/javascript:alert(1)'],
+  ])('%s → %s', (stored, expected) => {
+    const resolved = resolveUploadUrl(stored);
+    expect(resolved).toBe(expected);
+    expect(new URL(resolved, 'https://app.example.kw/').origin).toBe(
+      expected.startsWith('/') ? 'https://app.example.kw' : new URL(expected).origin,
+    );
   });
 });

@@ -74,9 +74,13 @@ interface RefreshAnswer {
   refresh_token?: string;
 }
 
+/** How long a signed-in request may take before it counts as having no answer. */
+export const REQUEST_TIMEOUT_MS = 30000;
+
 export const apiClient: AxiosInstance = axios.create({
   baseURL: apiBaseUrl,
   headers: { 'Content-Type': 'application/json' },
+  timeout: REQUEST_TIMEOUT_MS,
 });
 
 // The token is read when each request is issued; no header at all without one, even when a
@@ -94,19 +98,64 @@ apiClient.interceptors.request.use(
   { synchronous: true },
 );
 
-let sharedRefresh: Promise<AxiosResponse<RefreshAnswer>> | null = null;
+/** The browser lock that lets one tab of this site at a time refresh the tokens. */
+export const REFRESH_LOCK = 'qv-token-refresh';
 
-function startRefresh(): Promise<AxiosResponse<RefreshAnswer>> {
+class NoRefreshToken extends Error {
+  constructor() {
+    super('no refresh token');
+  }
+}
+
+/** Runs `task` holding the refresh lock that every tab of this site shares, where the browser has locks. */
+function withRefreshLock<T>(task: () => Promise<T>): Promise<T> {
+  const locks = typeof navigator === 'undefined' ? undefined : (navigator as { locks?: LockManager }).locks;
+  return locks ? locks.request(REFRESH_LOCK, task) : task();
+}
+
+let sharedRefresh: Promise<string | undefined> | null = null;
+
+/**
+ * One refresh for every request of this tab that met a 401, and one at a time across the tabs:
+ * refresh tokens are single-use, so a tab that waited for another's refresh takes the tokens
+ * that one stored instead of spending the old refresh token again. Resolves to the new access
+ * token (undefined when the answer carried none).
+ */
+function startRefresh(failedToken: string | null): Promise<string | undefined> {
   if (!sharedRefresh) {
-    const refreshToken = session.refreshToken();
-    const request = refreshToken
-      ? apiClient.post<RefreshAnswer>('/auth/refresh', { refresh_token: refreshToken })
-      : Promise.reject(new Error('no refresh token'));
-    sharedRefresh = request.finally(() => {
+    sharedRefresh = withRefreshLock(async () => {
+      const stored = session.token();
+      if (stored && stored !== failedToken) return stored;
+      const refreshToken = session.refreshToken();
+      if (!refreshToken) throw new NoRefreshToken();
+      const answer = await apiClient.post<RefreshAnswer>('/auth/refresh', { refresh_token: refreshToken });
+      const token = answer.data?.token;
+      if (token) {
+        session.storeTokens(token, answer.data.refresh_token);
+        notifyTokenStored();
+      }
+      return token;
+    }).finally(() => {
       sharedRefresh = null;
     });
   }
   return sharedRefresh;
+}
+
+/**
+ * Only a refusal ends the sign-in: the server answered the refresh with 400 or 401, or there is
+ * no refresh token to send. A refresh without an answer (no connection, a time-out, a server
+ * fault) keeps the sign-in, so that nothing typed is lost; the request fails as unanswered.
+ */
+function refreshRefused(failure: unknown): boolean {
+  if (failure instanceof NoRefreshToken) return true;
+  const status = isAxiosError(failure) ? failure.response?.status : undefined;
+  return status === 400 || status === 401;
+}
+
+function bearerOf(config: InternalAxiosRequestConfig): string | null {
+  const header = AxiosHeaders.from(config.headers).get('Authorization');
+  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice('Bearer '.length) : null;
 }
 
 function qualifiesForRefresh(error: AxiosError): boolean {
@@ -127,17 +176,14 @@ function endSignIn(): void {
 async function refreshAndRepeat(error: AxiosError): Promise<AxiosResponse> {
   const config = error.config as RepeatableConfig;
   config._repeated = true;
-  let answer: AxiosResponse<RefreshAnswer>;
+  let token: string | undefined;
   try {
-    answer = await startRefresh();
+    token = await startRefresh(bearerOf(config));
   } catch (refreshFailure) {
-    endSignIn();
+    if (refreshRefused(refreshFailure)) endSignIn();
     throw refreshFailure;
   }
-  const token = answer.data?.token;
   if (!token) throw error;
-  session.storeTokens(token, answer.data.refresh_token);
-  notifyTokenStored();
   config.headers.set('Authorization', `Bearer ${token}`);
   return apiClient.request(config);
 }
@@ -165,9 +211,14 @@ export function getApiClient(): AxiosInstance {
   return apiClient;
 }
 
-/** A URL for a file the server stores ("/uploads/..."), usable as an image source or a link. */
+/**
+ * A URL for a file the server stores ("/uploads/..."), usable as an image source or a link.
+ * Full http(s) addresses are kept. Anything else is a path under the file host, so a stored
+ * value never becomes an address of another site ("//host/x", "/\\host/x") or of another
+ * scheme ("javascript:...").
+ */
 export function resolveUploadUrl(path: string): string {
-  if (/^https?:\/\//i.test(path)) return path;
-  const rooted = path.startsWith('/') ? path : `/${path}`;
-  return `${uploadsBaseUrl}${rooted}`;
+  const text = String(path ?? '').trim();
+  if (/^https?:\/\/[^/\\]/i.test(text)) return text;
+  return `${uploadsBaseUrl}/${text.replace(/^[/\\]+/, '')}`;
 }

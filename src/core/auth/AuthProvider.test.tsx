@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../fake-api/handlers';
 import { server } from '../../testing/server';
+import { pageLoad } from '../api/pageLoad';
 import { AuthProvider } from './AuthProvider';
 import { useAuth } from './AuthContext';
 import { authService } from './authService';
@@ -113,5 +114,52 @@ describe('authService.getAllUsers', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     server.use(http.get(apiPath('/admin/users'), answer));
     expect(await authService.getAllUsers()).toEqual(expected);
+  });
+});
+
+describe('following the other tabs', () => {
+  /** Another tab of this site writes the sign-in keys; the browser tells this tab. */
+  function otherTabWrites(key: string, value: string | null) {
+    if (value === null) localStorage.removeItem(key);
+    else localStorage.setItem(key, value);
+    act(() => {
+      window.dispatchEvent(new StorageEvent('storage', { key, newValue: value, storageArea: localStorage }));
+    });
+  }
+
+  it('signs out when another tab signs out, and takes a refreshed token without a reload', async () => {
+    const reload = vi.spyOn(pageLoad, 'reload').mockImplementation(() => undefined);
+    localStorage.setItem('token', 't');
+    localStorage.setItem('user', JSON.stringify({ id: 'u-1', role: 'admin' }));
+    const { result } = renderHook(() => useAuth(), { wrapper });
+    await waitFor(() => expect(result.current.user?.id).toBe('u-1'));
+    const before = result.current.user;
+
+    otherTabWrites('token', 't-2');
+    expect(result.current.user).toBe(before);
+
+    otherTabWrites('user', null);
+    expect(result.current.user).toBeNull();
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('loads the page anew when somebody else signs in in another tab', async () => {
+    const reload = vi.spyOn(pageLoad, 'reload').mockImplementation(() => undefined);
+    localStorage.setItem('token', 't');
+    localStorage.setItem('user', JSON.stringify({ id: 'u-1', role: 'brand_owner', brand_id: 'b-1' }));
+    const { result } = renderHook(() => useAuth(), { wrapper });
+    await waitFor(() => expect(result.current.user?.id).toBe('u-1'));
+
+    localStorage.setItem('token', 't-other');
+    otherTabWrites('user', JSON.stringify({ id: 'u-2', role: 'brand_owner', brand_id: 'b-2' }));
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a sign-in made in another tab while this one was signed out', async () => {
+    const { result } = renderHook(() => useAuth(), { wrapper });
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    localStorage.setItem('token', 't');
+    otherTabWrites('user', JSON.stringify({ id: 'u-3', role: 'admin' }));
+    expect(result.current.user?.id).toBe('u-3');
   });
 });

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { unregisterPushToken } from '../push/pushToken';
 import { AuthContext, type AuthContextValue } from './AuthContext';
 import { authService } from './authService';
-import { session } from './session';
+import { pageLoad } from '../api/pageLoad';
+import { session, SESSION_KEYS } from './session';
 import { notifySignedOut, notifyTokenStored } from './signInMode';
 import type { User } from './types';
 
@@ -18,6 +19,32 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     setUser(session.restorable());
     setIsLoading(false);
+  }, []);
+
+  // Tabs follow each other: a sign-out elsewhere signs this tab out; a sign-in of somebody else
+  // loads this tab anew, so that nothing shown or typed for the earlier user acts for the new one.
+  const shown = useRef<User | null>(null);
+  useEffect(() => {
+    shown.current = user;
+  }, [user]);
+  useEffect(() => {
+    const onStorage = (event: StorageEvent) => {
+      if (event.key !== null && !SESSION_KEYS.includes(event.key)) return;
+      const previous = shown.current;
+      const next = session.restorable();
+      if (!next) {
+        if (previous) {
+          notifySignedOut();
+          setUser(null);
+        }
+      } else if (previous && previous.id !== next.id) {
+        pageLoad.reload();
+      } else if (!previous || JSON.stringify(previous) !== JSON.stringify(next)) {
+        setUser(next);
+      }
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
   }, []);
 
   const login = useCallback(async (email: string, password: string) => {

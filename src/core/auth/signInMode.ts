@@ -91,7 +91,34 @@ async function confirmWithBiometric(english: string, arabic: string): Promise<bo
 }
 
 // ---------------------------------------------------------------------------------------
-// The mark of a signed-in run, and (web) the question to the other open tabs.
+// The mark of a signed-in run, and (web) how a new tab learns whether another one is open and
+// signed in. Each signed-in tab holds a shared browser lock for as long as it lives, so a new
+// tab asks the browser, not the other tabs: a busy tab cannot miss the question. Browsers
+// without locks fall back to asking the open tabs over a channel.
+
+/** The shared lock every signed-in tab of this site holds (web). */
+export const SIGNED_IN_TAB_LOCK = 'qv-signed-in-tab';
+
+let releaseTabLock: (() => void) | null = null;
+
+function webLocks(): LockManager | undefined {
+  if (isNativeApp || typeof navigator === 'undefined') return undefined;
+  return (navigator as Navigator & { locks?: LockManager }).locks;
+}
+
+function holdTabLock(): void {
+  const locks = webLocks();
+  if (!locks || releaseTabLock) return;
+  const held = new Promise<void>((resolve) => {
+    releaseTabLock = resolve;
+  });
+  locks.request(SIGNED_IN_TAB_LOCK, { mode: 'shared' }, () => held).catch(() => undefined);
+}
+
+function releaseHeldTabLock(): void {
+  releaseTabLock?.();
+  releaseTabLock = null;
+}
 
 let siblingChannel: BroadcastChannel | null = null;
 
@@ -112,11 +139,32 @@ function openSiblingChannel(): BroadcastChannel | null {
 
 function markRunSignedIn(): void {
   sessionStore.set(UNLOCKED_RUN_KEY, '1');
+  holdTabLock();
   openSiblingChannel();
 }
 
+interface OtherTabs {
+  signedIn: boolean;
+  /** The browser told (a lock); false when only the silence of the other tabs was heard. */
+  certain: boolean;
+}
+
 /** Web: whether another open tab of this site is signed in right now. */
-function anotherTabIsSignedIn(): Promise<boolean> {
+async function otherTabs(): Promise<OtherTabs> {
+  const locks = webLocks();
+  if (locks) {
+    try {
+      const state = await locks.query();
+      return { signedIn: (state.held ?? []).some((lock) => lock.name === SIGNED_IN_TAB_LOCK), certain: true };
+    } catch {
+      // fall back to asking the tabs
+    }
+  }
+  return { signedIn: await askOtherTabs(), certain: false };
+}
+
+/** Asks the open tabs over the channel; no answer within a short wait counts as none open. */
+function askOtherTabs(): Promise<boolean> {
   const channel = openSiblingChannel();
   if (!channel) return Promise.resolve(false);
   return new Promise((resolve) => {
@@ -167,12 +215,21 @@ export async function prepareAppStart(): Promise<void> {
   }
   // A reload inside a run that is signed in.
   if (sessionStore.get(UNLOCKED_RUN_KEY) === '1') {
-    openSiblingChannel();
-    return;
-  }
-  if (!isNativeApp && (await anotherTabIsSignedIn())) {
     markRunSignedIn();
     return;
+  }
+  if (!isNativeApp) {
+    const others = await otherTabs();
+    if (others.signedIn) {
+      markRunSignedIn();
+      return;
+    }
+    if (!others.certain) {
+      // Only silence was heard: a busy tab may simply not have answered. The sign-in is put
+      // away here, but never ended at the server on a guess.
+      session.clear();
+      return;
+    }
   }
 
   const refreshToken = session.refreshToken();
@@ -198,6 +255,7 @@ export function notifyTokenStored(): void {
 /** Called at every end of a sign-in, right after the tokens were removed. */
 export function notifySignedOut(): void {
   sessionStore.remove(UNLOCKED_RUN_KEY);
+  releaseHeldTabLock();
   if (isNativeApp) void forgetCredential();
 }
 

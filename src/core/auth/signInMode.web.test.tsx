@@ -2,8 +2,10 @@ import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { issueAccessToken, issueRefreshToken } from '../../../fake-api/auth';
 import { db } from '../../../fake-api/db';
+import { installFakeLocks, removeFakeLocks } from '../../testing/fakeWebLocks';
 import type { NativeFake } from '../../testing/nativeFake';
 import { renderWithProviders, storeSignIn } from '../../testing/renderWithProviders';
+import { server } from '../../testing/server';
 import { useAuth } from './AuthContext';
 import * as bridge from '../native/bridge';
 import {
@@ -12,7 +14,9 @@ import {
   notifyTokenStored,
   prepareAppStart,
   readStoredCredential,
+  notifySignedOut,
   setSignInMode,
+  SIGNED_IN_TAB_LOCK,
   UNLOCKED_RUN_KEY,
 } from './signInMode';
 
@@ -20,7 +24,11 @@ vi.mock('../native/bridge', async () => (await import('../../testing/nativeFake'
 
 const fake = bridge as unknown as NativeFake;
 
-afterEach(() => fake.reset());
+afterEach(() => {
+  notifySignedOut();
+  removeFakeLocks();
+  fake.reset();
+});
 
 function Who() {
   const { user, isLoading } = useAuth();
@@ -37,7 +45,14 @@ function storeValidSignIn() {
   );
 }
 
-/** A signed-in tab of this site that stays open beside the one being started. */
+/** A signed-in tab of this site, open beside the one being started, as the browser's locks show it. */
+function holdLockOfOtherTab(locks: ReturnType<typeof installFakeLocks>) {
+  let close = () => undefined as void;
+  void locks.request(SIGNED_IN_TAB_LOCK, { mode: 'shared' }, () => new Promise<void>((resolve) => (close = resolve)));
+  return { close: () => close() };
+}
+
+/** A signed-in tab of a browser without locks, answering over the channel. */
 function openSignedInTab() {
   const tab = new BroadcastChannel('qv-signin');
   tab.onmessage = (event) => {
@@ -70,6 +85,7 @@ describe('sign-in modes in a web browser', () => {
   });
 
   it('with "password", asks for the password again in a new browser session', async () => {
+    installFakeLocks();
     window.localStorage.setItem('qv-signin-mode', 'password');
     db.sessions.set('rt-left', { refreshToken: 'rt-left', userId: 'u-owner', device: 'x', lastUsedAt: '' });
     storeSignIn({ id: 'u-owner', role: 'brand_owner' }, 'at-left', 'rt-left');
@@ -83,6 +99,7 @@ describe('sign-in modes in a web browser', () => {
   });
 
   it('with "password", stays signed in on a reload and in a new tab beside a signed-in one', async () => {
+    const locks = installFakeLocks();
     window.localStorage.setItem('qv-signin-mode', 'password');
     storeValidSignIn();
     notifyTokenStored();
@@ -91,7 +108,21 @@ describe('sign-in modes in a web browser', () => {
     const reloaded = renderWithProviders(<Who />);
     expect(await screen.findByText('signed in as u-owner')).toBeInTheDocument();
     reloaded.unmount();
+    // This tab closes; another one stays open and signed in. It answers no question at all
+    // (it is busy): the browser's lock tells.
+    notifySignedOut();
+    const other = holdLockOfOtherTab(locks);
+    try {
+      await startNewTab();
+      expect(await screen.findByText('signed in as u-owner')).toBeInTheDocument();
+    } finally {
+      other.close();
+    }
+  });
 
+  it('without locks, a tab that answers keeps the sign-in; silence puts it away here but never ends it at the server', async () => {
+    window.localStorage.setItem('qv-signin-mode', 'password');
+    storeValidSignIn();
     const other = openSignedInTab();
     try {
       await startNewTab();
@@ -99,6 +130,17 @@ describe('sign-in modes in a web browser', () => {
     } finally {
       other.close();
     }
+    notifySignedOut();
+
+    db.sessions.set('rt-quiet', { refreshToken: 'rt-quiet', userId: 'u-owner', device: 'x', lastUsedAt: '' });
+    storeSignIn({ id: 'u-owner', role: 'brand_owner' }, 'at-quiet', 'rt-quiet');
+    const revokes: string[] = [];
+    server.events.on('request:start', ({ request }) => revokes.push(new URL(request.url).pathname));
+    await startNewTab();
+    expect(await screen.findByText('signed out')).toBeInTheDocument();
+    expect(revokes).not.toContain('/api/auth/logout');
+    expect(db.sessions.has('rt-quiet')).toBe(true);
+    server.events.removeAllListeners();
   });
 
   it('answers a new tab while this one is signed in', async () => {
