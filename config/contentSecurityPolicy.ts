@@ -1,0 +1,62 @@
+/**
+ * The Content-Security-Policy of the production page, written into its index.html when the
+ * client is built (the dev server leaves it out). The API and the file host may live on other
+ * origins than the page; their origins come from the same build settings the client reads.
+ */
+import type { Plugin } from 'vite';
+
+/** The origin of a setting that is a full address; none for a path on the page's own origin. */
+export function originOf(setting: string | undefined): string | undefined {
+  const value = setting?.trim();
+  if (!value || !/^https?:\/\//i.test(value)) return undefined;
+  try {
+    return new URL(value).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+export interface PolicySettings {
+  VITE_API_BASE_URL?: string;
+  VITE_UPLOADS_BASE_URL?: string;
+}
+
+export function contentSecurityPolicy(settings: PolicySettings): string {
+  const api = originOf(settings.VITE_API_BASE_URL);
+  // Files come from their own host, else from the API's origin (as the client resolves them).
+  const uploads = originOf(settings.VITE_UPLOADS_BASE_URL) ?? api;
+  const own = (...extra: (string | undefined)[]) =>
+    ["'self'", ...new Set(extra.filter((value): value is string => Boolean(value)))].join(' ');
+  const directives: [string, string][] = [
+    ['default-src', "'self'"],
+    ['script-src', "'self'"],
+    // Server-made receipts are drawn in sandboxed frames with their own style blocks.
+    ['style-src', "'self' 'unsafe-inline'"],
+    ['img-src', own(uploads, 'data:', 'blob:')],
+    ['font-src', own('data:')],
+    ['connect-src', own(api, uploads)],
+    ['media-src', own(uploads)],
+    // Sandboxed frames for server HTML (receipts, agreements, reports) and stored documents.
+    ['frame-src', own(uploads, 'blob:', 'data:')],
+    ['worker-src', "'self'"],
+    ['manifest-src', "'self'"],
+    ['object-src', "'none'"],
+    ['base-uri', "'self'"],
+  ];
+  return directives.map(([name, value]) => `${name} ${value}`).join('; ');
+}
+
+/** Writes the policy into the built page's head, first thing after the character set. */
+export function contentSecurityPolicyPlugin(settings: PolicySettings): Plugin {
+  return {
+    name: 'quivera-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(settings)}" />`;
+        return html.replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    ${meta}`);
+      },
+    },
+  };
+}
