@@ -1,7 +1,9 @@
+import { test as unguarded } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { recordApiRequests, signIn, storedKeys } from './helpers';
 
-test('the production page carries its Content-Security-Policy and referrer policy', async ({ page }) => {
+// Refuses a script on purpose, so it runs without the guard that fails a test on every refusal.
+unguarded('the production page carries its Content-Security-Policy and referrer policy', async ({ page }) => {
   await page.goto('/login');
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toContain("script-src 'self'");
