@@ -33,6 +33,18 @@ function makeStore(kind: 'localStorage' | 'sessionStorage') {
         // storage switched off
       }
     },
+    /** Every key held now. */
+    keys(): string[] {
+      try {
+        const storage = area(kind);
+        if (!storage) return [];
+        return Array.from({ length: storage.length }, (_, index) => storage.key(index)).filter(
+          (key): key is string => key !== null,
+        );
+      } catch {
+        return [];
+      }
+    },
   };
 }
 

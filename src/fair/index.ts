@@ -5,3 +5,4 @@ export { default as SalePhotoButton } from './SalePhotoButton';
 export { default as SaleDocumentsBanner } from './SaleDocumentsBanner';
 export { default as SalePhotoGuide } from './SalePhotoGuide';
 export type * from './types';
+export { fairUserCaches } from './userCaches';

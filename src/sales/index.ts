@@ -8,3 +8,4 @@ export {
   publicAgreementClient,
   publicEventClient,
 } from './publicClients';
+export { salesUserCaches } from './userCaches';

@@ -1,6 +1,7 @@
 import { Navigate, Route, Routes } from 'react-router-dom';
 import { pathsOf } from '../../core/routing/screens';
 import Layout from '../frame/Layout';
+import '../userCaches';
 import { signedInScreens } from '../navigation/screenTables';
 import { RequireSignIn, RoleGuard } from './guards';
 

@@ -8,6 +8,7 @@ import { pageLoad } from '../api/pageLoad';
 import { AuthProvider } from './AuthProvider';
 import { useAuth } from './AuthContext';
 import { authService } from './authService';
+import { registerUserCaches } from './userCaches';
 
 const wrapper = ({ children }: { children: ReactNode }) => <AuthProvider>{children}</AuthProvider>;
 
@@ -92,6 +93,23 @@ describe('logout', () => {
     expect(result.current.isAuthenticated).toBe(false);
     expect(['token', 'refreshToken', 'user'].map((key) => localStorage.getItem(key))).toEqual([null, null, null]);
     await waitFor(() => expect(seen).toEqual([{ auth: 'Bearer live', body: { refresh_token: 'r-1' } }]));
+  });
+
+  it('removes what the signed-out user’s screens kept, and nothing of the device’s own settings', async () => {
+    registerUserCaches('qv-customs-', 'qv_sync_status');
+    localStorage.setItem('token', 'live');
+    localStorage.setItem('user', JSON.stringify({ id: 'u-1', role: 'brand_owner' }));
+    sessionStorage.setItem('qv-customs-b-1', '{"applies":true}');
+    localStorage.setItem('qv_sync_status', '{}');
+    localStorage.setItem('qv_lang', 'ar');
+    localStorage.setItem('qv-signin-mode', 'stay');
+    const { result } = renderHook(() => useAuth(), { wrapper });
+    await waitFor(() => expect(result.current.isAuthenticated).toBe(true));
+
+    act(() => result.current.logout());
+
+    expect([sessionStorage.getItem('qv-customs-b-1'), localStorage.getItem('qv_sync_status')]).toEqual([null, null]);
+    expect([localStorage.getItem('qv_lang'), localStorage.getItem('qv-signin-mode')]).toEqual(['ar', 'stay']);
   });
 });
 

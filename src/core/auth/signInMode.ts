@@ -20,6 +20,7 @@ import { LANGUAGE_KEY } from '../i18n/LanguageContext';
 import { isNativeApp, native, type BiometricKind } from '../native/bridge';
 import { localStore, sessionStore } from '../storage';
 import { session } from './session';
+import { forgetUserCaches } from './userCaches';
 
 export type { BiometricKind };
 export type SignInMode = 'stay' | 'biometric' | 'password';
@@ -256,6 +257,7 @@ export function notifyTokenStored(): void {
 export function notifySignedOut(): void {
   sessionStore.remove(UNLOCKED_RUN_KEY);
   releaseHeldTabLock();
+  forgetUserCaches();
   if (isNativeApp) void forgetCredential();
 }
 
