@@ -1,5 +1,6 @@
 import { Navigate } from 'react-router-dom';
 import { useAuth } from '../core/auth/AuthContext';
+import { useRole } from '../core/auth/roles';
 import BrandDetailPage from './BrandDetailPage';
 
 /**
@@ -7,13 +8,10 @@ import BrandDetailPage from './BrandDetailPage';
  * screens instead.
  */
 export default function BrandDetailRoute() {
-  const { user, isLoading } = useAuth();
+  const { isLoading } = useAuth();
+  const { isBrandOwner, isBrandEmployee } = useRole();
   if (isLoading) return null;
-  if (user?.role === 'brand_owner') return <Navigate to="/my-brand" replace />;
-  if (user?.role === 'brand_employee') return <Navigate to="/dashboard" replace />;
-  return (
-    <>
-      <BrandDetailPage />
-    </>
-  );
+  if (isBrandOwner) return <Navigate to="/my-brand" replace />;
+  if (isBrandEmployee) return <Navigate to="/dashboard" replace />;
+  return <BrandDetailPage />;
 }

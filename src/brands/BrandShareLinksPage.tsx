@@ -1,21 +1,19 @@
 import { Navigate } from 'react-router-dom';
 import { useAuth } from '../core/auth/AuthContext';
+import { staffAndPartnerRoles, useRole } from '../core/auth/roles';
 import BrandShareLinks from './BrandShareLinks';
-
-/** Roles that issue registration links. */
-const shareLinkRoles: readonly string[] = ['admin', 'super_admin', 'partner_employee'];
 
 /** "/brands/share-links": checks the role itself as well as behind the route guard. */
 export default function BrandShareLinksPage() {
-  const { user, isLoading } = useAuth();
+  const { isLoading } = useAuth();
+  const { is } = useRole();
   // The stored sign-in is still being read: decide once it is known.
   if (isLoading) return null;
-  if (!user || !shareLinkRoles.includes(user.role)) return <Navigate to="/dashboard" replace />;
+  // Staff and partners issue registration links.
+  if (!is(staffAndPartnerRoles)) return <Navigate to="/dashboard" replace />;
   return (
-    <>
-      <div className="mx-auto w-full max-w-4xl">
-        <BrandShareLinks />
-      </div>
-    </>
+    <div className="mx-auto w-full max-w-4xl">
+      <BrandShareLinks />
+    </div>
   );
 }

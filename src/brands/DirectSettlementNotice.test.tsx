@@ -1,6 +1,10 @@
-import { screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { issueAccessToken } from '../../fake-api/auth';
+import { db, publicUser } from '../../fake-api/db';
+import { useAuth, type AuthContextValue } from '../core/auth/AuthContext';
 import { apiPath } from '../../fake-api/handlers';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { server } from '../testing/server';
@@ -13,6 +17,15 @@ function countSettlementRequests() {
     if (request.url.includes('/settlement-mode')) asked.push(new URL(request.url).pathname);
   });
   return asked;
+}
+
+let adopt: AuthContextValue['adoptSession'] = () => undefined;
+function SignInSwitch() {
+  const { adoptSession } = useAuth();
+  useEffect(() => {
+    adopt = adoptSession;
+  }, [adoptSession]);
+  return null;
 }
 
 describe('DirectSettlementNotice', () => {
@@ -63,5 +76,33 @@ describe('DirectSettlementNotice', () => {
     await settle();
     expect(container).toBeEmptyDOMElement();
     expect(asked).toEqual([]);
+  });
+
+  it('goes away at once when someone of a brand paid by the platform signs in instead', async () => {
+    signInAs('u-owner', { id: 'u-pearls', brand_id: 'b-4' });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const asked = countSettlementRequests();
+    server.use(
+      http.get(apiPath('/brands/:id/settlement-mode'), async ({ params }) => {
+        if (params.id !== 'b-4') await held;
+        return HttpResponse.json({ data: { direct: params.id === 'b-4', from: '' } });
+      }),
+    );
+    renderWithProviders(
+      <>
+        <SignInSwitch />
+        <DirectSettlementNotice />
+      </>,
+    );
+    expect(await screen.findByRole('status')).toBeInTheDocument();
+
+    const owner = db.users.find((candidate) => candidate.id === 'u-owner')!;
+    act(() => adopt(issueAccessToken(owner.id), undefined, publicUser(owner)));
+    expect(screen.queryByRole('status')).toBeNull();
+    await waitFor(() => expect(asked).toEqual(['/api/brands/b-4/settlement-mode', '/api/brands/b-1/settlement-mode']));
+    release();
+    await settle();
+    expect(screen.queryByRole('status')).toBeNull();
   });
 });

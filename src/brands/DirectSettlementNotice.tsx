@@ -1,13 +1,14 @@
 import { useAuth } from '../core/auth/AuthContext';
+import { useRole } from '../core/auth/roles';
 import { useLanguage } from '../core/i18n/LanguageContext';
-import { isBrandRole } from '../core/services/roles';
 import { useSettlementMode } from './useSettlementMode';
 
 /** Tells a brand's own people that Tap pays their card sales to them directly. */
 export default function DirectSettlementNotice() {
   const { user } = useAuth();
+  const { isBrandPerson } = useRole();
   const { t } = useLanguage();
-  const brandId = user && isBrandRole(user.role) ? user.brand_id : undefined;
+  const brandId = isBrandPerson ? user?.brand_id : undefined;
   const [mode] = useSettlementMode(brandId);
 
   if (mode?.direct !== true) return null;

@@ -1,26 +1,13 @@
-import { useEffect, useId, useState } from 'react';
-import { apiClient } from '../core/api/apiClient';
+import { useId, useState } from 'react';
+import { useLoad } from '../core/api/useLoad';
 import { useAuth } from '../core/auth/AuthContext';
+import { useRole } from '../core/auth/roles';
 import { useLanguage } from '../core/i18n/LanguageContext';
-import { isBrandRole } from '../core/services/roles';
 import { Button } from '../core/ui';
 import { documentKindLabel } from './documentKindLabels';
-import type { DocumentRequest, DocumentRequestItem } from './types';
-
-interface Loaded {
-  brandId: string;
-  requests: DocumentRequest[];
-}
-
-const uploadsOf = (request: DocumentRequest, key: string) => request.uploads?.[key] ?? [];
-
-/** Counts the requested items that have nothing uploaded yet. */
-export function missingDocumentCount(requests: DocumentRequest[]): number {
-  return requests.reduce(
-    (total, request) => total + request.items.filter((item) => uploadsOf(request, item.key).length === 0).length,
-    0,
-  );
-}
+import { missingDocumentCount, uploadsOf } from './documentRequestRules';
+import { documentRequests } from './documentRequests';
+import type { DocumentRequestItem } from './types';
 
 /**
  * The bar on every framed page that tells a brand's people which documents staff asked them
@@ -28,31 +15,18 @@ export function missingDocumentCount(requests: DocumentRequest[]): number {
  */
 export default function DocumentRequestsBanner() {
   const { user } = useAuth();
+  const { isBrandPerson } = useRole();
   const { t, isAr } = useLanguage();
-  const brandId = user?.brand_id && isBrandRole(user.role) ? String(user.brand_id) : '';
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const brandId = user?.brand_id && isBrandPerson ? String(user.brand_id) : '';
   const [open, setOpen] = useState(false);
   const entriesId = useId();
 
-  useEffect(() => {
-    if (!brandId) return;
-    let active = true;
-    apiClient
-      .get<{ data?: { requests?: DocumentRequest[] } }>(`/brands/${encodeURIComponent(brandId)}/document-requests`)
-      .then((response) => {
-        const requests = response.data?.data?.requests;
-        if (active)
-          setLoaded({
-            brandId,
-            requests: Array.isArray(requests) ? requests.filter((entry) => Array.isArray(entry?.items)) : [],
-          });
-      })
-      // A failed load keeps what is shown: nothing on a fresh page.
-      .catch(() => undefined);
-    return () => {
-      active = false;
-    };
-  }, [brandId]);
+  // A failed load keeps what is shown: nothing on a fresh page.
+  const { data: loaded } = useLoad(
+    async (signal) => ({ brandId, requests: await documentRequests.forBrand(brandId, signal) }),
+    [brandId],
+    { enabled: brandId !== '', label: 'Loading the document requests failed:' },
+  );
 
   if (!brandId || loaded?.brandId !== brandId || loaded.requests.length === 0) return null;
   const { requests } = loaded;
@@ -113,10 +87,9 @@ export default function DocumentRequestsBanner() {
                 {request.items.map((item: DocumentRequestItem) => {
                   const uploads = uploadsOf(request, item.key);
                   const latest = uploads[uploads.length - 1];
-                  const label = documentKindLabel(item.key);
                   return (
                     <li key={item.key} className="py-2">
-                      <p className="font-medium text-gray-900">{t(label.en, label.ar)}</p>
+                      <p className="font-medium text-gray-900">{t(documentKindLabel(item.key))}</p>
                       {note(item) && <p className="text-gray-600">{note(item)}</p>}
                       {latest && (
                         <p className="text-green-700">

@@ -1,27 +1,32 @@
-import { useEffect, useState } from 'react';
-import { apiClient } from '../core/api/apiClient';
+import { useCallback } from 'react';
+import { useLoad } from '../core/api/useLoad';
+import { settlementRequests } from './settlementRequests';
 import type { SettlementMode } from './types';
+
+type ModeUpdate = SettlementMode | null | ((previous: SettlementMode | null) => SettlementMode | null);
 
 /**
  * A brand's settlement mode, read when the component opens and again when the brand changes;
- * none until the first answer and after a failed first read. The setter replaces it locally.
+ * none until the brand's first answer, after a failed first read and while no brand is given
+ * (never another brand's). The setter replaces it locally.
  */
 export function useSettlementMode(brandId?: string | null) {
-  const [mode, setMode] = useState<SettlementMode | null>(null);
+  const id = brandId ?? '';
+  const { data, setData } = useLoad(
+    async (signal) => ({ brandId: id, mode: await settlementRequests.mode(id, signal) }),
+    [id],
+    { enabled: id !== '', label: 'Reading the settlement mode failed:' },
+  );
+  const mode = id !== '' && data?.brandId === id ? data.mode : null;
 
-  useEffect(() => {
-    if (!brandId) return;
-    let active = true;
-    apiClient
-      .get<{ data?: SettlementMode }>(`/brands/${encodeURIComponent(brandId)}/settlement-mode`)
-      .then((response) => {
-        if (active) setMode(response.data?.data ?? null);
-      })
-      .catch(() => undefined);
-    return () => {
-      active = false;
-    };
-  }, [brandId]);
+  const setMode = useCallback(
+    (update: ModeUpdate) =>
+      setData((previous) => {
+        const current = previous?.brandId === id ? previous.mode : null;
+        return { brandId: id, mode: typeof update === 'function' ? update(current) : update };
+      }),
+    [id, setData],
+  );
 
   return [mode, setMode] as const;
 }

@@ -1,21 +1,8 @@
-import { useEffect, useState } from 'react';
 import { Link } from 'react-router-dom';
-import { apiClient } from '../core/api/apiClient';
+import { useLoad } from '../core/api/useLoad';
+import { formatKwd } from '../core/format/kwd';
 import { useLanguage } from '../core/i18n/LanguageContext';
-import { formatKwd } from '../core/ui';
-
-interface SaleDocumentCounts {
-  missing: number;
-  submitted: number;
-  heldAmount: number;
-}
-
-interface SaleListAnswer {
-  counts?: { missing?: number; submitted?: number };
-  held_amount?: number;
-}
-
-const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+import { salePhotoRequests } from './salePhotoRequests';
 
 /**
  * The admins' one-line summary of sale documents waiting for them, across every partner.
@@ -23,26 +10,9 @@ const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(
  */
 export default function SaleDocumentsBanner() {
   const { t } = useLanguage();
-  const [counts, setCounts] = useState<SaleDocumentCounts | null>(null);
-
-  useEffect(() => {
-    let active = true;
-    apiClient
-      .get<{ data?: SaleListAnswer }>('/admin/sale-photos/sales', { params: { status: 'missing' } })
-      .then((response) => {
-        const data = response.data?.data ?? {};
-        if (!active) return;
-        setCounts({
-          missing: count(data.counts?.missing),
-          submitted: count(data.counts?.submitted),
-          heldAmount: count(data.held_amount),
-        });
-      })
-      .catch(() => undefined);
-    return () => {
-      active = false;
-    };
-  }, []);
+  const { data: counts } = useLoad((signal) => salePhotoRequests.waitingCounts(signal), [], {
+    label: 'Loading the sale-document counts failed:',
+  });
 
   if (!counts || (counts.missing === 0 && counts.submitted === 0)) return null;
 

@@ -38,6 +38,20 @@ export interface SalePhotoOverview {
   sales?: SalePhotoSale[];
 }
 
+/** Whether the signed-in brand must upload sale photos, and for how many sales. */
+export interface SalePhotoStatusPair {
+  required: boolean;
+  needed: number;
+}
+
+/** The admins' summary of sale documents waiting for them, across every partner. */
+export interface SaleDocumentCounts {
+  missing: number;
+  submitted: number;
+  /** KWD held back for sales without their documents. */
+  heldAmount: number;
+}
+
 /** The brand's exemption state; empty until the brand has answered. */
 export type CustomsStatus = '' | 'not_exempt' | 'exempt_pending' | 'exempt';
 

@@ -1,9 +1,11 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { apiPath } from '../../fake-api/handlers';
 import { issueAccessToken } from '../../fake-api/auth';
 import { db, publicUser } from '../../fake-api/db';
+import { useAuth, type AuthContextValue } from '../core/auth/AuthContext';
 import { renderWithProviders, storeSignIn } from '../testing/renderWithProviders';
 import { server } from '../testing/server';
 import { useCustomsStatus } from './useCustomsStatus';
@@ -23,6 +25,15 @@ function Probe() {
         : 'no record'}
     </p>
   );
+}
+
+let adopt: AuthContextValue['adoptSession'] = () => undefined;
+function SignInSwitch() {
+  const { adoptSession } = useAuth();
+  useEffect(() => {
+    adopt = adoptSession;
+  }, [adoptSession]);
+  return null;
 }
 
 const cached = { applies: true, status: 'exempt_pending', has_letter: true, kept_total: 5, rate: 2 };
@@ -87,5 +98,31 @@ describe('useCustomsStatus', () => {
     await settle();
     expect(screen.getByText('no record')).toBeInTheDocument();
     expect(asked).toEqual([]);
+  });
+
+  it('a new sign-in of another brand never shows the first brand’s record', async () => {
+    signInAs('u-owner');
+    server.use(
+      http.get(apiPath('/brands/:id/customs'), ({ params }) =>
+        params.id === 'b-1'
+          ? HttpResponse.json({ data: { ...cached, status: 'exempt', kept_total: 12 } })
+          : HttpResponse.json({ error: 'down' }, { status: 500 }),
+      ),
+    );
+    renderWithProviders(
+      <>
+        <SignInSwitch />
+        <Probe />
+      </>,
+    );
+    expect(await screen.findByText('applies=true status=exempt kept=12')).toBeInTheDocument();
+
+    const other = { ...db.users.find((candidate) => candidate.id === 'u-owner')!, id: 'u-other', brand_id: 'b-2' };
+    db.users.push(other);
+    act(() => adopt(issueAccessToken(other.id), undefined, publicUser(other)));
+    expect(screen.getByText('no record')).toBeInTheDocument();
+    await settle();
+    expect(screen.getByText('no record')).toBeInTheDocument();
+    expect(sessionStorage.getItem('qv-customs-b-2')).toBeNull();
   });
 });

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
-import { apiClient } from '../core/api/apiClient';
+import { useState } from 'react';
+import { useLoad } from '../core/api/useLoad';
 import { useAuth } from '../core/auth/AuthContext';
-import { isBrandRole } from '../core/services/roles';
+import { isBrandRole } from '../core/auth/roles';
+import { customsRequests } from './customsRequests';
 import { isRecord, readCachedJson, writeCachedJson } from './statusCache';
 import type { BrandCustoms } from './types';
 
@@ -16,36 +17,27 @@ function cachedCustoms(brandId: string): BrandCustoms | null {
 
 /**
  * The signed-in brand's customs record, or null: starts from this tab's cache and asks the
- * server once per brand. Failures keep what is shown.
+ * server once per brand. Failures, and answers without a record, keep what is shown.
  */
 export function useCustomsStatus(): BrandCustoms | null {
   const { user } = useAuth();
   const brandId = user?.brand_id ? String(user.brand_id) : '';
   const asks = brandId !== '' && isBrandRole(user?.role);
 
-  const [held, setHeld] = useState(() => ({ brandId, record: cachedCustoms(brandId) }));
-  let current = held;
-  if (held.brandId !== brandId) {
-    current = { brandId, record: cachedCustoms(brandId) };
-    setHeld(current);
-  }
+  // Another brand starts again from that brand's cache; only an answer asked for since then replaces it.
+  const [start, setStart] = useState(() => ({ brandId, record: cachedCustoms(brandId) }));
+  const current = start.brandId === brandId ? start : { brandId, record: cachedCustoms(brandId) };
+  if (current !== start) setStart(current);
 
-  useEffect(() => {
-    if (!asks) return;
-    let active = true;
-    apiClient
-      .get<{ data?: BrandCustoms }>(`/brands/${encodeURIComponent(brandId)}/customs`)
-      .then((response) => {
-        const record = response.data?.data;
-        if (!isRecord(record)) return;
-        writeCachedJson(customsCacheKey(brandId), record);
-        if (active) setHeld({ brandId, record });
-      })
-      .catch(() => undefined);
-    return () => {
-      active = false;
-    };
-  }, [asks, brandId]);
+  const { data } = useLoad(
+    async (signal) => {
+      const record = await customsRequests.record(brandId, signal);
+      if (record) writeCachedJson(customsCacheKey(brandId), record);
+      return { since: current, record };
+    },
+    [brandId],
+    { enabled: asks, label: 'Reading the customs status failed:' },
+  );
 
-  return current.record;
+  return (data?.since === current ? data.record : null) ?? current.record;
 }
