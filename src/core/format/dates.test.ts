@@ -4,6 +4,7 @@ import {
   daysBefore,
   formatDateTime,
   formatDayLabel,
+  formatDayMonth,
   formatDeviceDate,
   formatDeviceDateTime,
   formatLocalDate,
@@ -129,5 +130,19 @@ describe('dates in the device locale', () => {
     expect(formatDeviceDate('unknown')).toBe('unknown');
     expect(formatDeviceDateTime('', false)).toBe('');
     expect(formatDeviceDateTime('never', true)).toBe('never');
+  });
+});
+
+describe('formatDayMonth', () => {
+  it.each([
+    ['2026-03-05', false, '5 Mar'],
+    ['2026-03-05', true, '5 مارس'],
+    ['2026-12-31', false, '31 Dec'],
+    ['2026-00-07', false, '7 '],
+    ['2026-03-05T10:00:00Z', false, ''],
+    ['', false, ''],
+    [undefined, true, ''],
+  ])('%j (Arabic %s) gives %j', (value, arabic, expected) => {
+    expect(formatDayMonth(value, arabic)).toBe(expected);
   });
 });

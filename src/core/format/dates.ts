@@ -183,3 +183,20 @@ export function formatDayLabel(day: string, lang: DateLanguage = 'en'): string {
     month: 'short',
   }).format(noon);
 }
+
+const monthNames: Record<DateLanguage, readonly string[]> = {
+  en: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+  ar: ['يناير', 'فبراير', 'مارس', 'أبريل', 'مايو', 'يونيو', 'يوليو', 'أغسطس', 'سبتمبر', 'أكتوبر', 'نوفمبر', 'ديسمبر'],
+};
+
+/**
+ * The day and month of a calendar day, read from its text with no clock involved:
+ * "2026-03-05" gives "5 Mar" ("5 مارس"); anything not of that exact form gives "".
+ */
+export function formatDayMonth(value: string | null | undefined, arabic: boolean): string {
+  const match = typeof value === 'string' ? DAY.exec(value) : null;
+  if (!match) return '';
+  const month = Number(match[2]);
+  const name = month >= 1 && month <= 12 ? monthNames[arabic ? 'ar' : 'en'][month - 1] : '';
+  return `${Number(match[3])} ${name}`;
+}

@@ -7,6 +7,7 @@ export {
   daysBefore,
   formatDateTime,
   formatDayLabel,
+  formatDayMonth,
   formatDeviceDate,
   formatDeviceDateTime,
   formatLocalDate,

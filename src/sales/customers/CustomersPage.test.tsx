@@ -1,7 +1,7 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { issueAccessToken } from '../../../fake-api/auth';
 import { db, publicUser } from '../../../fake-api/db';
 import { apiPath } from '../../../fake-api/handlers';
@@ -223,57 +223,63 @@ describe('CustomersPage search', () => {
     expect(listQueries).toEqual(['?page=1&limit=20', '?page=1&limit=20', '?page=1&limit=20', '?page=1&limit=20']);
   });
 
-  it('ends on the answer for the latest search when an earlier answer arrives last', async () => {
-    signInAs('u-admin');
+  /** An answer of one row named after the search text. */
+  const answerFor = (text: string) =>
+    HttpResponse.json({
+      success: true,
+      data: {
+        customers: [{ id: text || 'none', first_name: `Answer for "${text}"`, created_at: '2026-09-01T10:00:00Z' }],
+        total: 1,
+        total_pages: 1,
+      },
+    });
+
+  /**
+   * Answers every search at once, except the one for `slowText`, which waits until the returned
+   * function is called; that function resolves once the held answer has been handed back.
+   */
+  function holdSearch(slowText: string, slowAnswer: () => Response) {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let served!: () => void;
+    const done = new Promise<void>((resolve) => {
+      served = resolve;
+    });
     server.use(
       http.get(apiPath('/customers'), async ({ request }) => {
         const text = new URL(request.url).searchParams.get('search') ?? '';
-        if (text === 'a') await delay(150);
-        return HttpResponse.json({
-          success: true,
-          data: {
-            customers: [{ id: text, first_name: `Answer for "${text}"`, created_at: '2026-09-01T10:00:00Z' }],
-            total: 1,
-            total_pages: 1,
-          },
-        });
+        if (text !== slowText) return answerFor(text);
+        await held;
+        served();
+        return slowAnswer();
       }),
     );
+    const answerLate = async () => {
+      release();
+      await done;
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    };
+    return answerLate;
+  }
+
+  it.each([
+    ['an earlier answer', () => answerFor('a')],
+    ['a failure of an earlier search', () => HttpResponse.json({ error: 'Stale failure · فشل قديم' }, { status: 500 })],
+  ])('ends on the answer for the latest search when %s arrives last', async (_case, late) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    signInAs('u-admin');
+    const answerLate = holdSearch('a', late);
     renderWithProviders(<CustomersPage />);
     await screen.findByText('Answer for ""');
     await userEvent.type(search(), 'ab');
     await screen.findByText('Answer for "ab"');
-    await delay(250);
+    await answerLate();
     expect(screen.getByText('Answer for "ab"')).toBeInTheDocument();
     expect(screen.queryByText('Answer for "a"')).not.toBeInTheDocument();
-    expect(screen.queryByRole('status')).not.toBeInTheDocument();
-  });
-
-  it('does not let a late failure of an earlier search show over the latest answer', async () => {
-    signInAs('u-admin');
-    server.use(
-      http.get(apiPath('/customers'), async ({ request }) => {
-        const text = new URL(request.url).searchParams.get('search') ?? '';
-        if (text === 'a') {
-          await delay(150);
-          return HttpResponse.json({ error: 'Stale failure · فشل قديم' }, { status: 500 });
-        }
-        return HttpResponse.json({
-          success: true,
-          data: {
-            customers: [{ id: text, first_name: `Answer for "${text}"`, created_at: '2026-09-01T10:00:00Z' }],
-            total: 1,
-            total_pages: 1,
-          },
-        });
-      }),
-    );
-    renderWithProviders(<CustomersPage />);
-    await screen.findByText('Answer for ""');
-    await userEvent.type(search(), 'ab');
-    await screen.findByText('Answer for "ab"');
-    await delay(250);
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
   });
 
   it('on a failed load empties the table, keeps the last total, and clears the error on the next good load', async () => {
@@ -291,6 +297,8 @@ describe('CustomersPage search', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent('Search is down');
     expect(countLine()).toHaveTextContent('Showing 0 of 28 customers matching "q"');
     expect(screen.getByRole('navigation', { name: 'Pages' })).toHaveTextContent('Page 1 of 2');
+    // A failure is not worded as an empty result.
+    expect(screen.queryByText(/^No customers found/)).not.toBeInTheDocument();
 
     await userEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Close' }));
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
@@ -298,6 +306,10 @@ describe('CustomersPage search', () => {
     server.use(http.get(apiPath('/customers'), () => HttpResponse.json({}, { status: 500 }), { once: true }));
     await userEvent.type(search(), 'u');
     expect(await screen.findByRole('alert')).toHaveTextContent('Failed to load customers');
+    await userEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Try again' }));
+    await screen.findByText(/^Showing .* matching "qu"$/);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(listQueries.slice(-2)).toEqual(['?page=1&limit=20&search=qu', '?page=1&limit=20&search=qu']);
     await userEvent.type(search(), 'x');
     await screen.findByText(/^Showing .* matching "qux"$/);
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
@@ -368,5 +380,38 @@ describe('CustomersPage edit', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Edit Hessa Al-Fadhli' }));
     expect(within(await dialog()).getByLabelText('Email')).toHaveValue('hessa.f@example.com');
     expect(within(await dialog()).queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('lets a save that ends after its dialog was closed reload the list, and leaves the next dialog open', async () => {
+    signInAs('u-admin');
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let answered!: () => void;
+    const done = new Promise<void>((resolve) => {
+      answered = resolve;
+    });
+    server.use(
+      http.put(apiPath('/customers/:id'), async () => {
+        await held;
+        answered();
+        return HttpResponse.json({ success: true });
+      }),
+    );
+    renderWithProviders(<CustomersPage />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Edit Hessa Al-Fadhli' }));
+    await userEvent.type(within(await dialog()).getByLabelText('Phone'), '1');
+    await userEvent.click(within(await dialog()).getByRole('button', { name: 'Save' }));
+    expect(within(await dialog()).getByRole('button', { name: 'Save' })).toBeDisabled();
+    await userEvent.click(within(await dialog()).getByRole('button', { name: 'Cancel' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Edit Dana Al-Qattan' }));
+    expect(listQueries).toHaveLength(1);
+
+    release();
+    await done;
+    await waitFor(() => expect(listQueries).toHaveLength(2));
+    expect(within(await dialog()).getByLabelText('First Name')).toHaveValue('Dana');
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 });

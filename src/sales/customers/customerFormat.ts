@@ -12,6 +12,3 @@ export function customerDisplayName(
   const name = `${text(customer.first_name)} ${text(customer.last_name)}`.trim();
   return name || text(customer.phone) || text(customer.email) || t('Customer', 'عميل');
 }
-
-/** The record's date ("Sep 20, 2026"); it lives in core/format. */
-export { formatRecordDate as formatCustomerDate } from '../../core/format/dates';

@@ -1,13 +1,13 @@
 import { screen, waitFor } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
 import { issueAccessToken } from '../../../fake-api/auth';
 import { db, publicUser } from '../../../fake-api/db';
 import { apiPath } from '../../../fake-api/handlers';
 import { renderWithProviders, storeSignIn } from '../../testing/renderWithProviders';
 import { server } from '../../testing/server';
 import { SyncStatusBanner } from './SyncStatusBanner';
-import { formatDayMonth, readCachedSyncStatus, syncStatusCacheKey, type SyncStatus } from './syncStatus';
+import { readCachedSyncStatus, syncStatusCacheKey, type SyncStatus } from './syncStatus';
 
 function signInAs(userId: string) {
   const user = db.users.find((candidate) => candidate.id === userId)!;
@@ -24,37 +24,30 @@ const answer: SyncStatus = {
   next_sync_time: '06:00',
 };
 
-function answerWith(body: unknown, status = 200) {
+/** Serves this answer once the test calls the returned `release`, so the test sees the page before it. */
+function answerWith(body: unknown, status = 200): () => void {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
   server.use(
     http.get(apiPath('/sync-status'), async () => {
-      await delay(30);
+      await held;
       return HttpResponse.json(body as Record<string, unknown>, { status });
     }),
   );
+  return release;
 }
 
 const note = () => screen.queryByRole('note');
 
-describe('formatDayMonth', () => {
-  it.each([
-    ['2026-03-05', false, '5 Mar'],
-    ['2026-03-05', true, '5 مارس'],
-    ['2026-12-31', false, '31 Dec'],
-    ['2026-00-07', false, '7 '],
-    ['2026-03-05T10:00:00Z', false, ''],
-    ['', false, ''],
-    [undefined, true, ''],
-  ])('%j (Arabic %s) gives %j', (value, arabic, expected) => {
-    expect(formatDayMonth(value, arabic)).toBe(expected);
-  });
-});
-
 describe('SyncStatusBanner', () => {
   it('shows a placeholder on a first visit, then the note, and caches the answer', async () => {
     signInAs('u-owner');
-    answerWith({ data: answer });
+    const release = answerWith({ data: answer });
     const { container } = renderWithProviders(<SyncStatusBanner />);
     expect(container.querySelector('[aria-hidden="true"].animate-pulse')).not.toBeNull();
+    release();
     expect(await screen.findByRole('note')).toHaveTextContent(
       'Transactions shown up to: KNET 5 Mar · AMEX 3 Mar — next update 6 Mar, 06:00',
     );
@@ -68,17 +61,20 @@ describe('SyncStatusBanner', () => {
       syncStatusCacheKey,
       JSON.stringify({ methods: [{ method: 'MASTERCARD', last_date: '2026-02-28' }] }),
     );
-    answerWith({ error: 'down' }, 500);
+    const failed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const release = answerWith({ error: 'down' }, 500);
     const { container } = renderWithProviders(<SyncStatusBanner />);
     expect(note()).toHaveTextContent('Transactions shown up to: Mastercard 28 Feb');
     expect(container.querySelector('.animate-pulse')).toBeNull();
-    await delay(80);
+    release();
+    // The failure is logged once it has been taken in.
+    await waitFor(() => expect(failed).toHaveBeenCalledWith('Loading the sync status failed:', expect.any(String)));
     expect(note()).toHaveTextContent('Mastercard 28 Feb');
   });
 
   it('shows nothing after a failed first visit, and an answer without data writes nothing', async () => {
     signInAs('u-owner');
-    answerWith({ success: true });
+    answerWith({ success: true })();
     const { container } = renderWithProviders(<SyncStatusBanner />);
     await waitFor(() => expect(container.querySelector('.animate-pulse')).toBeNull());
     expect(container).toBeEmptyDOMElement();
@@ -90,14 +86,14 @@ describe('SyncStatusBanner', () => {
     window.localStorage.setItem('qv_lang', 'ar');
     answerWith({
       data: { methods: [{ method: 'KNET', last_date: null }], next_sync_date: '2026-03-06', next_sync_time: '06:00' },
-    });
+    })();
     renderWithProviders(<SyncStatusBanner />);
     expect(await screen.findByRole('note')).toHaveTextContent(/^التحديث القادم 6 مارس، 06:00$/);
   });
 
   it('draws nothing without dated methods and without both next-update values', async () => {
     signInAs('u-owner');
-    answerWith({ data: { methods: [{ method: 'KNET' }], next_sync_date: '2026-03-06' } });
+    answerWith({ data: { methods: [{ method: 'KNET' }], next_sync_date: '2026-03-06' } })();
     const { container } = renderWithProviders(<SyncStatusBanner />);
     await waitFor(() => expect(container.querySelector('.animate-pulse')).toBeNull());
     expect(note()).toBeNull();

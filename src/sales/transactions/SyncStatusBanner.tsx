@@ -1,14 +1,10 @@
 import { Info } from 'lucide-react';
-import { Fragment, useEffect, useState } from 'react';
-import { apiClient } from '../../core/api/apiClient';
+import { Fragment, useState } from 'react';
+import { useLoad } from '../../core/api/useLoad';
+import { formatDayMonth } from '../../core/format/dates';
 import { useLanguage } from '../../core/i18n';
-import {
-  cardMethodLabel,
-  formatDayMonth,
-  readCachedSyncStatus,
-  writeCachedSyncStatus,
-  type SyncStatus,
-} from './syncStatus';
+import { cardMethodLabel, readCachedSyncStatus, writeCachedSyncStatus } from './syncStatus';
+import { syncStatusRequests } from './syncStatusRequests';
 
 export interface SyncStatusBannerProps {
   /** An extra style class for the outer element. */
@@ -18,27 +14,19 @@ export interface SyncStatusBannerProps {
 /** The note of up to which day each card method's sales have arrived, and the next update. */
 export function SyncStatusBanner({ className = '' }: SyncStatusBannerProps) {
   const { t, isAr } = useLanguage();
-  const [status, setStatus] = useState<SyncStatus | null>(readCachedSyncStatus);
-  const [loading, setLoading] = useState(() => status === null);
-
-  useEffect(() => {
-    let shown = true;
-    apiClient
-      .get<{ data?: SyncStatus }>('/sync-status')
-      .then((response) => {
-        const data = response.data?.data;
-        if (!shown || !data) return;
-        setStatus(data);
-        writeCachedSyncStatus(data);
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (shown) setLoading(false);
-      });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  // The last status received draws at once; the answer replaces it (and is kept for next time).
+  const [cached] = useState(readCachedSyncStatus);
+  const latest = useLoad(
+    async (signal) => {
+      const answer = await syncStatusRequests.current(signal);
+      if (answer) writeCachedSyncStatus(answer);
+      return answer;
+    },
+    [],
+    { label: 'Loading the sync status failed:' },
+  );
+  const status = latest.data ?? cached;
+  const loading = latest.loading;
 
   if (!status) {
     if (!loading) return null;

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http, HttpResponse } from 'msw';
-import { Route, Routes } from 'react-router-dom';
+import { http, HttpResponse } from 'msw';
+import { Route, Routes, useNavigate } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
 import { issueAccessToken } from '../../../fake-api/auth';
 import { db, publicUser } from '../../../fake-api/db';
@@ -108,14 +108,57 @@ describe('TransactionDetailPage', () => {
   });
 
   it.each([
-    [404, 'This transaction was not found.'],
-    [500, 'Could not load the transaction.'],
-  ])('says so when the server answers %s', async (status, text) => {
+    [404, false, 'This transaction was not found.'],
+    [500, true, 'Could not load the transaction.'],
+  ])('says so when the server answers %s, offering to try again: %s', async (status, retry, text) => {
     signInAs('u-owner');
-    server.use(http.get(apiPath('/transactions/:id'), () => HttpResponse.json({ error: 'x' }, { status })));
+    serve({});
+    // Placed in front: the first read fails, the next one is served.
+    server.use(
+      http.get(apiPath('/transactions/:id'), () => HttpResponse.json({ error: 'x' }, { status }), { once: true }),
+    );
     renderDetail('tx-9');
     expect(await screen.findByRole('alert')).toHaveTextContent(text);
     expect(screen.getByRole('link', { name: '← All transactions' })).toHaveAttribute('href', '/transactions');
+    const again = screen.queryByRole('button', { name: 'Try again' });
+    expect(again !== null).toBe(retry);
+    if (again) {
+      await userEvent.click(again);
+      expect(await screen.findAllByText('10.000 KWD')).not.toHaveLength(0);
+      expect(within(screen.getByRole('main')).queryByRole('alert')).toBeNull();
+    }
+  });
+
+  it('never shows the transaction of the address before under a new one, not even when its load fails', async () => {
+    signInAs('u-admin');
+    server.use(
+      http.get(apiPath('/transactions/:id'), ({ params }) =>
+        params.id === 'tx-1'
+          ? HttpResponse.json({ transaction: { id: 'tx-1', status: 'CAPTURED', amount: 10 } })
+          : HttpResponse.json({ error: 'x' }, { status: 500 }),
+      ),
+    );
+    function Next() {
+      const navigate = useNavigate();
+      return (
+        <button type="button" onClick={() => navigate('/transactions/tx-2')}>
+          next
+        </button>
+      );
+    }
+    renderWithProviders(
+      <>
+        <Routes>
+          <Route path="/transactions/:id" element={<TransactionDetailPage />} />
+        </Routes>
+        <Next />
+      </>,
+      { route: '/transactions/tx-1' },
+    );
+    await screen.findAllByText('10.000 KWD');
+    await userEvent.click(screen.getByRole('button', { name: 'next' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Could not load the transaction.');
+    expect(screen.queryByText('10.000 KWD')).toBeNull();
   });
 
   it('says another brand’s sale is not found for a brand owner (built-in API)', async () => {
@@ -166,10 +209,9 @@ describe('TransactionDetailPage', () => {
         if (reads > 1) return HttpResponse.json({ error: 'x' }, { status: 500 });
         return HttpResponse.json({ transaction: { id: 'tx-9', status: 'CAPTURED', amount: 10 } });
       }),
-      http.post(apiPath('/transactions/:id/check-settlement'), async () => {
-        await delay(20);
-        return HttpResponse.json({ data: { status_updated: true, old_status: 'pending', new_status: 'settled' } });
-      }),
+      http.post(apiPath('/transactions/:id/check-settlement'), () =>
+        HttpResponse.json({ data: { status_updated: true, old_status: 'pending', new_status: 'settled' } }),
+      ),
     );
     const user = userEvent.setup();
     renderDetail('tx-9');

@@ -1,23 +1,27 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Link, useParams } from 'react-router-dom';
 import { failureStatus } from '../../core/api/errors';
-import { useAuth } from '../../core/auth';
-import { useLanguage } from '../../core/i18n';
-import { Alert, Button, Card, DetailRow, LoadingSpinner } from '../../core/ui';
-import {
-  formatDateTime,
-  formatTransactionAmount,
-  formatUtcDate,
-  pillClasses,
-  transactionStatusBadge,
-} from './formatters';
+import { useAction } from '../../core/api/useAction';
+import { useLoad } from '../../core/api/useLoad';
+import { useRole } from '../../core/auth/roles';
+import { formatDateTime, formatUtcDate } from '../../core/format/dates';
+import { formatPlainAmount } from '../../core/format/plainAmounts';
+import { useLanguage, words, type Message } from '../../core/i18n';
+import { Alert, Button, Card, DetailRow, LoadingSpinner, StatusBadge } from '../../core/ui';
+import { transactionStatusBadge } from './formatters';
 import { transactionService } from './transactionService';
 import type { SettlementCheckResult, Transaction } from './types';
 
-type LoadFailure = 'not-found' | 'failed' | null;
-
-/** The outcome of the last settlement check, worded at render time. */
-type CheckOutcome = { kind: 'result'; result: SettlementCheckResult } | { kind: 'failed' } | null;
+/** The outcome of the last settlement check, and the transaction it was made for. */
+interface CheckOutcome {
+  transactionId: string;
+  result: SettlementCheckResult | 'failed';
+  /**
+   * The load state when the reload after the check was asked for: the outcome is shown with the
+   * reloaded record (or its failure), never over the record as it was before the check.
+   */
+  before?: { data: unknown; error: unknown };
+}
 
 function Amount({ children }: { children: ReactNode }) {
   return (
@@ -40,88 +44,78 @@ function has(record: Transaction, key: keyof Transaction): boolean {
   return record[key] !== undefined && record[key] !== null;
 }
 
+function checkMessage(result: SettlementCheckResult | 'failed'): Message {
+  if (result === 'failed') return { en: 'Could not check with Tap right now.', ar: 'تعذّر التحقق مع Tap حاليًا.' };
+  if (result.status_updated)
+    return {
+      en: `Updated: ${result.old_status ?? ''} → ${result.new_status ?? ''}`,
+      ar: `تم التحديث: ${result.old_status ?? ''} ← ${result.new_status ?? ''}`,
+    };
+  return {
+    en: `No change (${result.new_status || 'pending'})`,
+    ar: `لا تغيير (${result.new_status || 'قيد الانتظار'})`,
+  };
+}
+
 export default function TransactionDetailPage() {
   const { id = '' } = useParams();
-  const { user } = useAuth();
+  const { isAdmin: admin } = useRole();
   const { t, isAr } = useLanguage();
-  const admin = user?.role === 'admin' || user?.role === 'super_admin';
 
-  const [transaction, setTransaction] = useState<Transaction | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [loadFailure, setLoadFailure] = useState<LoadFailure>(null);
-  const [checking, setChecking] = useState(false);
-  const [check, setCheck] = useState<CheckOutcome>(null);
+  // Each answer names the address it was asked for: a transaction of another id is never shown
+  // under this one's address, not even while the new one loads or after its load failed.
+  const detail = useLoad(
+    async (signal) => ({ id, record: (await transactionService.getTransaction(id, signal)) ?? null }),
+    [id],
+    { label: 'Loading the transaction failed:' },
+  );
+  const transaction = detail.data?.id === id ? detail.data.record : null;
+  const loadFailure = detail.error === undefined ? null : failureStatus(detail.error) === 404 ? 'not-found' : 'failed';
 
-  const latestLoad = useRef(0);
-
-  const load = useCallback(async (transactionId: string) => {
-    const ticket = ++latestLoad.current;
-    setLoading(true);
-    setLoadFailure(null);
-    try {
-      const record = await transactionService.getTransaction(transactionId);
-      if (ticket === latestLoad.current) setTransaction(record ?? null);
-    } catch (error) {
-      if (ticket === latestLoad.current) setLoadFailure(failureStatus(error) === 404 ? 'not-found' : 'failed');
-    } finally {
-      if (ticket === latestLoad.current) setLoading(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    // A transaction of another id is not shown under this one's address.
-    setTransaction((current) => (current && current.id !== id ? null : current));
-    setCheck(null);
-    void load(id);
-    return () => {
-      latestLoad.current += 1;
-    };
-  }, [id, load]);
+  const [check, setCheck] = useState<CheckOutcome | null>(null);
+  const checking = useAction((transactionId: string) => transactionService.checkSettlement(transactionId), {
+    label: 'Checking the settlement failed:',
+  });
+  const checkShown =
+    check !== null &&
+    check.transactionId === id &&
+    !(check.before && check.before.data === detail.data && check.before.error === detail.error);
+  const checkText = check && checkShown ? t(checkMessage(check.result)) : '';
 
   const checkSettlement = async () => {
     if (!transaction) return;
-    setChecking(true);
+    const transactionId = transaction.id;
     setCheck(null);
-    try {
-      const result = await transactionService.checkSettlement(transaction.id);
-      setCheck({ kind: 'result', result: result ?? { status_updated: false } });
-      await load(id);
-    } catch {
-      setCheck({ kind: 'failed' });
-    } finally {
-      setChecking(false);
+    const outcome = await checking.run(transactionId);
+    if (!outcome.ok) {
+      setCheck({ transactionId: id, result: 'failed' });
+      return;
     }
+    setCheck({
+      transactionId: id,
+      result: outcome.value ?? { status_updated: false },
+      before: { data: detail.data, error: detail.error },
+    });
+    detail.reload();
   };
 
-  let checkText = '';
-  if (check?.kind === 'failed') checkText = t('Could not check with Tap right now.', 'تعذّر التحقق مع Tap حاليًا.');
-  else if (check?.kind === 'result') {
-    const { result } = check;
-    checkText = result.status_updated
-      ? t(
-          `Updated: ${result.old_status ?? ''} → ${result.new_status ?? ''}`,
-          `تم التحديث: ${result.old_status ?? ''} ← ${result.new_status ?? ''}`,
-        )
-      : t(`No change (${result.new_status || 'pending'})`, `لا تغيير (${result.new_status || 'قيد الانتظار'})`);
-  }
-
   const currency = transaction?.currency || 'KWD';
-  const amount = (value: number | undefined) => <Amount>{formatTransactionAmount(value, currency)}</Amount>;
+  const amount = (value: number | undefined) => <Amount>{formatPlainAmount(value, currency)}</Amount>;
 
   return (
-    <>
-      <div className="mx-auto max-w-2xl">
-        <Link to="/transactions" className="mb-4 inline-block text-sm font-medium text-primary hover:underline">
-          {t('← All transactions', '→ كل العمليات')}
-        </Link>
+    <div className="mx-auto max-w-2xl">
+      <Link to="/transactions" className="mb-4 inline-block text-sm font-medium text-primary hover:underline">
+        {t('← All transactions', '→ كل العمليات')}
+      </Link>
 
-        {loading && (
-          <div className="py-10">
-            <LoadingSpinner />
-          </div>
-        )}
+      {detail.loading && (
+        <div className="py-10">
+          <LoadingSpinner />
+        </div>
+      )}
 
-        {!loading && loadFailure && (
+      {!detail.loading && loadFailure && (
+        <>
           <Alert
             type="error"
             message={
@@ -130,122 +124,127 @@ export default function TransactionDetailPage() {
                 : t('Could not load the transaction.', 'تعذّر تحميل العملية.')
             }
           />
-        )}
+          {loadFailure === 'failed' && (
+            <div className="mb-4">
+              <Button variant="outline" size="sm" onClick={detail.reload}>
+                {t(words.tryAgain)}
+              </Button>
+            </div>
+          )}
+        </>
+      )}
 
-        {!loading && transaction && (
-          <>
-            <Card className="mb-4">
-              <div className="flex flex-wrap items-start justify-between gap-4">
-                <div className="min-w-0 text-start">
-                  <p className="text-sm font-medium text-gray-600">{transaction.brand_name || t('Payment', 'دفعة')}</p>
-                  <p className="mt-1 text-3xl font-bold text-gray-900">{amount(transaction.amount)}</p>
-                  <p className="mt-1 text-sm text-gray-500">
-                    {formatDateTime(transaction.payment_date || transaction.created_at, isAr)}
-                  </p>
-                </div>
-                {(() => {
-                  const badge = transactionStatusBadge(transaction, t);
-                  return (
-                    <span
-                      className={`inline-flex shrink-0 rounded-full px-3 py-1 text-sm font-semibold ${pillClasses[badge.colour]}`}
-                    >
-                      {badge.text}
-                    </span>
-                  );
-                })()}
+      {!detail.loading && transaction && (
+        <>
+          <Card className="mb-4">
+            <div className="flex flex-wrap items-start justify-between gap-4">
+              <div className="min-w-0 text-start">
+                <p className="text-sm font-medium text-gray-600">{transaction.brand_name || t('Payment', 'دفعة')}</p>
+                <p className="mt-1 text-3xl font-bold text-gray-900">{amount(transaction.amount)}</p>
+                <p className="mt-1 text-sm text-gray-500">
+                  {formatDateTime(transaction.payment_date || transaction.created_at, isAr)}
+                </p>
               </div>
-            </Card>
+              {(() => {
+                const badge = transactionStatusBadge(transaction, t);
+                return (
+                  <StatusBadge size="md" tone={badge.colour}>
+                    {badge.text}
+                  </StatusBadge>
+                );
+              })()}
+            </div>
+          </Card>
 
-            <Section title={t('Payment', 'الدفع')}>
-              <DetailRow layout="inline" label={t('Method', 'طريقة الدفع')}>
-                {[
-                  transaction.payment_method || '—',
-                  transaction.card_type && transaction.card_type !== transaction.payment_method
-                    ? transaction.card_type
-                    : '',
-                  transaction.card_origin ?? '',
-                ]
-                  .filter(Boolean)
-                  .join(' · ')}
+          <Section title={t('Payment', 'الدفع')}>
+            <DetailRow layout="inline" label={t('Method', 'طريقة الدفع')}>
+              {[
+                transaction.payment_method || '—',
+                transaction.card_type && transaction.card_type !== transaction.payment_method
+                  ? transaction.card_type
+                  : '',
+                transaction.card_origin ?? '',
+              ]
+                .filter(Boolean)
+                .join(' · ')}
+            </DetailRow>
+            <DetailRow layout="inline" label={t('Reference', 'المرجع')}>
+              <span dir="ltr">{transaction.tap_id || transaction.id}</span>
+            </DetailRow>
+            {transaction.order_id && (
+              <DetailRow layout="inline" label={t('Order', 'الطلب')}>
+                <span dir="ltr">{transaction.order_id}</span>
               </DetailRow>
-              <DetailRow layout="inline" label={t('Reference', 'المرجع')}>
-                <span dir="ltr">{transaction.tap_id || transaction.id}</span>
+            )}
+            <DetailRow layout="inline" label={t('Quivera fee', 'رسوم كويفيرا')}>
+              {amount(transaction.brand_fee)}
+            </DetailRow>
+            <DetailRow layout="inline" label={t('Net to brand', 'الصافي للعلامة التجارية')}>
+              {amount((Number(transaction.amount) || 0) - (Number(transaction.brand_fee) || 0))}
+            </DetailRow>
+            {admin && has(transaction, 'tap_fee') && (
+              <DetailRow layout="inline" label={t('Tap cost', 'تكلفة Tap')}>
+                {amount(transaction.tap_fee)}
               </DetailRow>
-              {transaction.order_id && (
-                <DetailRow layout="inline" label={t('Order', 'الطلب')}>
-                  <span dir="ltr">{transaction.order_id}</span>
+            )}
+            {admin && has(transaction, 'profit') && (
+              <DetailRow layout="inline" label={t('Profit', 'الربح')}>
+                {amount(transaction.profit)}
+              </DetailRow>
+            )}
+          </Section>
+
+          <Card className="mb-4">
+            <h2 className="mb-2 text-start text-base font-semibold text-gray-900">{t('Settlement', 'التسوية')}</h2>
+            <dl>
+              <DetailRow layout="inline" label={t('Settled by Tap', 'تسوية Tap')}>
+                {transaction.settled ? formatUtcDate(transaction.settlement_date, isAr) : t('Not yet', 'ليس بعد')}
+              </DetailRow>
+              <DetailRow layout="inline" label={t('Paid to brand', 'التحويل للعلامة التجارية')}>
+                {transaction.paid_out
+                  ? transaction.payout_date
+                    ? formatUtcDate(transaction.payout_date, isAr)
+                    : t('Yes', 'نعم')
+                  : t('Not yet', 'ليس بعد')}
+              </DetailRow>
+            </dl>
+            {admin && transaction.status === 'CAPTURED' && !transaction.paid_out && (
+              <div className="mt-4 flex flex-wrap items-center gap-3">
+                <Button variant="secondary" size="sm" disabled={checking.busy} onClick={() => void checkSettlement()}>
+                  {checking.busy
+                    ? t('Checking…', 'جارٍ التحقق…')
+                    : t('Check settlement with Tap', 'التحقق من التسوية مع Tap')}
+                </Button>
+                {checkText && (
+                  <span role="status" className="text-sm text-gray-600">
+                    {checkText}
+                  </span>
+                )}
+              </div>
+            )}
+          </Card>
+
+          {(transaction.customer_name || transaction.customer_phone || transaction.customer_email) && (
+            <Section title={t('Customer', 'العميل')}>
+              {transaction.customer_name && (
+                <DetailRow layout="inline" label={t('Name', 'الاسم')}>
+                  {transaction.customer_name}
                 </DetailRow>
               )}
-              <DetailRow layout="inline" label={t('Quivera fee', 'رسوم كويفيرا')}>
-                {amount(transaction.brand_fee)}
-              </DetailRow>
-              <DetailRow layout="inline" label={t('Net to brand', 'الصافي للعلامة التجارية')}>
-                {amount((Number(transaction.amount) || 0) - (Number(transaction.brand_fee) || 0))}
-              </DetailRow>
-              {admin && has(transaction, 'tap_fee') && (
-                <DetailRow layout="inline" label={t('Tap cost', 'تكلفة Tap')}>
-                  {amount(transaction.tap_fee)}
+              {transaction.customer_phone && (
+                <DetailRow layout="inline" label={t('Phone', 'الهاتف')}>
+                  <span dir="ltr">{transaction.customer_phone}</span>
                 </DetailRow>
               )}
-              {admin && has(transaction, 'profit') && (
-                <DetailRow layout="inline" label={t('Profit', 'الربح')}>
-                  {amount(transaction.profit)}
+              {transaction.customer_email && (
+                <DetailRow layout="inline" label={t('Email', 'البريد الإلكتروني')}>
+                  <span dir="ltr">{transaction.customer_email}</span>
                 </DetailRow>
               )}
             </Section>
-
-            <Card className="mb-4">
-              <h2 className="mb-2 text-start text-base font-semibold text-gray-900">{t('Settlement', 'التسوية')}</h2>
-              <dl>
-                <DetailRow layout="inline" label={t('Settled by Tap', 'تسوية Tap')}>
-                  {transaction.settled ? formatUtcDate(transaction.settlement_date, isAr) : t('Not yet', 'ليس بعد')}
-                </DetailRow>
-                <DetailRow layout="inline" label={t('Paid to brand', 'التحويل للعلامة التجارية')}>
-                  {transaction.paid_out
-                    ? transaction.payout_date
-                      ? formatUtcDate(transaction.payout_date, isAr)
-                      : t('Yes', 'نعم')
-                    : t('Not yet', 'ليس بعد')}
-                </DetailRow>
-              </dl>
-              {admin && transaction.status === 'CAPTURED' && !transaction.paid_out && (
-                <div className="mt-4 flex flex-wrap items-center gap-3">
-                  <Button variant="secondary" size="sm" disabled={checking} onClick={() => void checkSettlement()}>
-                    {checking
-                      ? t('Checking…', 'جارٍ التحقق…')
-                      : t('Check settlement with Tap', 'التحقق من التسوية مع Tap')}
-                  </Button>
-                  {checkText && (
-                    <span role="status" className="text-sm text-gray-600">
-                      {checkText}
-                    </span>
-                  )}
-                </div>
-              )}
-            </Card>
-
-            {(transaction.customer_name || transaction.customer_phone || transaction.customer_email) && (
-              <Section title={t('Customer', 'العميل')}>
-                {transaction.customer_name && (
-                  <DetailRow layout="inline" label={t('Name', 'الاسم')}>
-                    {transaction.customer_name}
-                  </DetailRow>
-                )}
-                {transaction.customer_phone && (
-                  <DetailRow layout="inline" label={t('Phone', 'الهاتف')}>
-                    <span dir="ltr">{transaction.customer_phone}</span>
-                  </DetailRow>
-                )}
-                {transaction.customer_email && (
-                  <DetailRow layout="inline" label={t('Email', 'البريد الإلكتروني')}>
-                    <span dir="ltr">{transaction.customer_email}</span>
-                  </DetailRow>
-                )}
-              </Section>
-            )}
-          </>
-        )}
-      </div>
-    </>
+          )}
+        </>
+      )}
+    </div>
   );
 }

@@ -1,6 +1,6 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { Route, Routes, useParams } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { issueAccessToken } from '../../../fake-api/auth';
@@ -8,7 +8,7 @@ import { db, publicUser } from '../../../fake-api/db';
 import { apiPath } from '../../../fake-api/handlers';
 import { renderWithProviders, storeSignIn } from '../../testing/renderWithProviders';
 import { server } from '../../testing/server';
-import { daysBefore, localDay } from './queryDates';
+import { daysBefore, localDay } from '../../core/format/dates';
 import TransactionsPage from './TransactionsPage';
 
 function signInAs(userId: string) {
@@ -125,11 +125,22 @@ describe('TransactionsPage', () => {
 
   it('shows the answer of the latest load when an older one arrives later', async () => {
     signInAs('u-admin');
+    // The first brand's answer is held until the second one is on screen.
+    let releaseSlow!: () => void;
+    const slowHeld = new Promise<void>((resolve) => {
+      releaseSlow = resolve;
+    });
+    let slowServed!: () => void;
+    const slowDone = new Promise<void>((resolve) => {
+      slowServed = resolve;
+    });
     server.use(
       http.get(apiPath('/transactions'), async ({ request }) => {
         const brand = new URL(request.url).searchParams.get('brand_id') ?? 'all';
-        // The first brand's answer is slow, the second one's quick.
-        await delay(brand === 'b-2' ? 300 : 10);
+        if (brand === 'b-2') {
+          await slowHeld;
+          slowServed();
+        }
         return HttpResponse.json({
           data: { transactions: [{ id: `t-${brand}`, tap_id: `ref-${brand}`, amount: 1, status: 'CAPTURED' }] },
         });
@@ -144,7 +155,9 @@ describe('TransactionsPage', () => {
     await user.selectOptions(screen.getByLabelText('Brand'), 'b-2');
     await user.selectOptions(screen.getByLabelText('Brand'), 'b-3');
     expect(await screen.findByText('ref-b-3')).toBeInTheDocument();
-    await delay(400);
+    releaseSlow();
+    await slowDone;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.getByText('ref-b-3')).toBeInTheDocument();
     expect(screen.queryByText('ref-b-2')).toBeNull();
     expect(screen.queryByText('Loading transactions...')).toBeNull();
@@ -166,11 +179,16 @@ describe('TransactionsPage', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('words a failure without text by its fallback', async () => {
+  it('words a failure without text by its fallback, and "Try again" asks for the same list again', async () => {
     signInAs('u-owner');
-    server.use(http.get(apiPath('/transactions'), () => HttpResponse.json({}, { status: 500 })));
+    server.use(http.get(apiPath('/transactions'), () => HttpResponse.json({}, { status: 500 }), { once: true }));
     renderPage();
     expect(await screen.findByRole('alert')).toHaveTextContent('Failed to fetch transactions');
+    expect(screen.queryByText('No transactions found.')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await table()).toBeInTheDocument();
+    expect(listQueries).toEqual([{ brand_id: 'b-1' }, { brand_id: 'b-1' }]);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('resets unapplied filters to the unfiltered list, keeping the address partner of a partner employee', async () => {

@@ -1,18 +1,12 @@
 import { memo } from 'react';
 import { Link, useNavigate } from 'react-router-dom';
-import { useLanguage } from '../../core/i18n';
-import { formatCurrency, formatDeviceDate, pillClasses, statusColour, type BadgeColour } from './formatters';
+import { pathSegment } from '../../core/api/pathSegment';
+import { formatCurrency } from '../../core/format/money';
+import { formatDeviceDate } from '../../core/format/dates';
+import { useLanguage, words, type Translate } from '../../core/i18n';
+import { StatusBadge, Table, Td, Th } from '../../core/ui';
+import { statusColour } from './formatters';
 import type { Transaction } from './types';
-
-function Pill({ colour, children }: { colour: BadgeColour; children: string }) {
-  return (
-    <span className={`inline-flex rounded-full px-2 py-0.5 text-xs font-semibold ${pillClasses[colour]}`}>
-      {children}
-    </span>
-  );
-}
-
-type Translate = (english: string, arabic: string) => string;
 
 const Row = memo(function Row({
   transaction,
@@ -21,16 +15,22 @@ const Row = memo(function Row({
 }: {
   transaction: Transaction;
   t: Translate;
-  onOpen: (id: string) => void;
+  onOpen: (href: string) => void;
 }) {
-  const href = `/transactions/${encodeURIComponent(transaction.id)}`;
+  const href = `/transactions/${pathSegment(transaction.id)}`;
   const method = transaction.card_type
     ? `${transaction.payment_method ?? ''} (${transaction.card_type})`
     : (transaction.payment_method ?? '');
+  const flag = (done: boolean | undefined) =>
+    done ? (
+      <StatusBadge tone="green">{t('Yes', 'نعم')}</StatusBadge>
+    ) : (
+      <StatusBadge tone="yellow">{t('Pending', 'قيد الانتظار')}</StatusBadge>
+    );
   return (
     // Keyboard and screen-reader users open the row through the link in its first cell.
     <tr className="cursor-pointer hover:bg-gray-50" onClick={() => onOpen(href)}>
-      <td className="whitespace-nowrap px-4 py-3 text-sm text-gray-900">
+      <Td nowrap className="text-gray-900">
         <Link
           to={href}
           className="hover:underline focus-visible:underline"
@@ -38,18 +38,18 @@ const Row = memo(function Row({
         >
           {formatDeviceDate(transaction.payment_date || transaction.created_at)}
         </Link>
-      </td>
-      <td className="whitespace-nowrap px-4 py-3 text-sm text-gray-700">
+      </Td>
+      <Td nowrap>
         {transaction.tap_id ? (
           <span className="font-mono text-xs" dir="ltr">
             {transaction.tap_id}
           </span>
         ) : (
-          t('N/A', 'غير متوفر')
+          t(words.notAvailable)
         )}
-      </td>
-      <td className="px-4 py-3 text-sm">
-        <div className="text-gray-900">{transaction.customer_name || t('N/A', 'غير متوفر')}</div>
+      </Td>
+      <Td>
+        <div className="text-gray-900">{transaction.customer_name || t(words.notAvailable)}</div>
         {transaction.customer_email && (
           <div className="text-xs text-gray-500" dir="ltr">
             {transaction.customer_email}
@@ -60,28 +60,16 @@ const Row = memo(function Row({
             {transaction.customer_phone}
           </div>
         )}
-      </td>
-      <td className="whitespace-nowrap px-4 py-3 text-sm font-medium text-gray-900" dir="ltr">
+      </Td>
+      <Td nowrap className="font-medium text-gray-900" dir="ltr">
         {formatCurrency(transaction.amount, transaction.currency || 'KWD')}
-      </td>
-      <td className="whitespace-nowrap px-4 py-3">
-        <Pill colour={statusColour(transaction.status)}>{String(transaction.status ?? '')}</Pill>
-      </td>
-      <td className="whitespace-nowrap px-4 py-3 text-sm text-gray-700">{method}</td>
-      <td className="whitespace-nowrap px-4 py-3">
-        {transaction.settled ? (
-          <Pill colour="green">{t('Yes', 'نعم')}</Pill>
-        ) : (
-          <Pill colour="yellow">{t('Pending', 'قيد الانتظار')}</Pill>
-        )}
-      </td>
-      <td className="whitespace-nowrap px-4 py-3">
-        {transaction.paid_out ? (
-          <Pill colour="green">{t('Yes', 'نعم')}</Pill>
-        ) : (
-          <Pill colour="yellow">{t('Pending', 'قيد الانتظار')}</Pill>
-        )}
-      </td>
+      </Td>
+      <Td nowrap>
+        <StatusBadge tone={statusColour(transaction.status)}>{String(transaction.status ?? '')}</StatusBadge>
+      </Td>
+      <Td nowrap>{method}</Td>
+      <Td nowrap>{flag(transaction.settled)}</Td>
+      <Td nowrap>{flag(transaction.paid_out)}</Td>
     </tr>
   );
 });
@@ -90,38 +78,25 @@ const Row = memo(function Row({
 export function TransactionsTable({ transactions }: { transactions: Transaction[] }) {
   const { t } = useLanguage();
   const navigate = useNavigate();
-  const headings = [
-    t('Date', 'التاريخ'),
-    t('Order ID', 'رقم الطلب'),
-    t('Customer', 'العميل'),
-    t('Amount', 'المبلغ'),
-    t('Status', 'الحالة'),
-    t('Method', 'طريقة الدفع'),
-    t('Settled', 'التسوية'),
-    t('Paid Out', 'التحويل'),
-  ];
   return (
-    <div className="overflow-x-auto">
-      <table className="min-w-full divide-y divide-gray-200">
-        <thead className="bg-gray-50">
-          <tr>
-            {headings.map((heading) => (
-              <th
-                key={heading}
-                scope="col"
-                className="whitespace-nowrap px-4 py-3 text-start text-xs font-medium uppercase tracking-wide text-gray-500"
-              >
-                {heading}
-              </th>
-            ))}
-          </tr>
-        </thead>
-        <tbody className="divide-y divide-gray-200 bg-white">
-          {transactions.map((transaction) => (
-            <Row key={transaction.id} transaction={transaction} t={t} onOpen={navigate} />
-          ))}
-        </tbody>
-      </table>
-    </div>
+    <Table
+      aria-label={t('Transactions', 'العمليات')}
+      head={
+        <>
+          <Th>{t('Date', 'التاريخ')}</Th>
+          <Th>{t('Order ID', 'رقم الطلب')}</Th>
+          <Th>{t('Customer', 'العميل')}</Th>
+          <Th>{t('Amount', 'المبلغ')}</Th>
+          <Th>{t('Status', 'الحالة')}</Th>
+          <Th>{t('Method', 'طريقة الدفع')}</Th>
+          <Th>{t('Settled', 'التسوية')}</Th>
+          <Th>{t('Paid Out', 'التحويل')}</Th>
+        </>
+      }
+    >
+      {transactions.map((transaction) => (
+        <Row key={transaction.id} transaction={transaction} t={t} onOpen={navigate} />
+      ))}
+    </Table>
   );
 }

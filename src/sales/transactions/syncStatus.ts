@@ -18,37 +18,11 @@ export const cardMethodLabels: Record<string, { en: string; ar: string }> = {
   MASTERCARD: { en: 'Mastercard', ar: 'ماستركارد' },
 };
 
-export const monthNamesEn = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-export const monthNamesAr = [
-  'يناير',
-  'فبراير',
-  'مارس',
-  'أبريل',
-  'مايو',
-  'يونيو',
-  'يوليو',
-  'أغسطس',
-  'سبتمبر',
-  'أكتوبر',
-  'نوفمبر',
-  'ديسمبر',
-];
-
 /** The label of a card method code in the interface language; an unknown code as itself. */
 export function cardMethodLabel(code: string, arabic: boolean): string {
   const label = Object.prototype.hasOwnProperty.call(cardMethodLabels, code) ? cardMethodLabels[code] : undefined;
   if (!label) return code;
   return arabic ? label.ar : label.en;
-}
-
-/** "2026-03-05" gives "5 Mar" ("5 مارس"); anything not of that exact form gives "". */
-export function formatDayMonth(value: string | null | undefined, arabic: boolean): string {
-  const match = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(value) : null;
-  if (!match) return '';
-  const month = Number(match[2]);
-  const names = arabic ? monthNamesAr : monthNamesEn;
-  const name = month >= 1 && month <= 12 ? names[month - 1] : '';
-  return `${Number(match[3])} ${name}`;
 }
 
 /** The cached status, or none when it is missing, empty or unreadable. */

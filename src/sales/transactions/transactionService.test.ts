@@ -6,7 +6,7 @@ import { apiPath } from '../../../fake-api/handlers';
 import { storeSignIn } from '../../testing/renderWithProviders';
 import { server } from '../../testing/server';
 import { transactionStatusBadge } from './formatters';
-import { daysBefore, toQueryDate } from './queryDates';
+import { daysBefore, toCalendarDay } from '../../core/format/dates';
 import { buildQuery, transactionService } from './transactionService';
 import { filterFromValues, emptyFilterValues } from './transactionsFilter';
 
@@ -151,7 +151,7 @@ describe('the built-in sales API', () => {
       status: 'CAPTURED',
       settled: 'true',
       paid_out: 'false',
-      start_date: toQueryDate(daysBefore(20)),
+      start_date: toCalendarDay(daysBefore(20)),
     } as const;
     const list = await transactionService.getTransactions(filter);
     expect(list.length).toBeGreaterThan(0);

@@ -1,7 +1,7 @@
-import { apiClient } from '../../core/api/apiClient';
-import { describeError } from '../../core/api/describeError';
+import { getApiClient } from '../../core/api/apiClient';
+import { logFailure } from '../../core/api/describeError';
 import { pathSegment } from '../../core/api/pathSegment';
-import { toQueryDate } from './queryDates';
+import { toCalendarDay } from '../../core/format/dates';
 import type {
   ManualPayoutChanges,
   PayoutDetails,
@@ -14,18 +14,6 @@ import type {
   TransactionFilterOptions,
   TransactionSummary,
 } from './types';
-
-export * from './types';
-export {
-  formatCurrency,
-  formatDateTime,
-  formatDeviceDate,
-  formatTransactionAmount,
-  formatUtcDate,
-  statusColour,
-  transactionStatusBadge,
-} from './formatters';
-export { daysBefore, toQueryDate } from './queryDates';
 
 type QueryValue = string | number | boolean | null | undefined;
 
@@ -76,23 +64,23 @@ export const transactionService = {
   async getTerminalIDs(brandId?: string, partnerId?: string): Promise<string[]> {
     try {
       const query = buildQuery({ brand_id: brandId, partner_id: partnerId });
-      const response = await apiClient.get<Envelope<string[]>>(`/terminal-ids?${query}`);
+      const response = await getApiClient().get<Envelope<string[]>>(`/terminal-ids?${query}`);
       return response.data?.data ?? [];
     } catch (error) {
-      console.error('Error fetching terminal IDs:', describeError(error));
+      logFailure('Error fetching terminal IDs:', error);
       return [];
     }
   },
 
   async exportTransactionsCSV(filter: TransactionFilter): Promise<Blob> {
-    const response = await apiClient.get<Blob>(withQuery('/admin/transactions/export', buildQuery(filter)), {
+    const response = await getApiClient().get<Blob>(withQuery('/admin/transactions/export', buildQuery(filter)), {
       responseType: 'blob',
     });
     return response.data;
   },
 
   async getTransactions(filter: TransactionFilter = {}, signal?: AbortSignal): Promise<Transaction[]> {
-    const response = await apiClient.get<Envelope<{ transactions?: Transaction[] } | Transaction[]>>(
+    const response = await getApiClient().get<Envelope<{ transactions?: Transaction[] } | Transaction[]>>(
       withQuery('/transactions', buildQuery(filter, { keepEmpty: true })),
       { signal },
     );
@@ -103,13 +91,15 @@ export const transactionService = {
   },
 
   /** The answer's `transaction` member (this answer has no `data` wrapper). */
-  async getTransaction(transactionId: string): Promise<Transaction> {
-    const response = await apiClient.get<{ transaction: Transaction }>(transactionPath(transactionId));
+  async getTransaction(transactionId: string, signal?: AbortSignal): Promise<Transaction> {
+    const response = await getApiClient().get<{ transaction: Transaction }>(transactionPath(transactionId), {
+      signal,
+    });
     return response.data.transaction;
   },
 
   async getTransactionSummary(filter: TransactionFilter = {}): Promise<TransactionSummary> {
-    const response = await apiClient.get<Envelope<TransactionSummary>>(
+    const response = await getApiClient().get<Envelope<TransactionSummary>>(
       withQuery('/transactions/summary', buildQuery(filter, { keepEmpty: true })),
     );
     const data = response.data?.data;
@@ -117,24 +107,24 @@ export const transactionService = {
   },
 
   async createPayoutExport(tab?: string): Promise<PayoutExport> {
-    const response = await apiClient.post<Envelope<PayoutExport>>(
+    const response = await getApiClient().post<Envelope<PayoutExport>>(
       withQuery('/admin/payouts/export', buildQuery({ tab })),
     );
     return response.data.data as PayoutExport;
   },
 
   async confirmPayout(payoutId: string): Promise<void> {
-    await apiClient.post(`${payoutPath(payoutId)}/confirm`);
+    await getApiClient().post(`${payoutPath(payoutId)}/confirm`);
   },
 
   async downloadPayoutExport(payoutId: string): Promise<Blob> {
-    const response = await apiClient.get<Blob>(`${payoutPath(payoutId)}/download`, { responseType: 'blob' });
+    const response = await getApiClient().get<Blob>(`${payoutPath(payoutId)}/download`, { responseType: 'blob' });
     return response.data;
   },
 
   /** The answer's `data` when it has one, else the whole answer. */
   async checkSettlement(transactionId: string): Promise<SettlementCheckResult> {
-    const response = await apiClient.post<Envelope<SettlementCheckResult> & SettlementCheckResult>(
+    const response = await getApiClient().post<Envelope<SettlementCheckResult> & SettlementCheckResult>(
       `${transactionPath(transactionId)}/check-settlement`,
     );
     const body = response.data;
@@ -142,34 +132,36 @@ export const transactionService = {
   },
 
   async getPayoutDetails(payoutId: string): Promise<PayoutDetails> {
-    const response = await apiClient.get<Envelope<PayoutDetails>>(payoutPath(payoutId));
+    const response = await getApiClient().get<Envelope<PayoutDetails>>(payoutPath(payoutId));
     return response.data.data as PayoutDetails;
   },
 
   async confirmBrandPayout(payoutId: string, brandId: string): Promise<void> {
-    await apiClient.post(`${payoutPath(payoutId)}/brands/${pathSegment(brandId)}/confirm`);
+    await getApiClient().post(`${payoutPath(payoutId)}/brands/${pathSegment(brandId)}/confirm`);
   },
 
   /** The whole answer. */
   async checkSettlementStatus(transactionId: string): Promise<SettlementCheckResult> {
-    const response = await apiClient.post<SettlementCheckResult>(`${transactionPath(transactionId)}/check-settlement`);
+    const response = await getApiClient().post<SettlementCheckResult>(
+      `${transactionPath(transactionId)}/check-settlement`,
+    );
     return response.data;
   },
 
   async checkAllSettlements(): Promise<SettlementSweepResult> {
-    const response = await apiClient.post<SettlementSweepResult>('/transactions/check-all-settlements');
+    const response = await getApiClient().post<SettlementSweepResult>('/transactions/check-all-settlements');
     return response.data;
   },
 
   /** Asks the server to fetch missing sales from Tap for a range of days ("YYYY-MM-DD" or moments). */
   async syncFromTap(fromDate?: string | Date | null, toDate?: string | Date | null): Promise<TapSyncResult> {
-    const query = buildQuery({ from_date: toQueryDate(fromDate), to_date: toQueryDate(toDate) });
-    const response = await apiClient.post<TapSyncResult>(withQuery('/transactions/sync-from-tap', query));
+    const query = buildQuery({ from_date: toCalendarDay(fromDate), to_date: toCalendarDay(toDate) });
+    const response = await getApiClient().post<TapSyncResult>(withQuery('/transactions/sync-from-tap', query));
     return response.data;
   },
 
   async updateManualPayout(manualPayoutId: string, changes: ManualPayoutChanges): Promise<void> {
-    await apiClient.put(`/admin/payouts/manual/${pathSegment(manualPayoutId)}`, changes);
+    await getApiClient().put(`/admin/payouts/manual/${pathSegment(manualPayoutId)}`, changes);
   },
 
   async getTransactionFilters(
@@ -178,11 +170,13 @@ export const transactionService = {
     partnerId?: string | null,
   ): Promise<TransactionFilterOptions> {
     const query = buildQuery({
-      start_date: toQueryDate(startDate),
-      end_date: toQueryDate(endDate),
+      start_date: toCalendarDay(startDate),
+      end_date: toCalendarDay(endDate),
       partner_id: partnerId || undefined,
     });
-    const response = await apiClient.get<Envelope<TransactionFilterOptions>>(withQuery('/transactions/filters', query));
+    const response = await getApiClient().get<Envelope<TransactionFilterOptions>>(
+      withQuery('/transactions/filters', query),
+    );
     return response.data?.data ?? { partners: [], brands: [] };
   },
 };

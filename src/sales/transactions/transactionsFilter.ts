@@ -1,4 +1,4 @@
-import { toQueryDate } from './queryDates';
+import { toCalendarDay } from '../../core/format/dates';
 import type { TransactionFilter } from './types';
 
 /** What the filters of the transactions page hold. */
@@ -33,9 +33,9 @@ export function filterFromValues(values: FilterValues): TransactionFilter {
   if (values.brand) filter.brand_id = values.brand;
   if (values.partner) filter.partner_id = values.partner;
   if (values.status) filter.status = values.status;
-  const start = toQueryDate(values.startDate);
+  const start = toCalendarDay(values.startDate);
   if (start) filter.start_date = start;
-  const end = toQueryDate(values.endDate);
+  const end = toCalendarDay(values.endDate);
   if (end) filter.end_date = end;
   if (isFlag(values.settled)) filter.settled = values.settled;
   if (isFlag(values.paidOut)) filter.paid_out = values.paidOut;

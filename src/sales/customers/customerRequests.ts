@@ -1,5 +1,6 @@
-import { apiClient } from '../../core/api/apiClient';
-import type { ApiBody } from '../../core/services/types';
+import { getApiClient } from '../../core/api/apiClient';
+import { pathSegment } from '../../core/api/pathSegment';
+import { unwrap } from '../../core/api/unwrap';
 import { CUSTOMERS_PER_PAGE, type Customer, type CustomerEdit, type CustomerPage } from './types';
 
 interface CustomerListAnswer {
@@ -8,15 +9,15 @@ interface CustomerListAnswer {
   total_pages?: number | null;
 }
 
-/** The customer calls of the customers page. */
-export const customerService = {
+/** Every HTTP call of the customers page. */
+export const customerRequests = {
   /** One page of customers; the search text is trimmed and left out when empty. */
-  async getCustomers(page: number, search: string, signal?: AbortSignal): Promise<CustomerPage> {
+  async list(page: number, search: string, signal?: AbortSignal): Promise<CustomerPage> {
     const params: Record<string, string | number> = { page, limit: CUSTOMERS_PER_PAGE };
     const trimmed = search.trim();
     if (trimmed) params.search = trimmed;
-    const response = await apiClient.get<ApiBody<CustomerListAnswer>>('/customers', { params, signal });
-    const data = response.data?.data ?? {};
+    const response = await getApiClient().get<unknown>('/customers', { params, signal });
+    const data = unwrap<CustomerListAnswer | null | undefined>(response.data) ?? {};
     return {
       customers: Array.isArray(data.customers) ? data.customers : [],
       total: typeof data.total === 'number' ? data.total : 0,
@@ -24,8 +25,9 @@ export const customerService = {
     };
   },
 
-  async updateCustomer(id: string, edit: CustomerEdit): Promise<void> {
-    await apiClient.put(`/customers/${encodeURIComponent(String(id))}`, {
+  /** The four fields as typed. */
+  async update(id: string, edit: CustomerEdit): Promise<void> {
+    await getApiClient().put(`/customers/${pathSegment(id)}`, {
       first_name: edit.first_name,
       last_name: edit.last_name,
       email: edit.email,

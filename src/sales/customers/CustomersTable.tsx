@@ -1,0 +1,132 @@
+import { formatRecordDate } from '../../core/format/dates';
+import { useLanguage } from '../../core/i18n';
+import { Button, EmptyRow, StatusBadge, Table, Td, Th } from '../../core/ui';
+import { customerDisplayName } from './customerFormat';
+import type { Customer } from './types';
+
+export interface CustomersTableProps {
+  rows: Customer[];
+  /** The staff see each customer's brands and may edit. */
+  admin: boolean;
+  /** The search text, for the empty list's wording. */
+  search: string;
+  /** The load failed: no "nothing found" in place of the failure. */
+  failed: boolean;
+  onEdit: (customer: Customer) => void;
+}
+
+/** One page of customers. */
+export function CustomersTable({ rows, admin, search, failed, onEdit }: CustomersTableProps) {
+  const { t, isAr } = useLanguage();
+  return (
+    <Table
+      aria-label={t('Customers', 'العملاء')}
+      density="roomy"
+      className="-mx-6"
+      head={
+        <>
+          <Th>{t('Customer', 'العميل')}</Th>
+          <Th>{t('Contact', 'التواصل')}</Th>
+          {admin && <Th>{t('Brands', 'العلامات التجارية')}</Th>}
+          <Th>{t('Created', 'تاريخ الإنشاء')}</Th>
+          {admin && <Th>{t('Actions', 'الإجراءات')}</Th>}
+        </>
+      }
+    >
+      {rows.map((customer) => {
+        const name = customerDisplayName(customer, t);
+        const brands = Array.isArray(customer.brands) ? customer.brands : [];
+        return (
+          <tr key={customer.id}>
+            <Td className="min-w-40 align-top">
+              <div className="font-medium text-gray-900">
+                <bdi>{name}</bdi>
+              </div>
+              {customer.tap_customer_id && (
+                <div className="mt-0.5 text-xs text-gray-500">
+                  {t('ID:', 'المعرّف:')} <span dir="ltr">{customer.tap_customer_id}</span>
+                </div>
+              )}
+            </Td>
+            <Td nowrap className="align-top">
+              {customer.email && (
+                <div>
+                  <span dir="ltr">{customer.email}</span>
+                </div>
+              )}
+              {customer.phone && (
+                <div className="text-gray-500">
+                  <span dir="ltr">{customer.phone}</span>
+                </div>
+              )}
+            </Td>
+            {admin && (
+              <Td className="min-w-48 align-top">
+                {brands.length > 0 ? (
+                  <ul className="flex flex-wrap gap-1">
+                    {brands.map((brand) => (
+                      <li key={brand.id}>
+                        <StatusBadge tone="primary">{brand.name}</StatusBadge>
+                      </li>
+                    ))}
+                  </ul>
+                ) : (
+                  <span className="text-gray-400">{t('No brands', 'لا توجد علامات تجارية')}</span>
+                )}
+              </Td>
+            )}
+            <Td nowrap className="align-top">
+              {formatRecordDate(customer.created_at, isAr)}
+            </Td>
+            {admin && (
+              <Td nowrap className="align-top">
+                <button
+                  type="button"
+                  onClick={() => onEdit(customer)}
+                  aria-label={`${t('Edit', 'تعديل')} ${name}`}
+                  className="rounded font-medium text-primary hover:underline focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-primary"
+                >
+                  {t('Edit', 'تعديل')}
+                </button>
+              </Td>
+            )}
+          </tr>
+        );
+      })}
+      {rows.length === 0 && !failed && (
+        <EmptyRow>
+          {search !== ''
+            ? t(`No customers found matching "${search}"`, `لا يوجد عملاء مطابقون لـ "${search}"`)
+            : t('No customers found', 'لا يوجد عملاء')}
+        </EmptyRow>
+      )}
+    </Table>
+  );
+}
+
+export interface CustomerPagerProps {
+  page: number;
+  totalPages: number;
+  onGo: (page: number) => void;
+}
+
+/** "Page 2 of 3" with Previous and Next, under the table. */
+export function CustomerPager({ page, totalPages, onGo }: CustomerPagerProps) {
+  const { t } = useLanguage();
+  return (
+    <nav
+      aria-label={t('Pages', 'الصفحات')}
+      className="mt-4 flex flex-wrap items-center justify-between gap-3 border-t border-gray-200 pt-4"
+    >
+      <p className="text-sm text-gray-600">{t(`Page ${page} of ${totalPages}`, `صفحة ${page} من ${totalPages}`)}</p>
+      <div className="flex gap-2">
+        <Button variant="secondary" size="sm" disabled={page <= 1} onClick={() => onGo(page - 1)}>
+          {t('Previous', 'السابق')}
+        </Button>
+        <Button variant="secondary" size="sm" disabled={page >= totalPages} onClick={() => onGo(page + 1)}>
+          {t('Next', 'التالي')}
+        </Button>
+      </div>
+    </nav>
+  );
+}
