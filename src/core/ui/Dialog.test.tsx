@@ -45,6 +45,7 @@ describe('Dialog', () => {
       </Dialog>,
     );
     const dialog = screen.getByRole('dialog', { name: 'Edit Customer' });
+    expect(dialog).toHaveAttribute('aria-modal', 'true');
     expect(dialog).toHaveAccessibleDescription('Changes apply at once.');
     expect(screen.getByRole('textbox', { name: 'First Name' })).toHaveFocus();
 

@@ -99,6 +99,8 @@ export function DialogFrame({
         <Radix.Overlay className={overlayClassName} />
         <Radix.Content
           {...(role === undefined ? {} : { role })}
+          // Screen readers that do not follow the hidden page behind learn it from here.
+          aria-modal="true"
           dir={dir}
           className={contentClassName}
           onEscapeKeyDown={onEscape}

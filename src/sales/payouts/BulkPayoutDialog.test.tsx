@@ -261,15 +261,38 @@ describe('BulkPayoutDialog', () => {
     ).toBeInTheDocument();
   });
 
-  it('says when the balances cannot be loaded, and offers nothing to record', async () => {
+  it('says when the balances cannot be loaded, offers nothing to record, and reads them again on request', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await signInAtApi('admin@demo.quivera.kw');
+    let down = true;
     server.use(
-      http.get(apiPath('/admin/payouts/manual/candidates'), () => HttpResponse.json({ error: 'x' }, { status: 500 })),
+      http.get(apiPath('/admin/payouts/manual/candidates'), () =>
+        down
+          ? HttpResponse.json({ error: 'x' }, { status: 500 })
+          : HttpResponse.json({ success: true, data: candidates }),
+      ),
     );
+    const user = userEvent.setup();
     renderWithProviders(<BulkPayoutDialog onClose={() => undefined} onDone={() => undefined} />);
     expect(await screen.findByText('Could not load merchant balances.')).toBeInTheDocument();
-    expect(screen.getByText('No merchants with a balance.')).toBeInTheDocument();
+    // A failure is not an empty list.
+    expect(screen.queryByText('No merchants with a balance.')).toBeNull();
+    expect(recordButton()).toBeDisabled();
+
+    down = false;
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    await loaded();
+    expect(screen.queryByText('Could not load merchant balances.')).toBeNull();
+    expect(amountOf('Dar Al-Oud')).toHaveValue(20);
+    expect(recordButton()).toBeEnabled();
+  });
+
+  it('says so when the balances cannot be had for want of a connection', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await signInAtApi('admin@demo.quivera.kw');
+    server.use(http.get(apiPath('/admin/payouts/manual/candidates'), () => HttpResponse.error()));
+    renderWithProviders(<BulkPayoutDialog onClose={() => undefined} onDone={() => undefined} />);
+    expect(await screen.findByText('No connection. Check your internet and try again.')).toBeInTheDocument();
     expect(recordButton()).toBeDisabled();
   });
 

@@ -160,6 +160,27 @@ describe('PayoutDetailPage', () => {
     expect(await screen.findByText('payouts list')).toBeInTheDocument();
   });
 
+  it('shows a failed load as a failure with "Try again", not as a payout that is not there', async () => {
+    await signInAtApi('admin@demo.quivera.kw');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let down = true;
+    server.use(
+      http.get(apiPath('/payouts/:id'), () =>
+        down
+          ? HttpResponse.json({}, { status: 500 })
+          : HttpResponse.json({ success: true, data: { payout, brands: lines } }),
+      ),
+    );
+    const user = userEvent.setup();
+    renderPage();
+    expect(await screen.findByText('Failed to fetch payout details')).toBeInTheDocument();
+    expect(screen.queryByText('Payout Not Found')).toBeNull();
+    down = false;
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('KWD 1,300.500')).toBeInTheDocument();
+    expect(lineRow('Dar Al-Oud')).toHaveTextContent('KWD 1,200.500');
+  });
+
   it('keeps the page as it was when a confirmation fails, with the reason', async () => {
     await signInAtApi('admin@demo.quivera.kw');
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,27 +1,27 @@
 import { ArrowLeft, CheckCircle2, Download } from 'lucide-react';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Link, useNavigate, useParams } from 'react-router-dom';
 import { resolveUploadUrl } from '../../core/api/apiClient';
-import { describeError } from '../../core/api/describeError';
-import { failureText, noConnectionLoad } from '../../core/api/errors';
-import { useAuth } from '../../core/auth';
-import { useLanguage } from '../../core/i18n';
-import { Alert, Button, Card, LoadingSpinner } from '../../core/ui';
-import { formatCurrency } from '../transactions/formatters';
+import { failureMessage, failureStatus, noConnectionLoad } from '../../core/api/errors';
+import { ActionBusyError, useAction, type ActionResult } from '../../core/api/useAction';
+import { useLoad } from '../../core/api/useLoad';
+import { useRole } from '../../core/auth/roles';
+import { asBlob, saveFile } from '../../core/files/saveFile';
+import { formatShortDate } from '../../core/format/dates';
+import { formatCurrency } from '../../core/format/money';
+import { useLanguage, type Bilingual, type Message } from '../../core/i18n';
+import { pair } from '../../core/i18n/text';
+import { Alert, Button, Card, LoadingSpinner, StatusBadge, Table, Td, Th } from '../../core/ui';
 import { transactionService } from '../transactions/transactionService';
-import type { PayoutExport, PayoutExportLine } from '../transactions/types';
-import { capitalizeFirst, formatShortDate, payoutExportFileName } from './payoutRules';
-import { asBlob, saveFile } from './saveFile';
+import type { PayoutExportLine } from '../transactions/types';
+import { ListFailure } from './PayoutListCard';
+import { capitalizeFirst, payoutExportFileName } from './payoutRules';
 
-function StatusPill({ status }: { status?: string }) {
+function ExportStatus({ status }: { status?: string }) {
   const { t } = useLanguage();
-  if (status === 'completed') return <Pill tone="bg-green-100 text-green-800">{t('Completed', 'مكتمل')}</Pill>;
-  if (status === 'pending') return <Pill tone="bg-yellow-100 text-yellow-800">{t('Pending', 'قيد الانتظار')}</Pill>;
-  return <Pill tone="bg-blue-100 text-blue-800">{capitalizeFirst(String(status ?? ''))}</Pill>;
-}
-
-function Pill({ tone, children }: { tone: string; children: string }) {
-  return <span className={`inline-flex rounded-full px-2.5 py-0.5 text-xs font-semibold ${tone}`}>{children}</span>;
+  if (status === 'completed') return <StatusBadge tone="green">{t('Completed', 'مكتمل')}</StatusBadge>;
+  if (status === 'pending') return <StatusBadge tone="yellow">{t('Pending', 'قيد الانتظار')}</StatusBadge>;
+  return <StatusBadge tone="blue">{capitalizeFirst(String(status ?? ''))}</StatusBadge>;
 }
 
 function Figure({ label, children }: { label: string; children: ReactNode }) {
@@ -33,142 +33,120 @@ function Figure({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-const headCell = 'whitespace-nowrap px-4 py-3 text-xs font-medium uppercase tracking-wide text-gray-500';
-const cell = 'px-4 py-3 text-sm text-gray-700';
+function BackToPayouts() {
+  const { t } = useLanguage();
+  const navigate = useNavigate();
+  return (
+    <Button className="mt-6" onClick={() => navigate('/payouts')}>
+      {t('Back to Payouts', 'العودة إلى التحويلات')}
+    </Button>
+  );
+}
 
 /** One payout export for the bank, with its brand lines, its CSV and its confirmation. */
 export default function PayoutDetailPage() {
   const { id = '' } = useParams();
-  const { user } = useAuth();
   const { t } = useLanguage();
-  const navigate = useNavigate();
-  const admin = user?.role === 'admin' || user?.role === 'super_admin';
+  const { isAdmin: admin } = useRole();
 
-  const [payout, setPayout] = useState<PayoutExport | null>(null);
-  const [lines, setLines] = useState<PayoutExportLine[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState('');
-  const [success, setSuccess] = useState('');
-  const [busy, setBusy] = useState<string | null>(null);
+  const details = useLoad(() => transactionService.getPayoutDetails(id), [id], {
+    label: 'Error fetching payout details:',
+  });
+  const [error, setError] = useState<Message | null>(null);
+  const [success, setSuccess] = useState<Message | null>(null);
 
-  const load = useCallback(
-    async (current: () => boolean) => {
-      setLoading(true);
-      setError('');
-      try {
-        const details = await transactionService.getPayoutDetails(id);
-        if (!current()) return;
-        setPayout(details?.payout ?? null);
-        setLines(Array.isArray(details?.brands) ? details.brands : []);
-      } catch (failure) {
-        if (!current()) return;
-        console.error('Error fetching payout details:', describeError(failure));
-        setPayout(null);
-        setLines([]);
-        setError(
-          failureText(
-            failure,
-            t,
-            { en: 'Failed to fetch payout details', ar: 'تعذّر تحميل تفاصيل التحويل' },
-            noConnectionLoad,
-          ),
-        );
-      } finally {
-        if (current()) setLoading(false);
-      }
-    },
-    // The failure text is worded in the language of the load.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [id],
+  const download = useAction(
+    async () => saveFile(asBlob(await transactionService.downloadPayoutExport(id)), payoutExportFileName(id)),
+    { label: 'Error downloading payout export:' },
   );
+  const confirmAll = useAction(() => transactionService.confirmPayout(id), { label: 'Error confirming payout:' });
+  const confirmLine = useAction((line: PayoutExportLine) => transactionService.confirmBrandPayout(id, line.brand_id), {
+    label: 'Error confirming brand payout:',
+  });
 
-  useEffect(() => {
-    let current = true;
-    void load(() => current);
-    return () => {
-      current = false;
-    };
-  }, [load]);
-
-  const download = async () => {
-    setBusy('download');
-    try {
-      const file = await transactionService.downloadPayoutExport(id);
-      saveFile(asBlob(file), payoutExportFileName(id));
-    } catch (failure) {
-      console.error('Error downloading payout export:', describeError(failure));
-      setError(failureText(failure, t, { en: 'Failed to download payout export', ar: 'تعذّر تنزيل ملف التحويل' }));
-    } finally {
-      setBusy(null);
-    }
+  /** Shows the outcome of an action: `done` on success, the failure (or `fallback`) otherwise. */
+  const report = (result: ActionResult<unknown>, fallback: Bilingual, done?: () => void) => {
+    if (result.ok) done?.();
+    else if (!(result.error instanceof ActionBusyError)) setError(failureMessage(result.error, fallback));
   };
 
-  const confirmAll = async () => {
-    setBusy('all');
-    try {
-      await transactionService.confirmPayout(id);
-      setPayout((previous) => (previous ? { ...previous, status: 'completed' } : previous));
-      setSuccess(t('Payout confirmed successfully', 'تم تأكيد التحويل بنجاح'));
-    } catch (failure) {
-      console.error('Error confirming payout:', describeError(failure));
-      setError(failureText(failure, t, { en: 'Failed to confirm payout', ar: 'تعذّر تأكيد التحويل' }));
-    } finally {
-      setBusy(null);
-    }
-  };
-
-  const confirmLine = async (line: PayoutExportLine) => {
-    setBusy(`line:${line.brand_id}`);
-    try {
-      await transactionService.confirmBrandPayout(id, line.brand_id);
-      setLines((previous) =>
-        previous.map((item) => (item.brand_id === line.brand_id ? { ...item, paid_out: true } : item)),
-      );
-      setSuccess(
-        t(`Payment to ${line.brand_name} confirmed successfully`, `تم تأكيد الدفع إلى ${line.brand_name} بنجاح`),
-      );
-    } catch (failure) {
-      console.error('Error confirming brand payout:', describeError(failure));
-      setError(
-        failureText(failure, t, { en: 'Failed to confirm brand payout', ar: 'تعذّر تأكيد تحويل العلامة التجارية' }),
-      );
-    } finally {
-      setBusy(null);
-    }
-  };
-
-  if (loading) {
+  if (details.loading) {
     return (
-      <>
-        <div className="flex justify-center py-24">
-          <LoadingSpinner size="lg" label={t('Loading payout details...', 'جارٍ تحميل تفاصيل التحويل...')} />
-        </div>
-      </>
+      <div className="flex justify-center py-24">
+        <LoadingSpinner size="lg" label={t('Loading payout details...', 'جارٍ تحميل تفاصيل التحويل...')} />
+      </div>
     );
   }
 
+  const payout = details.error === undefined ? details.data?.payout : undefined;
   if (!payout) {
+    // An unknown payout is not there; any other failure may pass on a second try.
+    const missing = details.error === undefined || failureStatus(details.error) === 404;
     return (
-      <>
-        <div className="mx-auto max-w-lg py-12">
-          <Card>
+      <div className="mx-auto max-w-lg py-12">
+        <Card>
+          {missing ? (
             <div className="text-center">
               <h1 className="text-xl font-semibold text-gray-900">{t('Payout Not Found', 'التحويل غير موجود')}</h1>
               <p className="mt-2 text-sm text-gray-600">
                 {t('The requested payout could not be found.', 'تعذّر العثور على التحويل المطلوب.')}
               </p>
-              <Button className="mt-6" onClick={() => navigate('/payouts')}>
-                {t('Back to Payouts', 'العودة إلى التحويلات')}
-              </Button>
+              <BackToPayouts />
             </div>
-          </Card>
-        </div>
-      </>
+          ) : (
+            <div className="text-center">
+              <h1 className="mb-4 text-xl font-semibold text-gray-900">{t('Payout Details', 'تفاصيل التحويل')}</h1>
+              <ListFailure
+                message={failureMessage(
+                  details.error,
+                  { en: 'Failed to fetch payout details', ar: 'تعذّر تحميل تفاصيل التحويل' },
+                  noConnectionLoad,
+                )}
+                onRetry={details.reload}
+              />
+              <BackToPayouts />
+            </div>
+          )}
+        </Card>
+      </div>
     );
   }
 
+  const lines = Array.isArray(details.data?.brands) ? details.data.brands : [];
   const date = formatShortDate(payout.export_date);
   const completed = payout.status === 'completed';
+
+  const onDownload = async () =>
+    report(await download.run(), { en: 'Failed to download payout export', ar: 'تعذّر تنزيل ملف التحويل' });
+
+  const onConfirmAll = async () =>
+    report(await confirmAll.run(), { en: 'Failed to confirm payout', ar: 'تعذّر تأكيد التحويل' }, () => {
+      details.setData((previous) =>
+        previous ? { ...previous, payout: { ...previous.payout, status: 'completed' } } : previous,
+      );
+      setSuccess(pair('Payout confirmed successfully', 'تم تأكيد التحويل بنجاح'));
+    });
+
+  const onConfirmLine = async (line: PayoutExportLine) =>
+    report(
+      await confirmLine.run(line),
+      { en: 'Failed to confirm brand payout', ar: 'تعذّر تأكيد تحويل العلامة التجارية' },
+      () => {
+        details.setData((previous) =>
+          previous
+            ? {
+                ...previous,
+                brands: (Array.isArray(previous.brands) ? previous.brands : []).map((item) =>
+                  item.brand_id === line.brand_id ? { ...item, paid_out: true } : item,
+                ),
+              }
+            : previous,
+        );
+        setSuccess(
+          pair(`Payment to ${line.brand_name} confirmed successfully`, `تم تأكيد الدفع إلى ${line.brand_name} بنجاح`),
+        );
+      },
+    );
 
   return (
     <>
@@ -188,8 +166,8 @@ export default function PayoutDetailPage() {
         </Link>
       </div>
 
-      {error && <Alert type="error" message={error} onClose={() => setError('')} />}
-      {success && <Alert type="success" message={success} onClose={() => setSuccess('')} />}
+      {error !== null && <Alert type="error" message={t(error)} onClose={() => setError(null)} />}
+      {success !== null && <Alert type="success" message={t(success)} onClose={() => setSuccess(null)} />}
 
       <Card className="mb-6">
         <dl className="grid grid-cols-1 gap-4 sm:grid-cols-2 lg:grid-cols-5">
@@ -208,16 +186,16 @@ export default function PayoutDetailPage() {
           </Figure>
           <Figure label={t('Brands', 'العلامات التجارية')}>{payout.total_brands}</Figure>
           <Figure label={t('Status', 'الحالة')}>
-            <StatusPill status={payout.status} />
+            <ExportStatus status={payout.status} />
           </Figure>
         </dl>
         <div className="mt-6 flex flex-wrap justify-end gap-3">
-          <Button variant="outline" disabled={busy === 'download'} onClick={() => void download()}>
+          <Button variant="outline" disabled={download.busy} onClick={() => void onDownload()}>
             <Download aria-hidden="true" className="h-4 w-4" />
             {t('Download CSV', 'تنزيل CSV')}
           </Button>
           {admin && payout.status === 'pending' && (
-            <Button disabled={busy === 'all'} onClick={() => void confirmAll()}>
+            <Button disabled={confirmAll.busy} onClick={() => void onConfirmAll()}>
               <CheckCircle2 aria-hidden="true" className="h-4 w-4" />
               {t('Confirm All Payouts', 'تأكيد جميع التحويلات')}
             </Button>
@@ -231,89 +209,67 @@ export default function PayoutDetailPage() {
             {t('No brand payout details found.', 'لا توجد تفاصيل تحويلات للعلامات التجارية.')}
           </p>
         ) : (
-          <div className="-m-6 overflow-x-auto">
-            <table
-              className="min-w-full divide-y divide-gray-200"
-              aria-label={t('Brand Payouts', 'تحويلات العلامات التجارية')}
-            >
-              <thead className="bg-gray-50">
-                <tr>
-                  <th scope="col" className={`${headCell} text-start`}>
-                    {t('Brand', 'العلامة التجارية')}
-                  </th>
-                  <th scope="col" className={`${headCell} text-start`}>
-                    {t('Bank', 'البنك')}
-                  </th>
-                  <th scope="col" className={`${headCell} text-start`}>
-                    {t('IBAN', 'رقم الآيبان')}
-                  </th>
-                  <th scope="col" className={`${headCell} text-end`}>
-                    {t('Transaction Count', 'عدد العمليات')}
-                  </th>
-                  <th scope="col" className={`${headCell} text-end`}>
-                    {t('Amount', 'المبلغ')}
-                  </th>
-                  <th scope="col" className={`${headCell} text-center`}>
-                    {t('Status', 'الحالة')}
-                  </th>
-                  <th scope="col" className={`${headCell} text-start`}>
-                    {t('Actions', 'الإجراءات')}
-                  </th>
-                </tr>
-              </thead>
-              <tbody className="divide-y divide-gray-200 bg-white">
-                {lines.map((line) => (
-                  <tr key={line.brand_id}>
-                    <td className={cell}>
-                      <div className="flex items-center gap-3">
-                        {line.logo_url && (
-                          <img
-                            src={resolveUploadUrl(line.logo_url)}
-                            alt={line.brand_name}
-                            className="h-8 w-8 shrink-0 rounded-full object-cover"
-                          />
-                        )}
-                        <div>
-                          <div className="font-medium text-gray-900">
-                            <bdi>{line.brand_name}</bdi>
-                          </div>
-                          {line.contact_name && <div className="text-xs text-gray-500">{line.contact_name}</div>}
-                        </div>
+          <Table
+            aria-label={t('Brand Payouts', 'تحويلات العلامات التجارية')}
+            className="-m-6"
+            head={
+              <>
+                <Th>{t('Brand', 'العلامة التجارية')}</Th>
+                <Th>{t('Bank', 'البنك')}</Th>
+                <Th>{t('IBAN', 'رقم الآيبان')}</Th>
+                <Th align="end">{t('Transaction Count', 'عدد العمليات')}</Th>
+                <Th align="end">{t('Amount', 'المبلغ')}</Th>
+                <Th align="center">{t('Status', 'الحالة')}</Th>
+                <Th>{t('Actions', 'الإجراءات')}</Th>
+              </>
+            }
+          >
+            {lines.map((line) => (
+              <tr key={line.brand_id}>
+                <Td>
+                  <div className="flex items-center gap-3">
+                    {line.logo_url && (
+                      <img
+                        src={resolveUploadUrl(line.logo_url)}
+                        alt={line.brand_name}
+                        className="h-8 w-8 shrink-0 rounded-full object-cover"
+                      />
+                    )}
+                    <div>
+                      <div className="font-medium text-gray-900">
+                        <bdi>{line.brand_name}</bdi>
                       </div>
-                    </td>
-                    <td className={cell}>{line.bank_name}</td>
-                    <td className={`${cell} font-mono text-xs`}>
-                      <span dir="ltr">{line.iban}</span>
-                    </td>
-                    <td className={`${cell} text-end`}>{line.transaction_count}</td>
-                    <td className={`${cell} whitespace-nowrap text-end font-medium text-gray-900`}>
-                      <span dir="ltr" className="inline-block">
-                        {formatCurrency(line.amount, 'KWD')}
-                      </span>
-                    </td>
-                    <td className={`${cell} text-center`}>
-                      {line.paid_out ? (
-                        <Pill tone="bg-green-100 text-green-800">{t('Paid', 'مدفوع')}</Pill>
-                      ) : (
-                        <Pill tone="bg-yellow-100 text-yellow-800">{t('Pending', 'قيد الانتظار')}</Pill>
-                      )}
-                    </td>
-                    <td className={cell}>
-                      {admin && !line.paid_out && !completed && (
-                        <Button
-                          size="sm"
-                          disabled={busy === `line:${line.brand_id}`}
-                          onClick={() => void confirmLine(line)}
-                        >
-                          {t('Confirm Payment', 'تأكيد الدفع')}
-                        </Button>
-                      )}
-                    </td>
-                  </tr>
-                ))}
-              </tbody>
-            </table>
-          </div>
+                      {line.contact_name && <div className="text-xs text-gray-500">{line.contact_name}</div>}
+                    </div>
+                  </div>
+                </Td>
+                <Td>{line.bank_name}</Td>
+                <Td className="font-mono text-xs">
+                  <span dir="ltr">{line.iban}</span>
+                </Td>
+                <Td align="end">{line.transaction_count}</Td>
+                <Td align="end" nowrap className="font-medium text-gray-900">
+                  <span dir="ltr" className="inline-block">
+                    {formatCurrency(line.amount, 'KWD')}
+                  </span>
+                </Td>
+                <Td align="center">
+                  {line.paid_out ? (
+                    <StatusBadge tone="green">{t('Paid', 'مدفوع')}</StatusBadge>
+                  ) : (
+                    <StatusBadge tone="yellow">{t('Pending', 'قيد الانتظار')}</StatusBadge>
+                  )}
+                </Td>
+                <Td>
+                  {admin && !line.paid_out && !completed && (
+                    <Button size="sm" disabled={confirmLine.busy} onClick={() => void onConfirmLine(line)}>
+                      {t('Confirm Payment', 'تأكيد الدفع')}
+                    </Button>
+                  )}
+                </Td>
+              </tr>
+            ))}
+          </Table>
         )}
       </Card>
     </>

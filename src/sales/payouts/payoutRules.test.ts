@@ -8,8 +8,8 @@ import {
   paymentsToRecord,
   visibleCandidates,
 } from './bulkPayout';
+import { formatLocalDate } from '../../core/format';
 import {
-  formatPayoutDate,
   formatRowAmount,
   matchHistory,
   pausedUploadFileName,
@@ -122,7 +122,7 @@ describe('history search', () => {
   });
 
   it('matches the date as the list writes it', () => {
-    expect(ids(formatPayoutDate('2026-03-03').toLowerCase())).toEqual(['px-8']);
+    expect(ids(formatLocalDate('2026-03-03').toLowerCase())).toEqual(['px-8']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { formatCurrency, formatLocalDate, formatPlainAmount, utcDay } from '../../core/format';
+import { formatLocalDate, formatPlainAmount, utcDay } from '../../core/format';
 import type { PayoutExport } from '../transactions/types';
 import {
   payoutMethodLabels,
@@ -36,11 +36,6 @@ export function readPayoutList<T>(body: unknown, list: 'active' | 'manual' | 'pa
 export function formatRowAmount(amount: unknown, currency: string | undefined, t: Translate): string {
   const value = amountOf(amount);
   return value === 0 ? t('N/A', 'غير متوفر') : formatPlainAmount(value, currency || 'KWD');
-}
-
-/** A total in the en-US currency format for KWD with three decimals: "KWD 1,234.500". */
-export function formatTotal(sum: number): string {
-  return formatCurrency(sum, 'KWD');
 }
 
 export function capitalizeFirst(value: string): string {
@@ -110,19 +105,6 @@ export const tabTotalTitles: Record<PayoutTab, { en: string; ar: string }> = {
   paused: { en: 'Paused Amount', ar: 'المبلغ الموقوف' },
   overpaid: { en: 'Overpaid Amount', ar: 'المبلغ المدفوع بالزيادة' },
 };
-
-// ---------------------------------------------------------------------------------------
-// Dates (the helpers live in core/format; these names are the ones the payout screens use)
-
-export {
-  calendarDayOf as localDateOf,
-  formatLocalDate as formatPayoutDate,
-  formatShortDate,
-  localDay,
-  // Today on the device's calendar, and by the UTC clock (before 03:00 on Kuwait time the day before).
-  localDay as todayLocalDate,
-  utcDay as todayUtcDate,
-} from '../../core/format/dates';
 
 // ---------------------------------------------------------------------------------------
 // History search and file names

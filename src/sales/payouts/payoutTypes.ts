@@ -1,3 +1,5 @@
+import type { Bilingual } from '../../core/i18n/text';
+
 /** Whether a brand's payouts run or are held. */
 export type PayoutState = 'active' | 'paused';
 
@@ -57,11 +59,6 @@ export interface PayoutCandidate {
   paid_before?: number;
   /** KWD */
   balance: number;
-}
-
-export interface Bilingual {
-  en: string;
-  ar: string;
 }
 
 export const payoutMethodLabels: Record<PayoutMethod, Bilingual> = {

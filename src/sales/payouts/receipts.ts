@@ -1,4 +1,4 @@
-import { getApiClient } from '../../core/api/apiClient';
+import { payoutRequests } from './payoutRequests';
 
 /**
  * Receipts are HTML made by the server. They are shown only inside a frame whose sandbox lets
@@ -78,39 +78,12 @@ export async function printInHiddenFrame(html: string): Promise<void> {
   window.setTimeout(() => frame.remove(), HIDDEN_FRAME_REMOVE_AFTER_MS);
 }
 
-async function fetchHtml(request: () => Promise<{ data: unknown }>): Promise<string> {
-  const response = await request();
-  return typeof response.data === 'string' ? response.data : String(response.data ?? '');
-}
-
-/** The server's receipts of recorded manual payouts, as one HTML document (unparsed). */
-export function fetchManualPayoutReceipts(ids: string[]): Promise<string> {
-  return fetchHtml(() =>
-    getApiClient().get('/admin/payouts/manual/receipts', {
-      params: { ids: ids.join(',') },
-      responseType: 'text',
-      transformResponse: (data: unknown) => data,
-    }),
-  );
-}
-
-/** The server's receipts of the paused payouts of the given brands, as one HTML document. */
-export function fetchBatchReceipts(brandIds: string[]): Promise<string> {
-  return fetchHtml(() =>
-    getApiClient().post(
-      '/admin/payouts/batch-receipts',
-      { brand_ids: brandIds },
-      { responseType: 'text', transformResponse: (data: unknown) => data },
-    ),
-  );
-}
-
 /**
  * Fetches the receipts of recorded manual payouts and opens the print dialog for them. Resolves
  * once the dialog was opened; rejects when the receipts could not be fetched or printed.
  */
 export async function printManualPayoutReceipts(ids: string[]): Promise<void> {
-  const html = await fetchManualPayoutReceipts(ids);
+  const html = await payoutRequests.manualReceipts(ids);
   await printInHiddenFrame(html);
 }
 

@@ -1,0 +1,118 @@
+import { useCallback, useMemo, useState } from 'react';
+import { logFailure } from '../../core/api/describeError';
+import { failureMessage } from '../../core/api/errors';
+import { ActionBusyError, useAction } from '../../core/api/useAction';
+import { asBlob, saveFile } from '../../core/files/saveFile';
+import { pair } from '../../core/i18n/text';
+import { transactionService } from '../transactions/transactionService';
+import type { PayoutExport } from '../transactions/types';
+import { payoutRequests } from './payoutRequests';
+import { capitalizeFirst, matchHistory, payoutExportFileName, payoutsCsvName } from './payoutRules';
+import type { PayoutTab } from './payoutTypes';
+import type { PageMessages } from './usePageMessages';
+
+/**
+ * The exports for the bank made during this visit (the history tab), their downloads and
+ * confirmations, and the payouts CSV. The history starts empty at each reload of the page.
+ */
+export function usePayoutExports({ messages, search }: { messages: PageMessages; search: string }) {
+  const [exports, setExports] = useState<PayoutExport[]>([]);
+  // The export whose download or confirmation is on its way.
+  const [working, setWorking] = useState<{ download?: string; confirm?: string }>({});
+
+  const history = useMemo(() => {
+    try {
+      return matchHistory(exports, search);
+    } catch (failure) {
+      logFailure('Error filtering payouts:', failure);
+      return [];
+    }
+  }, [exports, search]);
+
+  const create = useAction(
+    async (tab: PayoutTab) => {
+      const created = await transactionService.createPayoutExport(tab);
+      if (!created || typeof created !== 'object' || !created.id) throw new Error('The export came back empty.');
+      return created;
+    },
+    { label: 'Error creating payout export:' },
+  );
+  const download = useAction(
+    async (row: PayoutExport) => {
+      const file = await transactionService.downloadPayoutExport(row.id);
+      saveFile(asBlob(file), payoutExportFileName(row.id));
+    },
+    { label: 'Error downloading payout export:' },
+  );
+  const confirm = useAction((row: PayoutExport) => transactionService.confirmPayout(row.id), {
+    label: 'Error confirming payout:',
+  });
+  const csv = useAction(async () => saveFile(asBlob(await payoutRequests.exportCsv()), payoutsCsvName()), {
+    label: 'Error exporting payouts:',
+  });
+
+  const createExport = async (tab: PayoutTab) => {
+    messages.clearError();
+    const result = await create.run(tab);
+    if (result.ok) {
+      const created = result.value;
+      setExports((previous) => [created, ...previous]);
+      messages.showSuccess(
+        pair(`${capitalizeFirst(tab)} payout export created successfully`, 'تم إنشاء ملف تصدير التحويلات بنجاح'),
+      );
+    } else if (!(result.error instanceof ActionBusyError)) {
+      messages.showError(
+        failureMessage(result.error, { en: 'Failed to create payout export', ar: 'تعذّر إنشاء ملف تصدير التحويلات' }),
+      );
+    }
+  };
+
+  const downloadExport = async (row: PayoutExport) => {
+    setWorking((previous) => ({ ...previous, download: row.id }));
+    const result = await download.run(row);
+    setWorking((previous) => ({ ...previous, download: undefined }));
+    if (!result.ok && !(result.error instanceof ActionBusyError)) {
+      messages.showError(
+        failureMessage(result.error, {
+          en: 'Failed to download payout export',
+          ar: 'تعذّر تنزيل ملف تصدير التحويلات',
+        }),
+      );
+    }
+  };
+
+  const confirmExport = async (row: PayoutExport) => {
+    setWorking((previous) => ({ ...previous, confirm: row.id }));
+    const result = await confirm.run(row);
+    setWorking((previous) => ({ ...previous, confirm: undefined }));
+    if (result.ok) {
+      setExports((previous) => previous.map((item) => (item.id === row.id ? { ...item, status: 'completed' } : item)));
+      messages.showSuccess(pair('Payout confirmed successfully', 'تم تأكيد التحويل بنجاح'));
+    } else if (!(result.error instanceof ActionBusyError)) {
+      messages.showError(failureMessage(result.error, { en: 'Failed to confirm payout', ar: 'تعذّر تأكيد التحويل' }));
+    }
+  };
+
+  const exportCsv = async () => {
+    const result = await csv.run();
+    if (!result.ok && !(result.error instanceof ActionBusyError)) {
+      messages.showError(pair('Failed to export payouts CSV', 'تعذّر تصدير ملف CSV للتحويلات'));
+    }
+  };
+
+  /** Forgets the exports of this visit (the page reads its lists again). */
+  const clear = useCallback(() => setExports([]), []);
+
+  return {
+    history,
+    clear,
+    creating: create.busy,
+    createExport: (tab: PayoutTab) => void createExport(tab),
+    downloadExport: (row: PayoutExport) => void downloadExport(row),
+    confirmExport: (row: PayoutExport) => void confirmExport(row),
+    exportCsv: () => void exportCsv(),
+    /** A row's download waits while another download or its own confirmation runs, and the other way round. */
+    downloadDisabled: (row: PayoutExport) => download.busy || working.confirm === row.id,
+    confirmDisabled: (row: PayoutExport) => confirm.busy || working.download === row.id,
+  };
+}
