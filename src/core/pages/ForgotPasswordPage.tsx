@@ -1,64 +1,67 @@
 import { useState, type FormEvent } from 'react';
 import { Link } from 'react-router-dom';
-import { apiClient } from '../api/apiClient';
-import { serverErrorText } from '../api/errors';
+// Module files only: this page is seen signed out and keeps its download small.
+import { failureMessage } from '../api/errors';
+import { useAction } from '../api/useAction';
 import { useLanguage } from '../i18n/LanguageContext';
-import { Alert, Button } from '../ui';
-import AuthPageLayout, { authInputClass } from './AuthPageLayout';
+import type { Bilingual, Message } from '../i18n/text';
+import { Alert } from '../ui/Alert';
+import { Button } from '../ui/Button';
+import { signedOutInputClass } from '../ui/fieldStyles';
+import { SignedOutFrame } from '../ui/SignedOutFrame';
+import { accountLinkClass } from './accountLinks';
+import { passwordRequests } from './passwordRequests';
 
-const linkClass =
-  'rounded text-sm font-medium text-primary hover:underline focus:outline-none focus-visible:ring-2 focus-visible:ring-primary';
+const linkSent: Bilingual = {
+  en: 'Check your email for a reset link.',
+  ar: 'تحقّقوا من بريدكم الإلكتروني للحصول على رابط إعادة التعيين.',
+};
+const wentWrong: Bilingual = {
+  en: 'Something went wrong. Please try again.',
+  ar: 'حدث خطأ ما. يرجى المحاولة مرة أخرى.',
+};
 
 export default function ForgotPasswordPage() {
   const { t } = useLanguage();
   const [email, setEmail] = useState('');
-  const [sending, setSending] = useState(false);
-  const [success, setSuccess] = useState('');
-  const [error, setError] = useState('');
+  const [success, setSuccess] = useState<Message | null>(null);
+  const [error, setError] = useState<Message | null>(null);
+  const send = useAction((address: string) => passwordRequests.forgot(address), {
+    label: 'Asking for a reset link failed:',
+  });
 
   async function submit(event: FormEvent) {
     event.preventDefault();
-    setSending(true);
-    setError('');
-    try {
-      const answer = await apiClient.post<{ message?: string }>('/auth/forgot-password', { email: email.trim() });
-      setSuccess(
-        answer.data?.message ||
-          t('Check your email for a reset link.', 'تحقّقوا من بريدكم الإلكتروني للحصول على رابط إعادة التعيين.'),
-      );
-    } catch (failure) {
-      setError(
-        serverErrorText(failure) ?? t('Something went wrong. Please try again.', 'حدث خطأ ما. يرجى المحاولة مرة أخرى.'),
-      );
-    } finally {
-      setSending(false);
-    }
+    setError(null);
+    const result = await send.run(email.trim());
+    if (result.ok) setSuccess(result.value ?? linkSent);
+    else setError(failureMessage(result.error, wentWrong, wentWrong));
   }
 
   const backToSignIn = (
     <p className="mt-6 text-center">
-      <Link to="/login" className={linkClass}>
+      <Link to="/login" className={accountLinkClass}>
         {t('Back to sign in', 'العودة إلى تسجيل الدخول')}
       </Link>
     </p>
   );
 
   return (
-    <AuthPageLayout title={t('Reset your password', 'إعادة تعيين كلمة المرور')}>
+    <SignedOutFrame variant="account" title={t('Reset your password', 'إعادة تعيين كلمة المرور')}>
       {success ? (
         <>
-          <Alert type="success" message={success} />
+          <Alert type="success" message={t(success)} />
           {backToSignIn}
         </>
       ) : (
-        <form onSubmit={submit} className="space-y-4">
+        <form onSubmit={(event) => void submit(event)} className="space-y-4">
           <p className="text-sm text-gray-600">
             {t(
               "Enter the email you sign in with and we'll email you a link to choose a new password.",
               'أدخلوا البريد الإلكتروني الذي تسجّلون الدخول به، وسنرسل إليكم رابطاً لاختيار كلمة مرور جديدة.',
             )}
           </p>
-          {error && <Alert type="error" message={error} onClose={() => setError('')} />}
+          {error && <Alert type="error" message={t(error)} onClose={() => setError(null)} />}
           <label className="block">
             <span className="sr-only">{t('Email address', 'البريد الإلكتروني')}</span>
             <input
@@ -71,11 +74,11 @@ export default function ForgotPasswordPage() {
               placeholder={t('Email address', 'البريد الإلكتروني')}
               value={email}
               onChange={(event) => setEmail(event.target.value)}
-              className={authInputClass}
+              className={signedOutInputClass}
             />
           </label>
-          <Button type="submit" fullWidth disabled={sending}>
-            {sending ? t('Sending…', 'جارٍ الإرسال…') : t('Send reset link', 'إرسال رابط إعادة التعيين')}
+          <Button type="submit" fullWidth disabled={send.busy}>
+            {send.busy ? t('Sending…', 'جارٍ الإرسال…') : t('Send reset link', 'إرسال رابط إعادة التعيين')}
           </Button>
           <p className="text-xs text-gray-600">
             {t(
@@ -86,6 +89,6 @@ export default function ForgotPasswordPage() {
           {backToSignIn}
         </form>
       )}
-    </AuthPageLayout>
+    </SignedOutFrame>
   );
 }

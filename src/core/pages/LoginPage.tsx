@@ -1,13 +1,10 @@
-import { isAxiosError } from 'axios';
-import { useCallback, useEffect, useId, useRef, useState, type FormEvent } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type FormEvent, type InputHTMLAttributes } from 'react';
 import { Link, Navigate, useLocation, useNavigate } from 'react-router-dom';
-import { apiClient } from '../api/apiClient';
+// Module files only, never the index files: the sign-in page has a download budget.
+import { failureStatus } from '../api/errors';
+import { ActionBusyError, useAction } from '../api/useAction';
+import { useLoad } from '../api/useLoad';
 import { useAuth } from '../auth/AuthContext';
-import type { AuthSession } from '../auth/types';
-import { useLanguage } from '../i18n/LanguageContext';
-import AppLogo from '../layout/AppLogo';
-import LanguageToggle from '../layout/LanguageToggle';
-import { isNativeApp } from '../native/bridge';
 import {
   biometricLabelAr,
   biometricLabelEn,
@@ -16,32 +13,68 @@ import {
   hasStoredCredential,
   readStoredCredential,
   setSignInMode,
-  type BiometricKind,
   type SignInMode,
 } from '../auth/signInMode';
-import { Alert, Button, Card } from '../ui';
+import { useLanguage } from '../i18n/LanguageContext';
+import type { Bilingual, Message } from '../i18n/text';
+import { isNativeApp } from '../native/bridge';
+import { Alert } from '../ui/Alert';
+import { Button } from '../ui/Button';
+import { SignedOutFrame } from '../ui/SignedOutFrame';
 import { checkLoginForm, type LoginFieldErrors } from './loginChecks';
+import { biometricNotConfirmed, noConnection, passwordNeeded, signInFailure } from './signInMessages';
+import { SignInModeChooser } from './SignInModeChooser';
 import { signInModeChoices } from './signInModes';
+import { signInRequests } from './signInRequests';
 
-type Bilingual = { en: string; ar: string };
-
-const noConnection: Bilingual = {
-  en: "Can't reach Quivera. Check your internet connection and try again.",
-  ar: 'تعذّر الاتصال بكويفيرا. يرجى التحقق من اتصال الإنترنت والمحاولة مجدداً.',
-};
-
-/** What the page shows as an error: a server text as it came, or one of the page's own texts. */
-type PageError = { server: string } | Bilingual | null;
-
-function signInFailure(error: unknown): PageError {
-  if (isAxiosError(error) && error.response) {
-    const body = error.response.data as { error?: unknown; message?: unknown } | undefined;
-    const text = typeof body?.error === 'string' && body.error ? body.error : body?.message;
-    if (typeof text === 'string' && text) return { server: text };
-    return { en: 'Failed to sign in. Please check your details.', ar: 'تعذّر تسجيل الدخول. يرجى التحقق من بياناتكم.' };
-  }
-  return noConnection;
+interface LoginFieldProps {
+  id: string;
+  type: 'email' | 'password';
+  label: string;
+  value: string;
+  onChange(value: string): void;
+  problem?: Bilingual;
+  /** The input's own attributes beyond the shared ones. */
+  extra: InputHTMLAttributes<HTMLInputElement>;
 }
+
+function LoginField({ id, type, label, value, onChange, problem, extra }: LoginFieldProps) {
+  const { t } = useLanguage();
+  return (
+    <div>
+      <label htmlFor={id} className="sr-only">
+        {label}
+      </label>
+      <input
+        id={id}
+        type={type}
+        dir="ltr"
+        placeholder={label}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        aria-invalid={problem ? true : undefined}
+        aria-describedby={problem ? `${id}-error` : undefined}
+        className={`block w-full rounded-lg border bg-white px-3 py-2.5 text-gray-900 placeholder:text-gray-500 focus:outline-none focus:ring-2 focus:ring-primary ${
+          problem ? 'border-red-500' : 'border-gray-300'
+        }`}
+        {...extra}
+      />
+      {problem && (
+        <p id={`${id}-error`} className="mt-1 text-sm text-red-700">
+          {t(problem)}
+        </p>
+      )}
+    </div>
+  );
+}
+
+const identifierAttributes: InputHTMLAttributes<HTMLInputElement> = {
+  inputMode: 'email',
+  autoCapitalize: 'none',
+  autoCorrect: 'off',
+  spellCheck: false,
+  autoComplete: 'username',
+};
 
 export default function LoginPage() {
   const { login, adoptSession, isAuthenticated, isLoading } = useAuth();
@@ -53,59 +86,56 @@ export default function LoginPage() {
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
   const [fieldErrors, setFieldErrors] = useState<LoginFieldErrors>({});
-  const [error, setError] = useState<PageError>(null);
+  const [error, setError] = useState<Message | null>(null);
   const [chooserOpen, setChooserOpen] = useState(false);
   const [chosenMode, setChosenMode] = useState<SignInMode>('stay');
   const [choosing, setChoosing] = useState(false);
-  const [biometricKind, setBiometricKind] = useState<BiometricKind | undefined>(undefined);
-  const [credentialStored, setCredentialStored] = useState(false);
-  const [unlocking, setUnlocking] = useState(false);
   const unlockTried = useRef(false);
   const signedInAtOpen = useRef(isAuthenticated);
 
   const identifierId = useId();
   const passwordId = useId();
 
-  const showError = (value: PageError) =>
-    value && 'server' in value ? value.server : value ? t(value.en, value.ar) : '';
+  // The phone shell only: what biometric the device has, and whether a credential waits for it.
+  const { data: biometricKind } = useLoad(() => getBiometricKind(), [], {
+    enabled: isNativeApp,
+    label: 'Reading the biometric kind failed:',
+  });
+  const { data: credentialStored, setData: setCredentialStored } = useLoad(() => hasStoredCredential(), [], {
+    enabled: isNativeApp,
+    label: 'Reading the kept credential failed:',
+  });
+  const { run: runUnlock, busy: unlocking } = useAction(
+    async () => {
+      const credential = await readStoredCredential();
+      return credential ? signInRequests.unlock(credential.refreshToken) : null;
+    },
+    { label: 'Unlocking with biometrics failed:' },
+  );
 
   const unlockWithBiometrics = useCallback(async () => {
     setError(null);
-    setUnlocking(true);
-    try {
-      const credential = await readStoredCredential();
-      if (!credential) return;
-      const answer = await apiClient.post<AuthSession>('/auth/refresh', { refresh_token: credential.refreshToken });
-      adoptSession(answer.data.token, answer.data.refresh_token, answer.data.user);
+    const result = await runUnlock();
+    if (result.ok) {
+      if (!result.value) return;
+      adoptSession(result.value.token, result.value.refresh_token, result.value.user);
       navigate('/dashboard', { replace: true });
-    } catch (failure) {
-      if (isAxiosError(failure) && failure.response?.status === 401) {
-        setCredentialStored(false);
-        setError({ en: 'Please sign in with your password.', ar: 'يرجى الدخول بكلمة المرور.' });
-      } else {
-        setError(noConnection);
-      }
-    } finally {
-      setUnlocking(false);
+    } else if (result.error instanceof ActionBusyError) {
+      // the unlock already running decides
+    } else if (failureStatus(result.error) === 401) {
+      setCredentialStored(false);
+      setError(passwordNeeded);
+    } else {
+      setError(noConnection);
     }
-  }, [adoptSession, navigate]);
+  }, [runUnlock, adoptSession, navigate, setCredentialStored]);
 
+  // A kept credential unlocks once, as the page opens, unless the visitor is signed in already.
   useEffect(() => {
-    if (!isNativeApp) return;
-    let current = true;
-    void getBiometricKind().then((kind) => current && setBiometricKind(kind));
-    void hasStoredCredential().then((stored) => {
-      if (!current) return;
-      setCredentialStored(stored);
-      if (stored && !signedInAtOpen.current && !unlockTried.current) {
-        unlockTried.current = true;
-        void unlockWithBiometrics();
-      }
-    });
-    return () => {
-      current = false;
-    };
-  }, [unlockWithBiometrics]);
+    if (credentialStored !== true || signedInAtOpen.current || unlockTried.current) return;
+    unlockTried.current = true;
+    void unlockWithBiometrics();
+  }, [credentialStored, unlockWithBiometrics]);
 
   if (isAuthenticated && !chooserOpen) return <Navigate to="/dashboard" replace />;
 
@@ -137,151 +167,70 @@ export default function LoginPage() {
     const confirmed = await setSignInMode(chosenMode).catch(() => false);
     setChoosing(false);
     if (!confirmed) {
-      setError({
-        en: 'Face ID / fingerprint was not confirmed. Choose again.',
-        ar: 'لم يتم تأكيد البصمة. يرجى الاختيار مرة أخرى.',
-      });
+      setError(biometricNotConfirmed);
       return;
     }
     setChooserOpen(false);
     navigate('/dashboard', { replace: true });
   }
 
-  const errorAlert = error && <Alert type="error" message={showError(error)} onClose={() => setError(null)} />;
+  const errorAlert = error && <Alert type="error" message={t(error)} onClose={() => setError(null)} />;
 
   if (chooserOpen) {
-    const choices = signInModeChoices(biometricKind, isNativeApp);
     return (
-      <main className="flex min-h-screen items-center justify-center bg-background px-4 py-10">
-        <Card className="w-full max-w-md">
-          <div className="mb-4 flex justify-end">
-            <LanguageToggle className="text-gray-700 hover:bg-gray-100" />
-          </div>
-          <h1 id="mode-heading" className="mb-5 text-xl font-semibold text-gray-900">
-            {t('How would you like to sign in next time?', 'كيف تبي تدخل المرة الجاية؟')}
-          </h1>
-          {errorAlert}
-          <div role="radiogroup" aria-labelledby="mode-heading" className="space-y-3">
-            {choices.map((choice) => {
-              const checked = chosenMode === choice.mode;
-              return (
-                <button
-                  key={choice.mode}
-                  type="button"
-                  role="radio"
-                  aria-checked={checked}
-                  onClick={() => setChosenMode(choice.mode)}
-                  className={`w-full rounded-xl border-2 p-4 text-start transition focus:outline-none focus-visible:ring-2 focus-visible:ring-primary ${
-                    checked ? 'border-primary bg-primary/5' : 'border-gray-200 bg-white hover:border-gray-300'
-                  }`}
-                >
-                  <span className="block font-medium text-gray-900">{t(choice.label.en, choice.label.ar)}</span>
-                  <span className="mt-1 block text-sm text-gray-600">{t(choice.hint.en, choice.hint.ar)}</span>
-                </button>
-              );
-            })}
-          </div>
-          <Button fullWidth size="lg" className="mt-6" onClick={confirmMode} disabled={choosing}>
-            {t('Continue', 'متابعة')}
-          </Button>
-          <p className="mt-4 text-center text-sm text-gray-600">
-            {t('You can change this anytime in Settings.', 'تقدر تغيّر هذا من الإعدادات.')}
-          </p>
-        </Card>
-      </main>
+      <SignInModeChooser
+        choices={signInModeChoices(biometricKind, isNativeApp)}
+        chosen={chosenMode}
+        onChoose={setChosenMode}
+        onConfirm={() => void confirmMode()}
+        busy={choosing}
+        alert={errorAlert}
+      />
     );
   }
 
-  const fieldClass = (invalid: boolean) =>
-    `block w-full rounded-lg border bg-white px-3 py-2.5 text-gray-900 placeholder:text-gray-500 focus:outline-none focus:ring-2 focus:ring-primary ${
-      invalid ? 'border-red-500' : 'border-gray-300'
-    }`;
-
   return (
-    <main className="flex min-h-screen items-center justify-center bg-background px-4 py-10">
-      <div className="w-full max-w-md">
-        <div className="mb-4 flex justify-end">
-          <LanguageToggle className="text-gray-700 hover:bg-white" />
+    <SignedOutFrame variant="light" title={t('Sign in to your account', 'تسجيل الدخول إلى حسابكم')}>
+      {typeof handedMessage === 'string' && handedMessage && <Alert type="success" message={handedMessage} />}
+      {errorAlert}
+      {isNativeApp && credentialStored === true && biometricKind && (
+        <Button fullWidth size="lg" className="mb-4" onClick={() => void unlockWithBiometrics()} disabled={unlocking}>
+          {unlocking
+            ? t('Checking…', 'جارٍ التحقق…')
+            : t(`Unlock with ${biometricLabelEn(biometricKind)}`, `الدخول بـ${biometricLabelAr(biometricKind)}`)}
+        </Button>
+      )}
+      <form onSubmit={(event) => void submitLogin(event)} noValidate className="space-y-4">
+        <LoginField
+          id={identifierId}
+          type="email"
+          label={t('Email or username', 'البريد الإلكتروني أو اسم المستخدم')}
+          value={identifier}
+          onChange={setIdentifier}
+          problem={fieldErrors.identifier}
+          extra={identifierAttributes}
+        />
+        <LoginField
+          id={passwordId}
+          type="password"
+          label={t('Password', 'كلمة المرور')}
+          value={password}
+          onChange={setPassword}
+          problem={fieldErrors.password}
+          extra={{ autoComplete: 'current-password' }}
+        />
+        <div className="text-end">
+          <Link
+            to="/forgot-password"
+            className="rounded text-sm font-medium text-primary hover:underline focus:outline-none focus-visible:ring-2 focus-visible:ring-primary"
+          >
+            {t('Forgot your password?', 'نسيتم كلمة المرور؟')}
+          </Link>
         </div>
-        <Card>
-          <div className="mb-6 flex flex-col items-center gap-4">
-            <AppLogo layout="full" tone="light" className="h-12 w-auto" />
-            <h1 className="text-center text-2xl font-semibold text-gray-900">
-              {t('Sign in to your account', 'تسجيل الدخول إلى حسابكم')}
-            </h1>
-          </div>
-          {typeof handedMessage === 'string' && handedMessage && <Alert type="success" message={handedMessage} />}
-          {errorAlert}
-          {isNativeApp && credentialStored && biometricKind && (
-            <Button fullWidth size="lg" className="mb-4" onClick={unlockWithBiometrics} disabled={unlocking}>
-              {unlocking
-                ? t('Checking…', 'جارٍ التحقق…')
-                : t(`Unlock with ${biometricLabelEn(biometricKind)}`, `الدخول بـ${biometricLabelAr(biometricKind)}`)}
-            </Button>
-          )}
-          <form onSubmit={submitLogin} noValidate className="space-y-4">
-            <div>
-              <label htmlFor={identifierId} className="sr-only">
-                {t('Email or username', 'البريد الإلكتروني أو اسم المستخدم')}
-              </label>
-              <input
-                id={identifierId}
-                type="email"
-                inputMode="email"
-                autoCapitalize="none"
-                autoCorrect="off"
-                spellCheck={false}
-                autoComplete="username"
-                dir="ltr"
-                placeholder={t('Email or username', 'البريد الإلكتروني أو اسم المستخدم')}
-                value={identifier}
-                onChange={(event) => setIdentifier(event.target.value)}
-                aria-invalid={fieldErrors.identifier ? true : undefined}
-                aria-describedby={fieldErrors.identifier ? `${identifierId}-error` : undefined}
-                className={fieldClass(!!fieldErrors.identifier)}
-              />
-              {fieldErrors.identifier && (
-                <p id={`${identifierId}-error`} className="mt-1 text-sm text-red-700">
-                  {t(fieldErrors.identifier.en, fieldErrors.identifier.ar)}
-                </p>
-              )}
-            </div>
-            <div>
-              <label htmlFor={passwordId} className="sr-only">
-                {t('Password', 'كلمة المرور')}
-              </label>
-              <input
-                id={passwordId}
-                type="password"
-                autoComplete="current-password"
-                dir="ltr"
-                placeholder={t('Password', 'كلمة المرور')}
-                value={password}
-                onChange={(event) => setPassword(event.target.value)}
-                aria-invalid={fieldErrors.password ? true : undefined}
-                aria-describedby={fieldErrors.password ? `${passwordId}-error` : undefined}
-                className={fieldClass(!!fieldErrors.password)}
-              />
-              {fieldErrors.password && (
-                <p id={`${passwordId}-error`} className="mt-1 text-sm text-red-700">
-                  {t(fieldErrors.password.en, fieldErrors.password.ar)}
-                </p>
-              )}
-            </div>
-            <div className="text-end">
-              <Link
-                to="/forgot-password"
-                className="rounded text-sm font-medium text-primary hover:underline focus:outline-none focus-visible:ring-2 focus-visible:ring-primary"
-              >
-                {t('Forgot your password?', 'نسيتم كلمة المرور؟')}
-              </Link>
-            </div>
-            <Button type="submit" fullWidth size="lg" disabled={isLoading}>
-              {isLoading ? t('Signing in...', 'جارٍ تسجيل الدخول...') : t('Sign in', 'تسجيل الدخول')}
-            </Button>
-          </form>
-        </Card>
-      </div>
-    </main>
+        <Button type="submit" fullWidth size="lg" disabled={isLoading}>
+          {isLoading ? t('Signing in...', 'جارٍ تسجيل الدخول...') : t('Sign in', 'تسجيل الدخول')}
+        </Button>
+      </form>
+    </SignedOutFrame>
   );
 }

@@ -93,4 +93,20 @@ describe('ResetPasswordPage', () => {
     unmount();
     await waitFor(() => expect(document.head.querySelector('meta[name="referrer"]')).toBeNull());
   });
+
+  it("turns the page's own referrer policy to none while open, and puts it back after", async () => {
+    const policy = document.createElement('meta');
+    policy.name = 'referrer';
+    policy.content = 'strict-origin-when-cross-origin';
+    document.head.append(policy);
+    try {
+      const { unmount } = renderAt('/reset-password?token=demo-reset-token');
+      expect(document.head.querySelectorAll('meta[name="referrer"]')).toHaveLength(1);
+      expect(policy).toHaveAttribute('content', 'no-referrer');
+      unmount();
+      await waitFor(() => expect(policy).toHaveAttribute('content', 'strict-origin-when-cross-origin'));
+    } finally {
+      policy.remove();
+    }
+  });
 });

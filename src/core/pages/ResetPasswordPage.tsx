@@ -1,17 +1,37 @@
 import { useEffect, useState, type FormEvent } from 'react';
 import { Link, useNavigate, useSearchParams } from 'react-router-dom';
-import { apiClient } from '../api/apiClient';
-import { serverErrorText } from '../api/errors';
+// Module files only: this page is seen signed out and keeps its download small.
+import { failureMessage } from '../api/errors';
+import { useAction } from '../api/useAction';
 import { useLanguage } from '../i18n/LanguageContext';
-import { Alert, Button } from '../ui';
-import AuthPageLayout, { authInputClass } from './AuthPageLayout';
+import type { Bilingual, Message } from '../i18n/text';
+import { Alert } from '../ui/Alert';
+import { Button } from '../ui/Button';
+import { signedOutInputClass } from '../ui/fieldStyles';
+import { SignedOutFrame } from '../ui/SignedOutFrame';
+import { accountLinkClass } from './accountLinks';
+import { passwordRequests } from './passwordRequests';
 
-const linkClass =
-  'rounded text-sm font-medium text-primary hover:underline focus:outline-none focus-visible:ring-2 focus-visible:ring-primary';
+const couldNotReset: Bilingual = {
+  en: 'Could not reset the password. Request a new link.',
+  ar: 'تعذّرت إعادة تعيين كلمة المرور. اطلبوا رابطاً جديداً.',
+};
 
-/** The reset token travels in this page's address: no request from here carries it on as a referrer. */
+/**
+ * The reset token travels in this page's address: no request from here carries it on as a
+ * referrer. The page's own referrer policy, when it has one, is changed while this page is open
+ * and put back after it.
+ */
 function useNoReferrer() {
   useEffect(() => {
+    const present = document.head.querySelector<HTMLMetaElement>('meta[name="referrer"]');
+    if (present) {
+      const before = present.content;
+      present.content = 'no-referrer';
+      return () => {
+        present.content = before;
+      };
+    }
     const meta = document.createElement('meta');
     meta.name = 'referrer';
     meta.content = 'no-referrer';
@@ -33,7 +53,7 @@ function NewPasswordField({ label, value, onChange }: { label: string; value: st
         placeholder={label}
         value={value}
         onChange={(event) => onChange(event.target.value)}
-        className={authInputClass}
+        className={signedOutInputClass}
       />
     </label>
   );
@@ -47,19 +67,21 @@ export default function ResetPasswordPage() {
   const token = params.get('token') ?? '';
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
-  const [saving, setSaving] = useState(false);
-  const [error, setError] = useState('');
+  const [error, setError] = useState<Message | null>(null);
   const [done, setDone] = useState(false);
+  const save = useAction((newPassword: string) => passwordRequests.reset(token, newPassword), {
+    label: 'Resetting the password failed:',
+  });
 
   const requestNewLink = (
-    <Link to="/forgot-password" className={linkClass}>
+    <Link to="/forgot-password" className={accountLinkClass}>
       {t('Request a new link', 'طلب رابط جديد')}
     </Link>
   );
 
   if (!token) {
     return (
-      <AuthPageLayout title={t('Reset link missing', 'رابط إعادة التعيين غير موجود')}>
+      <SignedOutFrame variant="account" title={t('Reset link missing', 'رابط إعادة التعيين غير موجود')}>
         <p className="mb-6 text-center text-sm text-gray-600">
           {t(
             'Open the link from your email, or request a new one.',
@@ -67,13 +89,13 @@ export default function ResetPasswordPage() {
           )}
         </p>
         <p className="text-center">{requestNewLink}</p>
-      </AuthPageLayout>
+      </SignedOutFrame>
     );
   }
 
   if (done) {
     return (
-      <AuthPageLayout title={t('Password changed', 'تم تغيير كلمة المرور')}>
+      <SignedOutFrame variant="account" title={t('Password changed', 'تم تغيير كلمة المرور')}>
         <Alert
           type="success"
           message={t(
@@ -84,35 +106,26 @@ export default function ResetPasswordPage() {
         <Button fullWidth onClick={() => navigate('/login', { replace: true })}>
           {t('Sign in', 'تسجيل الدخول')}
         </Button>
-      </AuthPageLayout>
+      </SignedOutFrame>
     );
   }
 
   async function submit(event: FormEvent) {
     event.preventDefault();
     if (password !== repeat) {
-      setError(t("The two passwords don't match", 'كلمتا المرور غير متطابقتين'));
+      setError({ en: "The two passwords don't match", ar: 'كلمتا المرور غير متطابقتين' });
       return;
     }
-    setSaving(true);
-    setError('');
-    try {
-      await apiClient.post('/auth/reset-password', { token, password });
-      setDone(true);
-    } catch (failure) {
-      setError(
-        serverErrorText(failure) ??
-          t('Could not reset the password. Request a new link.', 'تعذّرت إعادة تعيين كلمة المرور. اطلبوا رابطاً جديداً.'),
-      );
-    } finally {
-      setSaving(false);
-    }
+    setError(null);
+    const result = await save.run(password);
+    if (result.ok) setDone(true);
+    else setError(failureMessage(result.error, couldNotReset, couldNotReset));
   }
 
   return (
-    <AuthPageLayout title={t('Choose a new password', 'اختيار كلمة مرور جديدة')}>
-      <form onSubmit={submit} className="space-y-4">
-        {error && <Alert type="error" message={error} onClose={() => setError('')} />}
+    <SignedOutFrame variant="account" title={t('Choose a new password', 'اختيار كلمة مرور جديدة')}>
+      <form onSubmit={(event) => void submit(event)} className="space-y-4">
+        {error && <Alert type="error" message={t(error)} onClose={() => setError(null)} />}
         <NewPasswordField
           label={t('New password (8+ characters)', 'كلمة المرور الجديدة (8 أحرف أو أكثر)')}
           value={password}
@@ -123,11 +136,11 @@ export default function ResetPasswordPage() {
           value={repeat}
           onChange={setRepeat}
         />
-        <Button type="submit" fullWidth disabled={saving}>
-          {saving ? t('Saving…', 'جارٍ الحفظ…') : t('Save new password', 'حفظ كلمة المرور الجديدة')}
+        <Button type="submit" fullWidth disabled={save.busy}>
+          {save.busy ? t('Saving…', 'جارٍ الحفظ…') : t('Save new password', 'حفظ كلمة المرور الجديدة')}
         </Button>
         {error && <p className="text-center">{requestNewLink}</p>}
       </form>
-    </AuthPageLayout>
+    </SignedOutFrame>
   );
 }

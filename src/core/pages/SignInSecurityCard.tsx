@@ -1,76 +1,64 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { apiClient } from '../api/apiClient';
+import { useAction } from '../api/useAction';
+import { useLoad } from '../api/useLoad';
 import { useAuth } from '../auth/AuthContext';
+import { getBiometricKind, getSignInMode, setSignInMode, type SignInMode } from '../auth/signInMode';
 import { useLanguage } from '../i18n/LanguageContext';
+import type { Bilingual } from '../i18n/text';
 import { isNativeApp } from '../native/bridge';
-import {
-  getBiometricKind,
-  getSignInMode,
-  setSignInMode,
-  type BiometricKind,
-  type SignInMode,
-} from '../auth/signInMode';
-import { Button, Card } from '../ui';
+import { Button } from '../ui/Button';
+import { Card } from '../ui/Card';
+import { accountRequests } from './accountRequests';
 import { deviceName } from './deviceName';
 import { signInModeChoices } from './signInModes';
 
-interface SignedInDevice {
-  device?: string;
-  last_used_at?: string;
-}
-
-type Message = { kind: 'success' | 'error'; en: string; ar: string } | null;
+type Notice = { kind: 'success' | 'error'; text: Bilingual } | null;
 
 /** How this device signs its user in, where else the user is signed in, and signing out everywhere. */
 export default function SignInSecurityCard() {
   const { logout } = useAuth();
   const { t } = useLanguage();
   const navigate = useNavigate();
-  const [kind, setKind] = useState<BiometricKind | undefined>(undefined);
   const [mode, setMode] = useState<SignInMode>(() => getSignInMode() || 'stay');
-  const [message, setMessage] = useState<Message>(null);
-  const [devices, setDevices] = useState<SignedInDevice[] | null>(null);
-  const [revoking, setRevoking] = useState(false);
-
-  useEffect(() => {
-    let current = true;
-    void getBiometricKind().then((found) => current && setKind(found));
-    apiClient
-      .get<{ data?: SignedInDevice[] }>('/me/sessions')
-      .then((response) => current && setDevices(Array.isArray(response.data?.data) ? response.data.data : []))
-      .catch(() => current && setDevices([]));
-    return () => {
-      current = false;
-    };
-  }, []);
+  const [notice, setNotice] = useState<Notice>(null);
+  const { data: kind } = useLoad(() => getBiometricKind(), [], { label: 'Reading the biometric kind failed:' });
+  const devices = useLoad((signal) => accountRequests.signedInDevices(signal), [], {
+    label: 'Loading the signed-in devices failed:',
+  });
+  // A list that cannot be had reads as "this device only".
+  const deviceList = devices.data ?? (devices.error !== undefined ? [] : null);
+  const revoke = useAction(() => accountRequests.signOutEverywhere(), { label: 'Signing out everywhere failed:' });
 
   async function choose(next: SignInMode) {
-    setMessage(null);
+    setNotice(null);
     const confirmed = await setSignInMode(next).catch(() => false);
     if (confirmed) {
       setMode(next);
-      setMessage({ kind: 'success', en: 'Saved.', ar: 'تم الحفظ.' });
+      setNotice({ kind: 'success', text: { en: 'Saved.', ar: 'تم الحفظ.' } });
     } else {
-      setMessage({ kind: 'error', en: 'Face ID / fingerprint was not confirmed.', ar: 'لم يتم تأكيد البصمة.' });
+      setNotice({
+        kind: 'error',
+        text: { en: 'Face ID / fingerprint was not confirmed.', ar: 'لم يتم تأكيد البصمة.' },
+      });
     }
   }
 
   async function signOutEverywhere() {
-    setRevoking(true);
-    setMessage(null);
-    try {
-      await apiClient.post('/me/sessions/revoke-all', {});
+    setNotice(null);
+    const result = await revoke.run();
+    if (result.ok) {
       logout();
       navigate('/login', { replace: true });
-    } catch {
-      setMessage({
-        kind: 'error',
+      return;
+    }
+    setNotice({
+      kind: 'error',
+      text: {
         en: 'Could not sign out of all devices. Try again.',
         ar: 'تعذّر الخروج من جميع الأجهزة. حاولوا مرة أخرى.',
-      });
-      setRevoking(false);
-    }
+      },
+    });
   }
 
   return (
@@ -94,37 +82,41 @@ export default function SignInSecurityCard() {
                 onChange={() => void choose(choice.mode)}
                 className="h-4 w-4 accent-primary"
               />
-              {t(choice.label.en, choice.label.ar)}
+              {t(choice.label)}
             </label>
           ))}
         </fieldset>
-        {message && (
+        {notice && (
           <p
-            role={message.kind === 'error' ? 'alert' : 'status'}
-            className={`mt-3 text-sm ${message.kind === 'error' ? 'text-red-700' : 'text-green-700'}`}
+            role={notice.kind === 'error' ? 'alert' : 'status'}
+            className={`mt-3 text-sm ${notice.kind === 'error' ? 'text-red-700' : 'text-green-700'}`}
           >
-            {t(message.en, message.ar)}
+            {t(notice.text)}
           </p>
         )}
         <hr className="my-4 border-gray-200" />
         <h3 className="mb-2 text-sm font-medium text-gray-900">{t('Signed in on', 'مسجّل الدخول على')}</h3>
-        {devices === null ? (
+        {deviceList === null ? (
           <div className="h-10 animate-pulse rounded bg-gray-100" aria-hidden="true" />
-        ) : devices.length === 0 ? (
+        ) : deviceList.length === 0 ? (
           <p className="text-sm text-gray-600">{t('This device only.', 'هذا الجهاز فقط.')}</p>
         ) : (
           <ul className="space-y-1 text-sm text-gray-700">
-            {devices.map((entry, index) => {
-              const name = deviceName(entry.device);
-              return (
-                <li key={index}>
-                  {t(name.en, name.ar)} · {t('last used', 'آخر استخدام')} <span dir="ltr">{entry.last_used_at}</span>
-                </li>
-              );
-            })}
+            {deviceList.map((entry, index) => (
+              <li key={index}>
+                {t(deviceName(entry.device))} · {t('last used', 'آخر استخدام')}{' '}
+                <span dir="ltr">{entry.last_used_at}</span>
+              </li>
+            ))}
           </ul>
         )}
-        <Button variant="outline" size="sm" className="mt-4" onClick={signOutEverywhere} disabled={revoking}>
+        <Button
+          variant="outline"
+          size="sm"
+          className="mt-4"
+          onClick={() => void signOutEverywhere()}
+          disabled={revoke.busy}
+        >
           {t('Sign out of all devices', 'الخروج من جميع الأجهزة')}
         </Button>
       </section>

@@ -1,6 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { apiPath } from '../../../fake-api/handlers';
 import { renderWithProviders, signInAtApi } from '../../testing/renderWithProviders';
 import { server } from '../../testing/server';
 import StaffPage from './StaffPage';
@@ -87,5 +89,40 @@ describe('StaffPage', () => {
     expect(within(row).getByPlaceholderText('New password (8+)')).toBeInTheDocument();
     await user.click(reset);
     expect(within(row).queryByPlaceholderText('New password (8+)')).toBeNull();
+  });
+});
+
+describe('StaffPage with a login the server sends without its switch', () => {
+  it('turns it off when "Turn off" is pressed', async () => {
+    await signInAsOwner();
+    const sent: unknown[] = [];
+    server.use(
+      http.get(apiPath('/brand-staff'), () =>
+        HttpResponse.json({ data: [{ id: 'u-x', first_name: 'Noor', username: 'noor1' }] }),
+      ),
+      http.put(apiPath('/brand-staff/:id'), async ({ request }) => {
+        sent.push(await request.json());
+        return HttpResponse.json({ success: true });
+      }),
+    );
+    const user = userEvent.setup();
+    renderWithProviders(<StaffPage />);
+    await user.click(await screen.findByRole('button', { name: 'Turn off' }));
+    expect(await screen.findByText('Noor can no longer sign in.')).toBeInTheDocument();
+    expect(sent).toEqual([{ active: false }]);
+  });
+});
+
+describe('StaffPage when the list cannot be had', () => {
+  it('says so in place of the list and loads again on "Try again"', async () => {
+    await signInAsOwner();
+    server.use(http.get(apiPath('/brand-staff'), () => HttpResponse.json({}, { status: 500 }), { once: true }));
+    const user = userEvent.setup();
+    renderWithProviders(<StaffPage />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Could not load staff');
+    expect(screen.queryByText('No staff logins yet.')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('cashier1')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

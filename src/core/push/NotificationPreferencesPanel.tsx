@@ -1,7 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { hasAnswer, serverErrorText } from '../api/errors';
+import { useAction } from '../api/useAction';
+import { useLoad } from '../api/useLoad';
 import { useLanguage } from '../i18n/LanguageContext';
-import { Button } from '../ui';
+import type { Message } from '../i18n/text';
+import { Button } from '../ui/Button';
 import { NotificationPreferencesList } from './NotificationPreferencesList';
 import {
   getNotificationPreferences,
@@ -12,69 +15,45 @@ import {
 /** The user's message preferences, saved at each flip of a switch. */
 export function NotificationPreferencesPanel() {
   const { t } = useLanguage();
-  const [prefs, setPrefs] = useState<NotificationPreference[] | null>(null);
-  const [loadError, setLoadError] = useState('');
-  const [saving, setSaving] = useState(false);
-  const [status, setStatus] = useState('');
-  const [saveError, setSaveError] = useState('');
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const load = useCallback(() => {
-    setLoadError('');
-    getNotificationPreferences()
-      .then((list) => mounted.current && setPrefs(list))
-      .catch((error: unknown) => {
-        if (!mounted.current) return;
-        setLoadError(
-          hasAnswer(error)
-            ? t('Could not load your settings.', 'تعذّر تحميل الإعدادات.')
-            : t('No connection.', 'لا يوجد اتصال.'),
-        );
-      });
-  }, [t]);
-
-  useEffect(() => {
-    load();
-    // Loaded once when the panel opens; "Try again" loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const prefs = useLoad((signal) => getNotificationPreferences(signal), [], {
+    label: 'Loading the notification preferences failed:',
+  });
+  const save = useAction((next: NotificationPreference[]) => saveNotificationPreferences(next), {
+    label: 'Saving the notification preferences failed:',
+  });
+  const [status, setStatus] = useState<Message | null>(null);
+  const [saveError, setSaveError] = useState<Message | null>(null);
 
   async function change(next: NotificationPreference[]) {
-    const before = prefs;
-    setPrefs(next);
-    setSaving(true);
-    setStatus('');
-    setSaveError('');
-    try {
-      await saveNotificationPreferences(next);
-      if (mounted.current) setStatus(t('Saved.', 'تم الحفظ.'));
-    } catch (error) {
-      if (!mounted.current) return;
-      setPrefs(before);
-      setSaveError(
-        serverErrorText(error) ??
-          (hasAnswer(error)
-            ? t('Not saved. Try again.', 'لم يُحفظ. حاول مجدداً.')
-            : t('Not saved: no connection.', 'لم يُحفظ: لا يوجد اتصال.')),
-      );
-    } finally {
-      if (mounted.current) setSaving(false);
+    const before = prefs.data;
+    // Shown at once; put back when the server refuses.
+    prefs.setData(next);
+    setStatus(null);
+    setSaveError(null);
+    const result = await save.run(next);
+    if (result.ok) {
+      setStatus({ en: 'Saved.', ar: 'تم الحفظ.' });
+      return;
     }
+    prefs.setData(before);
+    setSaveError(
+      serverErrorText(result.error) ??
+        (hasAnswer(result.error)
+          ? { en: 'Not saved. Try again.', ar: 'لم يُحفظ. حاول مجدداً.' }
+          : { en: 'Not saved: no connection.', ar: 'لم يُحفظ: لا يوجد اتصال.' }),
+    );
   }
 
-  if (prefs === null) {
-    if (loadError) {
+  if (prefs.data === undefined) {
+    if (prefs.error !== undefined) {
       return (
         <div className="flex flex-wrap items-center gap-3" role="alert">
-          <p className="text-sm text-red-700">{loadError}</p>
-          <Button variant="outline" size="sm" onClick={load}>
+          <p className="text-sm text-red-700">
+            {hasAnswer(prefs.error)
+              ? t('Could not load your settings.', 'تعذّر تحميل الإعدادات.')
+              : t('No connection.', 'لا يوجد اتصال.')}
+          </p>
+          <Button variant="outline" size="sm" onClick={prefs.reload}>
             {t('Try again', 'حاول مجدداً')}
           </Button>
         </div>
@@ -97,13 +76,13 @@ export function NotificationPreferencesPanel() {
           'تصلكم الرسائل كإشعارات في التطبيق، ولا نستخدم واتساب إلا عندما يتعذّر وصول الإشعار إلى هاتفكم (لا يوجد التطبيق أو الإشعارات متوقفة).',
         )}
       </p>
-      <NotificationPreferencesList prefs={prefs} onChange={(next) => void change(next)} disabled={saving} />
+      <NotificationPreferencesList prefs={prefs.data} onChange={(next) => void change(next)} disabled={save.busy} />
       <p role="status" className="min-h-5 text-sm text-green-700">
-        {status}
+        {status && t(status)}
       </p>
       {saveError && (
         <p role="alert" className="text-sm text-red-700">
-          {saveError}
+          {t(saveError)}
         </p>
       )}
       <p className="text-xs text-gray-500">

@@ -2,7 +2,8 @@
  * The user's message preferences: per category an "App" (push) switch and, for most
  * categories, a "WhatsApp" switch. The server decides which categories a user has.
  */
-import { apiClient } from '../api/apiClient';
+import { getApiClient } from '../api/apiClient';
+import { unwrap } from '../api/unwrap';
 import { localStore } from '../storage';
 
 /** The category keys this client knows; the server may send others. */
@@ -101,15 +102,15 @@ export function categoryText(type: string): CategoryText {
   return { title: type, titleAr: type, description: '', descriptionAr: '', whatsapp: true };
 }
 
-export async function getNotificationPreferences(): Promise<NotificationPreference[]> {
-  const response = await apiClient.get<{ data?: { prefs?: NotificationPreference[] } }>('/me/notification-preferences');
-  const prefs = response.data?.data?.prefs;
-  return Array.isArray(prefs) ? prefs : [];
+export async function getNotificationPreferences(signal?: AbortSignal): Promise<NotificationPreference[]> {
+  const response = await getApiClient().get<unknown>('/me/notification-preferences', { signal });
+  const prefs = unwrap<{ prefs?: unknown } | null>(response.data)?.prefs;
+  return Array.isArray(prefs) ? (prefs as NotificationPreference[]) : [];
 }
 
 /** Sends the whole list back; the server never takes a single row. */
 export async function saveNotificationPreferences(prefs: NotificationPreference[]): Promise<void> {
-  await apiClient.put('/me/notification-preferences', { prefs });
+  await getApiClient().put('/me/notification-preferences', { prefs });
 }
 
 /** Local-storage key of the intro dialog: -1 never again, else the time before which it waits. */

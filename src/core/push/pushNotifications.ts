@@ -2,7 +2,7 @@
  * Push notifications in the phone shell: registering the device, handing its token to the
  * server, opening the screen a tapped notification names, and the server-side push switch.
  */
-import { apiClient } from '../api/apiClient';
+import { getApiClient } from '../api/apiClient';
 import { isNativeApp, native, platformName, type PushChannel } from '../native/bridge';
 import { localStore } from '../storage';
 
@@ -50,7 +50,7 @@ function listenForRegistration(): Promise<unknown> {
     registrationListener = native.push
       .onRegistration((token) => {
         localStore.set(PUSH_TOKEN_KEY, token);
-        ignore(apiClient.post('/me/push-token', { token, platform: platformName }));
+        ignore(getApiClient().post('/me/push-token', { token, platform: platformName }));
       })
       .catch(() => {
         // No listener: let a later call try again.
@@ -105,14 +105,14 @@ export async function enablePushNotifications(): Promise<boolean> {
   if (permission !== 'granted') return false;
   await listenForRegistration();
   await native.push.register();
-  await apiClient.put('/me/notifications', { push_enabled: true });
+  await getApiClient().put('/me/notifications', { push_enabled: true });
   return true;
 }
 
 /** Turns the server's push switch off; the device stays registered. Never rejects. */
 export async function disablePushNotifications(): Promise<void> {
   try {
-    await apiClient.put('/me/notifications', { push_enabled: false });
+    await getApiClient().put('/me/notifications', { push_enabled: false });
   } catch {
     // the switch stays as it was at the server
   }

@@ -2,7 +2,7 @@
  * This device's push token as the server knows it. Kept apart from the push set-up, so that
  * signing out (which every page can do) loads none of the rest.
  */
-import { apiClient } from '../api/apiClient';
+import { getApiClient } from '../api/apiClient';
 import { isNativeApp } from '../native/bridge';
 import { localStore } from '../storage';
 
@@ -14,7 +14,7 @@ export async function unregisterPushToken(): Promise<void> {
   const token = localStore.get(PUSH_TOKEN_KEY);
   if (!token) return;
   try {
-    await apiClient.delete('/me/push-token', { data: { token } });
+    await getApiClient().delete('/me/push-token', { data: { token } });
   } catch {
     // the server forgets stale tokens on its own
   }

@@ -1,6 +1,7 @@
 import axios from 'axios';
-import { apiBaseUrl, apiClient } from '../api/apiClient';
+import { apiBaseUrl, getApiClient } from '../api/apiClient';
 import { pathSegment } from '../api/pathSegment';
+import { unwrap } from '../api/unwrap';
 import type {
   ApiBody,
   Brand,
@@ -37,23 +38,26 @@ export type BrandCreationBody = ApiBody<{ brand: Brand }>;
  * are passed on unchanged.
  */
 export const brandService = {
-  async getAllBrands(): Promise<Brand[]> {
-    const response = await apiClient.get<ApiBody<Brand[]>>('/brands');
-    return response.data.data as Brand[];
+  async getAllBrands(signal?: AbortSignal): Promise<Brand[]> {
+    const response = await getApiClient().get<ApiBody<Brand[]>>('/brands', { signal });
+    return unwrap<Brand[]>(response.data);
   },
 
-  async getBrandsByPartner(partnerId: string): Promise<Brand[]> {
-    const response = await apiClient.get<ApiBody<Brand[]>>('/brands', { params: { partner_id: partnerId } });
-    return response.data.data as Brand[];
+  async getBrandsByPartner(partnerId: string, signal?: AbortSignal): Promise<Brand[]> {
+    const response = await getApiClient().get<ApiBody<Brand[]>>('/brands', {
+      params: { partner_id: partnerId },
+      signal,
+    });
+    return unwrap<Brand[]>(response.data);
   },
 
-  async getBrand(brandId: string): Promise<Brand> {
-    const response = await apiClient.get<ApiBody<Brand>>(brandPath(brandId));
-    return response.data.data as Brand;
+  async getBrand(brandId: string, signal?: AbortSignal): Promise<Brand> {
+    const response = await getApiClient().get<ApiBody<Brand>>(brandPath(brandId), { signal });
+    return unwrap<Brand>(response.data);
   },
 
   async createBrand(registration: object): Promise<BrandCreationBody> {
-    const response = await apiClient.post<BrandCreationBody>('/brands', registration);
+    const response = await getApiClient().post<BrandCreationBody>('/brands', registration);
     return response.data;
   },
 
@@ -62,7 +66,7 @@ export const brandService = {
     shareToken: string,
     inviteCode?: string | null,
   ): Promise<BrandCreationBody> {
-    const response = await apiClient.post<BrandCreationBody>(
+    const response = await getApiClient().post<BrandCreationBody>(
       `/brands/shared${shareLinkQuery(shareToken, inviteCode)}`,
       registration,
     );
@@ -75,51 +79,56 @@ export const brandService = {
   },
 
   async updateBrand(brandId: string, changes: Partial<Brand>): Promise<Brand> {
-    const response = await apiClient.put<ApiBody<Brand>>(brandPath(brandId), changes);
-    return response.data.data as Brand;
+    const response = await getApiClient().put<ApiBody<Brand>>(brandPath(brandId), changes);
+    return unwrap<Brand>(response.data);
   },
 
   async updateBrandBankingDetails(brandId: string, banking: BrandBankingDetails): Promise<Brand> {
-    const response = await apiClient.put<ApiBody<Brand>>(`${brandPath(brandId)}/banking`, banking);
-    return response.data.data as Brand;
+    const response = await getApiClient().put<ApiBody<Brand>>(`${brandPath(brandId)}/banking`, banking);
+    return unwrap<Brand>(response.data);
   },
 
   async createShareLink(settings: ShareLinkSettings): Promise<ApiBody<ShareLink>> {
-    const response = await apiClient.post<ApiBody<ShareLink>>('/brands/share-links', settings);
+    const response = await getApiClient().post<ApiBody<ShareLink>>('/brands/share-links', settings);
     return response.data;
   },
 
-  async getShareLinks(): Promise<ApiBody<ShareLink[]>> {
-    const response = await apiClient.get<ApiBody<ShareLink[]>>('/brands/share-links');
+  async getShareLinks(signal?: AbortSignal): Promise<ApiBody<ShareLink[]>> {
+    const response = await getApiClient().get<ApiBody<ShareLink[]>>('/brands/share-links', { signal });
     return response.data;
   },
 
   async deactivateShareLink(linkId: string): Promise<ApiBody<unknown>> {
-    const response = await apiClient.delete<ApiBody<unknown>>(`/brands/share-links/${pathSegment(linkId)}`);
+    const response = await getApiClient().delete<ApiBody<unknown>>(`/brands/share-links/${pathSegment(linkId)}`);
     return response.data;
   },
 
-  async validateShareLink(shareToken: string, inviteCode?: string | null): Promise<ApiBody<ShareLinkValidation>> {
-    const response = await apiClient.get<ApiBody<ShareLinkValidation>>(
+  async validateShareLink(
+    shareToken: string,
+    inviteCode?: string | null,
+    signal?: AbortSignal,
+  ): Promise<ApiBody<ShareLinkValidation>> {
+    const response = await getApiClient().get<ApiBody<ShareLinkValidation>>(
       `/brands/share-links/validate${shareLinkQuery(shareToken, inviteCode)}`,
+      { signal },
     );
     return response.data;
   },
 
   /** Answers the body's `document` member. */
   async uploadBrandDocuments(brandId: string, submission: object): Promise<unknown> {
-    const response = await apiClient.post<{ document?: unknown }>(`${brandPath(brandId)}/documents`, submission);
+    const response = await getApiClient().post<{ document?: unknown }>(`${brandPath(brandId)}/documents`, submission);
     return response.data.document;
   },
 
-  async getBrandFinancials(brandId: string): Promise<BrandFinances> {
-    const response = await apiClient.get<ApiBody<BrandFinances>>(`${brandPath(brandId)}/finances`);
-    return response.data.data as BrandFinances;
+  async getBrandFinancials(brandId: string, signal?: AbortSignal): Promise<BrandFinances> {
+    const response = await getApiClient().get<ApiBody<BrandFinances>>(`${brandPath(brandId)}/finances`, { signal });
+    return unwrap<BrandFinances>(response.data);
   },
 
-  async getBrandDocuments(brandId: string): Promise<BrandDocuments> {
-    const response = await apiClient.get<ApiBody<BrandDocuments>>(`${brandPath(brandId)}/documents`);
-    return response.data.data as BrandDocuments;
+  async getBrandDocuments(brandId: string, signal?: AbortSignal): Promise<BrandDocuments> {
+    const response = await getApiClient().get<ApiBody<BrandDocuments>>(`${brandPath(brandId)}/documents`, { signal });
+    return unwrap<BrandDocuments>(response.data);
   },
 
   async uploadBrandDocumentsPublic(brandId: string, submission: object): Promise<ApiBody<unknown>> {
@@ -131,7 +140,7 @@ export const brandService = {
   },
 
   async deleteBrand(brandId: string): Promise<ApiBody<unknown>> {
-    const response = await apiClient.delete<ApiBody<unknown>>(brandPath(brandId));
+    const response = await getApiClient().delete<ApiBody<unknown>>(brandPath(brandId));
     return response.data;
   },
 };

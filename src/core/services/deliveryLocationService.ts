@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { unwrap } from '../api/unwrap';
 import { apiBaseUrl } from '../config';
 import type { ApiBody, DeliveryLocation } from './types';
 
@@ -7,8 +8,10 @@ import type { ApiBody, DeliveryLocation } from './types';
  * goes through the HTTP library's default client: no token, no response steps.
  */
 export const deliveryLocationService = {
-  async getDeliveryLocations(): Promise<DeliveryLocation[]> {
-    const response = await axios.get<ApiBody<DeliveryLocation[]>>(`${apiBaseUrl}/public/delivery-locations`);
-    return response.data.data as DeliveryLocation[];
+  async getDeliveryLocations(signal?: AbortSignal): Promise<DeliveryLocation[]> {
+    const response = await axios.get<ApiBody<DeliveryLocation[]>>(`${apiBaseUrl}/public/delivery-locations`, {
+      signal,
+    });
+    return unwrap<DeliveryLocation[]>(response.data);
   },
 };

@@ -3,7 +3,5 @@ export { partnerService } from './partnerService';
 export { tapService } from './tapService';
 export { mccService, MccService } from './mccService';
 export { deliveryLocationService } from './deliveryLocationService';
-export { isBrandRole } from './roles';
 export { getAdminPartnerFilter, setAdminPartnerFilter, ADMIN_PARTNER_FILTER_KEY } from './adminPartnerFilter';
-export { pathSegment } from '../api/pathSegment';
 export * from './types';

@@ -1,63 +1,73 @@
-import { apiClient } from '../api/apiClient';
+import { getApiClient } from '../api/apiClient';
 import { pathSegment } from '../api/pathSegment';
-import type { AgreementTemplate, ApiBody, MccCode, MccDefaultFee } from './types';
+import { unwrap, unwrapList } from '../api/unwrap';
+import type { AgreementTemplate, ApiBody, MccCode, MccDefaultFee, PendingMccBrand } from './types';
 
 const adminMccPath = (code: string) => `/admin/mcc/${pathSegment(code)}`;
 
 /** The merchant category code calls; screens use the one instance `mccService`. */
 export class MccService {
-  async getAllMCCs(): Promise<MccCode[]> {
-    const response = await apiClient.get<ApiBody<MccCode[]>>('/mcc');
-    return response.data.data as MccCode[];
+  async getAllMCCs(signal?: AbortSignal): Promise<MccCode[]> {
+    const response = await getApiClient().get<ApiBody<MccCode[]>>('/mcc', { signal });
+    return unwrap<MccCode[]>(response.data);
   }
 
   async createMCC(record: MccCode): Promise<MccCode> {
-    const response = await apiClient.post<ApiBody<MccCode>>('/admin/mcc', record);
-    return response.data.data as MccCode;
+    const response = await getApiClient().post<ApiBody<MccCode>>('/admin/mcc', record);
+    return unwrap<MccCode>(response.data);
   }
 
   async updateMCC(code: string, record: Partial<MccCode>): Promise<MccCode> {
-    const response = await apiClient.put<ApiBody<MccCode>>(adminMccPath(code), record);
-    return response.data.data as MccCode;
+    const response = await getApiClient().put<ApiBody<MccCode>>(adminMccPath(code), record);
+    return unwrap<MccCode>(response.data);
   }
 
   async deleteMCC(code: string): Promise<void> {
-    await apiClient.delete(adminMccPath(code));
+    await getApiClient().delete(adminMccPath(code));
   }
 
   async setMCCAllowed(code: string, allowed: boolean): Promise<void> {
-    await apiClient.put(adminMccPath(code), { is_allowed: allowed });
+    await getApiClient().put(adminMccPath(code), { is_allowed: allowed });
   }
 
-  async getAgreementTemplates(): Promise<AgreementTemplate[]> {
-    const response = await apiClient.get<ApiBody<AgreementTemplate[]>>('/admin/agreement-templates');
-    return response.data.data as AgreementTemplate[];
+  async getAgreementTemplates(signal?: AbortSignal): Promise<AgreementTemplate[]> {
+    const response = await getApiClient().get<ApiBody<AgreementTemplate[]>>('/admin/agreement-templates', { signal });
+    return unwrap<AgreementTemplate[]>(response.data);
   }
 
   async setAgreement(code: string, templateKey: string, goodsType: string): Promise<void> {
-    await apiClient.put(`${adminMccPath(code)}/agreement`, {
+    await getApiClient().put(`${adminMccPath(code)}/agreement`, {
       agreement_template: templateKey,
       agreement_goods_type: goodsType,
     });
   }
 
   /** The contract as an HTML text (the raw answer, not `data`). */
-  async previewAgreement(code: string, paymentType: string, entityType: string): Promise<string> {
-    const response = await apiClient.get<string>(`${adminMccPath(code)}/agreement-preview`, {
+  async previewAgreement(code: string, paymentType: string, entityType: string, signal?: AbortSignal): Promise<string> {
+    const response = await getApiClient().get<string>(`${adminMccPath(code)}/agreement-preview`, {
       params: { payment_type: paymentType, entity_type: entityType },
       responseType: 'text',
       transformResponse: [(body: unknown) => body],
+      signal,
     });
     return String(response.data ?? '');
   }
 
-  async getDefaultFees(code: string): Promise<MccDefaultFee[]> {
-    const response = await apiClient.get<ApiBody<MccDefaultFee[]>>(`${adminMccPath(code)}/default-fees`);
-    return response.data.data as MccDefaultFee[];
+  async getDefaultFees(code: string, signal?: AbortSignal): Promise<MccDefaultFee[]> {
+    const response = await getApiClient().get<ApiBody<MccDefaultFee[]>>(`${adminMccPath(code)}/default-fees`, {
+      signal,
+    });
+    return unwrap<MccDefaultFee[]>(response.data);
   }
 
   async setDefaultFees(code: string, fees: MccDefaultFee[]): Promise<void> {
-    await apiClient.put(`${adminMccPath(code)}/default-fees`, { fees });
+    await getApiClient().put(`${adminMccPath(code)}/default-fees`, { fees });
+  }
+
+  /** The brands waiting in the MCC approval queue; an empty list when the answer carries none. */
+  async getPendingBrands(signal?: AbortSignal): Promise<PendingMccBrand[]> {
+    const response = await getApiClient().get<unknown>('/admin/mcc/pending-brands', { signal });
+    return unwrapList<PendingMccBrand>(response.data);
   }
 }
 

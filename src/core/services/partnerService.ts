@@ -1,51 +1,52 @@
 import type { User } from '../auth/types';
-import { apiClient } from '../api/apiClient';
+import { getApiClient } from '../api/apiClient';
 import { pathSegment } from '../api/pathSegment';
+import { unwrap } from '../api/unwrap';
 import type { ApiBody, Partner, PartnerEmployeeInput, PartnerInput } from './types';
 
 const partnerPath = (partnerId: string) => `/partners/${pathSegment(partnerId)}`;
 
 /** The partner calls. */
 export const partnerService = {
-  async getAllPartners(): Promise<Partner[]> {
-    const response = await apiClient.get<ApiBody<Partner[]>>('/partners');
-    return response.data.data as Partner[];
+  async getAllPartners(signal?: AbortSignal): Promise<Partner[]> {
+    const response = await getApiClient().get<ApiBody<Partner[]>>('/partners', { signal });
+    return unwrap<Partner[]>(response.data);
   },
 
-  async getPartner(partnerId: string): Promise<Partner> {
-    const response = await apiClient.get<ApiBody<Partner>>(partnerPath(partnerId));
-    return response.data.data as Partner;
+  async getPartner(partnerId: string, signal?: AbortSignal): Promise<Partner> {
+    const response = await getApiClient().get<ApiBody<Partner>>(partnerPath(partnerId), { signal });
+    return unwrap<Partner>(response.data);
   },
 
   async createPartner(partner: PartnerInput): Promise<Partner> {
-    const response = await apiClient.post<ApiBody<Partner>>('/partners', partner);
-    return response.data.data as Partner;
+    const response = await getApiClient().post<ApiBody<Partner>>('/partners', partner);
+    return unwrap<Partner>(response.data);
   },
 
   async updatePartner(partnerId: string, partner: PartnerInput): Promise<Partner> {
-    const response = await apiClient.put<ApiBody<Partner>>(partnerPath(partnerId), partner);
-    return response.data.data as Partner;
+    const response = await getApiClient().put<ApiBody<Partner>>(partnerPath(partnerId), partner);
+    return unwrap<Partner>(response.data);
   },
 
-  async getPartnerEmployees(partnerId: string): Promise<User[]> {
-    const response = await apiClient.get<ApiBody<User[]>>(`${partnerPath(partnerId)}/employees`);
-    return response.data.data as User[];
+  async getPartnerEmployees(partnerId: string, signal?: AbortSignal): Promise<User[]> {
+    const response = await getApiClient().get<ApiBody<User[]>>(`${partnerPath(partnerId)}/employees`, { signal });
+    return unwrap<User[]>(response.data);
   },
 
   async addPartnerEmployee(partnerId: string, employee: PartnerEmployeeInput): Promise<User> {
-    const response = await apiClient.post<ApiBody<User>>(`${partnerPath(partnerId)}/employees`, employee);
-    return response.data.data as User;
+    const response = await getApiClient().post<ApiBody<User>>(`${partnerPath(partnerId)}/employees`, employee);
+    return unwrap<User>(response.data);
   },
 
   async removePartnerEmployee(partnerId: string, userId: string): Promise<void> {
-    await apiClient.delete(`${partnerPath(partnerId)}/employees/${pathSegment(userId)}`);
+    await getApiClient().delete(`${partnerPath(partnerId)}/employees/${pathSegment(userId)}`);
   },
 
   /** Answers the body's `file_id` member. */
   async uploadLogo(partnerId: string, file: Blob): Promise<string> {
     const form = new FormData();
     form.append('file', file);
-    const response = await apiClient.post<{ file_id?: string }>(`${partnerPath(partnerId)}/logo`, form, {
+    const response = await getApiClient().post<{ file_id?: string }>(`${partnerPath(partnerId)}/logo`, form, {
       headers: { 'Content-Type': 'multipart/form-data' },
     });
     return response.data.file_id as string;

@@ -6,11 +6,11 @@ import { apiPath } from '../../../fake-api/handlers';
 import { server } from '../../testing/server';
 import { storeSignIn } from '../../testing/renderWithProviders';
 import { pageLoad } from '../api/pageLoad';
+import { isBrandRole } from '../auth/roles';
 import {
   brandService,
   deliveryLocationService,
   getAdminPartnerFilter,
-  isBrandRole,
   mccService,
   partnerService,
   setAdminPartnerFilter,
@@ -159,6 +159,59 @@ describe('mccService and deliveryLocationService', () => {
     await expect(deliveryLocationService.getDeliveryLocations()).rejects.toMatchObject({
       response: { data: { error: 'Down · معطل' } },
     });
+  });
+});
+
+describe('loads a screen can abort', () => {
+  it.each([
+    ['getAllBrands', (signal: AbortSignal) => brandService.getAllBrands(signal)],
+    ['getBrandsByPartner', (signal: AbortSignal) => brandService.getBrandsByPartner('p-1', signal)],
+    ['getBrand', (signal: AbortSignal) => brandService.getBrand('b-1', signal)],
+    ['getShareLinks', (signal: AbortSignal) => brandService.getShareLinks(signal)],
+    ['validateShareLink', (signal: AbortSignal) => brandService.validateShareLink('dmo-event-2026', null, signal)],
+    ['getBrandFinancials', (signal: AbortSignal) => brandService.getBrandFinancials('b-1', signal)],
+    ['getBrandDocuments', (signal: AbortSignal) => brandService.getBrandDocuments('b-1', signal)],
+    ['getAllPartners', (signal: AbortSignal) => partnerService.getAllPartners(signal)],
+    ['getPartner', (signal: AbortSignal) => partnerService.getPartner('p-1', signal)],
+    ['getPartnerEmployees', (signal: AbortSignal) => partnerService.getPartnerEmployees('p-1', signal)],
+    ['getPendingLeads', (signal: AbortSignal) => tapService.getPendingLeads(signal)],
+    ['getAllMCCs', (signal: AbortSignal) => mccService.getAllMCCs(signal)],
+    ['getAgreementTemplates', (signal: AbortSignal) => mccService.getAgreementTemplates(signal)],
+    ['previewAgreement', (signal: AbortSignal) => mccService.previewAgreement('5944', 'pos', 'corporate', signal)],
+    ['getDefaultFees', (signal: AbortSignal) => mccService.getDefaultFees('5944', signal)],
+    ['getPendingBrands', (signal: AbortSignal) => mccService.getPendingBrands(signal)],
+    ['getDeliveryLocations', (signal: AbortSignal) => deliveryLocationService.getDeliveryLocations(signal)],
+  ])('%s passes the signal on: an aborted load sends nothing and fails as cancelled', async (_name, load) => {
+    signInAs('u-admin');
+    const controller = new AbortController();
+    controller.abort();
+    await expect(load(controller.signal)).rejects.toMatchObject({ code: 'ERR_CANCELED' });
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('mccService.getPendingBrands', () => {
+  it('lists the brands waiting for MCC approval, with what each still needs', async () => {
+    signInAs('u-admin');
+    const brands = await mccService.getPendingBrands();
+    expect(brands.length).toBeGreaterThan(0);
+    expect(brands[0]).toEqual({
+      id: expect.any(String),
+      name: expect.any(String),
+      mcc_code: expect.any(String),
+      business_type: expect.any(String),
+      mcc_allowed: expect.any(Boolean),
+      has_business_mapping: expect.any(Boolean),
+    });
+  });
+
+  it.each([
+    ['no list', {}],
+    ['something else than a list', { data: { count: 2 } }],
+  ])('gives an empty list for an answer with %s', async (_case, body) => {
+    signInAs('u-admin');
+    server.use(http.get(apiPath('/admin/mcc/pending-brands'), () => HttpResponse.json(body)));
+    expect(await mccService.getPendingBrands()).toEqual([]);
   });
 });
 

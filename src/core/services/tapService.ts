@@ -1,16 +1,17 @@
-import { apiClient } from '../api/apiClient';
+import { getApiClient } from '../api/apiClient';
 import { pathSegment } from '../api/pathSegment';
+import { unwrap } from '../api/unwrap';
 import type { ApiBody, ProcessorLead } from './types';
 
 /** The payment processor's merchants waiting for their merchant id. */
 export const tapService = {
-  async getPendingLeads(): Promise<ProcessorLead[]> {
-    const response = await apiClient.get<ApiBody<ProcessorLead[]>>('/tap/leads/pending');
-    return response.data.data as ProcessorLead[];
+  async getPendingLeads(signal?: AbortSignal): Promise<ProcessorLead[]> {
+    const response = await getApiClient().get<ApiBody<ProcessorLead[]>>('/tap/leads/pending', { signal });
+    return unwrap<ProcessorLead[]>(response.data);
   },
 
   async updateLeadMID(leadId: string, mid: string): Promise<unknown> {
-    const response = await apiClient.post<ApiBody<unknown>>(`/tap/leads/${pathSegment(leadId)}/mid`, { mid });
-    return response.data.data;
+    const response = await getApiClient().post<ApiBody<unknown>>(`/tap/leads/${pathSegment(leadId)}/mid`, { mid });
+    return unwrap<unknown>(response.data);
   },
 };

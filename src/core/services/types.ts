@@ -224,6 +224,18 @@ export interface DeliveryLocation {
   description: string;
 }
 
+/** A brand waiting in the MCC approval queue, with what still stands between it and approval. */
+export interface PendingMccBrand {
+  id: string;
+  name: string;
+  mcc_code: string;
+  business_type: string;
+  /** False while the brand's MCC is not enabled. */
+  mcc_allowed: boolean;
+  /** False while the brand's business type is not mapped to its MCC. */
+  has_business_mapping: boolean;
+}
+
 /** A brand waiting for its processor merchant id. */
 export interface ProcessorLead {
   id: string;

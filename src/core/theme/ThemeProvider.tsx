@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { describeError } from '../api/describeError';
+import { logFailure } from '../api/describeError';
 import { localStore } from '../storage';
 import {
   defaultThemeColors,
@@ -20,7 +20,7 @@ function firstColors(): ThemeColors {
     if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return defaultThemeColors;
     return { ...defaultThemeColors, ...(parsed as Partial<ThemeColors>) };
   } catch (error) {
-    console.error('Error loading theme from localStorage:', describeError(error));
+    logFailure('Error loading theme from localStorage:', error);
     return defaultThemeColors;
   }
 }

@@ -47,6 +47,23 @@ describe('SignedOutFrame', () => {
     expect(screen.getByRole('button', { name: 'Switch to English' })).toBeInTheDocument();
   });
 
+  it('frames the sign-in page: the logo, the title and the content in one card, the language switch above it', async () => {
+    renderWithProviders(
+      <SignedOutFrame variant="light" title="Sign in to your account">
+        <form aria-label="Sign in" />
+      </SignedOutFrame>,
+    );
+    const card = screen.getByRole('form', { name: 'Sign in' }).parentElement!;
+    const toggle = screen.getByRole('button', { name: 'التبديل إلى العربية' });
+    expect(card).toContainElement(screen.getByRole('heading', { level: 1, name: 'Sign in to your account' }));
+    expect(card).toContainElement(screen.getByRole('img', { name: 'Quivera' }));
+    expect(card).not.toContainElement(toggle);
+    expect(screen.getByRole('main')).toContainElement(toggle);
+    expect(screen.queryByText('Secured by Tap Payments')).not.toBeInTheDocument();
+    await userEvent.click(toggle);
+    expect(screen.getByRole('img', { name: 'كويفيرا' })).toBeInTheDocument();
+  });
+
   it('frames the pay page with the secure-payment line, in both languages, and the status page without it', async () => {
     const { unmount } = renderWithProviders(
       <SignedOutFrame variant="pay">

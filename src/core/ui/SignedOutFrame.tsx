@@ -10,12 +10,14 @@ import LanguageToggle from '../layout/LanguageToggle';
  * "pay": the pay page, a card whose content reaches its edges on a light background, the
  * language switch above it and the secure-payment line below it.
  * "status": the payment status page, a padded card with centred text.
+ * "light": the sign-in page, a card with the logo and the page title on the light background,
+ * the language switch above it.
  */
-export type SignedOutVariant = 'account' | 'pay' | 'status';
+export type SignedOutVariant = 'account' | 'pay' | 'status' | 'light';
 
 export interface SignedOutFrameProps {
   variant: SignedOutVariant;
-  /** The page's heading ("account" only). */
+  /** The page's heading ("account" and "light" only). */
   title?: ReactNode;
   children?: ReactNode;
 }
@@ -52,6 +54,27 @@ export function SignedOutFrame({ variant, title, children }: SignedOutFrameProps
           </div>
           {title !== undefined && <h1 className="mb-6 text-center text-2xl font-semibold text-gray-900">{title}</h1>}
           {children}
+        </div>
+      </main>
+    );
+  }
+
+  if (variant === 'light') {
+    return (
+      <main className="flex min-h-screen items-center justify-center bg-background px-4 py-10">
+        <div className="w-full max-w-md">
+          <div className="mb-4 flex justify-end">
+            <LanguageToggle className="text-gray-700 hover:bg-white" />
+          </div>
+          <div className="overflow-hidden rounded-xl border border-gray-200 bg-white shadow-sm">
+            <div className="p-6">
+              <div className="mb-6 flex flex-col items-center gap-4">
+                <AppLogo layout="full" tone="light" className="h-12 w-auto" />
+                {title !== undefined && <h1 className="text-center text-2xl font-semibold text-gray-900">{title}</h1>}
+              </div>
+              {children}
+            </div>
+          </div>
         </div>
       </main>
     );

@@ -1,49 +1,42 @@
-import * as Dialog from '@radix-ui/react-dialog';
 import { useEffect } from 'react';
 import { supportEmailAddress } from '../config';
 import { useLanguage } from '../i18n/LanguageContext';
 import { isNativeApp, native, type StopListening } from '../native/bridge';
+import { DialogFrame, DialogTitle } from '../ui/Dialog';
 import { checkForAppUpdate, openAppUpdate, useAppUpdateState } from './appUpdate';
 import { UpdateAvailableBar } from './UpdateAvailableBar';
 
+/** The lock over everything while the installed version is below the minimum: nothing closes it. */
 function BlockingScreen() {
   const { t } = useLanguage();
-  const keep = (event: Event) => event.preventDefault();
   return (
-    <Dialog.Root open modal>
-      <Dialog.Portal>
-        <Dialog.Overlay className="fixed inset-0 z-[2147483646] bg-secondary" />
-        <Dialog.Content
-          role="alertdialog"
-          aria-describedby={undefined}
-          onEscapeKeyDown={keep}
-          onPointerDownOutside={keep}
-          onInteractOutside={keep}
-          className="fixed inset-0 z-[2147483647] flex flex-col items-center justify-center gap-6 overflow-y-auto bg-secondary px-6 pt-[max(1.5rem,env(safe-area-inset-top))] pb-[max(1.5rem,env(safe-area-inset-bottom))] text-center text-white focus:outline-none"
-        >
-          <img src="/brand/quivera-logo-dark.svg" alt={t('Quivera', 'كويفيرا')} className="h-14 w-auto" />
-          <Dialog.Title className="max-w-sm text-xl font-semibold leading-relaxed">
-            {t(
-              'This version is no longer supported. Update the app to continue.',
-              'هذا الإصدار لم يعد مدعوماً. حدّث التطبيق للمتابعة.',
-            )}
-          </Dialog.Title>
-          <button
-            type="button"
-            onClick={() => void openAppUpdate()}
-            className="inline-flex min-h-12 w-full max-w-xs items-center justify-center rounded-lg bg-primary px-6 text-base font-semibold text-white focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-white focus-visible:ring-offset-2 focus-visible:ring-offset-secondary"
-          >
-            {t('Update', 'حدّث الآن')}
-          </button>
-          <a
-            href={`mailto:${supportEmailAddress}`}
-            className="inline-flex min-h-11 items-center text-sm text-white/80 underline underline-offset-4 hover:text-white focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-white"
-          >
-            {t('Contact support', 'تواصل مع الدعم')}
-          </a>
-        </Dialog.Content>
-      </Dialog.Portal>
-    </Dialog.Root>
+    <DialogFrame
+      role="alertdialog"
+      dismissible={false}
+      overlayClassName="fixed inset-0 z-[2147483646] bg-secondary"
+      contentClassName="fixed inset-0 z-[2147483647] flex flex-col items-center justify-center gap-6 overflow-y-auto bg-secondary px-6 pt-[max(1.5rem,env(safe-area-inset-top))] pb-[max(1.5rem,env(safe-area-inset-bottom))] text-center text-white focus:outline-none"
+    >
+      <img src="/brand/quivera-logo-dark.svg" alt={t('Quivera', 'كويفيرا')} className="h-14 w-auto" />
+      <DialogTitle className="max-w-sm text-xl font-semibold leading-relaxed">
+        {t(
+          'This version is no longer supported. Update the app to continue.',
+          'هذا الإصدار لم يعد مدعوماً. حدّث التطبيق للمتابعة.',
+        )}
+      </DialogTitle>
+      <button
+        type="button"
+        onClick={() => void openAppUpdate()}
+        className="inline-flex min-h-12 w-full max-w-xs items-center justify-center rounded-lg bg-primary px-6 text-base font-semibold text-white focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-white focus-visible:ring-offset-2 focus-visible:ring-offset-secondary"
+      >
+        {t('Update', 'حدّث الآن')}
+      </button>
+      <a
+        href={`mailto:${supportEmailAddress}`}
+        className="inline-flex min-h-11 items-center text-sm text-white/80 underline underline-offset-4 hover:text-white focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-white"
+      >
+        {t('Contact support', 'تواصل مع الدعم')}
+      </a>
+    </DialogFrame>
   );
 }
 
