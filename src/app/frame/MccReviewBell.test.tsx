@@ -5,7 +5,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../fake-api/handlers';
 import { renderWithProviders, storeSignIn } from '../../testing/renderWithProviders';
 import { server } from '../../testing/server';
-import MccReviewBell, { type PendingMccBrand } from './MccReviewBell';
+import type { PendingMccBrand } from '../../core/services/types';
+import MccReviewBell from './MccReviewBell';
 
 const brand = (n: number, mcc_allowed = true, has_business_mapping = true): PendingMccBrand => ({
   id: `b-${n}`,

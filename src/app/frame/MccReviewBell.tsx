@@ -1,20 +1,14 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { apiClient } from '../../core/api/apiClient';
+import { useLoad } from '../../core/api/useLoad';
 import { useAuth } from '../../core/auth/AuthContext';
+import { isAdminRole } from '../../core/auth/roles';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import type { Bilingual } from '../../core/i18n/text';
 import { useDismiss } from '../../core/layout/useDismiss';
+import { mccService } from '../../core/services/mccService';
+import type { PendingMccBrand } from '../../core/services/types';
 import { StatusBadge, type BadgeTone } from '../../core/ui/StatusBadge';
-
-export interface PendingMccBrand {
-  id: string;
-  name: string;
-  mcc_code: string;
-  business_type: string;
-  mcc_allowed: boolean;
-  has_business_mapping: boolean;
-}
 
 const POLL_MS = 60000;
 const LISTED = 8;
@@ -43,29 +37,23 @@ export default function MccReviewBell() {
   const { user } = useAuth();
   const { t } = useLanguage();
   const navigate = useNavigate();
-  const active = user?.role === 'admin' || user?.role === 'super_admin';
-  const [brands, setBrands] = useState<PendingMccBrand[]>([]);
+  const active = isAdminRole(user?.role);
   const [open, setOpen] = useState(false);
   const buttonRef = useRef<HTMLButtonElement>(null);
   const panelRef = useRef<HTMLDivElement>(null);
   const panelId = useId();
 
+  const pending = useLoad((signal) => mccService.getPendingBrands(signal), [], {
+    enabled: active,
+    label: 'Loading the MCC review queue failed:',
+  });
+  const { reload } = pending;
+  const brands = pending.data ?? [];
   useEffect(() => {
-    if (!active) return;
-    let current = true;
-    const load = () => {
-      apiClient
-        .get<{ data?: PendingMccBrand[] }>('/admin/mcc/pending-brands')
-        .then((answer) => current && setBrands(Array.isArray(answer.data?.data) ? answer.data.data : []))
-        .catch(() => undefined);
-    };
-    load();
-    const timer = window.setInterval(load, POLL_MS);
-    return () => {
-      current = false;
-      window.clearInterval(timer);
-    };
-  }, [active]);
+    if (!active) return undefined;
+    const timer = window.setInterval(reload, POLL_MS);
+    return () => window.clearInterval(timer);
+  }, [active, reload]);
 
   useDismiss(open, () => setOpen(false), [panelRef], buttonRef);
 
