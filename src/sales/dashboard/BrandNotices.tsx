@@ -1,11 +1,8 @@
 import { Camera, ChevronRight, Landmark } from 'lucide-react';
 import { Link } from 'react-router-dom';
 import { useLanguage } from '../../core/i18n';
-import { formatKwd } from '../../core/ui/formatKwd';
+import { formatKwd, toAmount } from '../../core/format';
 import type { BrandCustoms } from '../../fair';
-
-const number = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : Number(value ?? 0) || 0;
 
 /** The brand's reminder to photograph its sales, while the brand owes sale photos. */
 export function SalePhotoCard({ needed }: { needed: number }) {
@@ -41,7 +38,7 @@ export function SalePhotoCard({ needed }: { needed: number }) {
 export function CustomsNotices({ customs }: { customs: BrandCustoms | null }) {
   const { t } = useLanguage();
   if (!customs) return null;
-  const kept = number(customs.kept_total);
+  const kept = toAmount(customs.kept_total);
   const rate = String(customs.rate ?? 0);
   const status = customs.status ?? '';
   const prompt =

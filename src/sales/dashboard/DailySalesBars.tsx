@@ -1,7 +1,7 @@
 import { Bar, BarChart, CartesianGrid, Legend, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
+import { formatDayLabel } from '../../core/format/dates';
 import { useLanguage } from '../../core/i18n';
 import {
-  formatChartDate,
   seriesLabel,
   seriesValue,
   tooltipLines,
@@ -57,7 +57,7 @@ function DayTooltip({ active, payload, series, lang }: DayTooltipProps) {
 export default function DailySalesBars({ days, series }: { days: DailySalesDay[]; series: DailySalesSeries[] }) {
   const { t, lang, isAr } = useLanguage();
   const rows: ChartRow[] = days.map((day) => ({
-    label: formatChartDate(day.date, lang),
+    label: formatDayLabel(day.date, lang),
     day,
     ...Object.fromEntries(series.map((entry) => [entry.key, seriesValue(day, entry.key)])),
   }));

@@ -1,12 +1,12 @@
-import { lazy, Suspense, useEffect, useId, useState } from 'react';
-import { apiClient } from '../../core/api/apiClient';
+import { lazy, Suspense, useId } from 'react';
+import { useLoad } from '../../core/api/useLoad';
+import { formatDayLabel, formatKwd } from '../../core/format';
 import { useLanguage } from '../../core/i18n';
-import { formatKwd } from '../../core/ui/formatKwd';
+import { Table, Td, Th } from '../../core/ui';
 import { buildQuery } from '../transactions/transactionService';
 import type { TransactionFilter } from '../transactions/types';
 import {
   activeSeries,
-  formatChartDate,
   placeholderBarHeights,
   seriesLabel,
   seriesValue,
@@ -14,6 +14,7 @@ import {
   type DailySalesDay,
   type DailySalesSeries,
 } from './dailySales';
+import { dashboardRequests } from './dashboardRequests';
 
 // The chart library comes with the bars only, after the page itself has been drawn.
 const DailySalesBars = lazy(() => import('./DailySalesBars'));
@@ -37,38 +38,33 @@ function LoadingBars() {
 function DaysTable({ days, series, lang }: { days: DailySalesDay[]; series: DailySalesSeries[]; lang: ChartLanguage }) {
   const { t } = useLanguage();
   return (
-    // A table ignores the size limits of "sr-only": the wrapper carries them.
-    <div className="sr-only">
-      <table>
-        <caption>{t('Daily sales in numbers', 'المبيعات اليومية بالأرقام')}</caption>
-        <thead>
-          <tr>
-            <th scope="col">{t('Day', 'اليوم')}</th>
-            <th scope="col">{t('Total (KWD)', 'الإجمالي (د.ك)')}</th>
-            <th scope="col">{t('Sales', 'العمليات')}</th>
-            {series.map((entry) => (
-              <th key={entry.key} scope="col">{`${seriesLabel(entry, lang)} (${t('KWD', 'د.ك')})`}</th>
-            ))}
-          </tr>
-        </thead>
-        <tbody>
-          {days.map((day) => (
-            <tr key={day.date}>
-              <th scope="row">{formatChartDate(day.date, lang)}</th>
-              <td>{formatKwd(day.total)}</td>
-              <td>{day.count ?? 0}</td>
-              {series.map((entry) => (
-                <td key={entry.key}>{formatKwd(seriesValue(day, entry.key))}</td>
-              ))}
-            </tr>
+    <Table
+      visuallyHidden
+      caption={t('Daily sales in numbers', 'المبيعات اليومية بالأرقام')}
+      head={
+        <>
+          <Th>{t('Day', 'اليوم')}</Th>
+          <Th>{t('Total (KWD)', 'الإجمالي (د.ك)')}</Th>
+          <Th>{t('Sales', 'العمليات')}</Th>
+          {series.map((entry) => (
+            <Th key={entry.key}>{`${seriesLabel(entry, lang)} (${t('KWD', 'د.ك')})`}</Th>
           ))}
-        </tbody>
-      </table>
-    </div>
+        </>
+      }
+    >
+      {days.map((day) => (
+        <tr key={day.date}>
+          <Td rowHeader>{formatDayLabel(day.date, lang)}</Td>
+          <Td>{formatKwd(day.total)}</Td>
+          <Td>{day.count ?? 0}</Td>
+          {series.map((entry) => (
+            <Td key={entry.key}>{formatKwd(seriesValue(day, entry.key))}</Td>
+          ))}
+        </tr>
+      ))}
+    </Table>
   );
 }
-
-type Load = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; days: DailySalesDay[] };
 
 /**
  * The "Daily sales" card: the recent days with sales as stacked bars per card scheme, for the
@@ -77,28 +73,12 @@ type Load = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; days:
 export function DailySalesChart({ filter }: { filter: TransactionFilter }) {
   const { t, lang } = useLanguage();
   const ids = useId();
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-  const query = buildQuery(filter);
-
-  useEffect(() => {
-    let active = true;
-    setLoad({ state: 'loading' });
-    apiClient
-      .get<{ data?: DailySalesDay[] }>(query ? `/transactions/daily-summary?${query}` : '/transactions/daily-summary')
-      .then((response) => {
-        const days = response.data?.data;
-        if (active) setLoad({ state: 'ready', days: Array.isArray(days) ? days : [] });
-      })
-      .catch(() => {
-        if (active) setLoad({ state: 'failed' });
-      });
-    return () => {
-      active = false;
-    };
-  }, [query, attempt]);
-
-  const days = load.state === 'ready' ? load.days : [];
+  // The same filter in value asks nothing new.
+  const daily = useLoad((signal) => dashboardRequests.dailySales(filter, signal), [buildQuery(filter)], {
+    label: 'Loading daily sales failed:',
+  });
+  const state = daily.loading ? 'loading' : daily.error !== undefined ? 'failed' : 'ready';
+  const days = state === 'ready' ? (daily.data ?? []) : [];
   const shownDays = days.length > 0 ? days.length : 10;
   const series = activeSeries(days);
   const headingId = `${ids}-heading`;
@@ -121,12 +101,12 @@ export function DailySalesChart({ filter }: { filter: TransactionFilter }) {
         </p>
       </div>
 
-      {load.state === 'failed' && (
+      {state === 'failed' && (
         <p className="py-8 text-center text-sm text-gray-600">
           {t("Couldn't load daily sales.", 'تعذّر تحميل المبيعات اليومية.')}{' '}
           <button
             type="button"
-            onClick={() => setAttempt((count) => count + 1)}
+            onClick={daily.reload}
             className="font-medium text-primary underline-offset-4 hover:underline focus-visible:underline focus-visible:outline-none"
           >
             {t('Try again', 'حاولوا مرة أخرى')}
@@ -134,9 +114,9 @@ export function DailySalesChart({ filter }: { filter: TransactionFilter }) {
         </p>
       )}
 
-      {load.state === 'loading' && <LoadingBars />}
+      {state === 'loading' && <LoadingBars />}
 
-      {load.state === 'ready' && days.length === 0 && (
+      {state === 'ready' && days.length === 0 && (
         <p className="py-8 text-center text-sm text-gray-500">
           {t(
             'No sales in this period yet. Sales appear here as they come in.',
@@ -145,7 +125,7 @@ export function DailySalesChart({ filter }: { filter: TransactionFilter }) {
         </p>
       )}
 
-      {load.state === 'ready' && days.length > 0 && (
+      {state === 'ready' && days.length > 0 && (
         <figure className="m-0">
           <figcaption id={captionId} className="sr-only">
             {t(

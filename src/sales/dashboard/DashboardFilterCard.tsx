@@ -1,11 +1,14 @@
 import { useId, useState } from 'react';
 import { useLanguage } from '../../core/i18n';
-import { Button, Card, compactInputClass as fieldClass, FormField } from '../../core/ui';
-import { choosesBrands } from './dashboardFilters';
+import { roleFacts, staffAndPartnerRoles } from '../../core/auth/roles';
+import { Button, Card, compactInputClass as fieldClass, FilterSelect, FormField } from '../../core/ui';
+import type { FilterChoice } from '../transactions/types';
 import { dateRangeChoices, type DateRangeChoice } from './dateRanges';
 import type { DashboardFilters } from './useDashboardFilters';
 
 const methods = ['KNET', 'VISA', 'MASTERCARD', 'AMEX', 'RENT'];
+
+const asOption = (choice: FilterChoice) => ({ value: choice.id, label: choice.name });
 
 /** The dashboard's filters; every change applies at once. */
 export function DashboardFilterCard({ filters }: { filters: DashboardFilters }) {
@@ -15,7 +18,7 @@ export function DashboardFilterCard({ filters }: { filters: DashboardFilters }) 
   const { state, effectiveUser, brandOptions, partnerOptions, terminalIds, setValue } = filters;
   const { values } = state;
   const role = String(effectiveUser.role ?? '');
-  const picksBrands = choosesBrands(role);
+  const picksBrands = roleFacts(role).is(staffAndPartnerRoles);
   const id = (name: string) => `${ids}-${name}`;
   const moreId = id('more');
 
@@ -35,65 +38,42 @@ export function DashboardFilterCard({ filters }: { filters: DashboardFilters }) 
       </div>
 
       <div className="grid grid-cols-1 gap-4 sm:grid-cols-2 lg:grid-cols-4">
-        <FormField label={t('Date Range', 'الفترة')} htmlFor={id('range')}>
-          <select
-            id={id('range')}
-            className={fieldClass}
-            value={state.range}
-            onChange={(event) => filters.chooseRange(event.target.value as DateRangeChoice)}
-          >
-            {dateRangeChoices.map((choice) => (
-              <option key={choice.value} value={choice.value}>
-                {t(choice.en, choice.ar)}
-              </option>
-            ))}
-          </select>
-        </FormField>
+        <FilterSelect
+          label={t('Date Range', 'الفترة')}
+          value={state.range}
+          onChange={(value) => filters.chooseRange(value as DateRangeChoice)}
+          options={dateRangeChoices.map((choice) => ({ value: choice.value, label: t(choice.en, choice.ar) }))}
+        />
         {picksBrands && (
-          <FormField label={t('Brand', 'العلامة التجارية')} htmlFor={id('brand')}>
-            <select
-              id={id('brand')}
-              className={fieldClass}
-              value={values.brand}
-              onChange={(event) => setValue('brand', event.target.value)}
-            >
-              <option value="">{t('All Brands', 'كل العلامات التجارية')}</option>
-              {/* A preset brand stays readable until the choices have arrived. */}
-              {values.brand !== '' && !brandOptions.some((brand) => brand.id === values.brand) && (
-                <option value={values.brand}>{values.brand}</option>
-              )}
-              {brandOptions.map((brand) => (
-                <option key={brand.id} value={brand.id}>
-                  {brand.name}
-                </option>
-              ))}
-            </select>
-          </FormField>
+          // A preset brand stays readable until the choices have arrived.
+          <FilterSelect
+            label={t('Brand', 'العلامة التجارية')}
+            value={values.brand}
+            onChange={(value) => setValue('brand', value)}
+            allLabel={t('All Brands', 'كل العلامات التجارية')}
+            options={brandOptions.map(asOption)}
+          />
         )}
-        <FormField label={t('Settlement', 'التسوية')} htmlFor={id('settled')}>
-          <select
-            id={id('settled')}
-            className={fieldClass}
-            value={values.settled}
-            onChange={(event) => setValue('settled', event.target.value)}
-          >
-            <option value="">{t('All', 'الكل')}</option>
-            <option value="true">{t('Settled', 'تمت التسوية')}</option>
-            <option value="false">{t('Pending', 'قيد الانتظار')}</option>
-          </select>
-        </FormField>
-        <FormField label={t('Payout Status', 'حالة التحويل')} htmlFor={id('paid')}>
-          <select
-            id={id('paid')}
-            className={fieldClass}
-            value={values.paidOut}
-            onChange={(event) => setValue('paidOut', event.target.value)}
-          >
-            <option value="">{t('All', 'الكل')}</option>
-            <option value="true">{t('Paid Out', 'تم التحويل')}</option>
-            <option value="false">{t('Pending Payout', 'بانتظار التحويل')}</option>
-          </select>
-        </FormField>
+        <FilterSelect
+          label={t('Settlement', 'التسوية')}
+          value={values.settled}
+          onChange={(value) => setValue('settled', value)}
+          allLabel={t('All', 'الكل')}
+          options={[
+            { value: 'true', label: t('Settled', 'تمت التسوية') },
+            { value: 'false', label: t('Pending', 'قيد الانتظار') },
+          ]}
+        />
+        <FilterSelect
+          label={t('Payout Status', 'حالة التحويل')}
+          value={values.paidOut}
+          onChange={(value) => setValue('paidOut', value)}
+          allLabel={t('All', 'الكل')}
+          options={[
+            { value: 'true', label: t('Paid Out', 'تم التحويل') },
+            { value: 'false', label: t('Pending Payout', 'بانتظار التحويل') },
+          ]}
+        />
       </div>
 
       {state.range === 'custom' && (
@@ -127,78 +107,50 @@ export function DashboardFilterCard({ filters }: { filters: DashboardFilters }) 
         className={`${moreOpen ? 'grid' : 'hidden'} mt-4 grid-cols-1 gap-4 sm:grid sm:grid-cols-2 lg:grid-cols-4`}
       >
         {picksBrands && partnerOptions.length > 0 && (
-          <FormField label={t('Partner', 'الشريك')} htmlFor={id('partner')}>
-            <select
-              id={id('partner')}
-              className={fieldClass}
-              value={state.partnerSelect}
-              onChange={(event) => filters.choosePartner(event.target.value)}
-            >
-              <option value="">{t('All Partners', 'كل الشركاء')}</option>
-              {partnerOptions.map((partner) => (
-                <option key={partner.id} value={partner.id}>
-                  {partner.name}
-                </option>
-              ))}
-            </select>
-          </FormField>
+          <FilterSelect
+            label={t('Partner', 'الشريك')}
+            value={state.partnerSelect}
+            onChange={filters.choosePartner}
+            allLabel={t('All Partners', 'كل الشركاء')}
+            options={partnerOptions.map(asOption)}
+          />
         )}
-        <FormField label={t('Status', 'الحالة')} htmlFor={id('status')}>
-          <select
-            id={id('status')}
-            className={fieldClass}
-            value={values.status}
-            onChange={(event) => setValue('status', event.target.value)}
-          >
-            <option value="CAPTURED">{t('Captured', 'مكتملة')}</option>
-            <option value="RENT">{t('Rent', 'الإيجار')}</option>
-            <option value="FAILED">{t('Failed', 'فاشلة')}</option>
-            <option value="INITIATED">{t('Initiated', 'بدأت')}</option>
-            <option value="ABANDONED">{t('Abandoned', 'متروكة')}</option>
-          </select>
-        </FormField>
-        <FormField label={t('Payment Method', 'طريقة الدفع')} htmlFor={id('method')}>
-          <select
-            id={id('method')}
-            className={fieldClass}
-            value={values.paymentMethod}
-            onChange={(event) => setValue('paymentMethod', event.target.value)}
-          >
-            <option value="">{t('All Methods', 'كل الطرق')}</option>
-            {methods.map((method) => (
-              <option key={method} value={method}>
-                {method}
-              </option>
-            ))}
-          </select>
-        </FormField>
-        <FormField label={t('Transaction Type', 'نوع العملية')} htmlFor={id('type')}>
-          <select
-            id={id('type')}
-            className={fieldClass}
-            value={values.transactionType}
-            onChange={(event) => setValue('transactionType', event.target.value)}
-          >
-            <option value="">{t('All', 'الكل')}</option>
-            <option value="POS">POS</option>
-            <option value="PG">{t('Payment Gateway', 'بوابة الدفع')}</option>
-          </select>
-        </FormField>
-        <FormField label={t('Terminal ID (TID)', 'رقم الجهاز (TID)')} htmlFor={id('tid')}>
-          <select
-            id={id('tid')}
-            className={fieldClass}
-            value={values.terminal}
-            onChange={(event) => setValue('terminal', event.target.value)}
-          >
-            <option value="">{t('All Terminals', 'كل الأجهزة')}</option>
-            {terminalIds.map((terminal) => (
-              <option key={terminal} value={terminal}>
-                {terminal}
-              </option>
-            ))}
-          </select>
-        </FormField>
+        <FilterSelect
+          label={t('Status', 'الحالة')}
+          value={values.status}
+          onChange={(value) => setValue('status', value)}
+          options={[
+            { value: 'CAPTURED', label: t('Captured', 'مكتملة') },
+            { value: 'RENT', label: t('Rent', 'الإيجار') },
+            { value: 'FAILED', label: t('Failed', 'فاشلة') },
+            { value: 'INITIATED', label: t('Initiated', 'بدأت') },
+            { value: 'ABANDONED', label: t('Abandoned', 'متروكة') },
+          ]}
+        />
+        <FilterSelect
+          label={t('Payment Method', 'طريقة الدفع')}
+          value={values.paymentMethod}
+          onChange={(value) => setValue('paymentMethod', value)}
+          allLabel={t('All Methods', 'كل الطرق')}
+          options={methods.map((method) => ({ value: method, label: method }))}
+        />
+        <FilterSelect
+          label={t('Transaction Type', 'نوع العملية')}
+          value={values.transactionType}
+          onChange={(value) => setValue('transactionType', value)}
+          allLabel={t('All', 'الكل')}
+          options={[
+            { value: 'POS', label: 'POS' },
+            { value: 'PG', label: t('Payment Gateway', 'بوابة الدفع') },
+          ]}
+        />
+        <FilterSelect
+          label={t('Terminal ID (TID)', 'رقم الجهاز (TID)')}
+          value={values.terminal}
+          onChange={(value) => setValue('terminal', value)}
+          allLabel={t('All Terminals', 'كل الأجهزة')}
+          options={terminalIds.map((terminal) => ({ value: terminal, label: terminal }))}
+        />
       </div>
 
       <div className="mt-4 flex justify-end">

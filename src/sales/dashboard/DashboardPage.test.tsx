@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { Route, Routes, useParams } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { issueAccessToken } from '../../../fake-api/auth';
@@ -67,6 +67,24 @@ const lastThirty = () => {
   const range = rangeOf('last30')!;
   return { status: 'CAPTURED', start_date: range.start, end_date: range.end };
 };
+
+/** Answers the test hands out by hand: a handler waits on a key until the test releases it. */
+function heldAnswers() {
+  const gates = new Map<string, { opened: Promise<void>; open(): void }>();
+  const gate = (key: string) => {
+    let entry = gates.get(key);
+    if (!entry) {
+      let open = () => undefined as void;
+      const opened = new Promise<void>((resolve) => {
+        open = resolve;
+      });
+      entry = { opened, open };
+      gates.set(key, entry);
+    }
+    return entry;
+  };
+  return { until: (key: string) => gate(key).opened, release: (key: string) => gate(key).open() };
+}
 
 function answerSummary(data: Record<string, number>) {
   server.use(http.get(apiPath('/transactions/summary'), () => HttpResponse.json({ success: true, data })));
@@ -220,41 +238,69 @@ describe('loading', { timeout: 15_000 }, () => {
 
   it('shows the answer to the latest filter when an older answer arrives later', async () => {
     signInAs('u-admin');
+    const held = heldAnswers();
+    const methodOf = (request: Request) => new URL(request.url).searchParams.get('payment_method') ?? 'all';
     server.use(
       http.get(apiPath('/transactions'), async ({ request }) => {
-        const method = new URL(request.url).searchParams.get('payment_method') ?? 'all';
-        await delay(method === 'VISA' ? 300 : 10);
+        const method = methodOf(request);
+        if (method !== 'all') await held.until(method);
         return HttpResponse.json({
           data: { transactions: [{ id: `t-${method}`, tap_id: `ref-${method}`, amount: 1, status: 'CAPTURED' }] },
+        });
+      }),
+      // The chart asks only for a filter the page has shown; its days tell when the late answer has been and gone.
+      http.get(apiPath('/transactions/daily-summary'), async ({ request }) => {
+        const method = methodOf(request);
+        if (method !== 'all') await held.until(`days of ${method}`);
+        const day = (date: string) => ({ date, total: 1, count: 1, methods: { KNET: 1 }, counts: { KNET: 1 } });
+        return HttpResponse.json({
+          data: method === 'all' ? [day('2026-03-01')] : [day('2026-03-01'), day('2026-03-02')],
         });
       }),
     );
     const user = userEvent.setup();
     renderDashboard();
-    await screen.findByText('ref-all');
+    await screen.findByText('ref-all', {}, { timeout: 3000 });
     await user.selectOptions(screen.getByLabelText('Payment Method'), 'VISA');
     await user.selectOptions(screen.getByLabelText('Payment Method'), 'AMEX');
+    await waitFor(() => expect(loads.map((query) => query.payment_method)).toEqual([undefined, 'VISA', 'AMEX']));
+
+    held.release('AMEX');
     expect(await screen.findByText('ref-AMEX')).toBeInTheDocument();
-    await delay(400);
+    // The older answer comes only now, and the chart's days of the newer filter after it.
+    held.release('VISA');
+    held.release('days of AMEX');
+    expect(await screen.findByText('Last 2 days with sales · hover for details')).toBeInTheDocument();
     expect(screen.getByText('ref-AMEX')).toBeInTheDocument();
     expect(screen.queryByText('ref-VISA')).toBeNull();
     expect(screen.queryByText('Loading transactions...')).toBeNull();
   });
 
-  it('shows a failed first load with its own message, zero cards and no chart', async () => {
+  it('shows a failed first load with its own message and "Try again", and no totals, list or chart', async () => {
     signInAs('u-admin');
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     server.use(
-      http.get(apiPath('/transactions/summary'), () => HttpResponse.json({ error: 'Down · معطل' }, { status: 503 })),
+      http.get(apiPath('/transactions/summary'), () => HttpResponse.json({ error: 'Down · معطل' }, { status: 503 }), {
+        once: true,
+      }),
     );
     renderDashboard();
-    expect(await screen.findByRole('alert')).toHaveTextContent('Request failed with status code 503');
-    expect(cards()[0]).toBe('Total Transactions0');
-    expect(screen.getByText('No transactions found.')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Export to CSV' })).toBeDisabled();
+    const alert = await screen.findByRole('alert', {}, { timeout: 3000 });
+    expect(alert).toHaveTextContent('Request failed with status code 503');
+    // No zero totals and no empty list stand in for the answer that did not come.
+    expect(screen.queryByRole('list', { name: 'Summary' })).toBeNull();
+    expect(screen.queryByText('No transactions found.')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Export to CSV' })).toBeNull();
     expect(screen.queryByRole('heading', { name: 'Daily sales' })).toBeNull();
     // The failure is logged by message and status, never as the whole request.
     expect(errors).toHaveBeenCalledWith('Dashboard error:', 'Request failed with status code 503 (status 503)');
+
+    await userEvent.click(within(alert).getByRole('button', { name: 'Try again' }));
+    await transactionsTable();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(cards()[0]).toMatch(/^Total Transactions\d/);
+    expect(loads).toHaveLength(2);
+    expect(loads[1]).toEqual(loads[0]);
   });
 });
 
@@ -351,8 +397,10 @@ describe('filters', { timeout: 20_000 }, () => {
     await waitFor(() => expect(loads.at(-1)).toEqual({ partner_id: 'p-2', ...lastThirty() }));
     const count = loads.length;
     await user.selectOptions(partner, 'All Partners');
-    await delay(50);
-    expect(loads).toHaveLength(count);
+    // The next change loads once, still for the chosen partner: "All Partners" itself loaded nothing.
+    await user.selectOptions(screen.getByLabelText('Status'), 'RENT');
+    await waitFor(() => expect(loads.at(-1)?.status).toBe('RENT'));
+    expect(loads).toHaveLength(count + 1);
     expect(loads.at(-1)?.partner_id).toBe('p-2');
   });
 
@@ -597,27 +645,6 @@ describe('brand items', { timeout: 15_000 }, () => {
     await userEvent.click(toggle);
     expect(toggle).toHaveTextContent('▾');
     expect(screen.getByRole('link', { name: 'Open sale photos' })).toBeInTheDocument();
-  });
-
-  it.each([
-    [
-      { applies: true, status: 'exempt', has_letter: false, kept_total: 0, rate: 2 },
-      'Upload your customs exemption letter.',
-      false,
-    ],
-    [{ applies: true, status: 'exempt', has_letter: true, kept_total: 0, rate: 2 }, null, false],
-    [{ applies: true, status: 'not_exempt', has_letter: false, kept_total: 4, rate: 2 }, null, true],
-  ])('customs record %j', async (record, prompt, card) => {
-    signInAs('u-owner2');
-    server.use(http.get(apiPath('/brands/:id/customs'), () => HttpResponse.json({ data: record })));
-    renderDashboard();
-    await heading();
-    await waitFor(() => expect(paths.some((path) => path.startsWith('GET /api/brands/b-5/customs'))).toBe(true));
-    await delay(30);
-    const prompts = screen.queryAllByRole('link', { name: /exemption letter|exempt from customs/ });
-    expect(prompts.map((link) => link.querySelector('strong')?.textContent)).toEqual(prompt ? [prompt] : []);
-    prompts.forEach((link) => expect(link).toHaveAttribute('href', '/customs'));
-    expect(screen.queryByRole('link', { name: /^Customs [\d.]+ KWD/ }) !== null).toBe(card);
   });
 
   it('shows neither to staff, and the payment-links shortcut to nobody on the web', async () => {

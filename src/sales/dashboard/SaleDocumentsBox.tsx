@@ -1,5 +1,6 @@
 import { Link } from 'react-router-dom';
 import { useId, useState } from 'react';
+import { pathSegment } from '../../core/api/pathSegment';
 import { useLanguage } from '../../core/i18n';
 
 /**
@@ -31,7 +32,7 @@ export function SaleDocumentsBox({ brandId, needed }: { brandId: string; needed:
   const { t, isAr } = useLanguage();
   const [open, setOpen] = useState(false);
   const panelId = useId();
-  const path = `/brands/${encodeURIComponent(brandId)}/sale-docs/bulk`;
+  const path = `/brands/${pathSegment(brandId)}/sale-docs/bulk`;
   return (
     <div className="mb-4 overflow-hidden rounded-xl border border-amber-300 bg-white">
       <button

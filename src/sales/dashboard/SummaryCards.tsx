@@ -1,7 +1,8 @@
+import { roleFacts } from '../../core/auth/roles';
+import { formatCompactCount, formatCompactMoney } from '../../core/format';
 import { useLanguage } from '../../core/i18n';
 import { Card } from '../../core/ui';
 import type { TransactionSummary } from '../transactions/types';
-import { formatCompactCount, formatCompactMoney } from './compactNumbers';
 
 const number = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
@@ -17,18 +18,17 @@ export function summaryCardsFor(role: string, summary: Partial<TransactionSummar
   const total = number(summary?.total_amount);
   const fees = number(summary?.total_fees);
   const partnerProfit = number(summary?.partner_profit);
-  const admin = role === 'admin' || role === 'super_admin';
+  const { isAdmin: admin, isPartner: partner, isBrandOwner: owner } = roleFacts(role);
   const cards: SummaryCard[] = [
     { en: 'Total Transactions', ar: 'إجمالي العمليات', value: formatCompactCount(number(summary?.total_count)) },
     { en: 'Total Revenue', ar: 'إجمالي الإيرادات', value: formatCompactMoney(total) },
     { en: 'Avg Transaction', ar: 'متوسط العملية', value: formatCompactMoney(number(summary?.avg_transaction_value)) },
   ];
-  if (admin || role === 'partner_employee' || role === 'brand_owner') {
+  if (admin || partner || owner) {
     cards.push({ en: 'Total Fees', ar: 'إجمالي الرسوم', value: formatCompactMoney(fees) });
   }
-  if (role === 'brand_owner')
-    cards.push({ en: 'Net Amount', ar: 'المبلغ الصافي', value: formatCompactMoney(total - fees) });
-  if (role === 'partner_employee' && partnerProfit > 0) {
+  if (owner) cards.push({ en: 'Net Amount', ar: 'المبلغ الصافي', value: formatCompactMoney(total - fees) });
+  if (partner && partnerProfit > 0) {
     cards.push({ en: 'Your Profit', ar: 'أرباحكم', value: formatCompactMoney(partnerProfit), tone: 'green' });
   }
   if (admin && partnerProfit > 0)

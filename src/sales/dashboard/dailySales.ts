@@ -35,9 +35,6 @@ export function seriesLabel(series: DailySalesSeries, lang: ChartLanguage): stri
   return lang === 'ar' && series.arabicLabel ? series.arabicLabel : series.label;
 }
 
-/** The label of a day ("Sun 31 Mar"); it lives in core/format. */
-export { formatDayLabel as formatChartDate } from '../../core/format/dates';
-
 /** A scheme's amount on a day; 0 when the day does not name it. */
 export const seriesValue = (day: DailySalesDay, key: string) => amountOf(day.methods?.[key]);
 export const seriesCount = (day: DailySalesDay, key: string) => amountOf(day.counts?.[key]);

@@ -2,10 +2,15 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { User } from '../../core/auth';
 import {
   applyRolePreset,
+  dropMissing,
   filterOf,
   followPartnerSelect,
   initialFilterState,
   resetFilterState,
+  shownChoices,
+  terminalOwner,
+  withRange,
+  withValue,
 } from './dashboardFilters';
 import { rangeOf } from './dateRanges';
 
@@ -154,5 +159,69 @@ describe('role presets', () => {
     expect(filterOf(partner.values)).toEqual({ partner_id: 'p-2', ...expected });
     expect(partner.partnerSelect).toBe('p-2');
     expect(partner.range).toBe('last30');
+  });
+});
+
+describe('changing values', () => {
+  const start = () => withRange(initialFilterState(new Date(2026, 4, 10, 14)), 'custom');
+
+  it('keeps the dates on "Custom Dates" and sets both on a preset', () => {
+    expect(start().values).toMatchObject({ startDate: '2026-04-10', endDate: '2026-05-10' });
+    expect(withRange(start(), 'lastMonth', new Date(2026, 4, 10)).values).toMatchObject({
+      startDate: '2026-04-01',
+      endDate: '2026-04-30',
+    });
+  });
+
+  it('drops the end for a later start and refuses an end before the start', () => {
+    expect(withValue(start(), 'startDate', '2026-05-20').values).toMatchObject({
+      startDate: '2026-05-20',
+      endDate: '',
+    });
+    const state = start();
+    expect(withValue(state, 'endDate', '2026-04-01')).toBe(state);
+    expect(withValue(state, 'endDate', '2026-04-10').values.endDate).toBe('2026-04-10');
+  });
+
+  it('lets go of a brand or terminal that the newest list lacks, and keeps one it holds', () => {
+    const state = withValue(withValue(start(), 'brand', 'b-1'), 'terminal', 'TID-1');
+    expect(dropMissing(state, 'brand', ['b-1', 'b-2'])).toBe(state);
+    expect(dropMissing(state, 'brand', ['b-2']).values).toMatchObject({ brand: '', terminal: 'TID-1' });
+    expect(dropMissing(state, 'terminal', []).values).toMatchObject({ brand: 'b-1', terminal: '' });
+  });
+});
+
+describe('choices', () => {
+  const choice = (id: string) => ({ id, name: id });
+  const offered = { partners: [choice('p-1'), choice('p-2')], brands: [choice('b-1'), choice('b-2')] };
+
+  it.each([
+    ['staff get what the server offers', 'admin', offered, ['p-1', 'p-2'], ['b-1', 'b-2']],
+    ['a partner employee gets its own of it', 'partner_employee', offered, ['p-2'], ['b-2']],
+    ['without an answer the own lists stand in', 'admin', null, ['p-2'], ['b-2']],
+  ] as const)('%s', (_case, role, answer, partners, brands) => {
+    const shown = shownChoices(role, answer, [choice('p-2')], [choice('b-2')]);
+    expect(shown.partners.map((entry) => entry.id)).toEqual(partners);
+    expect(shown.brands.map((entry) => entry.id)).toEqual(brands);
+  });
+
+  it('offers a partner employee every offered partner until its own are known', () => {
+    expect(shownChoices('partner_employee', offered, [], []).partners).toEqual(offered.partners);
+  });
+
+  it.each([
+    ['admin', {}, ['b-1', 'p-1']],
+    ['partner_employee', { partner_id: 'p-9' }, ['b-1', 'p-3']],
+    ['brand_owner', { brand_id: 'b-7' }, ['b-7', '']],
+    ['brand_employee', {}, null],
+  ] as const)('terminals offered to %s with %j', (role, user, expected) => {
+    expect(terminalOwner(role, { brand: 'b-1', partner: 'p-1' }, 'p-3', user)).toEqual(expected);
+  });
+
+  it('gives a partner employee its own partner while none is chosen', () => {
+    expect(terminalOwner('partner_employee', { brand: '', partner: '' }, '', { partner_id: 'p-9' })).toEqual([
+      '',
+      'p-9',
+    ]);
   });
 });

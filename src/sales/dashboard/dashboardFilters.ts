@@ -1,7 +1,7 @@
-import type { User } from '../../core/auth';
-import { isBrandRole } from '../../core/services/roles';
+import { isAdminRole, isBrandRole, roleFacts } from '../../core/auth/roles';
+import type { User } from '../../core/auth/types';
 import { buildQuery } from '../transactions/transactionService';
-import type { TransactionFilter } from '../transactions/types';
+import type { FilterChoice, TransactionFilter } from '../transactions/types';
 import { rangeOf, type DateRangeChoice } from './dateRanges';
 
 /** The ten values of the dashboard's filter card; empty means not set. */
@@ -81,11 +81,6 @@ export function ownPartnerIds(user: Pick<User, 'partner_id' | 'partner_ids'>): s
   return user.partner_id ? [String(user.partner_id)] : [];
 }
 
-export const isAdminRole = (role: string | undefined) => role === 'admin' || role === 'super_admin';
-
-/** The roles that choose brands and partners in the filter card. */
-export const choosesBrands = (role: string | undefined) => isAdminRole(role) || role === 'partner_employee';
-
 /**
  * The brand and partner a role starts from: a brand's people their brand, a partner employee
  * its partner (none while it has several), a super admin who has ticked "view as" without a
@@ -96,7 +91,7 @@ export function applyRolePreset(state: FilterState, effective: User, superAdminV
   if (isBrandRole(effective.role) && effective.brand_id) {
     return { ...state, partnerSelect: '', values: { ...values, brand: String(effective.brand_id), partner: '' } };
   }
-  if (effective.role === 'partner_employee' && effective.partner_id) {
+  if (roleFacts(effective.role).isPartner && effective.partner_id) {
     const several = (effective.partner_ids?.length ?? 0) > 1;
     // The Partner select follows the partner list, which is loaded for this user next.
     return {
@@ -121,14 +116,14 @@ export function followPartnerSelect(state: FilterState, role: string | undefined
       ? state
       : { ...state, values: { ...state.values, partner: state.partnerSelect } };
   }
-  if (role === 'partner_employee' || state.values.partner === '') return state;
+  if (roleFacts(role).isPartner || state.values.partner === '') return state;
   return { ...state, values: { ...state.values, partner: '' } };
 }
 
 /** "Reset Filters": back to captured sales of the last 30 days, keeping what the role is held to. */
 export function resetFilterState(state: FilterState, role: string | undefined, now: Date = new Date()): FilterState {
   const fresh = initialFilterState(now);
-  const partnerEmployee = role === 'partner_employee';
+  const partnerEmployee = roleFacts(role).isPartner;
   return {
     ...fresh,
     partnerSelect: partnerEmployee ? state.partnerSelect : '',
@@ -138,4 +133,84 @@ export function resetFilterState(state: FilterState, role: string | undefined, n
       partner: partnerEmployee ? state.values.partner : '',
     },
   };
+}
+
+/** A value of the filter card the user sets directly (the partner follows the Partner select). */
+export type SettableValue = Exclude<keyof FilterValues, 'partner'>;
+
+/** A preset range sets both dates; "Custom Dates" keeps them as they are. */
+export function withRange(state: FilterState, choice: DateRangeChoice, now: Date = new Date()): FilterState {
+  const range = rangeOf(choice, now);
+  return {
+    ...state,
+    range: choice,
+    values: range ? { ...state.values, startDate: range.start, endDate: range.end } : state.values,
+  };
+}
+
+/** One value set; a start after the end drops the end, and an end before the start is refused. */
+export function withValue(state: FilterState, key: SettableValue, value: string): FilterState {
+  const next = { ...state.values, [key]: value };
+  if (key === 'startDate' && value && next.endDate && next.endDate < value) next.endDate = '';
+  if (key === 'endDate' && value && next.startDate && value < next.startDate) return state;
+  return { ...state, values: next };
+}
+
+/** A chosen brand or terminal that the newest list no longer holds is let go. */
+export function dropMissing(state: FilterState, key: 'brand' | 'terminal', ids: readonly string[]): FilterState {
+  const chosen = state.values[key];
+  if (!chosen || ids.includes(chosen)) return state;
+  return { ...state, values: { ...state.values, [key]: '' } };
+}
+
+/** The one empty list, so that emptying an empty list changes nothing. */
+export const noChoices: FilterChoice[] = [];
+
+export const choiceOf = (record: { id: string | number; name?: string }): FilterChoice => ({
+  id: String(record.id),
+  name: record.name ?? '',
+});
+
+/** The choices without repeats, the first of each id kept. */
+export function distinct(choices: readonly FilterChoice[]): FilterChoice[] {
+  const seen = new Set<string>();
+  return choices.filter((choice) => (seen.has(choice.id) ? false : (seen.add(choice.id), true)));
+}
+
+/**
+ * The partner and brand choices shown: what the server offers, a partner employee's cut to
+ * its own (its partners once they are known, the brands of its partners). Without an answer
+ * from the server, the own lists stand in.
+ */
+export function shownChoices(
+  role: string,
+  offered: { partners: FilterChoice[]; brands: FilterChoice[] } | null,
+  ownPartners: readonly FilterChoice[],
+  ownBrands: readonly FilterChoice[],
+): { partners: readonly FilterChoice[]; brands: readonly FilterChoice[] } {
+  if (!offered) return { partners: ownPartners, brands: ownBrands };
+  if (!roleFacts(role).isPartner) return offered;
+  const within = (list: readonly FilterChoice[]) => (choice: FilterChoice) => list.some((own) => own.id === choice.id);
+  return {
+    partners: ownPartners.length > 0 ? offered.partners.filter(within(ownPartners)) : offered.partners,
+    brands: offered.brands.filter(within(ownBrands)),
+  };
+}
+
+/**
+ * Whose terminal ids the card offers, as [brand id, partner id]: staff the chosen brand and
+ * partner, a partner employee the chosen brand under the chosen (or its own) partner, a brand's
+ * people their brand; null for nobody.
+ */
+export function terminalOwner(
+  role: string,
+  values: Pick<FilterValues, 'brand' | 'partner'>,
+  partnerSelect: string,
+  user: Pick<User, 'brand_id' | 'partner_id'>,
+): [string, string] | null {
+  if (isAdminRole(role)) return [values.brand, values.partner];
+  if (roleFacts(role).isPartner)
+    return [values.brand, partnerSelect || (user.partner_id ? String(user.partner_id) : '')];
+  if (isBrandRole(role) && user.brand_id) return [String(user.brand_id), ''];
+  return null;
 }
