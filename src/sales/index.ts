@@ -1,7 +1,8 @@
 /** What other parts of the client may use of sales and money. */
 export { transactionService } from './transactions/transactionService';
 export { default as SyncStatusBanner } from './transactions/SyncStatusBanner';
-export { paymentLinkService } from './paymentLinks/paymentLinkService';
+export { paymentLinkRequests } from './paymentLinks/paymentLinkRequests';
+export { publicLinkRequests } from './paymentLinks/publicLinkRequests';
 export {
   publicPaymentLinkClient,
   publicDocumentsClient,

@@ -17,13 +17,13 @@ function publicClient(timeout?: number): AxiosInstance {
 }
 
 /** The pay page and the payment status page. */
-export const publicPaymentLinkClient: AxiosInstance = publicClient();
+export const publicPaymentLinkClient: AxiosInstance = /* @__PURE__ */ publicClient();
 
 /** The public brand-documents page. */
-export const publicDocumentsClient: AxiosInstance = publicClient();
+export const publicDocumentsClient: AxiosInstance = /* @__PURE__ */ publicClient();
 
 /** The public agreement page. */
-export const publicAgreementClient: AxiosInstance = publicClient();
+export const publicAgreementClient: AxiosInstance = /* @__PURE__ */ publicClient();
 
 /** The public event-join page; gives up after 30 s without an answer. */
-export const publicEventClient: AxiosInstance = publicClient(30000);
+export const publicEventClient: AxiosInstance = /* @__PURE__ */ publicClient(30000);

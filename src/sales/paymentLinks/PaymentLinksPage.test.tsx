@@ -1,11 +1,13 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../fake-api/handlers';
+import LanguageToggle from '../../core/layout/LanguageToggle';
 import { renderWithProviders, signInAtApi } from '../../testing/renderWithProviders';
 import { server } from '../../testing/server';
-import PaymentLinksPage, { whatsAppMessage } from './PaymentLinksPage';
+import { whatsAppMessage } from './linkRules';
+import PaymentLinksPage from './PaymentLinksPage';
 import type { PaymentLink } from './types';
 
 const signIn = (email = 'owner@demo.quivera.kw') => signInAtApi(email);
@@ -102,6 +104,24 @@ describe('PaymentLinksPage creation', () => {
     expect(bodies).toEqual([]);
   });
 
+  it('keeps its messages as pairs, so a message on screen follows a change of language', async () => {
+    await signIn();
+    const user = userEvent.setup();
+    renderWithProviders(
+      <>
+        <LanguageToggle />
+        <PaymentLinksPage />
+      </>,
+      { route: '/payment-links' },
+    );
+    await screen.findByRole('heading', { name: 'Your payment links' });
+    await user.type(screen.getByLabelText('Amount (KWD)'), '0');
+    await user.click(screen.getByRole('button', { name: 'Generate payment link' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Please enter a valid amount greater than zero.');
+    await user.click(screen.getByRole('button', { name: 'التبديل إلى العربية' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('يرجى إدخال مبلغ صحيح أكبر من صفر.');
+  });
+
   it('shows the server’s text on a failed creation and keeps what was typed', async () => {
     server.use(
       http.post(apiPath('/payment-links'), () =>
@@ -160,12 +180,29 @@ describe('PaymentLinksPage list', () => {
     if (link.status === 'paid') expect(within(row).queryByText(/Paid by/)).not.toBeInTheDocument();
   });
 
-  it('shows "No payment links yet." and writes the console line when the first load fails', async () => {
+  it('shows a failed load with "Try again" instead of an empty list, writes the console line, and loads again', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    server.use(http.get(apiPath('/payment-links'), () => HttpResponse.json({ error: 'Down' }, { status: 500 })));
-    await openPage();
-    expect(await screen.findByText('No payment links yet.')).toBeInTheDocument();
+    server.use(http.get(apiPath('/payment-links'), () => HttpResponse.json({}, { status: 500 }), { once: true }));
+    const user = await openPage();
+    expect(await screen.findByText('Failed to load payment links.')).toBeInTheDocument();
+    expect(screen.queryByText('No payment links yet.')).not.toBeInTheDocument();
     expect(log).toHaveBeenCalledWith('Failed to load payment links', expect.stringContaining('500'));
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await waitFor(() => rowOf('Oud gift box'))).toBeInTheDocument();
+    expect(screen.queryByText('Failed to load payment links.')).not.toBeInTheDocument();
+  });
+
+  it('shows the server’s text of a failed load, and the no-connection text without an answer', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.use(
+      http.get(apiPath('/payment-links'), () => HttpResponse.json({ error: 'Down' }, { status: 500 }), { once: true }),
+    );
+    await openPage();
+    expect(await screen.findByText('Down')).toBeInTheDocument();
+    cleanup();
+    server.use(http.get(apiPath('/payment-links'), () => HttpResponse.error(), { once: true }));
+    await openPage();
+    expect(await screen.findByText('No connection. Check your internet and try again.')).toBeInTheDocument();
   });
 
   it('cancels a link after confirmation and keeps a failed cancellation’s message', async () => {
@@ -189,26 +226,57 @@ describe('PaymentLinksPage list', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('A payment on this link is being confirmed');
   });
 
+  it('holds the other Cancel buttons while a cancellation runs, so a press is never dropped unseen', async () => {
+    vi.spyOn(window, 'confirm').mockReturnValue(true);
+    let answer: () => void = () => undefined;
+    server.use(
+      http.delete(
+        apiPath('/payment-links/:id'),
+        () => new Promise<Response>((resolve) => (answer = () => resolve(new HttpResponse(null, { status: 204 })))),
+        { once: true },
+      ),
+    );
+    const user = await openPage();
+    await user.click(within(await waitFor(() => rowOf('Oud gift box'))).getByRole('button', { name: 'Cancel' }));
+    const other = within(rowOf('Bakhoor sampler')).getByRole('button', { name: 'Cancel' });
+    await waitFor(() => expect(other).toBeDisabled());
+    await act(async () => answer());
+    await waitFor(() => expect(within(rowOf('Bakhoor sampler')).getByRole('button', { name: 'Cancel' })).toBeEnabled());
+  });
+
   it('opens the QR dialog and downloads the image under its file name', async () => {
+    const files: Blob[] = [];
+    vi.spyOn(URL, 'createObjectURL').mockImplementation((file) => {
+      files.push(file as Blob);
+      return 'blob:qr/1';
+    });
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
     const clicks: { href: string; download: string }[] = [];
     vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
-      clicks.push({ href: this.href, download: this.download });
+      clicks.push({ href: this.getAttribute('href') ?? '', download: this.download });
     });
     const user = await openPage();
     await user.click(within(await waitFor(() => rowOf('Oud gift box'))).getByRole('button', { name: 'QR' }));
     const dialog = await screen.findByRole('dialog', { name: '12.500 KWD' });
     expect(within(dialog).getByText('Single use')).toBeInTheDocument();
     await user.click(within(dialog).getByRole('button', { name: 'Download' }));
-    expect(clicks).toEqual([
-      { href: expect.stringMatching(/^data:image\/png;base64,/), download: 'payment-qr-12.5KWD-dmo-kwd-.png' },
-    ]);
+    expect(clicks).toEqual([{ href: 'blob:qr/1', download: 'payment-qr-12.5KWD-dmo-kwd-.png' }]);
+    // The file is the PNG shown in the dialog, not the data address as text.
+    expect(files[0].type).toBe('image/png');
+    const bytes = await new Promise<ArrayBuffer>((resolve) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(reader.result as ArrayBuffer);
+      reader.readAsArrayBuffer(files[0]);
+    });
+    const head = new Uint8Array(bytes).slice(0, 4);
+    expect([...head]).toEqual([0x89, 0x50, 0x4e, 0x47]);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     await user.click(within(dialog).getByRole('button', { name: 'Close' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
   it('says when the QR image of a listed link cannot be made', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     servedLinks([{ description: 'P', url: 'x'.repeat(5000) }]);
     const user = await openPage();
     await user.click(within(await waitFor(() => rowOf('P'))).getByRole('button', { name: 'QR' }));

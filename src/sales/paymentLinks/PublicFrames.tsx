@@ -2,7 +2,12 @@ import type { ReactNode } from 'react';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import LanguageToggle from '../../core/layout/LanguageToggle';
 
-/** The pay page's own frame: a centred card whose content reaches its edges. */
+/**
+ * The pay page's frame: a centred card whose content reaches its edges, the language switch
+ * above it and the secure-payment line below. It draws what `SignedOutFrame variant="pay"`
+ * draws; the pay page keeps this copy because that module (with the account variants and the
+ * logo it imports) adds 0.84 kB gzip to the payer's download. Keep the two alike.
+ */
 export function SecuredPayLayout({ children }: { children: ReactNode }) {
   const { t } = useLanguage();
   return (
@@ -26,20 +31,6 @@ export function SecuredPayLayout({ children }: { children: ReactNode }) {
           </svg>
           {t('Secured by Tap Payments', 'دفع آمن عبر تاب')}
         </p>
-      </div>
-    </div>
-  );
-}
-
-/** The payment status page's frame: a centred card with centred text. */
-export function PaymentStatusLayout({ children }: { children: ReactNode }) {
-  return (
-    <div className="flex min-h-screen flex-col items-center justify-center bg-linear-to-b from-violet-100 to-white px-4 py-8">
-      <div className="w-full max-w-md">
-        <div className="mb-3 flex justify-end">
-          <LanguageToggle className="bg-white text-gray-800 shadow-sm hover:bg-gray-50" />
-        </div>
-        <main className="rounded-2xl bg-white p-6 text-center shadow-lg sm:p-8">{children}</main>
       </div>
     </div>
   );

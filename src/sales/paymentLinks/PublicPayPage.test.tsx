@@ -7,6 +7,8 @@ import { apiPath } from '../../../fake-api/handlers';
 import { pageLoad } from '../../core/api/pageLoad';
 import { renderWithProviders, storeSignIn } from '../../testing/renderWithProviders';
 import { server } from '../../testing/server';
+import { SignedOutFrame } from '../../core/ui/SignedOutFrame';
+import { SecuredPayLayout } from './PublicFrames';
 import PublicPayPage from './PublicPayPage';
 
 let loads: ReturnType<typeof vi.fn<(path: string) => void>>;
@@ -100,6 +102,16 @@ describe('PublicPayPage views', () => {
     server.use(http.get(apiPath('/public/payment-links/:token'), () => HttpResponse.json({}, { status: 500 })));
     openPayPage('t');
     expect(await screen.findByText('This payment link could not be found.')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['an empty answer', {}],
+    ['a link without an amount', { data: { brand_name: 'Dar Al-Oud', currency: 'KWD', status: 'active' } }],
+  ])('calls %s an invalid link and never asks for an unknown sum', async (_case, body) => {
+    server.use(http.get(apiPath('/public/payment-links/:token'), () => HttpResponse.json(body)));
+    openPayPage('t');
+    expect(await screen.findByText('This link is invalid.')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /^Pay/ })).not.toBeInTheDocument();
   });
 
   it('says when there is no connection and loads again on request', async () => {
@@ -224,5 +236,23 @@ describe('PublicPayPage payment', () => {
     const button = screen.getByRole('button', { name: 'Pay 12.500 KWD' });
     expect(button).toBeEnabled();
     expect(within(button.closest('form') as HTMLElement).getByLabelText('First name')).toHaveValue('Ali');
+  });
+});
+
+describe('PublicPayPage frame', () => {
+  it('draws exactly what the kit’s pay frame draws (the page keeps a copy for its download size)', () => {
+    const own = renderWithProviders(
+      <SecuredPayLayout>
+        <p>Pay</p>
+      </SecuredPayLayout>,
+    );
+    const drawn = own.container.innerHTML;
+    own.unmount();
+    const kit = renderWithProviders(
+      <SignedOutFrame variant="pay">
+        <p>Pay</p>
+      </SignedOutFrame>,
+    );
+    expect(drawn).toBe(kit.container.innerHTML);
   });
 });

@@ -1,12 +1,9 @@
+import type { Bilingual } from '../../core/i18n/text';
+import type { BadgeTone } from '../../core/ui/StatusBadge';
 import type { PaymentLink } from './types';
 
-export interface LabelPair {
-  en: string;
-  ar: string;
-}
-
 /** Status labels; English is lower case on purpose. Unlisted statuses show as they come. */
-export const linkStatusLabels: Record<string, LabelPair> = {
+export const linkStatusLabels: Record<string, Bilingual> = {
   active: { en: 'active', ar: 'نشط' },
   processing: { en: 'processing', ar: 'قيد المعالجة' },
   paid: { en: 'paid', ar: 'مدفوع' },
@@ -14,39 +11,45 @@ export const linkStatusLabels: Record<string, LabelPair> = {
   cancelled: { en: 'cancelled', ar: 'ملغى' },
 };
 
-/** Chip colours per status; `linkStatusClass` gives grey to anything unlisted. */
-export const linkStatusClasses: Record<string, string> = {
-  active: 'bg-green-100 text-green-800',
-  processing: 'bg-amber-100 text-amber-800',
-  paid: 'bg-indigo-100 text-indigo-800',
-  expired: 'bg-gray-100 text-gray-700',
-  cancelled: 'bg-red-100 text-red-800',
+/** Badge tones per status; `linkStatusTone` gives grey to anything unlisted. */
+export const linkStatusTones: Record<string, BadgeTone> = {
+  active: 'green',
+  processing: 'amber',
+  paid: 'indigo',
+  expired: 'grey',
+  cancelled: 'red',
 };
 
-export function linkStatusClass(status: string): string {
-  return Object.prototype.hasOwnProperty.call(linkStatusClasses, status)
-    ? linkStatusClasses[status]
-    : linkStatusClasses.expired;
+/** Badge tones of the usage chip: a reusable link stands out, a single-use one does not. */
+export const linkUsageTones = { multi: 'sky', single: 'grey' } as const satisfies Record<string, BadgeTone>;
+
+const has = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
+
+export function linkStatusTone(status: string): BadgeTone {
+  return has(linkStatusTones, status) ? linkStatusTones[status] : 'grey';
 }
 
-export function linkStatusLabel(status: string): LabelPair {
-  return Object.prototype.hasOwnProperty.call(linkStatusLabels, status)
-    ? linkStatusLabels[status]
-    : { en: status, ar: status };
+export function linkStatusLabel(status: string): Bilingual {
+  return has(linkStatusLabels, status) ? linkStatusLabels[status] : { en: status, ar: status };
+}
+
+/** A link can still be paid (and so shared, shown as QR or cancelled). */
+export function isOpenLink(link: Pick<PaymentLink, 'status'>): boolean {
+  return link.status === 'active' || link.status === 'processing';
 }
 
 export interface ExpiryOption {
+  /** Hours. */
   value: number;
-  label: string;
-  labelAr: string;
+  label: Bilingual;
 }
 
-/** Expiry choices of a new link, in hours. */
+/** Expiry choices of a new link. */
 export const linkExpiryOptions: readonly ExpiryOption[] = [
-  { value: 1, label: '1 hour', labelAr: 'ساعة واحدة' },
-  { value: 24, label: '24 hours', labelAr: '24 ساعة' },
-  { value: 72, label: '3 days', labelAr: '3 أيام' },
-  { value: 168, label: '7 days', labelAr: '7 أيام' },
+  { value: 1, label: { en: 'Expires in 1 hour', ar: 'ينتهي خلال ساعة واحدة' } },
+  { value: 24, label: { en: 'Expires in 24 hours', ar: 'ينتهي خلال 24 ساعة' } },
+  { value: 72, label: { en: 'Expires in 3 days', ar: 'ينتهي خلال 3 أيام' } },
+  { value: 168, label: { en: 'Expires in 7 days', ar: 'ينتهي خلال 7 أيام' } },
 ];
 
 /** "payment-qr-12.5KWD-abcdefgh.png": amount as its shortest decimal text, code, token head. */

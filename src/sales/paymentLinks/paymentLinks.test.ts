@@ -11,7 +11,8 @@ import {
 } from '../publicClients';
 import { groupChargeStatus } from './chargeStatus';
 import { qrFileName } from './linkTables';
-import { paymentLinkService } from './paymentLinkService';
+import { paymentLinkRequests } from './paymentLinkRequests';
+import { publicLinkRequests } from './publicLinkRequests';
 
 describe('qrFileName', () => {
   it.each([
@@ -53,7 +54,7 @@ describe('groupChargeStatus', () => {
 
 const signInAsOwner = () => signInAtApi('owner@demo.quivera.kw');
 
-describe('paymentLinkService', () => {
+describe('payment link requests', () => {
   it('keeps a token or reference with "/" as one path segment', async () => {
     const seen: string[] = [];
     server.use(
@@ -62,15 +63,15 @@ describe('paymentLinkService', () => {
         return HttpResponse.json({ data: { status: 'CAPTURED', payment_url: 'https://gateway.test/x' } });
       }),
     );
-    await paymentLinkService.getPublic('a/b');
-    await paymentLinkService.pay('a/b', {
+    await publicLinkRequests.link('a/b');
+    await publicLinkRequests.pay('a/b', {
       first_name: 'A',
       last_name: 'B',
       email: '',
       phone_country_code: '965',
       phone_number: '1',
     });
-    await paymentLinkService.getChargeStatus('chg/1');
+    await publicLinkRequests.chargeStatus('chg/1');
     expect(seen).toEqual([
       '/api/public/payment-links/a%2Fb',
       '/api/public/payment-links/a%2Fb/pay',
@@ -87,7 +88,7 @@ describe('paymentLinkService', () => {
         return HttpResponse.json({ data: { brand_name: 'X', amount: 1, currency: 'KWD', status: 'active' } });
       }),
     );
-    await paymentLinkService.getPublic('dmo-kwd-active-4f7a');
+    await publicLinkRequests.link('dmo-kwd-active-4f7a');
     expect(headers).toEqual([null]);
   });
 
@@ -103,20 +104,33 @@ describe('paymentLinkService', () => {
         return HttpResponse.json({ token: 't' });
       }),
     );
-    await expect(paymentLinkService.getPublic('nope')).rejects.toMatchObject({
+    await expect(publicLinkRequests.link('nope')).rejects.toMatchObject({
       response: { status: 401, data: { error: 'Link not found · الرابط غير موجود' } },
     });
     expect(refreshes).toBe(0);
   });
 
+  it('keeps a signed-in link id with "/" as one path segment', async () => {
+    await signInAsOwner();
+    const seen: string[] = [];
+    server.use(
+      http.delete(apiPath('/payment-links/*'), ({ request }) => {
+        seen.push(new URL(request.url).pathname);
+        return new HttpResponse(null, { status: 204 });
+      }),
+    );
+    await paymentLinkRequests.cancel('a/b');
+    expect(seen).toEqual(['/api/payment-links/a%2Fb']);
+  });
+
   it('lists the signed-in brand’s links unchanged, creates and cancels', async () => {
     await signInAsOwner();
 
-    const before = await paymentLinkService.list();
+    const before = await paymentLinkRequests.list();
     expect(before.map((link) => link.token)).toContain('dmo-kwd-active-4f7a');
     expect(before.every((link) => !link.token.startsWith('dmo-bhd'))).toBe(true);
 
-    const created = await paymentLinkService.create({ amount: 2.5, usage_type: 'multi', no_expiry: true });
+    const created = await paymentLinkRequests.create({ amount: 2.5, usage_type: 'multi', no_expiry: true });
     expect(created).toMatchObject({
       amount: 2.5,
       currency: 'KWD',
@@ -126,8 +140,8 @@ describe('paymentLinkService', () => {
     });
     expect(created.url).toMatch(new RegExp(`/pay/${created.token}$`));
 
-    await expect(paymentLinkService.cancel(created.id)).resolves.toBeUndefined();
-    const after = await paymentLinkService.list();
+    await expect(paymentLinkRequests.cancel(created.id)).resolves.toBeUndefined();
+    const after = await paymentLinkRequests.list();
     expect(after.find((link) => link.id === created.id)?.status).toBe('cancelled');
   });
 
@@ -140,7 +154,7 @@ describe('paymentLinkService', () => {
     [{ amount: 1, usage_type: 'single', description: 'x'.repeat(256), expires_in_hours: 24 }, 'description'],
   ])('the built-in API refuses %j, naming %s', async (body, field) => {
     await signInAsOwner();
-    await expect(paymentLinkService.create(body as never)).rejects.toMatchObject({
+    await expect(paymentLinkRequests.create(body as never)).rejects.toMatchObject({
       response: { status: 400, data: { field_error: field } },
     });
   });

@@ -1,21 +1,24 @@
 import QRCode from 'qrcode';
+import { saveFile } from '../../core/files/saveFile';
+import { qrFileName } from './linkTables';
+import type { PaymentLink } from './types';
 
 /** A 512 px PNG of a QR code for `text`, as a data URL. Rejects when the generator fails. */
 export function makeQrDataUrl(text: string): Promise<string> {
   return QRCode.toDataURL(text, { width: 512, margin: 2, errorCorrectionLevel: 'M', type: 'image/png' });
 }
 
-/**
- * Saves `address` under `name` through a temporary download link. In the phone shell the
- * download bridge takes the click over and hands the file to the share sheet.
- */
-export function downloadHref(address: string, name: string): void {
-  const anchor = document.createElement('a');
-  anchor.href = address;
-  anchor.download = name;
-  anchor.rel = 'noopener';
-  anchor.style.display = 'none';
-  document.body.appendChild(anchor);
-  anchor.click();
-  anchor.remove();
+/** The file behind a base64 data URL such as the QR image, for saving it. */
+export function dataUrlFile(address: string): Blob {
+  const comma = address.indexOf(',');
+  const type = /^data:([^;,]+)/.exec(address)?.[1] ?? 'application/octet-stream';
+  const text = atob(address.slice(comma + 1));
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i += 1) bytes[i] = text.charCodeAt(i);
+  return new Blob([bytes], { type });
+}
+
+/** Saves a link's QR image under its file name ("payment-qr-12.5KWD-abcdefgh.png"). */
+export function saveQrImage(image: string, link: Pick<PaymentLink, 'amount' | 'currency' | 'token'>): void {
+  saveFile(dataUrlFile(image), qrFileName(link));
 }

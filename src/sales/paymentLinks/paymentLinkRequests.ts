@@ -1,0 +1,24 @@
+import { getApiClient } from '../../core/api/apiClient';
+import { pathSegment } from '../../core/api/pathSegment';
+import { unwrap, unwrapList } from '../../core/api/unwrap';
+import type { CreatePaymentLinkRequest, PaymentLink } from './types';
+
+/**
+ * The signed-in calls of the payment-links screen. Failures are not caught here; the screen's
+ * load and actions handle them.
+ */
+export const paymentLinkRequests = {
+  async list(signal?: AbortSignal): Promise<PaymentLink[]> {
+    const response = await getApiClient().get<unknown>('/payment-links', { signal });
+    return unwrapList<PaymentLink>(response.data);
+  },
+
+  async create(request: CreatePaymentLinkRequest): Promise<PaymentLink> {
+    const response = await getApiClient().post<unknown>('/payment-links', request);
+    return unwrap<PaymentLink>(response.data);
+  },
+
+  async cancel(id: PaymentLink['id']): Promise<void> {
+    await getApiClient().delete(`/payment-links/${pathSegment(id)}`);
+  },
+};

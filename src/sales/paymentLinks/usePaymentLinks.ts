@@ -1,0 +1,143 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ActionBusyError, useAction } from '../../core/api/useAction';
+import { failureMessage } from '../../core/api/errors';
+import { logFailure } from '../../core/api/describeError';
+import { useLoad } from '../../core/api/useLoad';
+import type { Bilingual, Message } from '../../core/i18n/text';
+import { paymentLinkRequests } from './paymentLinkRequests';
+import { makeQrDataUrl } from './qr';
+import type { CreatePaymentLinkRequest, PaymentLink } from './types';
+
+export const linkTexts = {
+  invalidAmount: {
+    en: 'Please enter a valid amount greater than zero.',
+    ar: 'يرجى إدخال مبلغ صحيح أكبر من صفر.',
+  },
+  loadFailed: { en: 'Failed to load payment links.', ar: 'تعذّر تحميل روابط الدفع.' },
+  createFailed: { en: 'Failed to create payment link.', ar: 'تعذّر إنشاء رابط الدفع.' },
+  cancelFailed: { en: 'Failed to cancel link.', ar: 'تعذّر إلغاء الرابط.' },
+  cancelNoConnection: { en: 'No connection. The link was not cancelled.', ar: 'لا يوجد اتصال. لم يتم إلغاء الرابط.' },
+  qrFailed: { en: 'Failed to generate QR code.', ar: 'تعذّر إنشاء رمز QR.' },
+} satisfies Record<string, Bilingual>;
+
+/** What an action came to: done with a value, refused with a message, or ignored (still busy). */
+export type Outcome<T> = { ok: true; value: T } | { ok: false; problem: Message | null };
+
+function outcomeOf<T>(
+  result: { ok: true; value: T } | { ok: false; error: unknown },
+  problem: (error: unknown) => Message,
+): Outcome<T> {
+  if (result.ok) return result;
+  return { ok: false, problem: result.error instanceof ActionBusyError ? null : problem(result.error) };
+}
+
+/**
+ * The brand's links and the changes made to them: the list loads on opening and again after
+ * each creation or cancellation; the QR image of a listed link is made on request.
+ */
+export function usePaymentLinks() {
+  const list = useLoad((signal) => paymentLinkRequests.list(signal), [], { label: 'Failed to load payment links' });
+  const { run: runCreation, busy: creating } = useAction(
+    (request: CreatePaymentLinkRequest) => paymentLinkRequests.create(request),
+    { label: 'Failed to create payment link' },
+  );
+  const { run: runCancellation, busy: cancelling } = useAction(
+    (id: PaymentLink['id']) => paymentLinkRequests.cancel(id),
+    { label: 'Failed to cancel payment link' },
+  );
+  const { run: runQr } = useAction((link: PaymentLink) => makeQrDataUrl(link.url), { label: 'QR image failed' });
+  const { reload } = list;
+
+  const create = useCallback(
+    async (request: CreatePaymentLinkRequest): Promise<Outcome<PaymentLink>> => {
+      const result = await runCreation(request);
+      if (result.ok) reload();
+      return outcomeOf(result, (error) => failureMessage(error, linkTexts.createFailed));
+    },
+    [runCreation, reload],
+  );
+
+  const cancel = useCallback(
+    async (id: PaymentLink['id']): Promise<Outcome<void>> => {
+      const result = await runCancellation(id);
+      if (result.ok) reload();
+      return outcomeOf(result, (error) => failureMessage(error, linkTexts.cancelFailed, linkTexts.cancelNoConnection));
+    },
+    [runCancellation, reload],
+  );
+
+  const makeQr = useCallback(
+    async (link: PaymentLink): Promise<Outcome<string>> => outcomeOf(await runQr(link), () => linkTexts.qrFailed),
+    [runQr],
+  );
+
+  return {
+    list,
+    create,
+    creating,
+    cancel,
+    cancelling,
+    makeQr,
+  };
+}
+
+/** The QR image of a new link, made when the link arrives. Undefined until it is ready. */
+export function useQrImage(url: string): string | undefined {
+  return useLoad(() => makeQrDataUrl(url), [url], { label: 'QR image failed', enabled: url !== '' }).data;
+}
+
+const COPIED_MS = 2000;
+
+/** Copies a link's address; `copied` stays true for 2 s after the last successful copy. */
+export function useCopyLink() {
+  const [copies, setCopies] = useState(0);
+  useEffect(() => {
+    if (copies === 0) return undefined;
+    const timer = setTimeout(() => setCopies(0), COPIED_MS);
+    return () => clearTimeout(timer);
+  }, [copies]);
+
+  const copy = useCallback(async (text: string) => {
+    if (!navigator.clipboard?.writeText) return;
+    try {
+      await navigator.clipboard.writeText(text);
+    } catch {
+      return;
+    }
+    setCopies((count) => count + 1);
+  }, []);
+  const reset = useCallback(() => setCopies(0), []);
+  return { copied: copies > 0, copy, reset };
+}
+
+/** The browser's install offer for the installable web app. */
+interface InstallPromptEvent extends Event {
+  prompt(): Promise<void>;
+  userChoice: Promise<unknown>;
+}
+
+/** The browser's offer to install the web app, kept until it is used. */
+export function useInstallOffer() {
+  const [offer, setOffer] = useState<InstallPromptEvent | null>(null);
+  useEffect(() => {
+    function onInstallPrompt(event: Event) {
+      event.preventDefault();
+      setOffer(event as InstallPromptEvent);
+    }
+    window.addEventListener('beforeinstallprompt', onInstallPrompt);
+    return () => window.removeEventListener('beforeinstallprompt', onInstallPrompt);
+  }, []);
+
+  const install = useCallback(async () => {
+    if (!offer) return;
+    try {
+      await offer.prompt();
+      await offer.userChoice;
+    } catch (error) {
+      logFailure('Install prompt failed', error);
+    } finally {
+      setOffer(null);
+    }
+  }, [offer]);
+  return { offered: offer !== null, install };
+}
