@@ -29,6 +29,11 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // Dialogs come from the kit, which alone wraps the dialog library.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@radix-ui/react-dialog', message: 'Use Dialog or DialogFrame from src/core/ui.' }] },
+      ],
       // Imports flow one way: app → subsystems → core. The core imports no subsystem and not
       // the app; a subsystem reaches another only through that subsystem's index.ts; nothing
       // but tests imports the test helpers.
@@ -95,6 +100,10 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/core/ui/Dialog.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // Tests and the test helpers may reach anything, the built-in API included.

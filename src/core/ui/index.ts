@@ -37,5 +37,3 @@ export { FilterSelect, type FilterOption, type FilterSelectProps } from './Filte
 // The payer's pages import the frame from its own file, which loads nothing heavy.
 export { SignedOutFrame, type SignedOutFrameProps, type SignedOutVariant } from './SignedOutFrame';
 export { usePressOutside } from './usePressOutside';
-// Kept here until the screens import it from core/format.
-export { formatKwd } from '../format/kwd';

@@ -1,1 +1,0 @@
-export { isBrandRole } from '../auth/roles';
