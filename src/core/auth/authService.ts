@@ -1,5 +1,5 @@
 import { apiClient } from '../api/apiClient';
-import { describeError } from '../api/describeError';
+import { logFailure } from '../api/describeError';
 import { session } from './session';
 import type { AuthSession, LoginCredentials, User } from './types';
 
@@ -31,7 +31,7 @@ export const authService = {
       if (Array.isArray(body)) return body;
       return [];
     } catch (error) {
-      console.error('Failed to fetch users:', describeError(error));
+      logFailure('Failed to fetch users:', error);
       return [];
     }
   },

@@ -1,6 +1,6 @@
 import { ChevronDown, X } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
-import { describeError } from '../api/describeError';
+import { useLoad } from '../api/useLoad';
 import { useLanguage } from '../i18n/LanguageContext';
 import { mccService } from '../services/mccService';
 import type { MccCode } from '../services/types';
@@ -101,36 +101,19 @@ export function MccSelect({
   'aria-labelledby': ariaLabelledBy,
 }: MccSelectProps) {
   const { t } = useLanguage();
-  const [codes, setCodes] = useState<MccCode[]>([]);
-  const [loading, setLoading] = useState(true);
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
   const boxRef = useRef<HTMLDivElement>(null);
   const triggerRef = useRef<HTMLButtonElement>(null);
 
-  useEffect(() => {
-    let current = true;
-    setLoading(true);
-    setOpen(false);
-    mccService
-      .getAllMCCs()
-      .then((list) => {
-        if (!current) return;
-        const all = Array.isArray(list) ? list : [];
-        setCodes(onlyAllowed ? all.filter((record) => record.is_allowed === true) : all);
-      })
-      .catch((error: unknown) => {
-        if (!current) return;
-        console.error('Failed to fetch MCC codes:', describeError(error));
-        setCodes([]);
-      })
-      .finally(() => {
-        if (current) setLoading(false);
-      });
-    return () => {
-      current = false;
-    };
-  }, [onlyAllowed]);
+  // A failed load leaves the list empty: the picker then offers nothing to choose.
+  const load = useLoad((signal) => mccService.getAllMCCs(signal), [], { label: 'Failed to fetch MCC codes:' });
+  const loading = load.loading;
+  const codes = useMemo(() => {
+    const all = Array.isArray(load.data) ? load.data : [];
+    return onlyAllowed ? all.filter((record) => record.is_allowed === true) : all;
+  }, [load.data, onlyAllowed]);
+  useEffect(() => setOpen(false), [onlyAllowed]);
 
   const otherGroupName = t('Other', 'أخرى');
   const { groups, options } = useMemo(
