@@ -3,7 +3,7 @@
  * the client believes it runs in the Android shell, on the recording stand-in of the plug-ins,
  * which the page exposes as `window.__qvNativeFake`.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { signIn, type DemoRole } from './helpers';
 
 interface FakeOnPage {

@@ -22,4 +22,4 @@ export const test = base.extend<{ contentSecurityPolicyGuard: void }>({
 });
 
 export { expect } from '@playwright/test';
-export type { Locator, Page, Response } from '@playwright/test';
+export type { Locator, Page, Request, Response } from '@playwright/test';

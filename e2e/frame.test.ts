@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { signIn, type DemoRole } from './helpers';
 
 // Entries that depend on the brand's sale-photo and customs state and on AML access.

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { recordApiRequests, signIn, storedKeys } from './helpers';
 
 /** Requests that only the phone app may send. */

@@ -10,12 +10,12 @@ unguarded('the production page carries its Content-Security-Policy and referrer 
   expect(policy).toContain("object-src 'none'");
   expect(await page.locator('meta[name="referrer"]').getAttribute('content')).toBe('strict-origin-when-cross-origin');
   // A script the page did not ship is refused.
-  const ran = await page.evaluate(() => {
-    try {
-      return new Function('return 1')() === 1;
-    } catch {
-      return false;
-    }
+  const ran = await page.evaluate(async () => {
+    const script = document.createElement('script');
+    script.textContent = 'window.__injectedRan = true;';
+    document.head.appendChild(script);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return (window as Window & { __injectedRan?: boolean }).__injectedRan === true;
   });
   expect(ran).toBe(false);
 });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { recordApiRequests, signIn, storedKeys } from './helpers';
 
 test('signing in stores the token, the refresh token and the user', async ({ page }) => {

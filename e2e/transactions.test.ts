@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from './fixtures';
 import { signIn, type DemoRole } from './helpers';
 
 /** The query of every transactions list request the page sends from now on. */
