@@ -86,17 +86,25 @@ describe('SignedOutFrame', () => {
     expect(screen.queryByRole('heading', { level: 1, name: 'Sign in' })).not.toBeInTheDocument();
   });
 
-  it('pulls in nothing but React and small local modules, for the download budget of the pay page', () => {
+  it.each([
+    [
+      'SignedOutFrame.tsx',
+      [
+        'i18n/LanguageContext.ts',
+        'i18n/text.ts',
+        'layout/AppLogo.tsx',
+        'layout/LanguageToggle.tsx',
+        'ui/PayerFrame.tsx',
+        'ui/SignedOutFrame.tsx',
+      ],
+    ],
+    // What a payer downloads of it: not even the logo.
+    ['PayerFrame.tsx', ['i18n/LanguageContext.ts', 'i18n/text.ts', 'layout/LanguageToggle.tsx', 'ui/PayerFrame.tsx']],
+  ])('%s pulls in nothing but React and small local modules, for the download budget', (file, expected) => {
     const here = dirname(fileURLToPath(import.meta.url));
-    const { packages, files } = importsOf(resolve(here, 'SignedOutFrame.tsx'));
+    const { packages, files } = importsOf(resolve(here, file));
     expect([...packages].sort()).toEqual(['react']);
-    const local = [...files].map((file) => file.slice(resolve(here, '..').length + 1)).sort();
-    expect(local).toEqual([
-      'i18n/LanguageContext.ts',
-      'i18n/text.ts',
-      'layout/AppLogo.tsx',
-      'layout/LanguageToggle.tsx',
-      'ui/SignedOutFrame.tsx',
-    ]);
+    const local = [...files].map((found) => found.slice(resolve(here, '..').length + 1)).sort();
+    expect(local).toEqual(expected);
   });
 });

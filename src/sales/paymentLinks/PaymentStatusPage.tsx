@@ -3,7 +3,7 @@ import { useParams, useSearchParams } from 'react-router-dom';
 import { formatDateTime } from '../../core/format/dates';
 import { formatMoney } from '../../core/format/plainAmounts';
 import { useLanguage } from '../../core/i18n/LanguageContext';
-import { SignedOutFrame } from '../../core/ui/SignedOutFrame';
+import { PayerFrame } from '../../core/ui/PayerFrame';
 import { outcomeViews } from './outcomeViews';
 import { usePaymentCheck } from './usePaymentCheck';
 
@@ -13,7 +13,7 @@ function PaymentStatus({ token, reference }: { token: string; reference: string 
 
   if (!check) {
     return (
-      <SignedOutFrame variant="status">
+      <PayerFrame variant="status">
         <div role="status" className="flex flex-col items-center">
           <div aria-hidden="true" className="flex w-full animate-pulse flex-col items-center gap-3">
             <div className="h-16 w-16 rounded-full bg-gray-200" />
@@ -24,7 +24,7 @@ function PaymentStatus({ token, reference }: { token: string; reference: string 
             {t('Checking your payment with the bank…', 'جارٍ التحقق من الدفع مع البنك…')}
           </p>
         </div>
-      </SignedOutFrame>
+      </PayerFrame>
     );
   }
 
@@ -33,7 +33,7 @@ function PaymentStatus({ token, reference }: { token: string; reference: string 
   const showRetry = view.retry && link?.status !== 'paid';
 
   return (
-    <SignedOutFrame variant="status">
+    <PayerFrame variant="status">
       <div aria-live="polite">
         <p className="text-6xl" aria-hidden="true">
           {view.sign}
@@ -71,7 +71,7 @@ function PaymentStatus({ token, reference }: { token: string; reference: string 
           </a>
         )}
       </div>
-    </SignedOutFrame>
+    </PayerFrame>
   );
 }
 

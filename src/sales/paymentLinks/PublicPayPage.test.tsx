@@ -7,8 +7,6 @@ import { apiPath } from '../../../fake-api/handlers';
 import { pageLoad } from '../../core/api/pageLoad';
 import { renderWithProviders, storeSignIn } from '../../testing/renderWithProviders';
 import { server } from '../../testing/server';
-import { SignedOutFrame } from '../../core/ui/SignedOutFrame';
-import { SecuredPayLayout } from './PublicFrames';
 import PublicPayPage from './PublicPayPage';
 
 let loads: ReturnType<typeof vi.fn<(path: string) => void>>;
@@ -236,23 +234,5 @@ describe('PublicPayPage payment', () => {
     const button = screen.getByRole('button', { name: 'Pay 12.500 KWD' });
     expect(button).toBeEnabled();
     expect(within(button.closest('form') as HTMLElement).getByLabelText('First name')).toHaveValue('Ali');
-  });
-});
-
-describe('PublicPayPage frame', () => {
-  it('draws exactly what the kit’s pay frame draws (the page keeps a copy for its download size)', () => {
-    const own = renderWithProviders(
-      <SecuredPayLayout>
-        <p>Pay</p>
-      </SecuredPayLayout>,
-    );
-    const drawn = own.container.innerHTML;
-    own.unmount();
-    const kit = renderWithProviders(
-      <SignedOutFrame variant="pay">
-        <p>Pay</p>
-      </SignedOutFrame>,
-    );
-    expect(drawn).toBe(kit.container.innerHTML);
   });
 });

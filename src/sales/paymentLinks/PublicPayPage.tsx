@@ -8,7 +8,8 @@ import { useLanguage } from '../../core/i18n/LanguageContext';
 import { PayForm } from './PayForm';
 import { BrandBand, FinalNotice, LinkMissing } from './PayNotices';
 import { isFinal } from './payRules';
-import { PageSpinner, SecuredPayLayout } from './PublicFrames';
+import { PayerFrame } from '../../core/ui/PayerFrame';
+import { PageSpinner } from './PublicFrames';
 import { usePayLink } from './usePayLink';
 
 export default function PublicPayPage() {
@@ -51,5 +52,5 @@ export default function PublicPayPage() {
       </>
     );
   }
-  return <SecuredPayLayout>{content}</SecuredPayLayout>;
+  return <PayerFrame variant="pay">{content}</PayerFrame>;
 }
