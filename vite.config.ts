@@ -2,6 +2,7 @@
 import tailwindcss from '@tailwindcss/vite';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { axiosWithoutFetchAdapter } from './config/axiosWithoutFetch.ts';
 import { contentSecurityPolicyPlugin } from './config/contentSecurityPolicy.ts';
 import { fakeApiPlugin } from './fake-api/vitePlugin.ts';
 
@@ -11,6 +12,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     tailwindcss(),
     fakeApiPlugin(),
+    axiosWithoutFetchAdapter(),
     contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
   ],
   server: { port: 5173, strictPort: false },
