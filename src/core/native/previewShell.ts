@@ -20,7 +20,7 @@ import type {
   NativePlatform,
   PushPermission,
   StopListening,
-} from './bridge';
+} from './deviceBridge';
 
 export interface NativeCall {
   plugin: string;
