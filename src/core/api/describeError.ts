@@ -6,7 +6,9 @@ interface HttpFailureShape {
 }
 
 function isHttpFailure(error: unknown): error is HttpFailureShape {
-  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+  if (typeof error !== 'object' || error === null) return false;
+  const flags = error as { isAxiosError?: unknown; isHttpFailure?: unknown };
+  return flags.isAxiosError === true || flags.isHttpFailure === true;
 }
 
 /**

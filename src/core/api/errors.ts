@@ -1,22 +1,38 @@
-import { isAxiosError } from 'axios';
-
 import type { Bilingual, Message } from '../i18n/text';
 
 export type { Bilingual };
 
+/**
+ * A failed HTTP request as the clients raise it: the signed-in client's failures and the public
+ * clients' carry the same shape (`response.status`, `response.data`), told by their flag.
+ */
+interface HttpFailure {
+  message?: string;
+  code?: string;
+  response?: { status?: number; data?: unknown };
+}
+
+function httpFailure(error: unknown): HttpFailure | undefined {
+  if (typeof error !== 'object' || error === null) return undefined;
+  const flags = error as { isAxiosError?: unknown; isHttpFailure?: unknown };
+  return flags.isAxiosError === true || flags.isHttpFailure === true ? (error as HttpFailure) : undefined;
+}
+
+const isHttp = (error: unknown): error is HttpFailure => httpFailure(error) !== undefined;
+
 /** True when the failure carries an answer of the server (as opposed to no connection). */
 export function hasAnswer(error: unknown): boolean {
-  return isAxiosError(error) && error.response !== undefined;
+  return isHttp(error) && error.response !== undefined;
 }
 
 /** The HTTP status of a failure, when the server answered. */
 export function failureStatus(error: unknown): number | undefined {
-  return isAxiosError(error) ? error.response?.status : undefined;
+  return isHttp(error) ? error.response?.status : undefined;
 }
 
 /** The server's `error` text of a failure, already cut to the interface language. */
 export function serverErrorText(error: unknown): string | undefined {
-  if (!isAxiosError(error)) return undefined;
+  if (!isHttp(error)) return undefined;
   const body: unknown = error.response?.data;
   if (!body || typeof body !== 'object') return undefined;
   const text = (body as { error?: unknown }).error;
@@ -25,7 +41,7 @@ export function serverErrorText(error: unknown): string | undefined {
 
 /** The server's `field_error` of a failure: the form input the message concerns. */
 export function serverFieldError(error: unknown): string | undefined {
-  if (!isAxiosError(error)) return undefined;
+  if (!isHttp(error)) return undefined;
   const body: unknown = error.response?.data;
   if (!body || typeof body !== 'object') return undefined;
   const field = (body as { field_error?: unknown }).field_error;
@@ -67,4 +83,44 @@ export function failureText(
 ): string {
   const message = failureMessage(error, fallback, noConnection);
   return typeof message === 'string' ? message : t(message.en, message.ar);
+}
+
+/**
+ * How a request failed, for the requests that move or record money:
+ * - "refused": the server answered and did not do it (a 4xx, or a 5xx that says why);
+ * - "unsent": the request never left (the device had no connection at all when it was made);
+ * - "unanswered": it left and no answer came back (the connection dropped, a time-out, a 5xx
+ *   without a body): the server may well have done it.
+ */
+export type FailureKind = 'refused' | 'unsent' | 'unanswered';
+
+export function failureKind(error: unknown): FailureKind {
+  const failure = httpFailure(error);
+  if (!failure) return 'unsent';
+  const status = failure.response?.status;
+  if (status !== undefined) {
+    const body = failure.response?.data;
+    const saysWhy = typeof body === 'string' ? body.trim() !== '' : body !== null && typeof body === 'object';
+    return status >= 500 && !saysWhy ? 'unanswered' : 'refused';
+  }
+  if (typeof navigator !== 'undefined' && navigator.onLine === false) return 'unsent';
+  return 'unanswered';
+}
+
+/** The answer to a money request was lost: it may have been recorded. */
+export const notConfirmed: Bilingual = {
+  en: 'The answer did not come back, so we cannot confirm whether this was recorded. The list has been loaded again: check it before you try again.',
+  ar: 'لم يصل الرد، لذا لا يمكننا التأكد مما إذا كان قد سُجّل. أُعيد تحميل القائمة: تحققوا منها قبل المحاولة مجدداً.',
+};
+
+/**
+ * What a screen says about a failed request that moves or records money: "not confirmed" when
+ * the answer was lost, "nothing was saved" only when the request never left, else the server's
+ * text or the screen's fallback.
+ */
+export function moneyFailureMessage(error: unknown, fallback: Bilingual): Message {
+  const kind = failureKind(error);
+  if (kind === 'unanswered') return notConfirmed;
+  if (kind === 'unsent') return noConnectionKept;
+  return serverErrorText(error) ?? fallback;
 }

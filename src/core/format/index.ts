@@ -21,3 +21,4 @@ export {
   utcDay,
   type DateLanguage,
 } from './dates';
+export { textOf } from './text';
