@@ -1,7 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getResponse } from 'msw';
-import type { Plugin } from 'vite';
+import type { Logger, Plugin } from 'vite';
 import { handlers } from './handlers.ts';
+import { printMailWith } from './mailbox.ts';
 
 const MOUNT = '/api';
 
@@ -52,14 +53,24 @@ function middleware(req: IncomingMessage, res: ServerResponse, next: (error?: un
   });
 }
 
-/** Serves the built-in platform API at "/api" in the dev server and in `vite preview`. */
+/** The mail the built-in API would send goes to the server's terminal. */
+function printMailTo(logger: Logger): void {
+  printMailWith((line) => logger.info(`[built-in API] ${line}`, { timestamp: true }));
+}
+
+/**
+ * Serves the built-in platform API at "/api" in the dev server and in `vite preview`, and
+ * prints the mail it would send (password reset links) to the server's terminal.
+ */
 export function fakeApiPlugin(): Plugin {
   return {
     name: 'quivera-fake-api',
     configureServer(server) {
+      printMailTo(server.config.logger);
       server.middlewares.use(middleware);
     },
     configurePreviewServer(server) {
+      printMailTo(server.config.logger);
       server.middlewares.use(middleware);
     },
   };

@@ -1,16 +1,32 @@
 import { http, HttpResponse } from 'msw';
 import { apiPath, failure, jsonBody } from '../auth.ts';
 import { db, onReset } from '../db.ts';
+import { noteUnsentMail, pageOriginOf, sendMail } from '../mailbox.ts';
 
-/** Reset tokens the built-in API has mailed: token → user id. One is seeded for demos. */
-const resetTokens = new Map<string, string>();
+interface ResetToken {
+  userId: string;
+  /** Milliseconds since the epoch; none for the seeded demo token. */
+  expiresAt?: number;
+}
+
+/** How long a mailed reset link can be used. */
+const RESET_LINK_LIFETIME_MS = 60 * 60 * 1000;
+
+/** Reset tokens the built-in API has mailed. One is seeded for the unit tests. */
+const resetTokens = new Map<string, ResetToken>();
 
 function seed() {
   resetTokens.clear();
-  resetTokens.set('demo-reset-token', 'u-owner');
+  resetTokens.set('demo-reset-token', { userId: 'u-owner' });
 }
 seed();
 onReset(seed);
+
+function randomResetToken(): string {
+  const bytes = new Uint8Array(24);
+  crypto.getRandomValues(bytes);
+  return `rst_${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+}
 
 export const passwordHandlers = [
   http.post(apiPath('/auth/forgot-password'), async ({ request }) => {
@@ -20,7 +36,18 @@ export const passwordHandlers = [
       return failure(400, 'Enter a valid email address.', 'أدخلوا بريداً إلكترونياً صحيحاً.', { field_error: 'email' });
     }
     const user = db.users.find((candidate) => candidate.email.toLowerCase() === email.toLowerCase());
-    if (user) resetTokens.set(`reset-${user.id}-${Date.now()}`, user.id);
+    if (user?.email.endsWith('.invalid')) {
+      // Staff logins made on the Staff page have no mailbox: their brand owner resets them.
+      noteUnsentMail(`${user.email} has no mailbox: no reset mail sent`);
+    } else if (user) {
+      const token = randomResetToken();
+      resetTokens.set(token, { userId: user.id, expiresAt: Date.now() + RESET_LINK_LIFETIME_MS });
+      // The link points at the page that asked, so it opens on the same dev server.
+      const link = `${pageOriginOf(request)}/reset-password?token=${encodeURIComponent(token)}`;
+      sendMail({ to: user.email, subject: 'Reset your Quivera password', link });
+    } else {
+      noteUnsentMail(`no account uses ${JSON.stringify(email)}: no reset mail sent`);
+    }
     // The same answer whether or not the address has an account.
     return HttpResponse.json({
       message:
@@ -32,8 +59,10 @@ export const passwordHandlers = [
     const body = await jsonBody(request);
     const token = typeof body?.token === 'string' ? body.token : '';
     const password = typeof body?.password === 'string' ? body.password : '';
-    const userId = resetTokens.get(token);
-    const user = userId ? db.users.find((candidate) => candidate.id === userId) : undefined;
+    const entry = resetTokens.get(token);
+    const expired = entry?.expiresAt !== undefined && entry.expiresAt <= Date.now();
+    if (expired) resetTokens.delete(token);
+    const user = entry && !expired ? db.users.find((candidate) => candidate.id === entry.userId) : undefined;
     if (!user) {
       return failure(
         400,

@@ -6,6 +6,7 @@ import { isNativeApp } from '../../core/native/bridge';
 import { SalePhotoButton } from '../../fair';
 import { ScreenBoundary } from '../routing/ScreenBoundary';
 import Header from './Header';
+import { useDocumentTitle } from './useDocumentTitle';
 
 // The phone app's frame and its style sheet load only inside the shell; a web browser never
 // downloads them.
@@ -23,6 +24,8 @@ export function ScreenLoading() {
  * screen is drawn framed for a signed-in user.
  */
 export default function Layout({ children }: { children?: ReactNode }) {
+  // The phone app has no browser tab; its app bar carries the title.
+  useDocumentTitle(!AppShell);
   const screen = (
     <ScreenBoundary>
       <Suspense fallback={<ScreenLoading />}>{children ?? <Outlet />}</Suspense>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   activeTabFor,
+  documentTitleForPath,
   moreIsActive,
   moreMenuSections,
   pageTitleForPath,
@@ -162,5 +163,16 @@ describe('page titles', () => {
   ])('%s is "%s" / "%s"', (path, en, ar) => {
     expect(pageTitleForPath(path)).toBe(en);
     expect(pageTitleForPath(path, true)).toBe(ar);
+  });
+
+  it.each([
+    ['/payouts', 'Payouts · Quivera', 'التحويلات · كويفيرا'],
+    ['/brands/b-1/edit', 'Edit brand · Quivera', 'تعديل العلامة · كويفيرا'],
+    ['/account/delete', 'Delete account · Quivera', 'حذف الحساب · كويفيرا'],
+    ['/aml', 'Quivera', 'كويفيرا'],
+    ['/no-such-page', 'Quivera', 'كويفيرا'],
+  ])('the browser tab on %s reads "%s" / "%s"', (path, en, ar) => {
+    expect(documentTitleForPath(path)).toBe(en);
+    expect(documentTitleForPath(path, true)).toBe(ar);
   });
 });

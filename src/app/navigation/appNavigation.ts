@@ -163,11 +163,14 @@ function placeholdersMatched(pattern: string, path: string): number | undefined 
   return placeholders;
 }
 
+/** The product name, which stands for a screen without a title of its own. */
+const productName = { en: 'Quivera', ar: 'كويفيرا' } as const;
+
 /**
- * The app-bar title of a path; the product name where no screen matches. A fixed address wins
- * over a pattern ("/brands/new" is "New brand", not a brand called "new").
+ * The title row of a path, none where no screen matches. A fixed address wins over a pattern
+ * ("/brands/new" is "New brand", not a brand called "new").
  */
-export function pageTitleForPath(path: string, isAr = false): string {
+export function routeTitleFor(path: string): RouteTitle | undefined {
   let best: { title: RouteTitle; placeholders: number } | undefined;
   for (const title of routeTitles) {
     for (const pattern of title.paths) {
@@ -175,6 +178,20 @@ export function pageTitleForPath(path: string, isAr = false): string {
       if (placeholders !== undefined && (!best || placeholders < best.placeholders)) best = { title, placeholders };
     }
   }
-  if (!best) return isAr ? 'كويفيرا' : 'Quivera';
-  return isAr ? best.title.ar : best.title.en;
+  return best?.title;
+}
+
+/** The app-bar title of a path; the product name where no screen matches. */
+export function pageTitleForPath(path: string, isAr = false): string {
+  const title = routeTitleFor(path) ?? productName;
+  return isAr ? title.ar : title.en;
+}
+
+/**
+ * The browser tab's title of a path: the screen's title followed by the product name, or the
+ * product name alone for a screen without a title of its own.
+ */
+export function documentTitleForPath(path: string, isAr = false): string {
+  const product = isAr ? productName.ar : productName.en;
+  return routeTitleFor(path) ? `${pageTitleForPath(path, isAr)} · ${product}` : product;
 }
