@@ -104,6 +104,52 @@ test('forgot and reset password, with the server refusals shown', async ({ page 
   expect(referrer).toBe('no-referrer');
 });
 
+test("a reset link's token leaves the address before the page loads anything, and no request carries it on", async ({
+  page,
+}) => {
+  const token = `e2e-reset-${Date.now().toString(36)}`;
+  // A signed-in visitor's page asks the server for more while it loads.
+  await signIn(page, 'brand_owner');
+  const referred: { path: string; referrer: string }[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    referred.push({ path: url.pathname, referrer: request.headers().referer ?? '' });
+  });
+  const sent: unknown[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/auth/reset-password') sent.push(request.postDataJSON());
+  });
+
+  const answer = await page.goto(`/reset-password?token=${token}&from=mail`);
+  const html = (await answer?.text()) ?? '';
+  await expect(page.getByPlaceholder('New password (8+ characters)')).toBeVisible();
+  await expect(page).toHaveURL(/\/reset-password\?from=mail$/);
+  await expect(page.locator('meta[name="referrer"]')).toHaveAttribute('content', 'no-referrer');
+
+  // Only the files the served page names itself, fetched before any script runs, from the
+  // server that was just given the whole address, see it; the page's code, images and API
+  // requests do not.
+  const carrying = referred.filter((request) => request.referrer.includes(token));
+  for (const request of carrying) expect(html).toContain(request.path);
+  const later = referred.filter((request) => !html.includes(request.path) && request.path !== '/reset-password');
+  expect(later.some((request) => request.path.startsWith('/api/'))).toBe(true);
+  expect(later.some((request) => request.path.endsWith('.js'))).toBe(true);
+  expect(later.filter((request) => request.referrer.includes(token))).toEqual([]);
+
+  // A reload keeps the token with the page, out of the address.
+  await page.reload();
+  await page.getByPlaceholder('New password (8+ characters)').fill('brand-new-pass');
+  await page.getByPlaceholder('Repeat the new password').fill('brand-new-pass');
+  await page.getByRole('button', { name: 'Save new password' }).click();
+  await expect(page.getByRole('alert')).toHaveText('This reset link is invalid or has expired.');
+  expect(sent).toEqual([{ token, password: 'brand-new-pass' }]);
+
+  // Leaving the page puts the site's own referrer policy back.
+  await page.getByRole('link', { name: 'Request a new link' }).click();
+  await expect(page.getByRole('button', { name: 'Send reset link' })).toBeVisible();
+  await expect(page.locator('meta[name="referrer"]')).toHaveAttribute('content', 'strict-origin-when-cross-origin');
+});
+
 test("an admin's bell shows the pending brands and asks again after 60 s", async ({ page }) => {
   await page.clock.install();
   await signIn(page, 'admin');

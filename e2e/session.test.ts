@@ -52,6 +52,21 @@ test('a refused refresh clears the stored sign-in and lands on /login', async ({
   expect(await storedKeys(page)).toEqual({ token: null, refreshToken: null, user: null });
 });
 
+test('the sign-in sends the identifier as typed, spaces kept', async ({ page }) => {
+  const sent: unknown[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/auth/login') sent.push(request.postDataJSON());
+  });
+  await page.goto('/login');
+  const identifier = page.getByPlaceholder('Email or username');
+  await expect(identifier).toHaveAttribute('inputmode', 'email');
+  await identifier.fill('  owner@x.kw  ');
+  await page.getByPlaceholder('Password').fill('not-the-password');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByRole('alert')).toBeVisible();
+  expect(sent).toEqual([{ email: '  owner@x.kw  ', password: 'not-the-password' }]);
+});
+
 test('a bilingual server error shows only the half of the interface language', async ({ page }) => {
   await page.goto('/login');
   await page.getByPlaceholder('Email or username').fill('admin@demo.quivera.kw');

@@ -1,3 +1,5 @@
+// First of all, before anything else loads: a password-reset link's token leaves the address.
+import './core/pages/resetLinkToken';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BrowserRouter } from 'react-router-dom';

@@ -108,6 +108,19 @@ describe('BankDetailsForm', () => {
     expect(screen.queryByLabelText('IBAN')).not.toBeInTheDocument();
   });
 
+  it.each([
+    ['Arabic-Indic', 'KW٨١ CBKU ٠٠٠٠ ٠٠٠٠ ٠٠٠٠ ١٢٣٤ ٥٦٠١ ٠١'],
+    ['Eastern Arabic-Indic', 'KW۸۱ CBKU ۰۰۰۰ ۰۰۰۰ ۰۰۰۰ ۱۲۳۴ ۵۶۰۱ ۰۱'],
+  ])('takes an IBAN typed with %s digits as the digits 0-9, spaces kept', async (_script, typed) => {
+    const onSubmit = vi.fn(async (_details: BankDetails) => undefined);
+    renderWithProviders(<BankDetailsForm onSubmit={onSubmit} />);
+    await fill('Acme', 'NBK', typed);
+    expect(screen.getByLabelText('IBAN')).not.toHaveAttribute('aria-invalid');
+    await userEvent.selectOptions(screen.getByRole('combobox', { name: /Currency of this bank account/ }), 'KWD');
+    await userEvent.click(screen.getByRole('button', { name: 'Save bank details' }));
+    expect(onSubmit).toHaveBeenCalledWith(expect.objectContaining({ iban: 'KW81 CBKU 0000 0000 0000 1234 5601 01' }));
+  });
+
   it('checks the fields in order and stops at the first failure', async () => {
     const onSubmit = vi.fn(async () => undefined);
     renderWithProviders(<BankDetailsForm onSubmit={onSubmit} />);

@@ -1,4 +1,5 @@
 import { useId, useRef, useState, type FormEvent } from 'react';
+import { normalizeDigits } from '../format/numbers';
 import { useLanguage } from '../i18n/LanguageContext';
 import { Button } from '../ui/Button';
 import { isValidIban } from './iban';
@@ -58,7 +59,10 @@ export function BankDetailsForm({ done = false, onSubmit }: BankDetailsFormProps
     currency: `bank-currency-${instance}`,
     message: `bank-message-${instance}`,
   };
-  const ibanLooksWrong = iban.trim() !== '' && !isValidIban(iban);
+  // Digits typed on an Arabic keyboard are the digits 0-9, for the check and in what is sent;
+  // spaces and letter case stay as typed.
+  const typedIban = normalizeDigits(iban);
+  const ibanLooksWrong = typedIban.trim() !== '' && !isValidIban(typedIban);
 
   const openForm = () => {
     setOpen(true);
@@ -74,7 +78,7 @@ export function BankDetailsForm({ done = false, onSubmit }: BankDetailsFormProps
       (holder.trim() ? bankRef : holderRef).current?.focus();
       return;
     }
-    if (!isValidIban(iban)) {
+    if (!isValidIban(typedIban)) {
       setMessage(t("This IBAN doesn't look right. Please check it.", 'رقم الآيبان غير صحيح. يرجى التحقق منه.'));
       ibanRef.current?.focus();
       return;
@@ -99,7 +103,7 @@ export function BankDetailsForm({ done = false, onSubmit }: BankDetailsFormProps
       failure = await onSubmit({
         holder,
         bank_name: bankName,
-        iban,
+        iban: typedIban,
         payout_currency: currency.payout_currency,
         payout_currency_other: currency.payout_currency_other,
       });

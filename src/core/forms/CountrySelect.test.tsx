@@ -49,6 +49,11 @@ describe('PhoneCodeSelect', () => {
     expect(screen.getByRole('button', { name: /CA\s*1$/ })).toHaveFocus();
   });
 
+  it('reads a value written with Arabic-Indic digits as its code', () => {
+    renderWithProviders(<PhoneCodeSelect value="٤٤" onChange={() => undefined} />);
+    expect(screen.getByRole('button', { name: /GG\s*44/ })).toBeInTheDocument();
+  });
+
   it.each(['+965', '', '9999'])('falls back to Kuwait for the value "%s"', (value) => {
     renderWithProviders(<PhoneCodeSelect value={value} onChange={() => undefined} />);
     expect(screen.getByRole('button', { name: /KW\s*965/ })).toBeInTheDocument();
@@ -59,6 +64,9 @@ describe('PhoneCodeSelect', () => {
     ['+44', []],
     ['kuw', ['Kuwait965', 'Non-Kuwaiti000']],
     ['UNITED K', ['United Kingdom44']],
+    // codes typed on an Arabic keyboard: Arabic-Indic and Eastern Arabic-Indic digits
+    ['٤٤', ['Angola244', 'Bermuda1441', 'Guernsey44', 'Isle of Man44', 'Jersey44', 'United Kingdom44']],
+    ['۹۶۵', ['Kuwait965']],
   ])('the search %s lists %j', async (search, expected) => {
     renderWithProviders(<PhoneCodeSelect value="965" onChange={() => undefined} />);
     await userEvent.click(screen.getByRole('button'));

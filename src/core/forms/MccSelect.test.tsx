@@ -120,6 +120,9 @@ describe('MccSelect search', () => {
     ['retail', ['apparel (1002)', 'Books (1003)', 'Zebra goods (1001)'], '3 results found'],
     ['SNACK', ['Snacks (2001)'], '1 result found'],
     ['300', ['Misc (3001)'], '1 result found'],
+    // codes typed on an Arabic keyboard
+    ['٣٠٠', ['Misc (3001)'], '1 result found'],
+    ['۲۰۰۱', ['Snacks (2001)'], '1 result found'],
     // a code without a business type is not found by the name of its "Other" group
     ['other', [], '0 results found'],
   ])('the search %s keeps %j', async (search, expected, count) => {

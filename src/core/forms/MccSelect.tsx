@@ -1,6 +1,7 @@
 import { ChevronDown, X } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { useLoad } from '../api/useLoad';
+import { normalizeDigits } from '../format/numbers';
 import { useLanguage } from '../i18n/LanguageContext';
 import { mccService } from '../services/mccService';
 import type { MccCode } from '../services/types';
@@ -55,10 +56,12 @@ export function arrangeMccCodes(
   otherGroupName: string,
 ) {
   const needle = search.toLowerCase();
+  // A code typed with Arabic-Indic digits (٥٨١٢) is the code in 0-9.
+  const codeNeedle = normalizeDigits(needle);
   const kept = needle
     ? codes.filter(
         (record) =>
-          lower(record.code).includes(needle) ||
+          lower(record.code).includes(codeNeedle) ||
           lower(record.description).includes(needle) ||
           lower(record.business_type).includes(needle),
       )

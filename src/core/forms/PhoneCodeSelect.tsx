@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { normalizeDigits } from '../format/numbers';
 import { useLanguage } from '../i18n/LanguageContext';
 import { CountryPicker, type CountryPickerBaseProps } from './CountryPicker';
 import { countries, defaultCountry, type Country } from './countries';
@@ -10,9 +11,12 @@ export interface PhoneCodeSelectProps extends CountryPickerBaseProps {
   onChange: (dialCode: string) => void;
 }
 
+/** A code searched with Arabic-Indic digits (٩٦٥, ۹۶۵) finds the same rows as one with 0-9. */
 function matchesPhone(country: Country, search: string): boolean {
   if (!search) return true;
-  return country.name.toLowerCase().includes(search.toLowerCase()) || country.dialCode.includes(search);
+  return (
+    country.name.toLowerCase().includes(search.toLowerCase()) || country.dialCode.includes(normalizeDigits(search))
+  );
 }
 
 /**
@@ -21,7 +25,8 @@ function matchesPhone(country: Country, search: string): boolean {
  */
 export function PhoneCodeSelect({ value, onChange, ...rest }: PhoneCodeSelectProps) {
   const { t } = useLanguage();
-  const current = countries.find((country) => country.dialCode === value) ?? defaultCountry;
+  const dialCode = normalizeDigits(value);
+  const current = countries.find((country) => country.dialCode === dialCode) ?? defaultCountry;
   const isHighlighted = useCallback((country: Country) => country.dialCode === current.dialCode, [current]);
   return (
     <CountryPicker

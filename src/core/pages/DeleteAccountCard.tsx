@@ -7,7 +7,6 @@ import { useRole } from '../auth/roles';
 import { setSignInMode } from '../auth/signInMode';
 import { useLanguage } from '../i18n/LanguageContext';
 import type { Bilingual, Message } from '../i18n/text';
-import { unregisterPushToken } from '../push/pushToken';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { DELETE_PATH } from './accountPaths';
@@ -32,8 +31,6 @@ export function DeleteAccountCard({ onDeletePath, onError }: DeleteAccountCardPr
   const [understood, setUnderstood] = useState(false);
   const remove = useAction(
     async (typed: string) => {
-      // The device's push token goes first, while the sign-in still counts.
-      await unregisterPushToken();
       await accountRequests.deleteAccount(typed);
       // The next sign-in on this device asks for the password.
       await setSignInMode('password').catch(() => undefined);
@@ -49,6 +46,8 @@ export function DeleteAccountCard({ onDeletePath, onError }: DeleteAccountCardPr
       onError(failureMessage(result.error, couldNotDelete, couldNotDelete));
       return;
     }
+    // Only now that the password was accepted does this device's push token leave the server:
+    // signing out removes it, its request issued while it still carries the sign-in.
     logout();
     navigate('/login', { replace: true, state: { message: t('Your account has been deleted.', 'تم حذف حسابكم.') } });
   }

@@ -115,6 +115,24 @@ describe('signing in', () => {
     expect(screen.getByPlaceholderText('Password')).toHaveValue('whatever');
   });
 
+  it('sends the identifier as typed, spaces kept, from a text field with the e-mail keyboard', async () => {
+    const sent: unknown[] = [];
+    server.use(
+      http.post(apiPath('/auth/login'), async ({ request }) => {
+        sent.push(await request.json());
+        return HttpResponse.json({ error: 'Invalid email or password.' }, { status: 401 });
+      }),
+    );
+    renderLogin();
+    const field = screen.getByPlaceholderText('Email or username');
+    expect(field).toHaveAttribute('type', 'text');
+    expect(field).toHaveAttribute('inputmode', 'email');
+    expect(field).toHaveAttribute('autocomplete', 'username');
+    await submit('  owner@x.kw  ', 'a-password');
+    await screen.findByRole('alert');
+    expect(sent).toEqual([{ email: '  owner@x.kw  ', password: 'a-password' }]);
+  });
+
   it('shows a message handed over by the previous page', async () => {
     renderLogin({ message: 'Your account has been deleted.' });
     expect(await screen.findByRole('alert')).toHaveTextContent('Your account has been deleted.');
@@ -147,6 +165,27 @@ describe('the sign-in card', () => {
     renderWithProviders(<SignInSecurityCard />);
     expect(await screen.findByText('This device only.')).toBeInTheDocument();
     expect(screen.getByRole('radio', { name: 'Stay signed in' })).toBeChecked();
+  });
+
+  it('draws device entries whose fields are not texts, and skips entries that are no record', async () => {
+    storeSignIn({ id: 'u-admin', role: 'admin' });
+    server.use(
+      http.get(apiPath('/me/sessions'), () =>
+        HttpResponse.json({
+          data: [
+            null,
+            { device: { agent: 'Windows' }, last_used_at: { at: 'yesterday' } },
+            { device: 'Mozilla/5.0 (Windows NT 10.0)', last_used_at: 20260301 },
+          ],
+        }),
+      ),
+    );
+    renderWithProviders(<SignInSecurityCard />);
+    const entries = await screen.findAllByRole('listitem');
+    expect(entries.map((entry) => entry.textContent)).toEqual([
+      'Device · last used ',
+      'Windows browser · last used 20260301',
+    ]);
   });
 
   it('signs out of all devices, this one too, and lands on the sign-in page', async () => {

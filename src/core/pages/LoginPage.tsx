@@ -29,7 +29,7 @@ import { signInRequests } from './signInRequests';
 
 interface LoginFieldProps {
   id: string;
-  type: 'email' | 'password';
+  type: 'text' | 'password';
   label: string;
   value: string;
   onChange(value: string): void;
@@ -68,6 +68,8 @@ function LoginField({ id, type, label, value, onChange, problem, extra }: LoginF
   );
 }
 
+// A text field with the e-mail keyboard: an e-mail field's value comes trimmed by the browser,
+// and a user name is no e-mail address. The identifier is sent as typed.
 const identifierAttributes: InputHTMLAttributes<HTMLInputElement> = {
   inputMode: 'email',
   autoCapitalize: 'none',
@@ -203,7 +205,7 @@ export default function LoginPage() {
       <form onSubmit={(event) => void submitLogin(event)} noValidate className="space-y-4">
         <LoginField
           id={identifierId}
-          type="email"
+          type="text"
           label={t('Email or username', 'البريد الإلكتروني أو اسم المستخدم')}
           value={identifier}
           onChange={setIdentifier}

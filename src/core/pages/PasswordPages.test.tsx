@@ -1,13 +1,18 @@
-import { screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { Route, Routes } from 'react-router-dom';
-import { describe, expect, it } from 'vitest';
+import type { ReactNode } from 'react';
+import { BrowserRouter, Link, Route, Routes } from 'react-router-dom';
+import { afterEach, describe, expect, it } from 'vitest';
 import { apiPath } from '../../../fake-api/handlers';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { server } from '../../testing/server';
+import { AuthProvider } from '../auth/AuthProvider';
+import { LanguageProvider } from '../i18n/LanguageProvider';
+import { ThemeProvider } from '../theme/ThemeProvider';
 import ForgotPasswordPage from './ForgotPasswordPage';
 import ResetPasswordPage from './ResetPasswordPage';
+import { keptResetToken, releaseNoReferrer, takeResetTokenFromAddress } from './resetLinkToken';
 
 function renderAt(route: string) {
   return renderWithProviders(
@@ -108,5 +113,82 @@ describe('ResetPasswordPage', () => {
     } finally {
       policy.remove();
     }
+  });
+});
+
+describe("a reset link's token", () => {
+  const address = () => `${window.location.pathname}${window.location.search}${window.location.hash}`;
+
+  function recordResets() {
+    const sent: unknown[] = [];
+    server.events.on('request:start', async ({ request }) => {
+      if (request.url.includes('/auth/reset-password')) sent.push(await request.clone().json());
+    });
+    return sent;
+  }
+
+  async function saveNewPassword() {
+    const user = userEvent.setup();
+    await user.type(await screen.findByPlaceholderText('New password (8+ characters)'), 'a-new-password');
+    await user.type(screen.getByPlaceholderText('Repeat the new password'), 'a-new-password');
+    await user.click(screen.getByRole('button', { name: 'Save new password' }));
+  }
+
+  afterEach(() => {
+    releaseNoReferrer();
+    server.events.removeAllListeners();
+    window.history.replaceState(null, '', '/');
+  });
+
+  it('leaves the address of a link opened from outside before anything loads, and stays with its history entry', async () => {
+    window.history.replaceState({ idx: 0 }, '', '/reset-password?token=from-the-mail&lang=ar#form');
+    takeResetTokenFromAddress();
+    expect(address()).toBe('/reset-password?lang=ar#form');
+    expect(document.head.querySelector('meta[name="referrer"]')).toHaveAttribute('content', 'no-referrer');
+    // What the router keeps in the entry stays; a reload of the entry finds the token there.
+    expect(window.history.state).toMatchObject({ idx: 0 });
+    expect(keptResetToken()).toBe('from-the-mail');
+
+    const sent = recordResets();
+    renderAt('/reset-password?lang=ar');
+    await saveNewPassword();
+    await waitFor(() => expect(sent).toEqual([{ token: 'from-the-mail', password: 'a-new-password' }]));
+  });
+
+  it('leaves the address of the page reached inside the app too', async () => {
+    function Providers({ children }: { children: ReactNode }) {
+      return (
+        <BrowserRouter>
+          <ThemeProvider>
+            <AuthProvider>
+              <LanguageProvider>{children}</LanguageProvider>
+            </AuthProvider>
+          </ThemeProvider>
+        </BrowserRouter>
+      );
+    }
+    window.history.replaceState(null, '', '/start');
+    const sent = recordResets();
+    render(
+      <Providers>
+        <Routes>
+          <Route path="/start" element={<Link to="/reset-password?token=in-app-token">open</Link>} />
+          <Route path="/reset-password" element={<ResetPasswordPage />} />
+        </Routes>
+      </Providers>,
+    );
+    await userEvent.click(screen.getByRole('link', { name: 'open' }));
+    await saveNewPassword();
+    expect(address()).toBe('/reset-password');
+    expect(keptResetToken()).toBe('in-app-token');
+    await waitFor(() => expect(sent).toEqual([{ token: 'in-app-token', password: 'a-new-password' }]));
+  });
+
+  it('is looked for on the reset page only', () => {
+    window.history.replaceState(null, '', '/login?token=not-a-reset-token');
+    takeResetTokenFromAddress();
+    expect(address()).toBe('/login?token=not-a-reset-token');
+    expect(keptResetToken()).toBeNull();
+    expect(document.head.querySelector('meta[name="referrer"]')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type FormEvent } from 'react';
+import { useLayoutEffect, useState, type FormEvent } from 'react';
 import { Link, useNavigate, useSearchParams } from 'react-router-dom';
 // Module files only: this page is seen signed out and keeps its download small.
 import { failureMessage } from '../api/errors';
@@ -11,6 +11,7 @@ import { signedOutInputClass } from '../ui/fieldStyles';
 import { SignedOutFrame } from '../ui/SignedOutFrame';
 import { accountLinkClass } from './accountLinks';
 import { passwordRequests } from './passwordRequests';
+import { holdNoReferrer, keptResetToken, releaseNoReferrer, takeResetTokenFromAddress } from './resetLinkToken';
 
 const couldNotReset: Bilingual = {
   en: 'Could not reset the password. Request a new link.',
@@ -19,24 +20,15 @@ const couldNotReset: Bilingual = {
 
 /**
  * The reset token travels in this page's address: no request from here carries it on as a
- * referrer. The page's own referrer policy, when it has one, is changed while this page is open
- * and put back after it.
+ * referrer. On a reset link opened from outside, the entry has already taken the token out of
+ * the address; this covers the page reached inside the app. The page's referrer policy is put
+ * back when the page closes.
  */
 function useNoReferrer() {
-  useEffect(() => {
-    const present = document.head.querySelector<HTMLMetaElement>('meta[name="referrer"]');
-    if (present) {
-      const before = present.content;
-      present.content = 'no-referrer';
-      return () => {
-        present.content = before;
-      };
-    }
-    const meta = document.createElement('meta');
-    meta.name = 'referrer';
-    meta.content = 'no-referrer';
-    document.head.prepend(meta);
-    return () => meta.remove();
+  useLayoutEffect(() => {
+    takeResetTokenFromAddress();
+    holdNoReferrer();
+    return releaseNoReferrer;
   }, []);
 }
 
@@ -64,7 +56,8 @@ export default function ResetPasswordPage() {
   const { t } = useLanguage();
   const navigate = useNavigate();
   const [params] = useSearchParams();
-  const token = params.get('token') ?? '';
+  // Taken out of the address at start, the token is kept with this history entry.
+  const token = keptResetToken() ?? params.get('token') ?? '';
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const [error, setError] = useState<Message | null>(null);

@@ -6,6 +6,7 @@ import { useAuth } from '../auth/AuthContext';
 import { getBiometricKind, getSignInMode, setSignInMode, type SignInMode } from '../auth/signInMode';
 import { useLanguage } from '../i18n/LanguageContext';
 import type { Bilingual } from '../i18n/text';
+import { textOf } from '../format/text';
 import { isNativeApp } from '../native/bridge';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
@@ -104,8 +105,8 @@ export default function SignInSecurityCard() {
           <ul className="space-y-1 text-sm text-gray-700">
             {deviceList.map((entry, index) => (
               <li key={index}>
-                {t(deviceName(entry.device))} · {t('last used', 'آخر استخدام')}{' '}
-                <span dir="ltr">{entry.last_used_at}</span>
+                {t(deviceName(textOf(entry.device)))} · {t('last used', 'آخر استخدام')}{' '}
+                <span dir="ltr">{textOf(entry.last_used_at)}</span>
               </li>
             ))}
           </ul>

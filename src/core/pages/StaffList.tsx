@@ -4,6 +4,7 @@ import { words } from '../i18n/words';
 import { Button } from '../ui/Button';
 import { compactInputClass } from '../ui/fieldStyles';
 import { StatusBadge } from '../ui/StatusBadge';
+import { textOf } from '../format/text';
 import type { StaffLogin } from './staffRequests';
 
 export interface StaffListProps {
@@ -38,7 +39,7 @@ export function StaffList({ logins, onToggleActive, onSavePassword, savingPasswo
   return (
     <ul className="divide-y divide-gray-100">
       {logins.map((login) => {
-        const name = [login.first_name, login.last_name].filter(Boolean).join(' ');
+        const name = [textOf(login.first_name), textOf(login.last_name)].filter(Boolean).join(' ');
         const off = login.active === false;
         return (
           <li key={login.id} className="py-3">
@@ -53,7 +54,7 @@ export function StaffList({ logins, onToggleActive, onSavePassword, savingPasswo
                   )}
                 </p>
                 <p className="text-sm text-gray-600">
-                  {t('Username:', 'اسم المستخدم:')} <span dir="ltr">{login.username}</span>
+                  {t('Username:', 'اسم المستخدم:')} <span dir="ltr">{textOf(login.username)}</span>
                 </p>
               </div>
               <div className="flex gap-2">

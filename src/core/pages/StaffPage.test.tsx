@@ -92,6 +92,68 @@ describe('StaffPage', () => {
   });
 });
 
+describe('StaffPage messages', () => {
+  it('clears the last success when a new attempt starts, so a refusal stands alone', async () => {
+    await signInAsOwner();
+    const user = userEvent.setup();
+    renderWithProviders(<StaffPage />);
+    await screen.findByText('cashier1');
+    async function create(username: string) {
+      // After a refusal the form keeps what was typed.
+      for (const [placeholder, text] of [
+        ['First name', 'Sara'],
+        ['Username (e.g. mybrand.sara)', username],
+        ['Password (8+ characters)', 'sara-pass-1'],
+      ]) {
+        await user.clear(screen.getByPlaceholderText(placeholder));
+        await user.type(screen.getByPlaceholderText(placeholder), text);
+      }
+      await user.click(screen.getByRole('button', { name: 'Create login' }));
+    }
+    const created = (username: string) =>
+      `Login created. Sara signs in with the username "${username}" and the password you set.`;
+
+    await create('sara.one');
+    expect(await screen.findByText(created('sara.one'))).toBeInTheDocument();
+    await create('sara.one');
+    expect(await screen.findByText('This username is taken.')).toBeInTheDocument();
+    expect(screen.queryByText(created('sara.one'))).toBeNull();
+
+    await create('sara.two');
+    expect(await screen.findByText(created('sara.two'))).toBeInTheDocument();
+    expect(screen.queryByText('This username is taken.')).toBeNull();
+
+    // The same holds for switching a login: its refusal is not shown beside the earlier success.
+    server.use(http.put(apiPath('/brand-staff/:id'), () => HttpResponse.json({}, { status: 500 })));
+    const row = screen.getByText('cashier1').closest('li')!;
+    await user.click(within(row).getByRole('button', { name: 'Turn off' }));
+    expect(await screen.findByText('Could not update the login')).toBeInTheDocument();
+    expect(screen.queryByText(created('sara.two'))).toBeNull();
+  });
+
+  it('draws server fields that are not texts without breaking, and skips entries that are no record', async () => {
+    await signInAsOwner();
+    server.use(
+      http.get(apiPath('/brand-staff'), () =>
+        HttpResponse.json({
+          data: [
+            null,
+            'u-text',
+            { id: 'u-odd', first_name: { en: 'Noor' }, last_name: 42, username: ['noor1'], active: true },
+            { id: 'u-ok', first_name: 'Huda', username: 'huda1', active: true },
+          ],
+        }),
+      ),
+    );
+    renderWithProviders(<StaffPage />);
+    expect(await screen.findByText('huda1')).toBeInTheDocument();
+    const rows = screen.getAllByRole('listitem');
+    expect(rows).toHaveLength(2);
+    expect(within(rows[0]).getByText('42')).toBeInTheDocument();
+    expect(rows[0]).not.toHaveTextContent('[object Object]');
+  });
+});
+
 describe('StaffPage with a login the server sends without its switch', () => {
   it('turns it off when "Turn off" is pressed', async () => {
     await signInAsOwner();

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { failureMessage } from '../api/errors';
 import { useAction } from '../api/useAction';
 import { useLoad } from '../api/useLoad';
+import { textOf } from '../format/text';
 import { useLanguage } from '../i18n/LanguageContext';
 import type { Bilingual, Message } from '../i18n/text';
 import { words } from '../i18n/words';
@@ -40,8 +41,14 @@ export default function StaffPage() {
     },
   );
 
-  async function createLogin(login: NewStaffLogin): Promise<boolean> {
+  /** A new attempt clears what the last one said, its success as well as its failure. */
+  function clearMessages() {
     setError(null);
+    setSuccess(null);
+  }
+
+  async function createLogin(login: NewStaffLogin): Promise<boolean> {
+    clearMessages();
     const result = await create.run(login);
     if (!result.ok) {
       setError(failureOf(result.error, couldNotCreate));
@@ -58,12 +65,13 @@ export default function StaffPage() {
   async function toggleActive(login: StaffLogin) {
     // The row offers "Turn on" only for a login that is off; any other turns off.
     const active = login.active === false;
+    clearMessages();
     const result = await setActive.run(login, active);
     if (!result.ok) {
       setError(failureOf(result.error, couldNotUpdate));
       return;
     }
-    const name = login.first_name ?? '';
+    const name = textOf(login.first_name);
     setSuccess(
       active
         ? { en: `${name} can sign in again.`, ar: `يمكن لـ ${name} تسجيل الدخول مجدداً.` }
@@ -73,12 +81,13 @@ export default function StaffPage() {
   }
 
   async function savePassword(login: StaffLogin, password: string): Promise<boolean> {
+    clearMessages();
     const result = await setPassword.run(login, password);
     if (!result.ok) {
       setError(failureOf(result.error, couldNotReset));
       return false;
     }
-    const name = login.first_name ?? '';
+    const name = textOf(login.first_name);
     setSuccess({
       en: `New password set for ${name}. They were signed out everywhere.`,
       ar: `تم تعيين كلمة مرور جديدة لـ ${name}، وتم تسجيل خروجه من جميع الأجهزة.`,

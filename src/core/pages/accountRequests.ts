@@ -1,11 +1,11 @@
 import { getApiClient } from '../api/apiClient';
 import { unwrap, unwrapList } from '../api/unwrap';
 
-/** A device the user is signed in on, as the server lists it. */
+/** A device the user is signed in on, as the server lists it (its members read with `textOf`). */
 export interface SignedInDevice {
   /** The user-agent text the server kept. */
-  device?: string;
-  last_used_at?: string;
+  device?: unknown;
+  last_used_at?: unknown;
 }
 
 /** The account page's requests: the push switch at the server, the signed-in devices, deleting the account. */
@@ -19,7 +19,9 @@ export const accountRequests = {
 
   async signedInDevices(signal?: AbortSignal): Promise<SignedInDevice[]> {
     const response = await getApiClient().get<unknown>('/me/sessions', { signal });
-    return unwrapList<SignedInDevice>(response.data);
+    return unwrapList<unknown>(response.data).filter(
+      (entry): entry is SignedInDevice => entry !== null && typeof entry === 'object' && !Array.isArray(entry),
+    );
   },
 
   /** Ends every sign-in of the user, this device's too. */

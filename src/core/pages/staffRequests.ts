@@ -20,7 +20,10 @@ const staffPath = (id: string) => `/brand-staff/${pathSegment(id)}`;
 export const staffRequests = {
   async list(signal?: AbortSignal): Promise<StaffLogin[]> {
     const response = await getApiClient().get<unknown>('/brand-staff', { signal });
-    return unwrapList<StaffLogin>(response.data);
+    // Only records can be drawn as rows.
+    return unwrapList<unknown>(response.data).filter(
+      (entry): entry is StaffLogin => entry !== null && typeof entry === 'object' && !Array.isArray(entry),
+    );
   },
 
   async create(login: NewStaffLogin): Promise<void> {

@@ -80,6 +80,21 @@ describe('the preference list', () => {
     });
   });
 
+  it('draws rows whose key is not a text, skips rows that are no record, and sends every row back', async () => {
+    const odd = [
+      { type: { key: 'payments' }, push: true, whatsapp: false },
+      null,
+      { type: 7, push: false, whatsapp: false },
+      { type: 'payments', push: false, whatsapp: true },
+    ] as unknown as NotificationPreference[];
+    renderWithProviders(<Harness initial={odd} />);
+    expect(screen.getAllByRole('listitem')).toHaveLength(3);
+    expect(screen.getByText('7')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('switch', { name: 'Payments: app notification' }));
+    const sent = JSON.parse(screen.getByRole('status').textContent!) as unknown[];
+    expect(sent).toEqual([odd[0], null, odd[2], { type: 'payments', push: true, whatsapp: true }]);
+  });
+
   it('shows app switches only when asked, with Arabic names in Arabic', async () => {
     window.localStorage.setItem('qv_lang', 'ar');
     renderWithProviders(<Harness initial={[{ type: 'payments', push: true, whatsapp: true }]} showWhatsApp={false} />);

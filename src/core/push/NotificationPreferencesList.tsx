@@ -1,3 +1,4 @@
+import { textOf } from '../format/text';
 import { useLanguage } from '../i18n/LanguageContext';
 import { categoryText, type NotificationPreference } from './notificationPreferences';
 import { PreferenceSwitch } from './PreferenceSwitch';
@@ -25,12 +26,15 @@ export function NotificationPreferencesList({
   return (
     <ul className="divide-y divide-gray-100">
       {prefs.map((row, index) => {
-        const text = categoryText(row.type);
+        // A row that is no record cannot be drawn; it stays in the list that is sent back.
+        if (!row || typeof row !== 'object') return null;
+        const key = textOf(row.type);
+        const text = categoryText(key);
         const title = t(text.title, text.titleAr);
         const description = t(text.description, text.descriptionAr);
-        const withWhatsApp = showWhatsApp && row.type !== 'sales_synced' && text.whatsapp;
+        const withWhatsApp = showWhatsApp && key !== 'sales_synced' && text.whatsapp;
         return (
-          <li key={`${row.type}-${index}`} className="flex items-center gap-4 py-3">
+          <li key={`${key}-${index}`} className="flex items-center gap-4 py-3">
             <div className="min-w-0 flex-1 text-start">
               <p className="font-medium text-gray-900">{title}</p>
               {description && <p className="text-sm text-gray-500">{description}</p>}

@@ -31,7 +31,7 @@ async function freshPushModule() {
 const pushCalls = () => fake.calls.filter((c) => c.plugin === 'push').map((c) => c.method);
 
 describe('push set-up in the shell', () => {
-  it('registers a device whose permission is granted and sends its token, once per run', async () => {
+  it('registers a device whose permission is granted and sends its token, once per sign-in', async () => {
     signInAs('u-owner', 'brand_owner');
     fake.answers.pushPermission = 'granted';
     const { setUpPushNotifications, SALES_CHANNEL } = await freshPushModule();

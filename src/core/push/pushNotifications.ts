@@ -6,7 +6,7 @@ import { getApiClient } from '../api/apiClient';
 import { isNativeApp, native, platformName, type PushChannel } from '../native/bridge';
 import { localStore } from '../storage';
 
-import { PUSH_TOKEN_KEY } from './pushToken';
+import { PUSH_TOKEN_KEY, pushSignInRound } from './pushToken';
 
 export { PUSH_TOKEN_KEY, unregisterPushToken } from './pushToken';
 
@@ -60,34 +60,46 @@ function listenForRegistration(): Promise<unknown> {
   return registrationListener;
 }
 
-let pushSetUp = false;
+let listening = false;
+let setUpRound: number | null = null;
 let navigateTo: ((path: string) => void) | null = null;
 
-/**
- * Registers for push in the shell once a user is signed in; runs once per run of the app.
- * Later calls only replace the navigation function that a tapped notification uses.
- */
-export function setUpPushNotifications(navigate: (path: string) => void): void {
-  if (!isNativeApp) return;
-  navigateTo = navigate;
-  if (pushSetUp) return;
-  pushSetUp = true;
-
+/** The channel and the two listeners, once per run of the app. */
+function listenOnce(): void {
+  if (listening) return;
+  listening = true;
   // Platforms without channels refuse this.
   ignore(native.push.createChannel(SALES_CHANNEL));
-  const listening = listenForRegistration();
+  void listenForRegistration();
   ignore(
     native.push.onNotificationAction((data) => {
       const link = notificationLink(data);
       if (link) navigateTo?.(link);
     }),
   );
+}
+
+/**
+ * Registers for push in the shell once a user is signed in; runs once per sign-in (a sign-out
+ * hands the token back, so the next user who signs in on the phone registers it again). Later
+ * calls within the same sign-in only replace the navigation function that a tapped
+ * notification uses.
+ */
+export function setUpPushNotifications(navigate: (path: string) => void): void {
+  if (!isNativeApp) return;
+  navigateTo = navigate;
+  const round = pushSignInRound();
+  if (setUpRound === round) return;
+  setUpRound = round;
+
+  listenOnce();
+  const registration = listenForRegistration();
   ignore(
     (async () => {
       const permission = await native.push.checkPermission();
       if (permission !== 'granted') return;
       // The token must find its listener.
-      await listening;
+      await registration;
       await native.push.register();
     })(),
   );

@@ -8,8 +8,24 @@ import { localStore } from '../storage';
 
 export const PUSH_TOKEN_KEY = 'qv_push_token';
 
-/** Removes this device's push token at the server. Never rejects; shell only. */
+/**
+ * Counts the sign-ins whose token was handed back: each removal of the token at the server
+ * (every sign-out) ends one, so that push set-up registers the device again for whoever signs
+ * in next.
+ */
+let signInRound = 0;
+
+/** The sign-in round now running; push set-up runs once per round. */
+export function pushSignInRound(): number {
+  return signInRound;
+}
+
+/**
+ * Removes this device's push token at the server (at sign-out: the next sign-in sets push up
+ * again). Never rejects; shell only.
+ */
 export async function unregisterPushToken(): Promise<void> {
+  signInRound += 1;
   if (!isNativeApp) return;
   const token = localStore.get(PUSH_TOKEN_KEY);
   if (!token) return;
