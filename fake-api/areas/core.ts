@@ -82,6 +82,8 @@ const meHandlers = [
     signedIn((user) => {
       for (const [token, session] of db.sessions) if (session.userId === user.id) db.sessions.delete(token);
       for (const [token, entry] of db.accessTokens) if (entry.userId === user.id) db.accessTokens.delete(token);
+      // A deleted account's phones get no more pushes: the server forgets their tokens with it.
+      for (const [token, owner] of db.pushTokens) if (owner === user.id) db.pushTokens.delete(token);
       return HttpResponse.json({ success: true });
     }),
   ),
@@ -101,6 +103,8 @@ const accountHandlers = [
       db.users = db.users.filter((candidate) => candidate.id !== user.id);
       for (const [token, session] of db.sessions) if (session.userId === user.id) db.sessions.delete(token);
       for (const [token, entry] of db.accessTokens) if (entry.userId === user.id) db.accessTokens.delete(token);
+      // A deleted account's phones get no more pushes: the server forgets their tokens with it.
+      for (const [token, owner] of db.pushTokens) if (owner === user.id) db.pushTokens.delete(token);
       return HttpResponse.json({ success: true });
     }),
   ),

@@ -58,4 +58,12 @@ describe('the built-in device API', () => {
     expect(answer.status).toBe(400);
     expect(await answer.json()).toMatchObject({ field_error: 'prefs' });
   });
+
+  it('forgets a deleted account’s push tokens, and only after the password was right', async () => {
+    await call('/me/push-token', 'POST', 'u-owner', { token: 'phone-of-owner', platform: 'ios' });
+    expect((await call('/me/delete-account', 'POST', 'u-owner', { password: 'wrong' })).status).toBe(403);
+    expect(db.pushTokens.get('phone-of-owner')).toBe('u-owner');
+    expect((await call('/me/delete-account', 'POST', 'u-owner', { password: 'Quivera-demo-1' })).status).toBe(200);
+    expect(db.pushTokens.has('phone-of-owner')).toBe(false);
+  });
 });
