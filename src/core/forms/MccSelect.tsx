@@ -1,6 +1,7 @@
 import { ChevronDown, X } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { useLoad } from '../api/useLoad';
+import { textOf } from '../format/text';
 import { normalizeDigits } from '../format/numbers';
 import { useLanguage } from '../i18n/LanguageContext';
 import { mccService } from '../services/mccService';
@@ -39,8 +40,6 @@ interface MccGroup {
 }
 
 const lower = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : '');
-const textOf = (value: unknown) =>
-  typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
 
 /** Plain comparison of character codes: capitals before small letters, Latin before Arabic. */
 const byCharacterCodes = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
