@@ -14,6 +14,7 @@ import { dashboardHandlers } from './areas/dashboard.ts';
 import { salesHandlers } from './areas/sales.ts';
 import { payoutHandlers } from './areas/payouts.ts';
 import { customerHandlers } from './areas/customers.ts';
+import { handoverHandlers } from './areas/handover.ts';
 
 export { apiPath } from './auth.ts';
 
@@ -30,4 +31,5 @@ export const handlers = [
   ...salesHandlers,
   ...payoutHandlers,
   ...customerHandlers,
+  ...handoverHandlers,
 ];

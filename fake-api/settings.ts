@@ -14,3 +14,24 @@ export function getAccessTokenLifetimeMs(): number {
 export function setAccessTokenLifetimeMs(ms: number): void {
   accessTokenLifetimeMs = ms;
 }
+
+/**
+ * How many requests one device-hand-over link answers within a minute before it answers 429
+ * ("too many requests from this device"); 0 means no limit. FAKE_API_HANDOVER_RATE_LIMIT sets
+ * it for a whole run.
+ */
+let handoverRequestsPerMinute = readCountFromEnvironment('FAKE_API_HANDOVER_RATE_LIMIT');
+
+function readCountFromEnvironment(name: string): number {
+  const fromEnv = typeof process !== 'undefined' ? process.env?.[name] : undefined;
+  const count = Number(fromEnv);
+  return Number.isInteger(count) && count > 0 ? count : 0;
+}
+
+export function getHandoverRequestLimit(): number {
+  return handoverRequestsPerMinute;
+}
+
+export function setHandoverRequestLimit(count: number): void {
+  handoverRequestsPerMinute = Number.isInteger(count) && count > 0 ? count : 0;
+}
