@@ -101,3 +101,140 @@ describe('direct settlement', () => {
     ).toBe(403);
   });
 });
+
+describe('sale photos', () => {
+  /** A JPEG-typed data URL of `bytes` bytes. */
+  const jpeg = (bytes: number) => `data:image/jpeg;base64,${Buffer.alloc(bytes, 7).toString('base64')}`;
+  const upload = (userId: string, body: Record<string, unknown>) =>
+    call(userId, 'POST', '/brands/b-1/sale-photos', {
+      photo: jpeg(1000),
+      transaction_id: '',
+      authorization_code: '',
+      act_for_brand: false,
+      append: false,
+      upload_id: 0,
+      ...body,
+    });
+  const overview = async () => (await call('u-owner', 'GET', '/brands/b-1/sale-photos?status=all')).body.data;
+
+  it('takes a photo of up to 1.9 MiB and refuses a larger one', async () => {
+    const fits = await upload('u-owner', { authorization_code: '100200', photo: jpeg(1_992_294) });
+    expect(fits.body.data).toMatchObject({ waiting_for_sale: true, upload_id: 10, test: false });
+    const large = await upload('u-owner', { authorization_code: '100200', photo: jpeg(1_992_295) });
+    expect(large).toMatchObject({ status: 413, body: { field_error: 'photo' } });
+    expect(
+      await upload('u-owner', { authorization_code: '100200', photo: 'data:text/plain;base64,QQ==' }),
+    ).toMatchObject({ status: 400, body: { field_error: 'photo' } });
+  });
+
+  it('matches a number of a synced sale, keeps other numbers waiting and serves what it keeps', async () => {
+    const matched = await upload('u-staff', { authorization_code: '٤٢٠٠١٧' });
+    expect(matched.body.data).toMatchObject({
+      transaction_id: 't-sp-101',
+      waiting_for_sale: false,
+      needs_buyer_form: false,
+    });
+    const waiting = await upload('u-staff', { authorization_code: '900900' });
+    const { upload_id: uploadId } = waiting.body.data;
+    const data = await overview();
+    expect(data.sales.find((sale: Answer) => sale.transaction_id === 't-sp-101')).toMatchObject({
+      photo_status: 'submitted',
+      held: false,
+    });
+    const kept = data.waiting.find((entry: Answer) => entry.upload_id === uploadId);
+    expect(kept).toMatchObject({ authorization_code: '900900', status: 'submitted', late: false });
+    const image = await fetch(kept.files[0]);
+    expect(image.headers.get('content-type')).toBe('image/jpeg');
+    expect((await image.arrayBuffer()).byteLength).toBe(1000);
+  });
+
+  it('adds pages to a waiting upload or a sale up to 6, and none to a rejected upload', async () => {
+    for (let page = 2; page <= 6; page += 1) {
+      expect((await upload('u-owner', { upload_id: 7, append: true })).body.data.appended).toBe(true);
+    }
+    expect(await upload('u-owner', { upload_id: 7, append: true })).toMatchObject({ status: 400 });
+    expect((await upload('u-owner', { transaction_id: 't-sp-102', append: true })).body.data).toMatchObject({
+      appended: true,
+      needs_buyer_form: true,
+    });
+    expect((await upload('u-owner', { upload_id: 9, append: true })).status).toBe(409);
+    expect((await overview()).waiting.find((entry: Answer) => entry.upload_id === 7).files).toHaveLength(6);
+  });
+
+  it('lets an admin test without saving, and save only when acting for the brand', async () => {
+    const test = await upload('u-admin', { transaction_id: 't-sp-101' });
+    expect(test.body.data).toMatchObject({ test: true, transaction_id: 't-sp-101' });
+    const noSale = await upload('u-admin', { authorization_code: '123123' });
+    expect(noSale.body.data).toMatchObject({ test: true, waiting_for_sale: true, upload_id: 0 });
+    let data = await overview();
+    expect(data.sales.find((sale: Answer) => sale.transaction_id === 't-sp-101').photo_status).toBe('');
+    expect(data.waiting).toHaveLength(3);
+    await upload('u-admin', { transaction_id: 't-sp-101', act_for_brand: true });
+    data = await overview();
+    expect(data.sales.find((sale: Answer) => sale.transaction_id === 't-sp-101').photo_status).toBe('submitted');
+  });
+
+  it.each([
+    ['u-partner', 403],
+    ['u-owner2', 403],
+  ])('refuses uploads of %s', async (userId, status) => {
+    expect((await upload(userId, { authorization_code: '1' })).status).toBe(status);
+  });
+
+  it('lists the brands that owe photos for admins only', async () => {
+    expect((await call('u-admin', 'GET', '/admin/sale-photos/brands')).body.data).toEqual([
+      { id: 'b-1', name: 'Dar Al-Oud', partner: 'Gulf Expo Events', is_demo: false },
+      { id: 'b-4', name: 'Failaka Pearls', partner: 'Avenues Pop-up Markets', is_demo: false },
+    ]);
+    expect((await call('u-owner', 'GET', '/admin/sale-photos/brands')).status).toBe(403);
+  });
+});
+
+describe('buyer forms', () => {
+  const form = {
+    full_name: '',
+    nationality: '',
+    id_type: 'civil_id',
+    id_number: '',
+    phone: '+965 9988 7766',
+    occupation: 'Teacher',
+    employer: '',
+    source_of_funds: 'Salary',
+    purpose: 'Gift',
+    on_behalf: false,
+    beneficiary_name: '',
+    beneficiary_relationship: '',
+    invoice_number: '',
+    signature: '',
+  };
+  const save = (userId: string, body: Record<string, unknown>, tx = 't-sp-102') =>
+    call(userId, 'POST', `/brands/b-1/sale-photos/${tx}/buyer-form`, { ...form, act_for_brand: false, ...body });
+
+  it.each([
+    [{ phone: '' }, 'phone'],
+    [{ phone: '12' }, 'phone'],
+    [{ id_number: '123' }, 'id_number'],
+    [{ id_type: 'licence' }, 'id_type'],
+    [{ occupation: ' ' }, 'occupation'],
+    [{ on_behalf: true }, 'beneficiary_name'],
+    [{ signature: 'data:image/png;base64,' }, 'signature'],
+  ])('refuses %j on %s', async (change, field) => {
+    expect(await save('u-owner', change)).toMatchObject({ status: 400, body: { field_error: field } });
+  });
+
+  it('stores a form for a sale or a waiting upload, which then shows as done; an admin test stores nothing', async () => {
+    expect((await save('u-admin', {})).body.data).toEqual({ test: true });
+    expect((await call('u-owner', 'GET', '/brands/b-1/sale-photos/t-sp-102/buyer-form')).body.data).toEqual({
+      amount: 3450,
+      form: null,
+    });
+    expect((await save('u-owner', {})).body.data).toEqual({ test: false });
+    const stored = (await call('u-owner', 'GET', '/brands/b-1/sale-photos/t-sp-102/buyer-form')).body.data;
+    expect(stored.form).toMatchObject({ phone: '+965 9988 7766', submitted_at: expect.any(String) });
+    expect((await save('u-staff', {}, 'u7')).status).toBe(200);
+    const data = (await call('u-owner', 'GET', '/brands/b-1/sale-photos')).body.data;
+    expect(data.needed).toBe(1);
+    expect(data.waiting.find((entry: Answer) => entry.upload_id === 7).has_buyer_form).toBe(true);
+    expect((await call('u-owner', 'GET', '/brands/b-1/sale-photos/u99/buyer-form')).status).toBe(404);
+  });
+});

@@ -65,3 +65,76 @@ export interface BrandCustoms {
   /** Percent withheld from each sale. */
   rate: number;
 }
+
+/** A brand an admin can pick on the sale photos screen: GET "/admin/sale-photos/brands". */
+export interface AdminSalePhotoBrand {
+  id: string;
+  name: string;
+  /** The partner's name; may be empty. */
+  partner?: string;
+  is_demo?: boolean;
+}
+
+/** The body of POST "/brands/{id}/sale-photos". */
+export interface SalePhotoUploadRequest {
+  /** The re-encoded photo as a data URL. */
+  photo: string;
+  /** The sale's id for an upload from a sale row; else "". */
+  transaction_id: string;
+  /** The typed authorization number for an upload from the authorization field; else "". */
+  authorization_code: string;
+  act_for_brand: boolean;
+  /** Adds a page to the photos already stored. */
+  append: boolean;
+  /** The waiting upload that receives a page; else 0. */
+  upload_id: number;
+}
+
+/** What the server made of an uploaded sale photo. */
+export interface SalePhotoUploadAnswer {
+  /** A page was added. */
+  appended?: boolean;
+  /** No synced sale matched: kept as a waiting upload. */
+  waiting_for_sale?: boolean;
+  /** Test mode: every check ran, nothing was saved. */
+  test?: boolean;
+  /** The matched sale. */
+  transaction_id?: string;
+  /** The matched sale needs a buyer form. */
+  needs_buyer_form?: boolean;
+  /** The waiting upload's id. */
+  upload_id?: number;
+}
+
+/** The buyer's identity and the origin of the money, required for a sale above 3,000 KWD. */
+export interface BuyerForm {
+  full_name: string;
+  /** Filled by the server; the dialog carries it back unchanged. */
+  nationality: string;
+  /** "civil_id" or "passport". */
+  id_type: 'civil_id' | 'passport' | (string & {});
+  id_number: string;
+  phone: string;
+  occupation: string;
+  employer: string;
+  source_of_funds: string;
+  purpose: string;
+  /** The buyer buys for someone else. */
+  on_behalf: boolean;
+  beneficiary_name: string;
+  beneficiary_relationship: string;
+  /** Filled by the server; the dialog carries it back unchanged. */
+  invoice_number: string;
+  /** When the form was saved, shown as it comes. */
+  submitted_at?: string;
+  /** The stored signature image (admin detail). */
+  signature_path?: string;
+}
+
+/** GET ".../sale-photos/{transaction id}/buyer-form". */
+export interface BuyerFormAnswer {
+  /** The sale's amount in KWD, when known. */
+  amount?: number;
+  /** The stored form, or nothing. */
+  form?: (Partial<BuyerForm> & Record<string, unknown>) | null;
+}
