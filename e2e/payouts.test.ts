@@ -299,7 +299,7 @@ test.describe.serial('changing payouts', () => {
       }),
     );
     await dialog.getByRole('button', { name: 'Upload' }).click();
-    await expect(page.getByText('The server is busy, try again.')).toBeVisible();
+    await expect(dialog.getByText('The server is busy, try again.')).toBeVisible();
     await expect(dialog).toBeVisible();
     await expect(dialog.getByText('paused-edited.csv')).toBeVisible();
     await page.unroute('**/api/admin/payouts/batch-upload');
@@ -330,10 +330,17 @@ test.describe.serial('changing payouts', () => {
     expect(printed[0].scriptRanInFrame).toBe(false);
   });
 
-  test('an export is created, downloaded with the bytes the server sent, confirmed, and its detail page confirms a brand', async ({
+  test('an export is created from the paused tab, downloaded with the bytes the server sent, and confirmed', async ({
     page,
   }) => {
     await openPayouts(page, 'admin');
+    // Sadu Crafts is paused for the export; Qurain Coffee, paused too, has no bank account.
+    await row(page, 'Sadu Crafts').getByRole('button', { name: 'Pause' }).click();
+    const pause = page.getByRole('dialog', { name: 'Pause Payout' });
+    await pause.getByPlaceholder('Enter reason for pausing (required)').fill('Paid by bank file');
+    await pause.getByRole('button', { name: 'Pause Payout' }).click();
+    await expect(row(page, 'Sadu Crafts').getByRole('button', { name: 'Resume' })).toBeVisible();
+
     await tab(page, 'Paused Payouts').click();
     await page.getByRole('button', { name: 'Create Export' }).click();
     await expect(page.getByText('Paused payout export created successfully')).toBeVisible();
@@ -357,37 +364,104 @@ test.describe.serial('changing payouts', () => {
     const bytes = sent as Buffer | undefined;
     expect(bytes).toBeDefined();
     expect((await readFile((await file.path()) as string)).equals(bytes as Buffer)).toBe(true);
-    expect(String(bytes)).toContain('Qurain Coffee');
+    expect(String(bytes)).toContain('Sadu Crafts');
+    // A brand the bank cannot pay is not put in the bank's file.
+    expect(String(bytes)).not.toContain('Qurain Coffee');
 
     await exported.getByRole('button', { name: 'Confirm' }).click();
     await expect(page.getByText('Payout confirmed successfully')).toBeVisible();
     await expect(exported).toContainText('Completed');
     await expect(exported.getByRole('button', { name: 'Confirm' })).toHaveCount(0);
 
-    // A second export, from the active tab, opened on its detail page.
-    await tab(page, 'Active Payouts').click();
+    await tab(page, 'Paused Payouts').click();
+    await row(page, 'Sadu Crafts').getByRole('button', { name: 'Unpause' }).click();
+    await expect(row(page, 'Sadu Crafts')).toHaveCount(0);
+  });
+
+  test('after a bulk manual payout the export pays what the Active tab shows, and its confirmation overpays nobody', async ({
+    page,
+  }) => {
+    await recordPrints(page);
+    await openPayouts(page, 'admin');
+    const owed = async (name: string) =>
+      Number((await row(page, name).locator('td').nth(2).textContent())?.replace(/[^\d.]/g, '') || 0);
+    const before = await owed('Dar Al-Oud');
+    expect(before).toBeGreaterThan(100);
+
+    await page.getByRole('button', { name: 'Pay merchants & print receipts' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Pay merchants & print receipts' });
+    await dialog.getByRole('button', { name: 'Unselect all' }).click();
+    for (const name of ['Dar Al-Oud', 'Salmiya Sweets']) {
+      await dialog.getByRole('checkbox', { name: `Select ${name}` }).check();
+      await dialog.getByRole('spinbutton', { name: `Amount for ${name}` }).fill('100');
+    }
+    await dialog.getByRole('button', { name: 'Record payouts & print receipts' }).click();
+    await dialog.getByRole('button', { name: 'Confirm & print' }).click();
+    await expect(dialog.getByText(/^Recorded 2 payouts, 200\.000 KWD\./)).toBeVisible();
+    await dialog.getByRole('button', { name: 'Done' }).click();
+
+    const shown = before - 100;
+    await expect(row(page, 'Dar Al-Oud').locator('td').nth(2)).toHaveText(`${shown.toFixed(3)} KWD`);
     await page.getByRole('button', { name: 'Create Export' }).click();
     await expect(page.getByText('Active payout export created successfully')).toBeVisible();
     await tab(page, 'Payout History').click();
-    await expect(page.getByRole('table').locator('tbody tr')).toHaveCount(2);
     await page.getByRole('table').locator('tbody tr').first().getByRole('link', { name: 'View Details' }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Payout Details' })).toBeVisible();
     await expect(page.getByText(/^Payout from [A-Z][a-z]{2} \d{1,2}, \d{4}$/)).toBeVisible();
     const lines = page.getByRole('table', { name: 'Brand Payouts' }).locator('tbody tr');
-    await expect(lines.first()).toBeVisible();
-    // A brand whose sales no other test reads.
-    let line = lines.first();
-    for (const name of ['Salmiya Sweets', 'Sadu Crafts']) {
-      if ((await lines.filter({ hasText: name }).count()) > 0) {
-        line = lines.filter({ hasText: name });
-        break;
-      }
-    }
-    const brand = ((await line.locator('td').first().locator('bdi').textContent()) ?? '').trim();
-    await expect(line).toContainText('Pending');
+    const line = lines.filter({ hasText: 'Dar Al-Oud' });
+    // The balance the Active tab showed, the manual payout subtracted.
+    await expect(line).toContainText(kwd(shown));
+    // No bank account is known for Salmiya Sweets: it is left out of the bank's file.
+    await expect(lines.filter({ hasText: 'Salmiya Sweets' })).toHaveCount(0);
     await line.getByRole('button', { name: 'Confirm Payment' }).click();
-    await expect(page.getByText(`Payment to ${brand} confirmed successfully`)).toBeVisible();
-    await expect(line).toContainText('Paid');
+    await expect(page.getByText('Payment to Dar Al-Oud confirmed successfully')).toBeVisible();
     await expect(line.getByRole('button', { name: 'Confirm Payment' })).toHaveCount(0);
+
+    await page.getByRole('link', { name: 'Back to Payouts' }).click();
+    await expect(row(page, 'Dar Al-Oud').locator('td').nth(2)).toHaveText('N/A');
+    await tab(page, 'Overpaid').click();
+    await expect(row(page, 'Dar Al-Oud')).toHaveCount(0);
+  });
+
+  test('a manual payout whose answer is lost is reported as unconfirmed, and the list is read again before another try', async ({
+    page,
+  }) => {
+    await openPayouts(page, 'admin');
+    const reference = `LOST-${Date.now()}`;
+    let lost = false;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/api/admin/payouts/manual', async (route) => {
+      if (route.request().method() === 'POST') {
+        // The server records it; the answer never reaches the page.
+        await route.fetch();
+        lost = true;
+        await route.abort('connectionreset');
+        return;
+      }
+      if (lost) await held;
+      await route.fallback();
+    });
+    await page.getByRole('button', { name: 'Record Manual Payout' }).click();
+    const form = page.getByRole('dialog', { name: 'Record Manual Payout' });
+    await form.getByLabel('Brand').selectOption({ label: 'Qurain Coffee' });
+    await form.getByLabel('Amount (KWD)').fill('0.5');
+    await form.getByLabel('Reference Number').fill(reference);
+    await form.getByRole('button', { name: 'Record Payout' }).click();
+
+    await expect(
+      form.getByText('The answer did not come back, so we cannot confirm whether this was recorded.', { exact: false }),
+    ).toBeVisible();
+    await expect(page.getByText(/Nothing was saved/)).toHaveCount(0);
+    // Until the lists have been read again, the payout cannot be sent a second time.
+    await expect(form.getByRole('button', { name: 'Record Payout' })).toBeDisabled();
+    release();
+    await expect(form.getByRole('button', { name: 'Record Payout' })).toBeEnabled();
+    await form.getByRole('button', { name: 'Cancel' }).click();
+    await tab(page, 'Manual Payouts').click();
+    await expect(row(page, reference)).toHaveCount(1);
   });
 });

@@ -117,6 +117,59 @@ describe('the built-in payouts API', () => {
     });
   });
 
+  it('exports the balances the active list shows, manual payouts subtracted, and confirms them without overpaying', async () => {
+    const bulk = (payments: { brand_id: string; amount: number }[]) =>
+      call('/admin/payouts/manual/bulk', 'POST', 'u-admin', {
+        payments,
+        payment_method: 'cash',
+        paid_date: '2026-03-02',
+        event_name: '',
+      });
+    const [sweets, oud] = [await owed('b-5'), await owed('b-1')];
+    expect(
+      (
+        await bulk([
+          { brand_id: 'b-5', amount: 100 },
+          { brand_id: 'b-1', amount: 10.5 },
+        ])
+      ).status,
+    ).toBe(201);
+    expect(await owed('b-5')).toBeCloseTo(sweets - 100, 3);
+    expect(await owed('b-1')).toBeCloseTo(oud - 10.5, 3);
+
+    const created = await call('/admin/payouts/export?tab=active', 'POST', 'u-admin');
+    expect(created.status).toBe(201);
+    const { id, total_amount } = ((await created.json()) as { data: { id: string; total_amount: number } }).data;
+    const detail = (await (await call(`/payouts/${id}`, 'GET', 'u-admin')).json()) as {
+      data: { brands: { brand_id: string; amount: number }[] };
+    };
+    const lines = detail.data.brands;
+    // Each brand at what the active list shows; Salmiya Sweets has no bank account to pay into.
+    for (const line of lines) expect(line.amount).toBeCloseTo(await owed(line.brand_id), 3);
+    expect(lines.map((line) => line.brand_id)).toContain('b-1');
+    expect(lines.map((line) => line.brand_id)).not.toContain('b-5');
+    expect(total_amount).toBeCloseTo(
+      lines.reduce((sum, line) => sum + line.amount, 0),
+      3,
+    );
+
+    expect((await call(`/payouts/${id}/brands/b-1/confirm`, 'POST', 'u-admin')).status).toBe(200);
+    expect(await owed('b-1')).toBe(0);
+    expect((await list('/admin/payouts/overpaid')).map((row) => row.brand_id)).not.toContain('b-1');
+    expect((await call(`/payouts/${id}/confirm`, 'POST', 'u-admin')).status).toBe(200);
+    expect((await list('/admin/payouts/overpaid')).map((row) => row.brand_id)).toEqual(['b-4']);
+    // What the manual payout left is still owed to the brand nobody could export.
+    expect(await owed('b-5')).toBeCloseTo(sweets - 100, 3);
+  });
+
+  it('refuses an export that would hold only brands without a bank account, and names them', async () => {
+    const refused = await call('/admin/payouts/export?tab=paused', 'POST', 'u-admin');
+    expect(refused.status).toBe(400);
+    expect(((await refused.json()) as { error: string }).error).toContain(
+      'Nothing can be exported: no bank account is known for Qurain Coffee.',
+    );
+  });
+
   it('shows brand owners their own brand only', async () => {
     expect((await list('/admin/payouts', 'u-owner')).map((row) => row.brand_id)).toEqual(['b-1']);
     expect((await list('/admin/payouts/manual', 'u-owner2')).map((row) => row.id)).toEqual(['mp-2']);

@@ -5,7 +5,11 @@
  *
  * What a brand is owed (its balance) is its captured, settled sales that were not paid out yet,
  * net of the platform's fee, less the manual payouts recorded against that balance. A balance
- * below zero makes the brand overpaid. Confirming an export marks its sales as paid out.
+ * below zero makes the brand overpaid. An export for the bank pays each brand its balance as the
+ * active list shows it: the sales it takes, less the manual payouts not yet netted by another
+ * export. Brands without a bank account are left out of it (the bank cannot pay them), and an
+ * export that would hold none but them is refused with their names. Confirming an export marks
+ * its sales as paid out and its manual payouts as netted.
  *
  * Seeded records:
  *   Qurain Coffee (b-3) and Failaka Pearls (b-4) start paused, as their partner p-2 pauses new
@@ -68,6 +72,9 @@ interface FakeManualPayout {
 interface FakePayoutLine {
   brand_id: string;
   transaction_ids: string[];
+  /** The manual payouts subtracted from the line's sales. */
+  manual_ids: string[];
+  /** What the bank pays: the sales' net less those manual payouts. */
   amount: number;
   paid_out: boolean;
 }
@@ -130,6 +137,7 @@ function seedPayoutHistory(transactions: FakeTransaction[]): FakePayoutExport[] 
     const line = lines.get(transaction.brand_id) ?? {
       brand_id: transaction.brand_id,
       transaction_ids: [],
+      manual_ids: [],
       amount: 0,
       paid_out: true,
     };
@@ -580,6 +588,10 @@ function markPaid(line: FakePayoutLine): void {
       transaction.payout_date = day;
     }
   }
+  // Paid through the sales they were subtracted from: they no longer lower the balance.
+  for (const payout of state.manual) {
+    if (line.manual_ids.includes(payout.id)) payout.counts = false;
+  }
 }
 
 function payoutNotFound() {
@@ -938,12 +950,10 @@ const exportHandlers = [
     adminOnly((_user, request) => {
       const tab = new URL(request.url).searchParams.get('tab') ?? 'active';
       const wanted: PayoutState = tab === 'paused' ? 'paused' : 'active';
-      const exported = new Set(
-        state.payouts
-          .filter((payout) => payout.status === 'pending')
-          .flatMap((payout) => payout.lines.flatMap((line) => line.transaction_ids)),
-      );
-      const lines = new Map<string, FakePayoutLine>();
+      const pending = state.payouts.filter((payout) => payout.status === 'pending');
+      const exported = new Set(pending.flatMap((payout) => payout.lines.flatMap((line) => line.transaction_ids)));
+      const netted = new Set(pending.flatMap((payout) => payout.lines.flatMap((line) => line.manual_ids)));
+      const sales = new Map<string, FakePayoutLine>();
       for (const transaction of salesTransactions()) {
         if (
           transaction.status !== 'CAPTURED' ||
@@ -954,18 +964,50 @@ const exportHandlers = [
           continue;
         const brand = db.brands.find((candidate) => candidate.id === transaction.brand_id);
         if (!brand || !paidByPlatform(brand) || payoutStateOf(brand) !== wanted) continue;
-        const line = lines.get(brand.id) ?? { brand_id: brand.id, transaction_ids: [], amount: 0, paid_out: false };
+        const line = sales.get(brand.id) ?? {
+          brand_id: brand.id,
+          transaction_ids: [],
+          manual_ids: [],
+          amount: 0,
+          paid_out: false,
+        };
         line.transaction_ids.push(transaction.id);
         line.amount = round3(line.amount + netOf(transaction));
-        lines.set(brand.id, line);
+        sales.set(brand.id, line);
       }
-      if (lines.size === 0) return failure(400, 'There is nothing to pay out.', 'لا توجد مبالغ للتحويل.');
+      const lines: FakePayoutLine[] = [];
+      const withoutAccount: string[] = [];
+      for (const line of sales.values()) {
+        const brand = db.brands.find((candidate) => candidate.id === line.brand_id) as FakeBrand;
+        // Paid by hand already: the bank pays only the rest, as the active list shows it.
+        const manual = state.manual.filter(
+          (payout) => payout.counts && payout.brand_id === brand.id && !netted.has(payout.id),
+        );
+        const amount = round3(line.amount - manual.reduce((sum, payout) => sum + payout.amount, 0));
+        if (amount <= 0) continue;
+        if (!brand.iban) {
+          withoutAccount.push(brand.name);
+          continue;
+        }
+        lines.push({ ...line, manual_ids: manual.map((payout) => payout.id), amount });
+      }
+      if (lines.length === 0) {
+        if (withoutAccount.length > 0) {
+          const names = withoutAccount.join(', ');
+          return failure(
+            400,
+            `Nothing can be exported: no bank account is known for ${names}.`,
+            `لا يمكن التصدير: لا يوجد حساب بنكي معروف لـ ${names}.`,
+          );
+        }
+        return failure(400, 'There is nothing to pay out.', 'لا توجد مبالغ للتحويل.');
+      }
       const payout: FakePayoutExport = {
         id: `px-${state.nextPayout++}`,
         export_date: new Date().toISOString(),
         status: 'pending',
         tab: wanted,
-        lines: [...lines.values()],
+        lines,
       };
       state.payouts.unshift(payout);
       return HttpResponse.json({ success: true, data: exportShown(payout) }, { status: 201 });

@@ -1,28 +1,42 @@
-import { useId, useState, type FormEvent } from 'react';
+import { useCallback, useId, useRef, useState, type FormEvent } from 'react';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import { Button } from '../../core/ui/Button';
 import { compactInputClass as fieldClass } from '../../core/ui/fieldStyles';
+import { useLatinDigits } from '../payouts/useLatinDigits';
 import { linkExpiryOptions } from './linkTables';
-import { newLinkRequest } from './linkRules';
-import type { CreatePaymentLinkRequest, PaymentLinkUsage } from './types';
+import type { NewLinkFields } from './linkRules';
+import type { PaymentLinkUsage } from './types';
 
 export const labelClass = 'mb-1 block text-sm font-medium text-gray-800';
 
 export interface CreateLinkFormProps {
+  /** A creation is on its way. */
   busy: boolean;
+  /** The list is read again after a creation without an answer: no new one until it is. */
+  waiting?: boolean;
   /**
-   * Receives the request, or null when the amount is not valid; resolves true once the link is
-   * made, and then the amount and the description are cleared (the other choices stay).
+   * Receives the fields as typed; resolves true once the link is made, and then the amount and
+   * the description are cleared (the other choices stay).
    */
-  onSubmit(request: CreatePaymentLinkRequest | null): Promise<boolean>;
+  onSubmit(fields: NewLinkFields): Promise<boolean>;
 }
 
 /** The form that makes a new payment link. What was typed stays after a failure. */
-export function CreateLinkForm({ busy, onSubmit }: CreateLinkFormProps) {
+export function CreateLinkForm({ busy, waiting = false, onSubmit }: CreateLinkFormProps) {
   const { t } = useLanguage();
   const ids = useId();
   const field = (name: string) => `${ids}-${name}`;
-  const [amount, setAmount] = useState('');
+  // The amount field is left to the browser, so that its own step check measures from the
+  // minimum and never from a value attribute written on each keystroke.
+  const amountField = useRef<HTMLInputElement>(null);
+  const latinDigits = useLatinDigits();
+  const amountRef = useCallback(
+    (field: HTMLInputElement | null) => {
+      amountField.current = field;
+      return latinDigits(field);
+    },
+    [latinDigits],
+  );
   const [description, setDescription] = useState('');
   const [expiryHours, setExpiryHours] = useState(24);
   const [noExpiry, setNoExpiry] = useState(false);
@@ -30,9 +44,10 @@ export function CreateLinkForm({ busy, onSubmit }: CreateLinkFormProps) {
 
   async function submit(event: FormEvent<HTMLFormElement>) {
     event.preventDefault();
-    const made = await onSubmit(newLinkRequest({ amount, description, expiryHours, noExpiry, usage }));
+    const amount = amountField.current?.value ?? '';
+    const made = await onSubmit({ amount, description, expiryHours, noExpiry, usage });
     if (!made) return;
-    setAmount('');
+    if (amountField.current) amountField.current.value = '';
     setDescription('');
   }
 
@@ -55,8 +70,7 @@ export function CreateLinkForm({ busy, onSubmit }: CreateLinkFormProps) {
             placeholder="0.000"
             inputMode="decimal"
             dir="ltr"
-            value={amount}
-            onChange={(e) => setAmount(e.target.value)}
+            ref={amountRef}
             className={`${fieldClass} text-left`}
           />
         </div>
@@ -134,7 +148,7 @@ export function CreateLinkForm({ busy, onSubmit }: CreateLinkFormProps) {
         </div>
       </div>
       <div className="mt-5">
-        <Button type="submit" disabled={busy} className="w-full sm:w-auto">
+        <Button type="submit" disabled={busy || waiting} className="w-full sm:w-auto">
           {busy ? t('Generating…', 'جارٍ الإنشاء…') : t('Generate payment link', 'إنشاء رابط الدفع')}
         </Button>
       </div>

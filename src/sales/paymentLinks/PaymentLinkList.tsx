@@ -42,7 +42,7 @@ function PaymentLinkRow({ link, onQr, onCopy, onCancel, cancelling }: RowActions
         </div>
         {link.description && <p className="truncate text-sm text-gray-700">{link.description}</p>}
         {link.status === 'paid' && link.customer_name && (
-          <p className="text-sm text-gray-700">
+          <p className="text-sm text-gray-700 wrap-anywhere">
             {t('Paid by', 'دفعه')} {link.customer_name}
           </p>
         )}

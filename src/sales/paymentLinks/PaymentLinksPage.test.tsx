@@ -1,8 +1,8 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { getResponse, http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { apiPath } from '../../../fake-api/handlers';
+import { apiPath, handlers } from '../../../fake-api/handlers';
 import LanguageToggle from '../../core/layout/LanguageToggle';
 import { renderWithProviders, signInAtApi } from '../../testing/renderWithProviders';
 import { server } from '../../testing/server';
@@ -102,6 +102,49 @@ describe('PaymentLinksPage creation', () => {
     await user.click(screen.getByRole('button', { name: 'Generate payment link' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Please enter a valid amount greater than zero.');
     expect(bodies).toEqual([]);
+  });
+
+  it.each(['1.2345', '-1'])('leaves %s to the field’s own check and sends nothing', async (amount) => {
+    const bodies = watchCreation();
+    const user = await openPage();
+    await user.type(screen.getByLabelText('Amount (KWD)'), amount);
+    await user.click(screen.getByRole('button', { name: 'Generate payment link' }));
+    expect(screen.getByLabelText('Amount (KWD)')).toBeInvalid();
+    expect(bodies).toEqual([]);
+  });
+
+  it('says a creation without an answer is not confirmed, and takes no new one until the list is read again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let reads = 0;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      // The link is made; the answer is lost on the way back.
+      http.post(apiPath('/payment-links'), async ({ request }) => {
+        await getResponse(handlers, request);
+        return HttpResponse.error();
+      }),
+      http.get(apiPath('/payment-links'), async ({ request }) => {
+        reads += 1;
+        if (reads > 1) await held;
+        return getResponse(handlers, request);
+      }),
+    );
+    const user = await openPage();
+    await user.type(screen.getByLabelText('Amount (KWD)'), '9.75');
+    await user.type(screen.getByLabelText('Description (optional)'), 'Lost answer');
+    await user.click(screen.getByRole('button', { name: 'Generate payment link' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      /^The answer did not come back, so we cannot confirm whether this was recorded\./,
+    );
+    expect(screen.getByRole('button', { name: 'Generate payment link' })).toBeDisabled();
+    release();
+    expect(await screen.findByText('Lost answer')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Generate payment link' })).toBeEnabled());
+    // What was typed is still there for a new try, if the list does not show the link.
+    expect(screen.getByLabelText('Amount (KWD)')).toHaveValue(9.75);
   });
 
   it('keeps its messages as pairs, so a message on screen follows a change of language', async () => {

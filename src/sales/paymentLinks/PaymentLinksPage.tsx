@@ -8,8 +8,9 @@ import { CreateLinkForm } from './CreateLinkForm';
 import { NewLinkPanel } from './NewLinkPanel';
 import { PaymentLinkList } from './PaymentLinkList';
 import { QrDialog } from './QrDialog';
-import { linkTexts, useCopyLink, useInstallOffer, usePaymentLinks } from './usePaymentLinks';
-import type { CreatePaymentLinkRequest, PaymentLink } from './types';
+import { newLinkRequest, type NewLinkFields } from './linkRules';
+import { useCopyLink, useInstallOffer, usePaymentLinks } from './usePaymentLinks';
+import type { PaymentLink } from './types';
 
 /** The brand's payment links: make one, share it or its QR code, and follow or cancel the links made. */
 export default function PaymentLinksPage() {
@@ -21,16 +22,17 @@ export default function PaymentLinksPage() {
   const [newLink, setNewLink] = useState<PaymentLink | null>(null);
   const [qrDialog, setQrDialog] = useState<{ link: PaymentLink; image: string } | null>(null);
 
-  async function createLink(request: CreatePaymentLinkRequest | null): Promise<boolean> {
-    if (links.creating) return false;
+  async function createLink(fields: NewLinkFields): Promise<boolean> {
+    if (links.creating || links.waiting) return false;
     setProblem(null);
     setNewLink(null);
     resetCopied();
-    if (!request) {
-      setProblem(linkTexts.invalidAmount);
+    const checked = newLinkRequest(fields);
+    if ('problem' in checked) {
+      setProblem(checked.problem);
       return false;
     }
-    const outcome = await links.create(request);
+    const outcome = await links.create(checked.request);
     if (!outcome.ok) {
       if (outcome.problem) setProblem(outcome.problem);
       return false;
@@ -82,9 +84,9 @@ export default function PaymentLinksPage() {
           )}
         </div>
 
-        {problem && <Alert type="error" message={t(problem)} />}
+        {problem && <Alert type="error" className="wrap-anywhere" message={t(problem)} />}
 
-        <CreateLinkForm busy={links.creating} onSubmit={createLink} />
+        <CreateLinkForm busy={links.creating} waiting={links.waiting} onSubmit={createLink} />
 
         {newLink && (
           <NewLinkPanel key={String(newLink.id)} link={newLink} copied={copied} onCopy={(text) => void copy(text)} />

@@ -1,4 +1,7 @@
 import { formatMoney } from '../../core/format/plainAmounts';
+import { textOf } from '../../core/format/text';
+import type { Bilingual } from '../../core/i18n/text';
+import { amountProblem, readAmountText } from '../payouts/amountEntry';
 import type { CreatePaymentLinkRequest, PaymentLink, PaymentLinkUsage } from './types';
 
 /** What the creation form holds, as typed. */
@@ -10,19 +13,52 @@ export interface NewLinkFields {
   usage: PaymentLinkUsage;
 }
 
+export const amountRefusals = {
+  invalid: { en: 'Please enter a valid amount greater than zero.', ar: 'يرجى إدخال مبلغ صحيح أكبر من صفر.' },
+  decimals: {
+    en: 'Please enter the amount with at most three decimals.',
+    ar: 'يرجى إدخال المبلغ بثلاث منازل عشرية على الأكثر.',
+  },
+} satisfies Record<string, Bilingual>;
+
 /**
- * The creation request of the form's fields, or null when the amount is not a number above
- * zero. A blank description is left out; a link without expiry sends no hours.
+ * The creation request of the form's fields, or why the amount is refused: it must be a number
+ * above zero with at most three decimals (Arabic-Indic digits count as 0 to 9). A blank
+ * description is left out; a link without expiry sends no hours.
  */
-export function newLinkRequest(fields: NewLinkFields): CreatePaymentLinkRequest | null {
-  const value = fields.amount.trim() === '' ? Number.NaN : Number(fields.amount);
-  if (!Number.isFinite(value) || value <= 0) return null;
-  const request: CreatePaymentLinkRequest = { amount: value, usage_type: fields.usage };
+export function newLinkRequest(fields: NewLinkFields): { request: CreatePaymentLinkRequest } | { problem: Bilingual } {
+  const problem = amountProblem(fields.amount);
+  if (problem) return { problem: problem === 'decimals' ? amountRefusals.decimals : amountRefusals.invalid };
+  const request: CreatePaymentLinkRequest = { amount: readAmountText(fields.amount), usage_type: fields.usage };
   const description = fields.description.trim();
   if (description) request.description = description;
   if (fields.noExpiry) request.no_expiry = true;
   else request.expires_in_hours = Math.trunc(fields.expiryHours);
-  return request;
+  return { request };
+}
+
+/** A link as the server sent it, with every field the screen draws as text made text. */
+export function readPaymentLink(value: unknown): PaymentLink {
+  const link = typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+  const id = typeof link.id === 'number' ? link.id : textOf(link.id);
+  const amount = typeof link.amount === 'number' ? link.amount : Number(textOf(link.amount, 'NaN'));
+  const optional = (field: unknown) => {
+    const text = textOf(field);
+    return text === '' ? undefined : text;
+  };
+  return {
+    ...(link as unknown as PaymentLink),
+    id,
+    token: textOf(link.token),
+    url: textOf(link.url),
+    amount: Number.isFinite(amount) ? amount : 0,
+    currency: textOf(link.currency, 'KWD') || 'KWD',
+    description: optional(link.description),
+    usage_type: textOf(link.usage_type),
+    status: textOf(link.status),
+    expires_at: textOf(link.expires_at),
+    customer_name: textOf(link.customer_name),
+  };
 }
 
 /** The message a payer receives on WhatsApp, in the interface language. */

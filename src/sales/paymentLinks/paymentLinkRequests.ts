@@ -1,6 +1,7 @@
 import { getApiClient } from '../../core/api/apiClient';
 import { pathSegment } from '../../core/api/pathSegment';
 import { unwrap, unwrapList } from '../../core/api/unwrap';
+import { readPaymentLink } from './linkRules';
 import type { CreatePaymentLinkRequest, PaymentLink } from './types';
 
 /**
@@ -10,12 +11,12 @@ import type { CreatePaymentLinkRequest, PaymentLink } from './types';
 export const paymentLinkRequests = {
   async list(signal?: AbortSignal): Promise<PaymentLink[]> {
     const response = await getApiClient().get<unknown>('/payment-links', { signal });
-    return unwrapList<PaymentLink>(response.data);
+    return unwrapList<unknown>(response.data).map(readPaymentLink);
   },
 
   async create(request: CreatePaymentLinkRequest): Promise<PaymentLink> {
     const response = await getApiClient().post<unknown>('/payment-links', request);
-    return unwrap<PaymentLink>(response.data);
+    return readPaymentLink(unwrap<unknown>(response.data));
   },
 
   async cancel(id: PaymentLink['id']): Promise<void> {

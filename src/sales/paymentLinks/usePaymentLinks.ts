@@ -1,18 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActionBusyError, useAction } from '../../core/api/useAction';
-import { failureMessage } from '../../core/api/errors';
+import { failureKind, failureMessage, moneyFailureMessage } from '../../core/api/errors';
 import { logFailure } from '../../core/api/describeError';
 import { useLoad } from '../../core/api/useLoad';
 import type { Bilingual, Message } from '../../core/i18n/text';
 import { paymentLinkRequests } from './paymentLinkRequests';
+import { useReloadGate } from '../payouts/useReloadGate';
 import { makeQrDataUrl } from './qr';
 import type { CreatePaymentLinkRequest, PaymentLink } from './types';
 
 export const linkTexts = {
-  invalidAmount: {
-    en: 'Please enter a valid amount greater than zero.',
-    ar: 'يرجى إدخال مبلغ صحيح أكبر من صفر.',
-  },
   loadFailed: { en: 'Failed to load payment links.', ar: 'تعذّر تحميل روابط الدفع.' },
   createFailed: { en: 'Failed to create payment link.', ar: 'تعذّر إنشاء رابط الدفع.' },
   cancelFailed: { en: 'Failed to cancel link.', ar: 'تعذّر إلغاء الرابط.' },
@@ -47,14 +44,21 @@ export function usePaymentLinks() {
   );
   const { run: runQr } = useAction((link: PaymentLink) => makeQrDataUrl(link.url), { label: 'QR image failed' });
   const { reload } = list;
+  // A creation whose answer was lost may have made the link: the list is read again, and no new
+  // try is taken until it has been.
+  const { held: waiting, hold } = useReloadGate([list]);
 
   const create = useCallback(
     async (request: CreatePaymentLinkRequest): Promise<Outcome<PaymentLink>> => {
       const result = await runCreation(request);
       if (result.ok) reload();
-      return outcomeOf(result, (error) => failureMessage(error, linkTexts.createFailed));
+      else if (failureKind(result.error) === 'unanswered' && !(result.error instanceof ActionBusyError)) {
+        reload();
+        hold();
+      }
+      return outcomeOf(result, (error) => moneyFailureMessage(error, linkTexts.createFailed));
     },
-    [runCreation, reload],
+    [runCreation, reload, hold],
   );
 
   const cancel = useCallback(
@@ -75,6 +79,8 @@ export function usePaymentLinks() {
     list,
     create,
     creating,
+    /** The list is read again after a creation without an answer. */
+    waiting,
     cancel,
     cancelling,
     makeQr,

@@ -26,7 +26,7 @@ export function BulkChooseStep({ bulk }: { bulk: BulkPayout }) {
   return (
     <div className="space-y-4">
       {bulk.error !== null && (
-        <div role="alert" className="rounded-lg border border-red-200 bg-red-50 p-4 text-sm text-red-800">
+        <div role="alert" className="rounded-lg border border-red-200 bg-red-50 p-4 text-sm text-red-800 wrap-anywhere">
           {t(bulk.error)}
         </div>
       )}
@@ -136,6 +136,7 @@ export function BulkChooseStep({ bulk }: { bulk: BulkPayout }) {
       )}
 
       {bulk.invalidLine !== null && <p className="text-sm text-red-700">{t(bulk.invalidLine)}</p>}
+      {bulk.decimalsLine !== null && <p className="text-sm text-red-700">{t(bulk.decimalsLine)}</p>}
 
       <div className="flex flex-wrap items-center justify-end gap-3 border-t border-gray-200 pt-4">
         {confirming ? (

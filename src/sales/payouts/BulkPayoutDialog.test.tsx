@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
-import { apiPath } from '../../../fake-api/handlers';
+import { getResponse, http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { apiPath, handlers } from '../../../fake-api/handlers';
 import { renderWithProviders, signInAtApi } from '../../testing/renderWithProviders';
 import { server } from '../../testing/server';
 import { BulkPayoutDialog } from './BulkPayoutDialog';
@@ -64,6 +64,10 @@ async function open({ list = candidates }: { list?: PayoutCandidate[] } = {}) {
   return { onClose, onDone, user: userEvent.setup() };
 }
 
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
 const dialog = () => screen.getByRole('dialog', { name: 'Pay merchants & print receipts' });
 const recordButton = () => screen.getByRole('button', { name: 'Record payouts & print receipts' });
 const amountOf = (name: string) => screen.getByRole('spinbutton', { name: `Amount for ${name}` });
@@ -93,10 +97,14 @@ describe('BulkPayoutDialog', () => {
   });
 
   it('refuses amounts of 0, empty or above the balance, in the singular and the plural', async () => {
-    const { user } = await open();
+    // A balance the server keeps with four decimals: its whole amount, written with three, passes.
+    const { user } = await open({
+      list: candidates.map((candidate) =>
+        candidate.brand_id === 'b-2' ? { ...candidate, balance: 2.9996 } : candidate,
+      ),
+    });
     await loaded();
-    await user.clear(amountOf('Sadu Crafts'));
-    await user.type(amountOf('Sadu Crafts'), '3.0004');
+    expect(amountOf('Sadu Crafts')).toHaveValue(3);
     expect(recordButton()).toBeEnabled();
 
     await user.clear(amountOf('Dar Al-Oud'));
@@ -114,6 +122,105 @@ describe('BulkPayoutDialog', () => {
     // A row that is not chosen does not count.
     await user.click(screen.getByRole('checkbox', { name: 'Select Dar Al-Oud' }));
     expect(screen.getByText('2 selected merchants have an amount of 0 or more than the balance.')).toBeInTheDocument();
+  });
+
+  it('refuses more than three decimals and sends exactly the amounts the confirm step totals', async () => {
+    const sent = recordRequests();
+    watchFrames();
+    const { user } = await open({ list: candidates.slice(0, 1) });
+    await loaded();
+    await user.clear(amountOf('Dar Al-Oud'));
+    await user.type(amountOf('Dar Al-Oud'), '1.2345');
+    expect(amountOf('Dar Al-Oud')).toHaveAttribute('aria-invalid', 'true');
+    expect(screen.getByText('1 selected merchant has an amount with more than three decimals.')).toBeInTheDocument();
+    expect(recordButton()).toBeDisabled();
+
+    await user.clear(amountOf('Dar Al-Oud'));
+    await user.type(amountOf('Dar Al-Oud'), '1.234');
+    await user.click(recordButton());
+    expect(screen.getByText('Record 1 payout totalling 1.234 KWD and print the receipts?')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Confirm & print' }));
+    await screen.findByText(/^Recorded 1 payout, 1\.234 KWD\./);
+    expect(sent.find((request) => request.path === '/admin/payouts/manual/bulk')?.body).toMatchObject({
+      payments: [{ brand_id: 'b-1', amount: 1.234 }],
+    });
+  });
+
+  it('after a recording whose answer was lost, reads the balances again and records nothing twice', async () => {
+    // The reported case: the server recorded the payout, the answer never came, and a second
+    // confirmation paid the same merchant again.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await signInAtApi('admin@demo.quivera.kw');
+    const sent = recordRequests();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let reads = 0;
+    server.use(
+      http.post(apiPath('/admin/payouts/manual/bulk'), async ({ request }) => {
+        await getResponse(handlers, request);
+        return HttpResponse.error();
+      }),
+      http.get(apiPath('/admin/payouts/manual/candidates'), async ({ request }) => {
+        reads += 1;
+        if (reads > 1) await held;
+        return getResponse(handlers, request);
+      }),
+    );
+    const onDone = vi.fn();
+    const onUnconfirmed = vi.fn();
+    const user = userEvent.setup();
+    renderWithProviders(<BulkPayoutDialog onClose={() => undefined} onDone={onDone} onUnconfirmed={onUnconfirmed} />);
+    await loaded();
+    await user.click(screen.getByRole('button', { name: 'Unselect all' }));
+    await user.click(screen.getByRole('checkbox', { name: 'Select Salmiya Sweets' }));
+    const paidBefore = within(screen.getByRole('row', { name: /Salmiya Sweets/ })).getAllByRole('cell')[5].textContent;
+    await user.clear(amountOf('Salmiya Sweets'));
+    await user.type(amountOf('Salmiya Sweets'), '100');
+    await user.click(recordButton());
+    await user.click(screen.getByRole('button', { name: 'Confirm & print' }));
+
+    expect(
+      await screen.findByText(/^The answer did not come back, so we cannot confirm whether this was recorded\./),
+    ).toBeInTheDocument();
+    expect(screen.queryByText(/Nothing was saved/)).toBeNull();
+    expect(onDone).not.toHaveBeenCalled();
+    expect(onUnconfirmed).toHaveBeenCalledTimes(1);
+    // While the balances are read again nothing can be recorded.
+    expect(screen.queryByRole('button', { name: 'Confirm & print' })).toBeNull();
+    expect(recordButton()).toBeDisabled();
+    release();
+    await waitFor(() =>
+      expect(within(screen.getByRole('row', { name: /Salmiya Sweets/ })).getAllByRole('cell')[5].textContent).not.toBe(
+        paidBefore,
+      ),
+    );
+    // The merchant sent is no longer chosen: paying it again takes a new choice.
+    expect(screen.getByRole('checkbox', { name: 'Select Salmiya Sweets' })).not.toBeChecked();
+    expect(recordButton()).toBeDisabled();
+    expect(sent.filter((request) => request.path === '/admin/payouts/manual/bulk')).toHaveLength(1);
+    const manual = (await (
+      await fetch('http://localhost/api/admin/payouts/manual', {
+        headers: { Authorization: `Bearer ${window.localStorage.getItem('token')}` },
+      })
+    ).json()) as { data: { brand_id: string; amount: number }[] };
+    expect(manual.data.filter((payout) => payout.brand_id === 'b-5' && payout.amount === 100)).toHaveLength(1);
+  });
+
+  it('says "nothing was saved" only when the recording never left the device', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { user } = await open({ list: candidates.slice(0, 1) });
+    await loaded();
+    vi.stubGlobal('navigator', { ...navigator, onLine: false });
+    server.use(http.post(apiPath('/admin/payouts/manual/bulk'), () => HttpResponse.error()));
+    await user.click(recordButton());
+    await user.click(screen.getByRole('button', { name: 'Confirm & print' }));
+    expect(
+      await screen.findByText('No connection. Nothing was saved; what you typed is still here.'),
+    ).toBeInTheDocument();
+    expect(screen.getByRole('checkbox', { name: 'Select Dar Al-Oud' })).toBeChecked();
+    expect(recordButton()).toBeEnabled();
   });
 
   it('counts, totals and pays only the chosen rows that the filter and the search show', async () => {

@@ -9,12 +9,16 @@ export interface BulkPayoutDialogProps {
   onClose: () => void;
   /** Called once, right after the payouts were recorded and before the receipts are printed. */
   onDone: () => void;
+  /** A recording starts. */
+  onStart?: () => void;
+  /** A recording's answer was lost, so the payouts may have been recorded: the page reads its lists again. */
+  onUnconfirmed?: () => void;
 }
 
 /** Pays many merchants at once by hand and prints one receipt per merchant. */
-export function BulkPayoutDialog({ onClose, onDone }: BulkPayoutDialogProps) {
+export function BulkPayoutDialog({ onClose, onDone, onStart, onUnconfirmed }: BulkPayoutDialogProps) {
   const { t } = useLanguage();
-  const bulk = useBulkPayout(onDone);
+  const bulk = useBulkPayout({ onDone, onStart, onUnconfirmed });
   return (
     <Dialog
       size="xl"

@@ -1,7 +1,8 @@
 import { formatKwd } from '../../core/format/kwd';
 import { useLanguage } from '../../core/i18n';
 import { Table, Td, Th } from '../../core/ui';
-import { isAmountInvalid, type BulkRow, type BulkRows } from './bulkPayout';
+import { useLatinDigits } from './useLatinDigits';
+import { hasTooManyDecimals, isAmountInvalid, type BulkRow, type BulkRows } from './bulkPayout';
 import type { PayoutCandidate } from './payoutTypes';
 
 const unchosen: BulkRow = { chosen: false, amount: '' };
@@ -40,6 +41,7 @@ export function BulkPayoutTable({
   onRowChange: (brandId: string, change: Partial<BulkRow>) => void;
 }) {
   const { t } = useLanguage();
+  const latinDigits = useLatinDigits();
   return (
     <Table
       aria-label={t('Merchant balances', 'أرصدة التجار')}
@@ -65,7 +67,7 @@ export function BulkPayoutTable({
       {visible.map((candidate) => {
         const row = rows[candidate.brand_id] ?? unchosen;
         const balance = Number(candidate.balance) || 0;
-        const invalid = row.chosen && isAmountInvalid(row.amount, balance);
+        const invalid = row.chosen && (isAmountInvalid(row.amount, balance) || hasTooManyDecimals(row.amount));
         const booth =
           candidate.hall || candidate.suite
             ? t(
@@ -105,6 +107,7 @@ export function BulkPayoutTable({
             </Td>
             <Td>
               <input
+                ref={latinDigits}
                 type="number"
                 dir="ltr"
                 step="0.001"

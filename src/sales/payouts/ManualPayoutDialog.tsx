@@ -1,9 +1,11 @@
-import { useId, useRef, type FormEvent } from 'react';
+import { useCallback, useId, useRef, useState, type FormEvent } from 'react';
+import { normalizeDigits } from '../../core/format/numbers';
 import { useLanguage, words } from '../../core/i18n';
-import { Button, Dialog, compactInputClass as fieldClass } from '../../core/ui';
+import { Alert, Button, Dialog, compactInputClass as fieldClass } from '../../core/ui';
+import { useLatinDigits } from './useLatinDigits';
 import { methodLabel } from './payoutRules';
 import { manualPayoutMethods, type BrandPayout, type ManualPayout } from './payoutTypes';
-import type { ManualPayoutValues } from './useManualPayoutForm';
+import type { FormProblem, ManualPayoutValues } from './useManualPayoutForm';
 
 const labelClass = 'mb-1 block text-start text-sm font-medium text-gray-700';
 
@@ -14,6 +16,8 @@ export function ManualPayoutDialog({
   editing,
   pausedRows,
   busy,
+  waiting,
+  problem,
   onCancel,
   onSubmit,
 }: {
@@ -22,18 +26,38 @@ export function ManualPayoutDialog({
   /** The payout being corrected; none when recording a new one. */
   editing: ManualPayout | null;
   pausedRows: BrandPayout[];
+  /** The save is on its way. */
   busy: boolean;
+  /** The lists are read again after a save without an answer: no new try until they are. */
+  waiting: boolean;
+  /** Why the last save failed, shown here in the dialog. */
+  problem: FormProblem | null;
   onCancel: () => void;
-  onSubmit: () => void;
+  /** Receives the amount field's text. */
+  onSubmit: (amountText: string) => void;
 }) {
   const { t } = useLanguage();
   const id = useId();
   const form = useRef<HTMLFormElement>(null);
+  const amountField = useRef<HTMLInputElement>(null);
+  const latinDigits = useLatinDigits();
+  const amountRef = useCallback(
+    (field: HTMLInputElement | null) => {
+      amountField.current = field;
+      return latinDigits(field);
+    },
+    [latinDigits],
+  );
+  // The amount field is left to the browser: React would write each typed text into its value
+  // attribute, and the browser would then measure the steps from it. It starts from the value
+  // held when the dialog opened.
+  const [startAmount] = useState(values.amount);
   const set = (key: keyof ManualPayoutValues) => (value: string) => onChange({ ...values, [key]: value });
   const submit = (event: FormEvent) => {
     event.preventDefault();
+    if (busy || waiting) return;
     if (form.current && !form.current.reportValidity()) return;
-    onSubmit();
+    onSubmit(amountField.current?.value ?? '');
   };
   const brandChoices = editing
     ? [{ brand_id: editing.brand_id, brand_name: editing.brand_name ?? editing.brand_id }]
@@ -45,6 +69,12 @@ export function ManualPayoutDialog({
       busy={busy}
     >
       <form ref={form} onSubmit={submit} className="space-y-4" noValidate>
+        {problem !== null && (
+          <Alert type="error" className="wrap-anywhere">
+            <p>{t(problem.message)}</p>
+            {problem.detail !== undefined && <p className="mt-1">{problem.detail}</p>}
+          </Alert>
+        )}
         <div>
           <label htmlFor={`${id}-brand`} className={labelClass}>
             {t('Brand', 'العلامة التجارية')}
@@ -71,13 +101,15 @@ export function ManualPayoutDialog({
           </label>
           <input
             id={`${id}-amount`}
+            ref={amountRef}
             type="number"
             required
+            min="0"
             step="0.001"
             inputMode="decimal"
             dir="ltr"
             className={fieldClass}
-            value={values.amount}
+            defaultValue={startAmount}
             onChange={(event) => set('amount')(event.target.value)}
           />
         </div>
@@ -109,7 +141,7 @@ export function ManualPayoutDialog({
             dir="ltr"
             className={fieldClass}
             value={values.reference_number}
-            onChange={(event) => set('reference_number')(event.target.value)}
+            onChange={(event) => set('reference_number')(normalizeDigits(event.target.value))}
           />
         </div>
         <div>
@@ -141,7 +173,7 @@ export function ManualPayoutDialog({
           <Button variant="outline" disabled={busy} onClick={onCancel}>
             {t(words.cancel)}
           </Button>
-          <Button type="submit" disabled={busy}>
+          <Button type="submit" disabled={busy || waiting}>
             {editing ? t('Update Payout', 'تحديث التحويل') : t('Record Payout', 'تسجيل التحويل')}
           </Button>
         </div>

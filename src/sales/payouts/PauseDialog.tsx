@@ -1,6 +1,6 @@
 import { useId } from 'react';
-import { useLanguage, words } from '../../core/i18n';
-import { Button, Dialog, compactInputClass as fieldClass } from '../../core/ui';
+import { useLanguage, words, type Message } from '../../core/i18n';
+import { Alert, Button, Dialog, compactInputClass as fieldClass } from '../../core/ui';
 import type { BrandPayout } from './payoutTypes';
 
 /** Asks for the reason before a brand's payouts are paused. */
@@ -8,6 +8,7 @@ export function PauseDialog({
   row,
   reason,
   onReasonChange,
+  problem,
   busy,
   onCancel,
   onConfirm,
@@ -15,6 +16,8 @@ export function PauseDialog({
   row: BrandPayout;
   reason: string;
   onReasonChange: (reason: string) => void;
+  /** Why the last pause failed, shown in the dialog itself. */
+  problem: Message | null;
   busy: boolean;
   onCancel: () => void;
   onConfirm: () => void;
@@ -25,10 +28,11 @@ export function PauseDialog({
   return (
     <Dialog
       title={t('Pause Payout', 'إيقاف التحويل')}
-      description={t(
-        `Are you sure you want to pause payouts for ${name}?`,
-        `هل أنتم متأكدون من إيقاف المستحقات لـ ${name}؟`,
-      )}
+      description={
+        <span className="wrap-anywhere">
+          {t(`Are you sure you want to pause payouts for ${name}?`, `هل أنتم متأكدون من إيقاف المستحقات لـ ${name}؟`)}
+        </span>
+      }
       onClose={onCancel}
       busy={busy}
       footer={
@@ -42,6 +46,7 @@ export function PauseDialog({
         </>
       }
     >
+      {problem !== null && <Alert type="error" className="wrap-anywhere" message={t(problem)} />}
       <label htmlFor={`${id}-reason`} className="sr-only">
         {t('Reason for pausing', 'سبب الإيقاف')}
       </label>

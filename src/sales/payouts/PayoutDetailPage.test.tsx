@@ -57,6 +57,8 @@ function renderPage(id = 'px-42') {
 }
 
 const lineRow = (name: string) => screen.getByRole('row', { name: new RegExp(name) });
+/** The status column of a line (narrow screens repeat the status under the brand's name). */
+const lineStatus = (name: string) => within(lineRow(name)).getAllByRole('cell')[5];
 
 describe('PayoutDetailPage', () => {
   it('shows the payout with its brand lines, dates in the en-US form also in Arabic', async () => {
@@ -75,7 +77,7 @@ describe('PayoutDetailPage', () => {
       expect.stringMatching(/\/uploads\/logo\/b-1\.png$/),
     );
     expect(within(first).getByRole('button', { name: 'Confirm Payment' })).toBeInTheDocument();
-    expect(within(lineRow('Sadu Crafts')).getByText('Paid')).toBeInTheDocument();
+    expect(lineStatus('Sadu Crafts')).toHaveTextContent('Paid');
     expect(within(lineRow('Sadu Crafts')).queryByRole('button')).toBeNull();
     expect(screen.getByRole('button', { name: 'Confirm All Payouts' })).toBeInTheDocument();
 
@@ -96,7 +98,7 @@ describe('PayoutDetailPage', () => {
     await screen.findByRole('heading', { name: 'Payout Details' });
     await user.click(within(lineRow('Dar Al-Oud')).getByRole('button', { name: 'Confirm Payment' }));
     expect(await screen.findByText('Payment to Dar Al-Oud confirmed successfully')).toBeInTheDocument();
-    expect(within(lineRow('Dar Al-Oud')).getByText('Paid')).toBeInTheDocument();
+    expect(lineStatus('Dar Al-Oud')).toHaveTextContent('Paid');
 
     await user.click(screen.getByRole('button', { name: 'Confirm All Payouts' }));
     expect(await screen.findByText('Payout confirmed successfully')).toBeInTheDocument();
@@ -195,8 +197,47 @@ describe('PayoutDetailPage', () => {
     await screen.findByRole('heading', { name: 'Payout Details' });
     await user.click(within(lineRow('Dar Al-Oud')).getByRole('button', { name: 'Confirm Payment' }));
     expect(await screen.findByText('The bank file is locked.')).toBeInTheDocument();
-    expect(within(lineRow('Dar Al-Oud')).getByText('Pending')).toBeInTheDocument();
+    expect(lineStatus('Dar Al-Oud')).toHaveTextContent('Pending');
     await user.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Close' }));
     expect(screen.queryByText('The bank file is locked.')).toBeNull();
+  });
+
+  it('after a confirmation whose answer was lost, reads the payout again and offers no confirmation until then', async () => {
+    await signInAtApi('admin@demo.quivera.kw');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let confirmed = false;
+    let reads = 0;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.get(apiPath('/payouts/:id'), async () => {
+        reads += 1;
+        if (reads > 1) await held;
+        const brands = lines.map((line) => (line.brand_id === 'b-1' ? { ...line, paid_out: confirmed } : line));
+        return HttpResponse.json({ success: true, data: { payout, brands } });
+      }),
+      // The server confirms it; the answer never arrives.
+      http.post(apiPath('/payouts/:id/brands/:brandId/confirm'), () => {
+        confirmed = true;
+        return HttpResponse.error();
+      }),
+    );
+    const user = userEvent.setup();
+    renderPage();
+    await screen.findByRole('heading', { name: 'Payout Details' });
+    await user.click(within(lineRow('Dar Al-Oud')).getByRole('button', { name: 'Confirm Payment' }));
+    expect(
+      await screen.findByText(/^The answer did not come back, so we cannot confirm whether this was recorded\./),
+    ).toBeInTheDocument();
+    // The page stays as it is while it is read again, with nothing to confirm meanwhile.
+    expect(screen.getByRole('heading', { name: 'Payout Details' })).toBeInTheDocument();
+    expect(within(lineRow('Dar Al-Oud')).getByRole('button', { name: 'Confirm Payment' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Confirm All Payouts' })).toBeDisabled();
+    release();
+    await waitFor(() => expect(lineStatus('Dar Al-Oud')).toHaveTextContent('Paid'));
+    expect(within(lineRow('Dar Al-Oud')).queryByRole('button', { name: 'Confirm Payment' })).toBeNull();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Confirm All Payouts' })).toBeEnabled());
   });
 });

@@ -1,8 +1,13 @@
 import { ArrowLeft, CheckCircle2, Download } from 'lucide-react';
 import { useState, type ReactNode } from 'react';
 import { Link, useNavigate, useParams } from 'react-router-dom';
-import { resolveUploadUrl } from '../../core/api/apiClient';
-import { failureMessage, failureStatus, noConnectionLoad } from '../../core/api/errors';
+import {
+  failureKind,
+  failureMessage,
+  failureStatus,
+  moneyFailureMessage,
+  noConnectionLoad,
+} from '../../core/api/errors';
 import { ActionBusyError, useAction, type ActionResult } from '../../core/api/useAction';
 import { useLoad } from '../../core/api/useLoad';
 import { useRole } from '../../core/auth/roles';
@@ -11,11 +16,14 @@ import { formatShortDate } from '../../core/format/dates';
 import { formatCurrency } from '../../core/format/money';
 import { useLanguage, type Bilingual, type Message } from '../../core/i18n';
 import { pair } from '../../core/i18n/text';
-import { Alert, Button, Card, LoadingSpinner, StatusBadge, Table, Td, Th } from '../../core/ui';
+import { Alert, Button, Card, LoadingSpinner, StatusBadge } from '../../core/ui';
 import { transactionService } from '../transactions/transactionService';
 import type { PayoutExportLine } from '../transactions/types';
+import { PayoutLinesTable } from './PayoutLinesTable';
 import { ListFailure } from './PayoutListCard';
+import { readPayoutDetails } from './payoutRecords';
 import { capitalizeFirst, payoutExportFileName } from './payoutRules';
+import { useReloadGate } from './useReloadGate';
 
 function ExportStatus({ status }: { status?: string }) {
   const { t } = useLanguage();
@@ -28,7 +36,7 @@ function Figure({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div className="text-start">
       <dt className="text-xs font-medium uppercase tracking-wide text-gray-500">{label}</dt>
-      <dd className="mt-1 text-sm font-semibold text-gray-900">{children}</dd>
+      <dd className="mt-1 text-sm font-semibold text-gray-900 wrap-anywhere">{children}</dd>
     </div>
   );
 }
@@ -49,11 +57,13 @@ export default function PayoutDetailPage() {
   const { t } = useLanguage();
   const { isAdmin: admin } = useRole();
 
-  const details = useLoad(() => transactionService.getPayoutDetails(id), [id], {
+  const details = useLoad(async () => readPayoutDetails(await transactionService.getPayoutDetails(id)), [id], {
     label: 'Error fetching payout details:',
   });
   const [error, setError] = useState<Message | null>(null);
   const [success, setSuccess] = useState<Message | null>(null);
+  // A confirmation whose answer was lost: the payout is read again before another try.
+  const afterLostAnswer = useReloadGate([details]);
 
   const download = useAction(
     async () => saveFile(asBlob(await transactionService.downloadPayoutExport(id)), payoutExportFileName(id)),
@@ -70,7 +80,24 @@ export default function PayoutDetailPage() {
     else if (!(result.error instanceof ActionBusyError)) setError(failureMessage(result.error, fallback));
   };
 
-  if (details.loading) {
+  /**
+   * The outcome of a confirmation, which records money: a lost answer is "not confirmed", and
+   * the payout is read again before it can be confirmed once more.
+   */
+  const reportConfirmation = (result: ActionResult<unknown>, fallback: Bilingual, done: () => void) => {
+    if (result.ok) {
+      done();
+      return;
+    }
+    if (result.error instanceof ActionBusyError) return;
+    setError(moneyFailureMessage(result.error, fallback));
+    if (failureKind(result.error) === 'unanswered') {
+      details.reload();
+      afterLostAnswer.hold();
+    }
+  };
+
+  if (details.loading && details.data === undefined) {
     return (
       <div className="flex justify-center py-24">
         <LoadingSpinner size="lg" label={t('Loading payout details...', 'جارٍ تحميل تفاصيل التحويل...')} />
@@ -112,23 +139,33 @@ export default function PayoutDetailPage() {
     );
   }
 
-  const lines = Array.isArray(details.data?.brands) ? details.data.brands : [];
+  const lines = details.data?.brands ?? [];
   const date = formatShortDate(payout.export_date);
   const completed = payout.status === 'completed';
+  // No confirmation while one runs or while the payout is read again.
+  const confirmHeld = confirmAll.busy || confirmLine.busy || details.loading || afterLostAnswer.held;
 
-  const onDownload = async () =>
+  const onDownload = async () => {
+    if (download.busy) return;
+    setSuccess(null);
     report(await download.run(), { en: 'Failed to download payout export', ar: 'تعذّر تنزيل ملف التحويل' });
+  };
 
-  const onConfirmAll = async () =>
-    report(await confirmAll.run(), { en: 'Failed to confirm payout', ar: 'تعذّر تأكيد التحويل' }, () => {
+  const onConfirmAll = async () => {
+    if (confirmHeld) return;
+    setSuccess(null);
+    reportConfirmation(await confirmAll.run(), { en: 'Failed to confirm payout', ar: 'تعذّر تأكيد التحويل' }, () => {
       details.setData((previous) =>
-        previous ? { ...previous, payout: { ...previous.payout, status: 'completed' } } : previous,
+        previous?.payout ? { ...previous, payout: { ...previous.payout, status: 'completed' } } : previous,
       );
       setSuccess(pair('Payout confirmed successfully', 'تم تأكيد التحويل بنجاح'));
     });
+  };
 
-  const onConfirmLine = async (line: PayoutExportLine) =>
-    report(
+  const onConfirmLine = async (line: PayoutExportLine) => {
+    if (confirmHeld) return;
+    setSuccess(null);
+    reportConfirmation(
       await confirmLine.run(line),
       { en: 'Failed to confirm brand payout', ar: 'تعذّر تأكيد تحويل العلامة التجارية' },
       () => {
@@ -147,6 +184,7 @@ export default function PayoutDetailPage() {
         );
       },
     );
+  };
 
   return (
     <>
@@ -166,8 +204,12 @@ export default function PayoutDetailPage() {
         </Link>
       </div>
 
-      {error !== null && <Alert type="error" message={t(error)} onClose={() => setError(null)} />}
-      {success !== null && <Alert type="success" message={t(success)} onClose={() => setSuccess(null)} />}
+      {error !== null && (
+        <Alert type="error" className="wrap-anywhere" message={t(error)} onClose={() => setError(null)} />
+      )}
+      {success !== null && (
+        <Alert type="success" className="wrap-anywhere" message={t(success)} onClose={() => setSuccess(null)} />
+      )}
 
       <Card className="mb-6">
         <dl className="grid grid-cols-1 gap-4 sm:grid-cols-2 lg:grid-cols-5">
@@ -195,7 +237,7 @@ export default function PayoutDetailPage() {
             {t('Download CSV', 'تنزيل CSV')}
           </Button>
           {admin && payout.status === 'pending' && (
-            <Button disabled={confirmAll.busy} onClick={() => void onConfirmAll()}>
+            <Button disabled={confirmHeld} onClick={() => void onConfirmAll()}>
               <CheckCircle2 aria-hidden="true" className="h-4 w-4" />
               {t('Confirm All Payouts', 'تأكيد جميع التحويلات')}
             </Button>
@@ -209,67 +251,12 @@ export default function PayoutDetailPage() {
             {t('No brand payout details found.', 'لا توجد تفاصيل تحويلات للعلامات التجارية.')}
           </p>
         ) : (
-          <Table
-            aria-label={t('Brand Payouts', 'تحويلات العلامات التجارية')}
-            className="-m-6"
-            head={
-              <>
-                <Th>{t('Brand', 'العلامة التجارية')}</Th>
-                <Th>{t('Bank', 'البنك')}</Th>
-                <Th>{t('IBAN', 'رقم الآيبان')}</Th>
-                <Th align="end">{t('Transaction Count', 'عدد العمليات')}</Th>
-                <Th align="end">{t('Amount', 'المبلغ')}</Th>
-                <Th align="center">{t('Status', 'الحالة')}</Th>
-                <Th>{t('Actions', 'الإجراءات')}</Th>
-              </>
-            }
-          >
-            {lines.map((line) => (
-              <tr key={line.brand_id}>
-                <Td>
-                  <div className="flex items-center gap-3">
-                    {line.logo_url && (
-                      <img
-                        src={resolveUploadUrl(line.logo_url)}
-                        alt={line.brand_name}
-                        className="h-8 w-8 shrink-0 rounded-full object-cover"
-                      />
-                    )}
-                    <div>
-                      <div className="font-medium text-gray-900">
-                        <bdi>{line.brand_name}</bdi>
-                      </div>
-                      {line.contact_name && <div className="text-xs text-gray-500">{line.contact_name}</div>}
-                    </div>
-                  </div>
-                </Td>
-                <Td>{line.bank_name}</Td>
-                <Td className="font-mono text-xs">
-                  <span dir="ltr">{line.iban}</span>
-                </Td>
-                <Td align="end">{line.transaction_count}</Td>
-                <Td align="end" nowrap className="font-medium text-gray-900">
-                  <span dir="ltr" className="inline-block">
-                    {formatCurrency(line.amount, 'KWD')}
-                  </span>
-                </Td>
-                <Td align="center">
-                  {line.paid_out ? (
-                    <StatusBadge tone="green">{t('Paid', 'مدفوع')}</StatusBadge>
-                  ) : (
-                    <StatusBadge tone="yellow">{t('Pending', 'قيد الانتظار')}</StatusBadge>
-                  )}
-                </Td>
-                <Td>
-                  {admin && !line.paid_out && !completed && (
-                    <Button size="sm" disabled={confirmLine.busy} onClick={() => void onConfirmLine(line)}>
-                      {t('Confirm Payment', 'تأكيد الدفع')}
-                    </Button>
-                  )}
-                </Td>
-              </tr>
-            ))}
-          </Table>
+          <PayoutLinesTable
+            lines={lines}
+            canConfirm={(line) => admin && !line.paid_out && !completed}
+            confirmDisabled={confirmHeld}
+            onConfirm={(line) => void onConfirmLine(line)}
+          />
         )}
       </Card>
     </>

@@ -8,7 +8,7 @@ import type { PayoutExport } from '../transactions/types';
 import { ExportStatusBadge, LeftToRight } from './payoutCells';
 
 const linkClass =
-  'inline-flex items-center rounded-md border border-primary px-2.5 py-1 text-xs font-medium text-primary hover:bg-gray-50 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-primary';
+  'inline-flex items-center whitespace-nowrap rounded-md border border-primary px-2.5 py-1 text-xs font-medium text-primary hover:bg-gray-50 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-primary';
 
 /** The exports for the bank made during this visit, with their details, files and confirmation. */
 export function PayoutHistoryPanel({
@@ -83,7 +83,7 @@ export function PayoutHistoryPanel({
                   {admin && row.status === 'pending' && (
                     <button
                       type="button"
-                      className="inline-flex items-center rounded-md border border-green-600 bg-green-600 px-2.5 py-1 text-xs font-medium text-white hover:bg-green-700 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-green-600 disabled:opacity-50"
+                      className="inline-flex items-center whitespace-nowrap rounded-md border border-green-600 bg-green-600 px-2.5 py-1 text-xs font-medium text-white hover:bg-green-700 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-green-600 disabled:opacity-50"
                       aria-label={t('Confirm', 'تأكيد')}
                       disabled={confirmDisabled(row)}
                       onClick={() => onConfirm(row)}

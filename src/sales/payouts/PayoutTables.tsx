@@ -108,7 +108,7 @@ export function ManualTable({
       aria-label={t('Manual Payouts', 'التحويلات اليدوية')}
       head={
         <>
-          <Th>{t('Date', 'التاريخ')}</Th>
+          <Th className={wideOnly}>{t('Date', 'التاريخ')}</Th>
           <Th>{t('Brand', 'العلامة التجارية')}</Th>
           <Th>{t('Amount', 'المبلغ')}</Th>
           <Th className={wideOnly}>{t('Method', 'الطريقة')}</Th>
@@ -123,10 +123,15 @@ export function ManualTable({
       ) : (
         rows.map((row) => {
           const method = methodLabel(row.payment_method, t);
+          const date = formatLocalDate(row.paid_date);
+          // Where the screen is narrow the date goes under the name, with the method, so that
+          // the amount and the row's buttons stay in view.
           return (
             <tr key={row.id}>
-              <Td nowrap>{formatLocalDate(row.paid_date)}</Td>
-              <BrandCell name={row.brand_name} second={method} />
+              <Td nowrap className={wideOnly}>
+                {date}
+              </Td>
+              <BrandCell name={row.brand_name} second={method ? `${method} · ${date}` : date} />
               <Td nowrap>
                 <LeftToRight>{formatRowAmount(row.amount, row.currency, t)}</LeftToRight>
               </Td>
@@ -137,15 +142,18 @@ export function ManualTable({
               <Td className={widerOnly}>{row.created_by_name ?? ''}</Td>
               <Td>
                 <div className="flex flex-wrap gap-2">
+                  {/* Icons alone on narrow screens, so that the row keeps its buttons in view. */}
                   <RowButton
                     label={t('Receipt', 'الإيصال')}
                     icon={<Printer aria-hidden="true" className={rowIconClass} />}
+                    iconOnlyWhenNarrow
                     onClick={() => onReceipt(row)}
                   />
                   {admin && (
                     <RowButton
                       label={t('Edit', 'تعديل')}
                       icon={<Pencil aria-hidden="true" className={rowIconClass} />}
+                      iconOnlyWhenNarrow
                       onClick={() => onEdit(row)}
                     />
                   )}

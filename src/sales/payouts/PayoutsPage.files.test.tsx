@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { getResponse, http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { apiPath } from '../../../fake-api/handlers';
+import { apiPath, handlers } from '../../../fake-api/handlers';
 import { readFileText } from '../../core/files/saveFile';
 import {
   captureDownloads,
@@ -20,11 +20,21 @@ import { server } from '../../testing/server';
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
+
+/** A call to the built-in API as the signed-in user, outside the page. */
+const callApi = (path: string, method: string, body?: unknown) =>
+  fetch(`http://localhost/api${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${window.localStorage.getItem('token')}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
 
 describe('exports and files', () => {
   it('creates an export from the current tab, then downloads and confirms it from the history', async () => {
     await signInAtApi('admin@demo.quivera.kw');
+    await callApi('/brands/b-2/payout-status', 'PUT', { status: 'paused', reason: 'IBAN check' });
     const sent = recordRequests();
     const files = captureDownloads();
     const user = userEvent.setup();
@@ -54,11 +64,50 @@ describe('exports and files', () => {
     await user.click(within(table()).getByRole('button', { name: 'Download' }));
     await waitFor(() => expect(files).toHaveLength(1));
     expect(files[0].name).toBe('payout-px-2.csv');
-    expect(await readFileText(files[0].file)).toContain('Qurain Coffee');
+    const file = await readFileText(files[0].file);
+    expect(file).toContain('Sadu Crafts');
+    // No bank account is known for it, so the bank cannot pay it: it is not in the file.
+    expect(file).not.toContain('Qurain Coffee');
 
     await user.click(within(table()).getByRole('button', { name: 'Confirm' }));
     expect(await screen.findByText('Payout confirmed successfully')).toBeInTheDocument();
     expect(within(table()).getAllByRole('row')[1]).toHaveTextContent('Completed');
+    expect(within(table()).queryByRole('button', { name: 'Confirm' })).toBeNull();
+  });
+
+  it('reads an export again after a confirmation whose answer was lost, and offers Confirm only once it has', async () => {
+    await signInAtApi('admin@demo.quivera.kw');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.post(apiPath('/payouts/:id/confirm'), async ({ request }) => {
+        await getResponse(handlers, request);
+        return HttpResponse.error();
+      }),
+      http.get(apiPath('/payouts/:id'), async ({ request }) => {
+        await held;
+        return getResponse(handlers, request);
+      }),
+    );
+    const user = userEvent.setup();
+    renderPage();
+    await heading();
+    await user.click(screen.getByRole('button', { name: 'Create Export' }));
+    await screen.findByText('Active payout export created successfully');
+    await openTab(user, 'Payout History');
+    await user.click(within(table()).getByRole('button', { name: 'Confirm' }));
+    expect(
+      await screen.findByText(/^The answer did not come back, so we cannot confirm whether this was recorded\./),
+    ).toBeInTheDocument();
+    // The earlier success is gone with the new action.
+    expect(screen.queryByText('Active payout export created successfully')).toBeNull();
+    expect(within(table()).getByRole('button', { name: 'Confirm' })).toBeDisabled();
+    release();
+    // The server did confirm it: the row says so, and offers no Confirm any more.
+    await waitFor(() => expect(within(table()).getAllByRole('row')[1]).toHaveTextContent('Completed'));
     expect(within(table()).queryByRole('button', { name: 'Confirm' })).toBeNull();
   });
 
@@ -152,23 +201,37 @@ describe('the paused-payout upload', () => {
       'a refusal with a message',
       () => HttpResponse.json({ error: 'x', message: 'The file does not match the exported format.' }, { status: 400 }),
       'The file does not match the exported format.',
+      true,
     ],
     [
       'a failure without a message',
       () => HttpResponse.json({ error: 'x' }, { status: 500 }),
       'Failed to upload batch payouts',
+      true,
     ],
-    ['no connection', () => HttpResponse.error(), 'No connection. Nothing was saved; what you typed is still here.'],
-  ])('keeps the dialog open with its file after %s', async (_name, answer, text) => {
+    [
+      'an answer that was lost',
+      () => HttpResponse.error(),
+      'The answer did not come back, so we cannot confirm whether this was recorded. The list has been loaded again: check it before you try again.',
+      true,
+    ],
+    [
+      'no connection',
+      () => HttpResponse.error(),
+      'No connection. Nothing was saved; what you typed is still here.',
+      false,
+    ],
+  ])('keeps the dialog open with its file after %s, and says so inside it', async (_name, answer, text, online) => {
     await signInAtApi('admin@demo.quivera.kw');
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     server.use(http.post(apiPath('/admin/payouts/batch-upload'), answer));
     const { user, dialog } = await openUpload();
+    if (!online) vi.stubGlobal('navigator', { ...navigator, onLine: false });
     await user.click(within(dialog).getByRole('button', { name: 'Upload' }));
-    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(await within(dialog).findByText(text)).toBeInTheDocument();
     expect(screen.getByRole('dialog', { name: 'Upload Batch Payouts' })).toBeInTheDocument();
     expect(screen.getByText('paused.csv')).toBeInTheDocument();
-    expect(within(dialog).getByRole('button', { name: 'Upload' })).toBeEnabled();
+    await waitFor(() => expect(within(dialog).getByRole('button', { name: 'Upload' })).toBeEnabled());
   });
 
   it('keeps the dialog open when the answer is not a success', async () => {

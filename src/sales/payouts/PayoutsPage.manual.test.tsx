@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { getResponse, http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { apiPath } from '../../../fake-api/handlers';
+import { apiPath, handlers } from '../../../fake-api/handlers';
 import {
   openTab,
   payoutRow as rowOf,
@@ -16,7 +16,40 @@ import { server } from '../../testing/server';
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
+
+/** The built-in API does what was asked, and its answer is lost on the way back. */
+const doneThenLost = async ({ request }: { request: Request }) => {
+  await getResponse(handlers, request);
+  return HttpResponse.error();
+};
+
+/** The next answer to GET `path` waits until the returned function is called. */
+function holdNextAnswer(path: string): () => void {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  server.use(
+    http.get(
+      apiPath(path),
+      async ({ request }) => {
+        await released;
+        return getResponse(handlers, request);
+      },
+      { once: true },
+    ),
+  );
+  return release;
+}
+
+async function openRecordForm(user: ReturnType<typeof userEvent.setup>) {
+  await user.click(screen.getByRole('button', { name: 'Record Manual Payout' }));
+  const form = screen.getByRole('dialog', { name: 'Record Manual Payout' });
+  await user.selectOptions(within(form).getByLabelText('Brand'), 'b-3');
+  return form;
+}
 
 describe('manual payouts', () => {
   it('records a payout for a paused brand only, and keeps what was typed on Cancel', async () => {
@@ -67,19 +100,120 @@ describe('manual payouts', () => {
     expect(within(screen.getByRole('dialog')).getByLabelText('Amount (KWD)')).toHaveValue(null);
   });
 
-  it('keeps the form and its values when the server refuses a recording', async () => {
+  it('shows a refusal inside the open dialog, keeps the values, and no longer shows the earlier success', async () => {
     await signInAtApi('admin@demo.quivera.kw');
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const user = userEvent.setup();
     renderPage();
     await heading();
-    await user.click(screen.getByRole('button', { name: 'Record Manual Payout' }));
-    const form = screen.getByRole('dialog');
-    await user.selectOptions(within(form).getByLabelText('Brand'), 'b-4');
-    await user.type(within(form).getByLabelText('Amount (KWD)'), '-2');
+    let form = await openRecordForm(user);
+    await user.type(within(form).getByLabelText('Amount (KWD)'), '2');
     await user.click(within(form).getByRole('button', { name: 'Record Payout' }));
-    expect(await screen.findByText('The amount must be greater than zero.')).toBeInTheDocument();
-    expect(within(screen.getByRole('dialog')).getByLabelText('Amount (KWD)')).toHaveValue(-2);
+    expect(await screen.findByText('Manual payout recorded successfully')).toBeInTheDocument();
+
+    server.use(
+      http.post(apiPath('/admin/payouts/manual'), () =>
+        HttpResponse.json({ error: 'This brand is being closed.', field_error: 'brand_id' }, { status: 400 }),
+      ),
+    );
+    form = await openRecordForm(user);
+    await user.type(within(form).getByLabelText('Amount (KWD)'), '3.5');
+    await user.type(within(form).getByLabelText('Reference Number'), 'NBK-٧٧٨١٢');
+    await user.click(within(form).getByRole('button', { name: 'Record Payout' }));
+    // The form's own text, whatever the server says; the server's reason under it.
+    expect(await within(form).findByText('Failed to create manual payout')).toBeInTheDocument();
+    expect(within(form).getByText('This brand is being closed.')).toBeInTheDocument();
+    expect(screen.queryByText('Manual payout recorded successfully')).toBeNull();
+    expect(within(form).getByLabelText('Amount (KWD)')).toHaveValue(3.5);
+    expect(within(form).getByLabelText('Reference Number')).toHaveValue('NBK-77812');
+    expect(within(form).getByRole('button', { name: 'Record Payout' })).toBeEnabled();
+  });
+
+  it.each([
+    ['0', 'Enter an amount greater than zero.'],
+    ['-2', null],
+    ['1.2345', null],
+  ])('sends nothing for an amount of %s', async (amount, said) => {
+    await signInAtApi('admin@demo.quivera.kw');
+    const sent = recordRequests();
+    const user = userEvent.setup();
+    renderPage();
+    await heading();
+    const form = await openRecordForm(user);
+    await user.type(within(form).getByLabelText('Amount (KWD)'), amount);
+    await user.click(within(form).getByRole('button', { name: 'Record Payout' }));
+    // A negative amount and a fourth decimal are refused by the field's own check first.
+    if (said) expect(await within(form).findByText(said)).toBeInTheDocument();
+    else expect(within(form).getByLabelText('Amount (KWD)')).toBeInvalid();
+    expect(sent.filter((request) => request.method === 'POST')).toHaveLength(0);
+    expect(screen.getByRole('dialog', { name: 'Record Manual Payout' })).toBeInTheDocument();
+  });
+
+  it('says a save without an answer is not confirmed, reads the lists again, and waits for them before another try', async () => {
+    await signInAtApi('admin@demo.quivera.kw');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const sent = recordRequests();
+    const user = userEvent.setup();
+    renderPage();
+    await heading();
+    server.use(http.post(apiPath('/admin/payouts/manual'), doneThenLost, { once: true }));
+    const release = holdNextAnswer('/admin/payouts/manual');
+    const form = await openRecordForm(user);
+    await user.type(within(form).getByLabelText('Amount (KWD)'), '1.5');
+    await user.type(within(form).getByLabelText('Reference Number'), 'LOST-1');
+    await user.click(within(form).getByRole('button', { name: 'Record Payout' }));
+
+    expect(
+      await within(form).findByText(/^The answer did not come back, so we cannot confirm whether this was recorded\./),
+    ).toBeInTheDocument();
+    expect(screen.queryByText(/Nothing was saved/)).toBeNull();
+    const save = within(form).getByRole('button', { name: 'Record Payout' });
+    await waitFor(() => expect(sent.filter((request) => request.path === '/admin/payouts/manual')).toHaveLength(3));
+    // The lists are being read again: no second try yet.
+    expect(save).toBeDisabled();
+    await user.click(save);
+    expect(sent.filter((request) => request.method === 'POST')).toHaveLength(1);
+    release();
+    await waitFor(() => expect(save).toBeEnabled());
+    expect(within(form).getByLabelText('Amount (KWD)')).toHaveValue(1.5);
+
+    // The reloaded list shows what the server did record: once.
+    await user.click(within(form).getByRole('button', { name: 'Cancel' }));
+    await openTab(user, 'Manual Payouts');
+    expect(within(screen.getByRole('table')).getAllByRole('row', { name: /LOST-1/ })).toHaveLength(1);
+  });
+
+  it.each([
+    ['a correction', 'Failed to update manual payout'],
+    ['a pause', 'Failed to update payout status'],
+  ])('shows the own failure text of %s whatever the server says, inside its dialog', async (action, text) => {
+    await signInAtApi('admin@demo.quivera.kw');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const refuse = () => HttpResponse.json({ error: 'Database busy, code 7' }, { status: 409 });
+    server.use(
+      http.put(apiPath('/admin/payouts/manual/:id'), refuse),
+      http.put(apiPath('/brands/:id/payout-status'), refuse),
+    );
+    const user = userEvent.setup();
+    renderPage();
+    await heading();
+    let dialog: HTMLElement;
+    if (action === 'a correction') {
+      await openTab(user, 'Manual Payouts');
+      await user.click(within(rowOf('Sadu Crafts')).getByRole('button', { name: 'Edit' }));
+      dialog = screen.getByRole('dialog', { name: 'Edit Manual Payout' });
+      await user.click(within(dialog).getByRole('button', { name: 'Update Payout' }));
+    } else {
+      await user.click(within(rowOf('Dar Al-Oud')).getByRole('button', { name: 'Pause' }));
+      dialog = screen.getByRole('dialog', { name: 'Pause Payout' });
+      await user.type(within(dialog).getByRole('textbox'), 'Checking the bank details');
+      await user.click(within(dialog).getByRole('button', { name: 'Pause Payout' }));
+    }
+    expect(await within(dialog).findByText(text)).toBeInTheDocument();
+    // The page's own box says it too, and neither says what the server said.
+    expect(screen.getAllByText(text)).toHaveLength(2);
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    if (action === 'a pause') expect(screen.queryByText('Database busy, code 7')).toBeNull();
   });
 
   it('edits a payout without moving its date on a device east of UTC, and without changing its brand', async () => {

@@ -24,6 +24,7 @@ import { usePausedTools } from './usePausedTools';
 import { usePayoutExports } from './usePayoutExports';
 import { rowsOf, usePayoutLists } from './usePayoutLists';
 import { usePayoutStatus } from './usePayoutStatus';
+import { useReloadGate } from './useReloadGate';
 
 const tabLabels: Record<PayoutTab, Bilingual> = {
   active: { en: 'Active Payouts', ar: 'المستحقات النشطة' },
@@ -58,10 +59,20 @@ export default function PayoutsPage() {
   const pausedRows = useMemo(() => pausedShown(paused, pausedMinimum), [paused, pausedMinimum]);
   const overpaidRows = useMemo(() => overpaidShown(overpaid, overpaidMinimum), [overpaid, overpaidMinimum]);
 
+  // After a money request whose answer was lost, the lists are read again (the dialogs stay
+  // open with their message) and its dialog lets the user try again only once they are.
+  const afterLostAnswer = useReloadGate([lists.active, lists.manual, lists.paused, lists.overpaid]);
+  const { reload: reloadLists } = lists;
+  const { hold } = afterLostAnswer;
+  const readListsAgain = useCallback(() => {
+    reloadLists();
+    hold();
+  }, [reloadLists, hold]);
+
   const exports = usePayoutExports({ messages, search });
   const status = usePayoutStatus({ messages, reloadSoon });
-  const form = useManualPayoutForm({ messages, onSaved: reload });
-  const tools = usePausedTools({ messages, shown: pausedRows, onUploaded: reload });
+  const form = useManualPayoutForm({ messages, onSaved: reload, onUnconfirmed: readListsAgain });
+  const tools = usePausedTools({ messages, shown: pausedRows, onUploaded: reload, onUnconfirmed: readListsAgain });
 
   useEffect(() => {
     reloadRef.current = () => {
@@ -77,12 +88,15 @@ export default function PayoutsPage() {
   const receipt = useAction((row: ManualPayout) => printManualPayoutReceipts([row.id]), {
     label: 'Error printing the receipt:',
   });
-  const printReceipt = (row: ManualPayout) =>
+  const printReceipt = (row: ManualPayout) => {
+    if (receipt.busy) return;
+    messages.begin();
     void receipt.run(row).then((result) => {
       if (!result.ok && !(result.error instanceof ActionBusyError)) {
         messages.showError(pair('Could not open the receipt', 'تعذّر فتح الإيصال'));
       }
     });
+  };
 
   const tabList = tab === 'history' ? undefined : lists[tab];
   // A list that could not be read has no total: it must not look like nothing is owed.
@@ -175,8 +189,8 @@ export default function PayoutsPage() {
         )}
       </div>
 
-      {messages.error !== null && <Alert type="error" message={t(messages.error)} />}
-      {messages.success !== null && <Alert type="success" message={t(messages.success)} />}
+      {messages.error !== null && <Alert type="error" className="wrap-anywhere" message={t(messages.error)} />}
+      {messages.success !== null && <Alert type="success" className="wrap-anywhere" message={t(messages.success)} />}
 
       <Card className="mb-6">
         <p className="text-sm font-medium text-gray-600">{t(tabTotalTitles[tab])}</p>
@@ -229,6 +243,7 @@ export default function PayoutsPage() {
           row={status.pauseRow}
           reason={status.pauseReason}
           onReasonChange={status.setPauseReason}
+          problem={status.pauseProblem}
           busy={status.changing}
           onCancel={status.closePause}
           onConfirm={status.confirmPause}
@@ -241,6 +256,8 @@ export default function PayoutsPage() {
           editing={form.editing}
           pausedRows={paused}
           busy={form.saving}
+          waiting={afterLostAnswer.held}
+          problem={form.problem}
           onCancel={form.close}
           onSubmit={form.submit}
         />
@@ -250,11 +267,20 @@ export default function PayoutsPage() {
           file={tools.upload.file}
           onFileChange={tools.upload.setFile}
           busy={tools.upload.busy}
+          waiting={afterLostAnswer.held}
+          problem={tools.upload.problem}
           onCancel={tools.upload.close}
           onUpload={tools.upload.send}
         />
       )}
-      {admin && bulkOpen && <BulkPayoutDialog onClose={() => setBulkOpen(false)} onDone={reload} />}
+      {admin && bulkOpen && (
+        <BulkPayoutDialog
+          onClose={() => setBulkOpen(false)}
+          onDone={reload}
+          onStart={messages.begin}
+          onUnconfirmed={reloadLists}
+        />
+      )}
     </>
   );
 }

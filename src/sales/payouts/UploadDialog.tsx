@@ -1,18 +1,24 @@
 import { useId } from 'react';
-import { useLanguage, words } from '../../core/i18n';
-import { Button, Dialog } from '../../core/ui';
+import { useLanguage, words, type Message } from '../../core/i18n';
+import { Alert, Button, Dialog } from '../../core/ui';
 
 /** Takes the edited paused-payouts file back. */
 export function UploadDialog({
   file,
   onFileChange,
   busy,
+  waiting,
+  problem,
   onCancel,
   onUpload,
 }: {
   file: File | null;
   onFileChange: (file: File | null) => void;
   busy: boolean;
+  /** The lists are read again after an upload without an answer: no new try until they are. */
+  waiting: boolean;
+  /** Why the last upload failed, shown in the dialog itself. */
+  problem: Message | null;
   onCancel: () => void;
   onUpload: () => void;
 }) {
@@ -32,12 +38,13 @@ export function UploadDialog({
           <Button variant="outline" disabled={busy} onClick={onCancel}>
             {t(words.cancel)}
           </Button>
-          <Button disabled={!file || busy} onClick={onUpload}>
+          <Button disabled={!file || busy || waiting} onClick={onUpload}>
             {t('Upload', 'رفع')}
           </Button>
         </>
       }
     >
+      {problem !== null && <Alert type="error" className="wrap-anywhere" message={t(problem)} />}
       <label htmlFor={`${id}-file`} className="mb-1 block text-start text-sm font-medium text-gray-700">
         {t('CSV File', 'ملف CSV')}
       </label>
@@ -49,7 +56,7 @@ export function UploadDialog({
         onChange={(event) => onFileChange(event.target.files?.[0] ?? null)}
       />
       {file && (
-        <p className="mt-2 text-xs text-gray-500">
+        <p className="mt-2 text-xs text-gray-500 wrap-anywhere">
           <bdi>{file.name}</bdi>
         </p>
       )}

@@ -90,7 +90,7 @@ export function RowButton({
       disabled={disabled}
       aria-label={label}
       title={label}
-      className={`inline-flex items-center gap-1 rounded-md border px-2.5 py-1 text-xs font-medium focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-primary disabled:cursor-not-allowed disabled:opacity-50 ${colours}`}
+      className={`inline-flex shrink-0 items-center gap-1 whitespace-nowrap rounded-md border px-2.5 py-1 text-xs font-medium focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-primary disabled:cursor-not-allowed disabled:opacity-50 ${colours}`}
     >
       {icon}
       <span className={iconOnlyWhenNarrow ? 'hidden sm:inline' : ''}>{label}</span>

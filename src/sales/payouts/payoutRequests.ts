@@ -1,6 +1,7 @@
 import { getApiClient } from '../../core/api/apiClient';
 import { pathSegment } from '../../core/api/pathSegment';
 import { unwrap, unwrapList } from '../../core/api/unwrap';
+import { readBrandPayout, readCandidate, readManualPayout } from './payoutRecords';
 import { readPayoutList } from './payoutRules';
 import type { BrandPayout, ManualPayout, PayoutCandidate, PayoutState } from './payoutTypes';
 
@@ -48,22 +49,22 @@ export const payoutRequests = {
   async active(signal?: AbortSignal): Promise<BrandPayout[]> {
     // The time stamp keeps caches between here and the server from answering with an old list.
     const response = await getApiClient().get<unknown>('/admin/payouts', { params: { _t: Date.now() }, signal });
-    return readPayoutList<BrandPayout>(response.data, 'active');
+    return readPayoutList<unknown>(response.data, 'active').map(readBrandPayout);
   },
 
   async manual(signal?: AbortSignal): Promise<ManualPayout[]> {
     const response = await getApiClient().get<unknown>('/admin/payouts/manual', { signal });
-    return readPayoutList<ManualPayout>(response.data, 'manual');
+    return readPayoutList<unknown>(response.data, 'manual').map(readManualPayout);
   },
 
   async paused(signal?: AbortSignal): Promise<BrandPayout[]> {
     const response = await getApiClient().get<unknown>('/admin/payouts/paused', { signal });
-    return readPayoutList<BrandPayout>(response.data, 'paused');
+    return readPayoutList<unknown>(response.data, 'paused').map(readBrandPayout);
   },
 
   async overpaid(signal?: AbortSignal): Promise<BrandPayout[]> {
     const response = await getApiClient().get<unknown>('/admin/payouts/overpaid', { signal });
-    return readPayoutList<BrandPayout>(response.data, 'overpaid');
+    return readPayoutList<unknown>(response.data, 'overpaid').map(readBrandPayout);
   },
 
   async setStatus(brandId: string, status: PayoutState, reason: string): Promise<StatusAnswer> {
@@ -86,7 +87,7 @@ export const payoutRequests = {
 
   async candidates(signal?: AbortSignal): Promise<PayoutCandidate[]> {
     const response = await getApiClient().get<unknown>('/admin/payouts/manual/candidates', { signal });
-    return unwrapList<PayoutCandidate>(response.data);
+    return unwrapList<unknown>(response.data).map(readCandidate);
   },
 
   /** Records many manual payouts at once; the ids of the payouts recorded. */

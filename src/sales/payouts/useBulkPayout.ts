@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { failureMessage, hasAnswer, noConnectionKept, noConnectionLoad } from '../../core/api/errors';
+import { failureKind, hasAnswer, moneyFailureMessage, noConnectionLoad } from '../../core/api/errors';
 import { ActionBusyError, useAction } from '../../core/api/useAction';
 import { useLoad } from '../../core/api/useLoad';
 import { localDay } from '../../core/format/dates';
@@ -31,11 +31,20 @@ const unchosen: BulkRow = { chosen: false, amount: '' };
 export const candidatesFailure = (error: unknown): Message =>
   hasAnswer(error) ? pair('Could not load merchant balances.', 'تعذّر تحميل أرصدة التجار.') : noConnectionLoad;
 
+export interface BulkPayoutEvents {
+  /** Called once, right after the payouts were recorded. */
+  onDone: () => void;
+  /** A recording starts. */
+  onStart?: () => void;
+  /** A recording's answer was lost: it may have been recorded, so the page reads its lists again. */
+  onUnconfirmed?: () => void;
+}
+
 /**
  * The bulk payout: the merchants with a balance, what the admin chose for each, recording the
- * payouts and printing their receipts. `onDone` is called once, right after the recording.
+ * payouts and printing their receipts.
  */
-export function useBulkPayout(onDone: () => void) {
+export function useBulkPayout({ onDone, onStart, onUnconfirmed }: BulkPayoutEvents) {
   const candidatesLoad = useLoad((signal) => payoutRequests.candidates(signal), [], {
     label: 'Error loading payout candidates:',
   });
@@ -80,8 +89,16 @@ export function useBulkPayout(onDone: () => void) {
           `${selection.invalid} من التجار المحددين لديهم مبلغ يساوي 0 أو أكبر من الرصيد.`,
         )
       : null;
+  const decimalsLine: Message | null =
+    selection.tooPrecise > 0
+      ? pair(
+          `${selection.tooPrecise} selected merchant${selection.tooPrecise === 1 ? ' has' : 's have'} an amount with more than three decimals.`,
+          `${selection.tooPrecise} من التجار المحددين لديهم مبلغ بأكثر من ثلاث منازل عشرية.`,
+        )
+      : null;
+  // Also while the balances are read again, after a recording whose answer was lost.
   const loaded = !candidatesLoad.loading && candidatesLoad.error === undefined;
-  const canRecord = loaded && selection.chosen.length > 0 && selection.invalid === 0;
+  const canRecord = loaded && selection.chosen.length > 0 && selection.invalid === 0 && selection.tooPrecise === 0;
 
   const print = async (ids: string[]) => {
     setPrintState('printing');
@@ -93,16 +110,19 @@ export function useBulkPayout(onDone: () => void) {
   const record = async () => {
     // The amounts are checked again as they stand now: a field changed during the confirm step
     // must not be paid unchecked.
+    if (recording.busy || !canRecord) return;
     const payments = paymentsToRecord(selection, rows);
     if (!payments) {
       setError(
         invalidLine ??
+          decimalsLine ??
           pair('Choose at least one merchant with an amount to pay.', 'اختاروا تاجراً واحداً على الأقل مع مبلغ للدفع.'),
       );
       setConfirming(false);
       return;
     }
     setError(null);
+    onStart?.();
     localStore.set(receiptEventNameKey, eventName);
     const result = await recording.run({
       payments,
@@ -112,14 +132,21 @@ export function useBulkPayout(onDone: () => void) {
     });
     if (!result.ok) {
       if (result.error instanceof ActionBusyError) return;
-      setError(
-        failureMessage(
-          result.error,
-          { en: 'Could not record the payouts.', ar: 'تعذّر تسجيل التحويلات.' },
-          noConnectionKept,
-        ),
-      );
+      setError(moneyFailureMessage(result.error, pair('Could not record the payouts.', 'تعذّر تسجيل التحويلات.')));
       setConfirming(false);
+      if (failureKind(result.error) === 'unanswered') {
+        // They may have been recorded. The balances are read again before anything can be
+        // recorded once more, and the merchants sent are no longer chosen: paying one of them
+        // again takes a new, deliberate choice.
+        setEdits((previous) => {
+          const next = { ...previous };
+          for (const payment of payments)
+            next[payment.brand_id] = { ...rowIn(previous, payment.brand_id), chosen: false };
+          return next;
+        });
+        candidatesLoad.reload();
+        onUnconfirmed?.();
+      }
       return;
     }
     setRecorded({ ids: result.value, total: selection.total });
@@ -137,6 +164,7 @@ export function useBulkPayout(onDone: () => void) {
     setRow,
     chooseVisible,
     invalidLine,
+    decimalsLine,
     canRecord,
     fields: {
       partner,

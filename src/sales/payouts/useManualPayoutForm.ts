@@ -1,8 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
-import { failureMessage, noConnectionKept } from '../../core/api/errors';
+import { failureKind, moneyFailureMessage, serverErrorText } from '../../core/api/errors';
 import { ActionBusyError, useAction } from '../../core/api/useAction';
 import { calendarDayOf, localDay } from '../../core/format/dates';
-import { pair } from '../../core/i18n/text';
+import { normalizeDigits } from '../../core/format/numbers';
+import { pair, type Message } from '../../core/i18n/text';
+import { amountProblem, amountTexts, readAmountText } from './amountEntry';
 import { transactionService } from '../transactions/transactionService';
 import { payoutRequests, type ManualPayoutBody } from './payoutRequests';
 import type { ManualPayout } from './payoutTypes';
@@ -18,6 +20,15 @@ export interface ManualPayoutValues {
   paid_date: string;
 }
 
+/** What the dialog says about its last save: the message, and the server's reason for a refusal. */
+export interface FormProblem {
+  message: Message;
+  detail?: string;
+}
+
+const createFailed = pair('Failed to create manual payout', 'تعذّر تسجيل التحويل اليدوي');
+const updateFailed = pair('Failed to update manual payout', 'تعذّر تحديث التحويل اليدوي');
+
 const initialValues = (): ManualPayoutValues => ({
   brand_id: '',
   amount: '',
@@ -29,10 +40,20 @@ const initialValues = (): ManualPayoutValues => ({
 
 /**
  * The form that records a manual payout or corrects one. A payout being recorded keeps what
- * was typed when the form is closed; a correction does not.
+ * was typed when the form is closed; a correction does not. A save whose answer was lost may
+ * have been recorded: `onUnconfirmed` reads the lists again, and the form stays open.
  */
-export function useManualPayoutForm({ messages, onSaved }: { messages: PageMessages; onSaved: () => void }) {
+export function useManualPayoutForm({
+  messages,
+  onSaved,
+  onUnconfirmed,
+}: {
+  messages: PageMessages;
+  onSaved: () => void;
+  onUnconfirmed: () => void;
+}) {
   const [open, setOpen] = useState(false);
+  const [problem, setProblem] = useState<FormProblem | null>(null);
   const [editing, setEditingState] = useState<ManualPayout | null>(null);
   // Read by `close`, which may run from a timer set in an earlier render.
   const editingRef = useRef<ManualPayout | null>(null);
@@ -47,9 +68,11 @@ export function useManualPayoutForm({ messages, onSaved }: { messages: PageMessa
     setOpen(false);
     setEditing(null);
     setValues(initialValues());
+    setProblem(null);
   }, [setEditing]);
 
   const close = useCallback(() => {
+    setProblem(null);
     if (editingRef.current) reset();
     else setOpen(false);
   }, [reset]);
@@ -67,11 +90,13 @@ export function useManualPayoutForm({ messages, onSaved }: { messages: PageMessa
 
   const openRecord = () => {
     setEditing(null);
+    setProblem(null);
     setOpen(true);
   };
 
   const openEdit = (row: ManualPayout) => {
     setEditing(row);
+    setProblem(null);
     setValues({
       brand_id: row.brand_id,
       amount: row.amount === undefined || row.amount === null ? '' : String(row.amount),
@@ -83,9 +108,23 @@ export function useManualPayoutForm({ messages, onSaved }: { messages: PageMessa
     setOpen(true);
   };
 
-  const submit = async () => {
+  /** Saves the form with the amount field's text as it stands (the field is not controlled). */
+  const submit = async (amountText: string) => {
+    if (save.busy) return;
     const row = editingRef.current;
-    const body: ManualPayoutBody = { ...values, amount: Number(values.amount) };
+    messages.begin();
+    setProblem(null);
+    // Checked again here: zero, a negative amount or more than three decimals is never sent.
+    const issue = amountProblem(amountText);
+    if (issue) {
+      setProblem({ message: amountTexts[issue] });
+      return;
+    }
+    const body: ManualPayoutBody = {
+      ...values,
+      amount: readAmountText(amountText),
+      reference_number: normalizeDigits(values.reference_number),
+    };
     const result = await save.run(body, row);
     if (result.ok) {
       // A recording the server did not take leaves the form as it is.
@@ -97,17 +136,16 @@ export function useManualPayoutForm({ messages, onSaved }: { messages: PageMessa
       );
       reset();
       onSaved();
-    } else if (!(result.error instanceof ActionBusyError)) {
-      messages.showError(
-        failureMessage(
-          result.error,
-          row
-            ? { en: 'Failed to update manual payout', ar: 'تعذّر تحديث التحويل اليدوي' }
-            : { en: 'Failed to create manual payout', ar: 'تعذّر تسجيل التحويل اليدوي' },
-          noConnectionKept,
-        ),
-      );
+      return;
     }
+    if (result.error instanceof ActionBusyError) return;
+    const fallback = row ? updateFailed : createFailed;
+    const kind = failureKind(result.error);
+    // A refusal says the form's own text; the server's reason goes under it in the dialog.
+    const message = kind === 'refused' ? fallback : moneyFailureMessage(result.error, fallback);
+    messages.showError(message);
+    setProblem({ message, detail: kind === 'refused' ? serverErrorText(result.error) : undefined });
+    if (kind === 'unanswered') onUnconfirmed();
   };
 
   return {
@@ -118,7 +156,8 @@ export function useManualPayoutForm({ messages, onSaved }: { messages: PageMessa
     openRecord,
     openEdit,
     close,
-    submit: () => void submit(),
+    submit: (amountText: string) => void submit(amountText),
     saving: save.busy,
+    problem,
   };
 }

@@ -11,6 +11,8 @@ export interface PageMessages {
   /** Shows a success; with `clearAfter` (ms) the success box is emptied that long after. */
   showSuccess(message: Message, clearAfter?: number): void;
   clearError(): void;
+  /** A new action starts: the success of an earlier one goes, so it cannot pass for this one's. */
+  begin(): void;
   /** Runs `action` after `delay` ms, unless the page has closed by then. */
   later(action: () => void, delay: number): void;
 }
@@ -55,9 +57,10 @@ export function usePageMessages(): PageMessages {
     [later],
   );
   const clearError = useCallback(() => setError(null), []);
+  const begin = useCallback(() => setSuccess(null), []);
 
   return useMemo(
-    () => ({ error, success, showError, showSuccess, clearError, later }),
-    [error, success, showError, showSuccess, clearError, later],
+    () => ({ error, success, showError, showSuccess, clearError, begin, later }),
+    [error, success, showError, showSuccess, clearError, begin, later],
   );
 }

@@ -1,7 +1,6 @@
-import { isAxiosError } from 'axios';
 import { useCallback, useState } from 'react';
 import { logFailure } from '../../core/api/describeError';
-import { hasAnswer, noConnectionKept } from '../../core/api/errors';
+import { failureKind, noConnectionKept, notConfirmed } from '../../core/api/errors';
 import { ActionBusyError, useAction } from '../../core/api/useAction';
 import { asBlob, readFileText, saveFile } from '../../core/files/saveFile';
 import { useLanguage } from '../../core/i18n';
@@ -12,15 +11,20 @@ import type { BrandPayout } from './payoutTypes';
 import { openReceiptsWindow, printInHiddenFrame, type ReceiptsWindow } from './receipts';
 import type { PageMessages } from './usePageMessages';
 
-/** Why an upload failed: the server's `message`, else the fallback, else no connection. */
+const uploadFailed = pair('Failed to upload batch payouts', 'تعذّر رفع دفعة التحويلات');
+
+/**
+ * Why an upload failed. The upload records payouts, so an answer that was lost is "not
+ * confirmed" (they may have been recorded), and "nothing was saved" only when it never left;
+ * a refusal gives the server's `message`, else the fallback.
+ */
 export function uploadFailureMessage(error: unknown): Message {
-  const body: unknown = isAxiosError(error) ? error.response?.data : undefined;
+  const kind = failureKind(error);
+  if (kind === 'unanswered') return notConfirmed;
+  if (kind === 'unsent') return noConnectionKept;
+  const body = (error as { response?: { data?: unknown } }).response?.data;
   const message = body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
-  if (typeof message === 'string' && message.trim() !== '') return message;
-  if (hasAnswer(error) || !isAxiosError(error)) {
-    return pair('Failed to upload batch payouts', 'تعذّر رفع دفعة التحويلات');
-  }
-  return noConnectionKept;
+  return typeof message === 'string' && message.trim() !== '' ? message : uploadFailed;
 }
 
 /**
@@ -31,21 +35,26 @@ export function usePausedTools({
   messages,
   shown,
   onUploaded,
+  onUnconfirmed,
 }: {
   messages: PageMessages;
   shown: BrandPayout[];
   onUploaded: () => void;
+  /** An upload's answer was lost: the lists are read again before another try. */
+  onUnconfirmed: () => void;
 }) {
   const { t } = useLanguage();
   const [selection, setSelection] = useState<string[]>([]);
   const [uploadOpen, setUploadOpen] = useState(false);
   const [uploadFile, setUploadFile] = useState<File | null>(null);
+  // The failure of the upload dialog's own request, shown inside it.
+  const [uploadProblem, setUploadProblem] = useState<Message | null>(null);
 
   const exporting = useAction(
     async () => saveFile(asBlob(await payoutRequests.pausedUploadFile()), pausedUploadFileName()),
     { label: 'Error exporting paused payouts:' },
   );
-  const uploading = useAction(async (file: File) => payoutRequests.batchUpload(await readFileText(file)), {
+  const uploading = useAction((csvText: string) => payoutRequests.batchUpload(csvText), {
     label: 'Error uploading batch payouts:',
   });
   const receipts = useAction(
@@ -60,9 +69,12 @@ export function usePausedTools({
   const closeUpload = useCallback(() => {
     setUploadOpen(false);
     setUploadFile(null);
+    setUploadProblem(null);
   }, []);
 
   const exportForUpload = async () => {
+    if (exporting.busy) return;
+    messages.begin();
     const result = await exporting.run();
     if (result.ok) {
       messages.showSuccess(
@@ -78,13 +90,29 @@ export function usePausedTools({
   };
 
   const upload = async () => {
+    if (uploading.busy) return;
+    messages.begin();
+    setUploadProblem(null);
     if (!uploadFile) {
       messages.showError(pair('Please select a CSV file', 'يرجى اختيار ملف CSV'));
       return;
     }
-    const result = await uploading.run(uploadFile);
+    let csvText: string;
+    try {
+      csvText = await readFileText(uploadFile);
+    } catch (failure) {
+      logFailure('Error uploading batch payouts:', failure);
+      messages.showError(uploadFailed, 5000);
+      setUploadProblem(uploadFailed);
+      return;
+    }
+    const result = await uploading.run(csvText);
     if (!result.ok) {
-      if (!(result.error instanceof ActionBusyError)) messages.showError(uploadFailureMessage(result.error), 5000);
+      if (result.error instanceof ActionBusyError) return;
+      const message = uploadFailureMessage(result.error);
+      messages.showError(message, 5000);
+      setUploadProblem(message);
+      if (failureKind(result.error) === 'unanswered') onUnconfirmed();
       return;
     }
     // The server answered without taking the file: the dialog stays as it is.
@@ -107,6 +135,8 @@ export function usePausedTools({
   };
 
   const generateReceipts = async () => {
+    if (receipts.busy) return;
+    messages.begin();
     if (selection.length === 0) {
       messages.showError(
         pair(
@@ -160,10 +190,14 @@ export function usePausedTools({
       open: uploadOpen,
       file: uploadFile,
       setFile: setUploadFile,
-      show: () => setUploadOpen(true),
+      show: () => {
+        setUploadProblem(null);
+        setUploadOpen(true);
+      },
       close: closeUpload,
       send: () => void upload(),
       busy: uploading.busy,
+      problem: uploadProblem,
     },
     generateReceipts: () => void generateReceipts(),
     generating: receipts.busy,

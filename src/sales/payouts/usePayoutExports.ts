@@ -1,15 +1,21 @@
 import { useCallback, useMemo, useState } from 'react';
 import { logFailure } from '../../core/api/describeError';
-import { failureMessage } from '../../core/api/errors';
+import { failureKind, failureMessage, moneyFailureMessage } from '../../core/api/errors';
 import { ActionBusyError, useAction } from '../../core/api/useAction';
 import { asBlob, saveFile } from '../../core/files/saveFile';
 import { pair } from '../../core/i18n/text';
 import { transactionService } from '../transactions/transactionService';
 import type { PayoutExport } from '../transactions/types';
+import { readPayoutDetails, readPayoutExport } from './payoutRecords';
 import { payoutRequests } from './payoutRequests';
 import { capitalizeFirst, matchHistory, payoutExportFileName, payoutsCsvName } from './payoutRules';
 import type { PayoutTab } from './payoutTypes';
 import type { PageMessages } from './usePageMessages';
+
+const createUnconfirmed = pair(
+  'The answer did not come back, so we cannot confirm whether the export was created.',
+  'لم يصل الرد، لذا لا يمكننا التأكد مما إذا كان ملف التصدير قد أُنشئ.',
+);
 
 /**
  * The exports for the bank made during this visit (the history tab), their downloads and
@@ -19,6 +25,8 @@ export function usePayoutExports({ messages, search }: { messages: PageMessages;
   const [exports, setExports] = useState<PayoutExport[]>([]);
   // The export whose download or confirmation is on its way.
   const [working, setWorking] = useState<{ download?: string; confirm?: string }>({});
+  // Exports read again after a confirmation whose answer was lost; no new try until then.
+  const [checking, setChecking] = useState<string[]>([]);
 
   const history = useMemo(() => {
     try {
@@ -31,9 +39,10 @@ export function usePayoutExports({ messages, search }: { messages: PageMessages;
 
   const create = useAction(
     async (tab: PayoutTab) => {
-      const created = await transactionService.createPayoutExport(tab);
-      if (!created || typeof created !== 'object' || !created.id) throw new Error('The export came back empty.');
-      return created;
+      const created: unknown = await transactionService.createPayoutExport(tab);
+      const payout = readPayoutExport(created);
+      if (!created || typeof created !== 'object' || !payout.id) throw new Error('The export came back empty.');
+      return payout;
     },
     { label: 'Error creating payout export:' },
   );
@@ -47,12 +56,18 @@ export function usePayoutExports({ messages, search }: { messages: PageMessages;
   const confirm = useAction((row: PayoutExport) => transactionService.confirmPayout(row.id), {
     label: 'Error confirming payout:',
   });
+  const recheck = useAction(
+    async (row: PayoutExport) => readPayoutDetails(await transactionService.getPayoutDetails(row.id)).payout,
+    { label: 'Error fetching payout details:' },
+  );
   const csv = useAction(async () => saveFile(asBlob(await payoutRequests.exportCsv()), payoutsCsvName()), {
     label: 'Error exporting payouts:',
   });
 
   const createExport = async (tab: PayoutTab) => {
+    if (create.busy) return;
     messages.clearError();
+    messages.begin();
     const result = await create.run(tab);
     if (result.ok) {
       const created = result.value;
@@ -61,13 +76,17 @@ export function usePayoutExports({ messages, search }: { messages: PageMessages;
         pair(`${capitalizeFirst(tab)} payout export created successfully`, 'تم إنشاء ملف تصدير التحويلات بنجاح'),
       );
     } else if (!(result.error instanceof ActionBusyError)) {
+      const fallback = pair('Failed to create payout export', 'تعذّر إنشاء ملف تصدير التحويلات');
+      // No list of exports comes from the server, so there is nothing to read again here.
       messages.showError(
-        failureMessage(result.error, { en: 'Failed to create payout export', ar: 'تعذّر إنشاء ملف تصدير التحويلات' }),
+        failureKind(result.error) === 'unanswered' ? createUnconfirmed : moneyFailureMessage(result.error, fallback),
       );
     }
   };
 
   const downloadExport = async (row: PayoutExport) => {
+    if (download.busy) return;
+    messages.begin();
     setWorking((previous) => ({ ...previous, download: row.id }));
     const result = await download.run(row);
     setWorking((previous) => ({ ...previous, download: undefined }));
@@ -81,19 +100,36 @@ export function usePayoutExports({ messages, search }: { messages: PageMessages;
     }
   };
 
+  const setStatus = (id: string, status: string) =>
+    setExports((previous) => previous.map((item) => (item.id === id ? { ...item, status } : item)));
+
+  /** After a lost answer: the export as the server now has it; its Confirm waits until then. */
+  const readAgain = async (row: PayoutExport) => {
+    setChecking((previous) => [...previous, row.id]);
+    const result = await recheck.run(row);
+    setChecking((previous) => previous.filter((id) => id !== row.id));
+    if (result.ok && result.value?.status) setStatus(row.id, result.value.status);
+  };
+
   const confirmExport = async (row: PayoutExport) => {
+    if (confirm.busy) return;
+    messages.begin();
     setWorking((previous) => ({ ...previous, confirm: row.id }));
     const result = await confirm.run(row);
     setWorking((previous) => ({ ...previous, confirm: undefined }));
     if (result.ok) {
-      setExports((previous) => previous.map((item) => (item.id === row.id ? { ...item, status: 'completed' } : item)));
+      setStatus(row.id, 'completed');
       messages.showSuccess(pair('Payout confirmed successfully', 'تم تأكيد التحويل بنجاح'));
     } else if (!(result.error instanceof ActionBusyError)) {
-      messages.showError(failureMessage(result.error, { en: 'Failed to confirm payout', ar: 'تعذّر تأكيد التحويل' }));
+      const message = moneyFailureMessage(result.error, pair('Failed to confirm payout', 'تعذّر تأكيد التحويل'));
+      messages.showError(message);
+      if (failureKind(result.error) === 'unanswered') await readAgain(row);
     }
   };
 
   const exportCsv = async () => {
+    if (csv.busy) return;
+    messages.begin();
     const result = await csv.run();
     if (!result.ok && !(result.error instanceof ActionBusyError)) {
       messages.showError(pair('Failed to export payouts CSV', 'تعذّر تصدير ملف CSV للتحويلات'));
@@ -113,6 +149,6 @@ export function usePayoutExports({ messages, search }: { messages: PageMessages;
     exportCsv: () => void exportCsv(),
     /** A row's download waits while another download or its own confirmation runs, and the other way round. */
     downloadDisabled: (row: PayoutExport) => download.busy || working.confirm === row.id,
-    confirmDisabled: (row: PayoutExport) => confirm.busy || working.download === row.id,
+    confirmDisabled: (row: PayoutExport) => confirm.busy || working.download === row.id || checking.includes(row.id),
   };
 }

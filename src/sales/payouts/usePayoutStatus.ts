@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
-import { failureMessage, noConnectionKept } from '../../core/api/errors';
+import { failureKind, failureMessage, noConnectionKept } from '../../core/api/errors';
 import { ActionBusyError, useAction } from '../../core/api/useAction';
 import { useLanguage } from '../../core/i18n';
-import { pair } from '../../core/i18n/text';
+import { pair, type Message } from '../../core/i18n/text';
 import { payoutRequests } from './payoutRequests';
 import type { BrandPayout, PayoutState } from './payoutTypes';
 import type { PageMessages } from './usePageMessages';
@@ -17,6 +17,11 @@ class RefusedChange extends Error {
 const paused = pair('Payout paused successfully', 'تم إيقاف التحويل بنجاح');
 const resumed = pair('Payout resumed successfully', 'تم استئناف التحويل بنجاح');
 const unpauseFailed = pair('Failed to unpause payout', 'تعذّر استئناف التحويل');
+const statusFailed = pair('Failed to update payout status', 'تعذّر تحديث حالة التحويل');
+
+/** A failed pause or resume: its own text whatever the server says, unless nothing was sent. */
+export const statusFailure = (error: unknown): Message =>
+  failureKind(error) === 'unsent' ? noConnectionKept : statusFailed;
 
 /**
  * Pausing and resuming a brand's payouts: the pause dialog (a reason is required), Resume in
@@ -27,6 +32,8 @@ export function usePayoutStatus({ messages, reloadSoon }: { messages: PageMessag
   const { t } = useLanguage();
   const [pauseRow, setPauseRow] = useState<BrandPayout | null>(null);
   const [pauseReason, setPauseReason] = useState('');
+  // The failure of the pause dialog's own request, shown inside it.
+  const [pauseProblem, setPauseProblem] = useState<Message | null>(null);
 
   const change = useAction(
     (row: BrandPayout, next: PayoutState, reason: string) => payoutRequests.setStatus(row.brand_id, next, reason),
@@ -43,11 +50,20 @@ export function usePayoutStatus({ messages, reloadSoon }: { messages: PageMessag
   const closePause = useCallback(() => {
     setPauseRow(null);
     setPauseReason('');
+    setPauseProblem(null);
+  }, []);
+
+  const openPause = useCallback((row: BrandPayout) => {
+    setPauseProblem(null);
+    setPauseRow(row);
   }, []);
 
   /** Moves a brand to the other state than `current`. */
   const changeStatus = async (row: BrandPayout, current: string | undefined, reason: string) => {
     const next: PayoutState = current === 'paused' ? 'active' : 'paused';
+    if (change.busy) return;
+    messages.begin();
+    setPauseProblem(null);
     const result = await change.run(row, next, reason);
     if (result.ok) {
       if (!result.value.success) return;
@@ -55,13 +71,9 @@ export function usePayoutStatus({ messages, reloadSoon }: { messages: PageMessag
       closePause();
       reloadSoon();
     } else if (!(result.error instanceof ActionBusyError)) {
-      messages.showError(
-        failureMessage(
-          result.error,
-          { en: 'Failed to update payout status', ar: 'تعذّر تحديث حالة التحويل' },
-          noConnectionKept,
-        ),
-      );
+      const message = statusFailure(result.error);
+      messages.showError(message);
+      setPauseProblem(message);
     }
   };
 
@@ -76,6 +88,8 @@ export function usePayoutStatus({ messages, reloadSoon }: { messages: PageMessag
   };
 
   const unpause = async (row: BrandPayout) => {
+    if (unpauseAction.busy) return;
+    messages.begin();
     const result = await unpauseAction.run(row);
     if (result.ok) {
       messages.showSuccess(resumed, 3000);
@@ -96,7 +110,8 @@ export function usePayoutStatus({ messages, reloadSoon }: { messages: PageMessag
     pauseRow,
     pauseReason,
     setPauseReason,
-    openPause: setPauseRow,
+    pauseProblem,
+    openPause,
     closePause,
     confirmPause,
     /** Resume from the active list: an empty reason. */
