@@ -2,7 +2,7 @@ import { useCallback, useId, useRef, useState, type FormEvent } from 'react';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import { Button } from '../../core/ui/Button';
 import { compactInputClass as fieldClass } from '../../core/ui/fieldStyles';
-import { useLatinDigits } from '../payouts/useLatinDigits';
+import { useLatinDigits } from '../../core/forms/useLatinDigits';
 import { linkExpiryOptions } from './linkTables';
 import type { NewLinkFields } from './linkRules';
 import type { PaymentLinkUsage } from './types';

@@ -1,7 +1,7 @@
 import { formatMoney } from '../../core/format/plainAmounts';
 import { textOf } from '../../core/format/text';
 import type { Bilingual } from '../../core/i18n/text';
-import { amountProblem, readAmountText } from '../payouts/amountEntry';
+import { amountProblem, readAmountText } from '../../core/forms/amountEntry';
 import type { CreatePaymentLinkRequest, PaymentLink, PaymentLinkUsage } from './types';
 
 /** What the creation form holds, as typed. */

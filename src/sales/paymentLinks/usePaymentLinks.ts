@@ -5,7 +5,7 @@ import { logFailure } from '../../core/api/describeError';
 import { useLoad } from '../../core/api/useLoad';
 import type { Bilingual, Message } from '../../core/i18n/text';
 import { paymentLinkRequests } from './paymentLinkRequests';
-import { useReloadGate } from '../payouts/useReloadGate';
+import { useReloadGate } from '../../core/api/useReloadGate';
 import { makeQrDataUrl } from './qr';
 import type { CreatePaymentLinkRequest, PaymentLink } from './types';
 

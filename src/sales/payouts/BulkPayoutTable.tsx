@@ -1,7 +1,7 @@
 import { formatKwd } from '../../core/format/kwd';
 import { useLanguage } from '../../core/i18n';
 import { Table, Td, Th } from '../../core/ui';
-import { useLatinDigits } from './useLatinDigits';
+import { useLatinDigits } from '../../core/forms/useLatinDigits';
 import { hasTooManyDecimals, isAmountInvalid, type BulkRow, type BulkRows } from './bulkPayout';
 import type { PayoutCandidate } from './payoutTypes';
 

@@ -2,7 +2,7 @@ import { useCallback, useId, useRef, useState, type FormEvent } from 'react';
 import { normalizeDigits } from '../../core/format/numbers';
 import { useLanguage, words } from '../../core/i18n';
 import { Alert, Button, Dialog, compactInputClass as fieldClass } from '../../core/ui';
-import { useLatinDigits } from './useLatinDigits';
+import { useLatinDigits } from '../../core/forms/useLatinDigits';
 import { methodLabel } from './payoutRules';
 import { manualPayoutMethods, type BrandPayout, type ManualPayout } from './payoutTypes';
 import type { FormProblem, ManualPayoutValues } from './useManualPayoutForm';

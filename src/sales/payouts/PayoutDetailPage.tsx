@@ -23,7 +23,7 @@ import { PayoutLinesTable } from './PayoutLinesTable';
 import { ListFailure } from './PayoutListCard';
 import { readPayoutDetails } from './payoutRecords';
 import { capitalizeFirst, payoutExportFileName } from './payoutRules';
-import { useReloadGate } from './useReloadGate';
+import { useReloadGate } from '../../core/api/useReloadGate';
 
 function ExportStatus({ status }: { status?: string }) {
   const { t } = useLanguage();

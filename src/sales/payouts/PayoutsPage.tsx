@@ -24,7 +24,7 @@ import { usePausedTools } from './usePausedTools';
 import { usePayoutExports } from './usePayoutExports';
 import { rowsOf, usePayoutLists } from './usePayoutLists';
 import { usePayoutStatus } from './usePayoutStatus';
-import { useReloadGate } from './useReloadGate';
+import { useReloadGate } from '../../core/api/useReloadGate';
 
 const tabLabels: Record<PayoutTab, Bilingual> = {
   active: { en: 'Active Payouts', ar: 'المستحقات النشطة' },

@@ -1,5 +1,5 @@
 import { fixedDecimals } from '../../core/format/numbers';
-import { amountProblem, readAmountText } from './amountEntry';
+import { amountProblem, readAmountText } from '../../core/forms/amountEntry';
 import type { PayoutCandidate } from './payoutTypes';
 
 /** What the admin set for one merchant in the bulk dialog. */

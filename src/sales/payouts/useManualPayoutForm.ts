@@ -4,7 +4,7 @@ import { ActionBusyError, useAction } from '../../core/api/useAction';
 import { calendarDayOf, localDay } from '../../core/format/dates';
 import { normalizeDigits } from '../../core/format/numbers';
 import { pair, type Message } from '../../core/i18n/text';
-import { amountProblem, amountTexts, readAmountText } from './amountEntry';
+import { amountProblem, amountTexts, readAmountText } from '../../core/forms/amountEntry';
 import { transactionService } from '../transactions/transactionService';
 import { payoutRequests, type ManualPayoutBody } from './payoutRequests';
 import type { ManualPayout } from './payoutTypes';

@@ -1,5 +1,5 @@
-import { normalizeDigits } from '../../core/format/numbers';
-import type { Bilingual } from '../../core/i18n/text';
+import { normalizeDigits } from '../format/numbers';
+import type { Bilingual } from '../i18n/text';
 
 /** The Arabic decimal separator, which an Arabic keyboard types in an amount. */
 const ARABIC_DECIMAL_SEPARATOR = /\u066b/g;
