@@ -17,25 +17,50 @@ export interface FakePartner {
 export interface FakeBrand {
   id: string;
   name: string;
-  status: 'active' | 'pending' | 'rejected' | 'suspended' | 'inactive';
+  /** One older record is written "ACTIVE", in capitals, as the platform once stored it. */
+  status:
+    | 'pending'
+    | 'documents_uploaded'
+    | 'pending_verification'
+    | 'active'
+    | 'rejected'
+    | 'suspended'
+    | 'inactive'
+    | 'ACTIVE';
   entity_type: 'individual' | 'corporate';
   partner_id: string;
   business_type: string;
   mcc_code: string;
   description: string;
+  /** A stored path ("/uploads/logo/...", with or without the leading "/") or a full address. */
   logo_url?: string;
+  /** The platform keeps this logo as a full address on its file host (see `areas/brands.ts`). */
+  logo_on_file_host?: boolean;
+  /**
+   * The partner fairs the brand takes part in: a partner's brand list has one row per fair, so a
+   * brand at two fairs comes twice in it.
+   */
+  fairs?: string[];
   deposit_required: boolean;
   website?: string;
+  /** An address or a bare handle, as the brand typed it. */
+  twitter_handle?: string;
   instagram_handle?: string;
+  tiktok_handle?: string;
+  /** Complete addresses. */
+  social_media?: { twitter?: string; instagram?: string; tiktok?: string };
   nationality?: string;
   country_of_residence?: string;
   phone_country_code?: string;
   phone_number?: string;
+  phone?: string;
   signatory_name?: string;
   iban?: string;
   bank_name?: string;
   beneficiary_full_name?: string;
+  beneficiary_address?: string;
   beneficiary_country?: string;
+  beneficiary_bank_swift?: string;
   pos_enabled: boolean;
   pg_enabled: boolean;
   tap_mid?: string;
@@ -129,6 +154,7 @@ export function seedBrands(): FakeBrand[] {
       mcc_code: '5814',
       phone_number: '99005566',
       pg_enabled: false,
+      fairs: ['AVN-SUMMER-2026', 'AVN-WINTER-2026'],
     }),
     brand({
       id: 'b-4',
@@ -143,6 +169,7 @@ export function seedBrands(): FakeBrand[] {
       tap_mid: 'mid_demo_004',
       mid_status: 'active',
       settlement_mode: 'direct',
+      fairs: ['AVN-SUMMER-2026', 'AVN-WINTER-2026'],
     }),
     brand({
       id: 'b-5',
@@ -155,6 +182,93 @@ export function seedBrands(): FakeBrand[] {
       pg_enabled: false,
       tap_mid: 'mid_demo_005',
       mid_status: 'active',
+    }),
+    // Brands on their way through registration and review, one the platform refused, one
+    // suspended and an older record written "ACTIVE"; none has sold yet, and the gateway settles
+    // them directly, so the platform's payouts do not list them. Their logos show each kind of
+    // stored address: a path without its leading "/", a full address, a path on the web site,
+    // the registration form's placeholder address, a file that is gone.
+    brand({
+      id: 'b-11',
+      name: 'Jahra Dates',
+      partner_id: 'p-1',
+      settlement_mode: 'direct',
+      status: 'documents_uploaded',
+      entity_type: 'individual',
+      business_type: 'Dates and sweets',
+      mcc_code: '5462',
+      description: 'Khalas and sukkari dates from the Jahra farms, packed to order.',
+      logo_url: 'brand/quivera-mark-light.svg',
+      nationality: 'Kuwait',
+      phone_number: '99112244',
+      instagram_handle: '@jahra.dates',
+      created_at: '2026-08-20T09:00:00Z',
+    }),
+    brand({
+      id: 'b-12',
+      name: 'Mubarakiya Spices',
+      partner_id: 'p-1',
+      settlement_mode: 'direct',
+      status: 'pending_verification',
+      business_type: 'Spices and herbs',
+      mcc_code: '5999',
+      description: 'Spice blends from the old souq',
+      logo_url: '/brand/quivera-mark-dark.svg',
+      logo_on_file_host: true,
+      website: 'https://mubarakiya-spices.com.kw',
+      twitter_handle: 'mubarakiya_spices',
+      instagram_handle: 'https://www.instagram.com/mubarakiya.spices',
+      tiktok_handle: 'mubarakiyaspices',
+      social_media: {
+        twitter: 'https://x.com/mubarakiya_spices',
+        instagram: 'https://www.instagram.com/mubarakiya.spices',
+      },
+      phone: '+965 2245 6677',
+      signatory_name: 'Khaled Al-Mutawa',
+      beneficiary_country: undefined,
+      created_at: '2026-08-25T09:00:00Z',
+    }),
+    brand({
+      id: 'b-13',
+      name: 'Fahaheel Florist',
+      partner_id: 'p-1',
+      settlement_mode: 'direct',
+      status: 'rejected',
+      entity_type: 'individual',
+      business_type: 'Flowers and gifts',
+      mcc_code: '5999',
+      logo_url: 'https://example.com/images/logo.png',
+      phone_number: '99113355',
+      created_at: '2026-08-28T09:00:00Z',
+    }),
+    brand({
+      id: 'b-14',
+      name: 'Sharq Boutique',
+      partner_id: 'p-1',
+      settlement_mode: 'direct',
+      status: 'suspended',
+      business_type: 'Clothing',
+      mcc_code: '5999',
+      description: 'Abayas and evening wear',
+      logo_url: '/uploads/logo/b-14-removed.png',
+      // Typed into the public registration form; never a link.
+      website: 'javascript:alert(document.cookie)',
+      social_media: { instagram: 'javascript:alert(1)', tiktok: 'https://www.tiktok.com/@sharqboutique' },
+      phone_number: '99114466',
+      created_at: '2026-07-15T09:00:00Z',
+    }),
+    brand({
+      id: 'b-15',
+      name: 'Khiran Surf Club',
+      partner_id: 'p-1',
+      settlement_mode: 'direct',
+      status: 'ACTIVE',
+      business_type: 'Sports and leisure',
+      mcc_code: '5999',
+      logo_url: '/brand/quivera-mark-dark.svg',
+      deposit_required: true,
+      phone_number: '99115577',
+      created_at: '2026-05-20T09:00:00Z',
     }),
   ];
 }

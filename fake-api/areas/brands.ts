@@ -53,9 +53,14 @@ function text(value: unknown): string {
 
 const param = (value: string | readonly string[] | undefined) => (typeof value === 'string' ? value : '');
 
-/** A brand as the API shows it to this user (the settlement mode is an admin matter). */
-function shownBrand(brand: FakeBrand) {
-  const { settlement_mode: _mode, ...shown } = brand;
+/**
+ * A brand as the API shows it (the settlement mode is an admin matter). A logo the platform
+ * keeps on its file host is answered as a full address there: in the demo the file host is the
+ * API's own origin, given by the request.
+ */
+function shownBrand(brand: FakeBrand, request?: Request) {
+  const { settlement_mode: _mode, fairs: _fairs, logo_on_file_host: onFileHost, ...shown } = brand;
+  if (onFileHost && shown.logo_url && request) shown.logo_url = `${new URL(request.url).origin}${shown.logo_url}`;
   return shown;
 }
 
@@ -254,6 +259,35 @@ function seedDocuments(): Map<string, FakeDocuments> {
         signature_local_path: 'documents/b-1/signature.png',
       },
     ],
+    [
+      'b-11',
+      {
+        civil_id: '290031554321',
+        full_name_arabic: 'عبدالله الظفيري',
+        full_name_english: 'Abdullah Al-Dhafiri',
+        bank_name: 'Boubyan Bank',
+        iban: 'KW19BBYN0000000000000123456789',
+        created_at: '2026-08-21T11:30:00Z',
+        driver_license_local_path: 'documents/b-11/driver-license.jpg',
+        signature_local_path: 'documents/b-11/signature.png',
+      },
+    ],
+    [
+      'b-12',
+      {
+        civil_id: '279120998877',
+        full_name_arabic: 'خالد المطوع',
+        full_name_english: 'Khaled Al-Mutawa',
+        company_name: 'Mubarakiya Spices Trading Co.',
+        bank_name: 'Gulf Bank',
+        iban: 'KW42GULB0000000000000987654321',
+        created_at: '2026-08-26T08:15:00Z',
+        commercial_license_local_path: 'documents/b-12/commercial-license.pdf',
+        signatory_auth_local_path: 'documents/b-12/signatory-authorisation.pdf',
+        signatory_id_local_path: 'documents/b-12/signatory-id.jpg',
+        signature_local_path: 'documents/b-12/signature.png',
+      },
+    ],
   ]);
 }
 
@@ -420,7 +454,11 @@ const brandHandlers = [
     signedIn((user, request) => {
       const partnerId = new URL(request.url).searchParams.get('partner_id');
       const brands = visibleBrands(user).filter((brand) => !partnerId || brand.partner_id === partnerId);
-      return HttpResponse.json({ success: true, data: brands.map(shownBrand) });
+      // A partner's list comes one row per fair: a brand at two of its fairs is listed twice.
+      const rows = partnerId
+        ? brands.flatMap((brand) => Array(Math.max(brand.fairs?.length ?? 0, 1)).fill(brand))
+        : brands;
+      return HttpResponse.json({ success: true, data: rows.map((brand) => shownBrand(brand, request)) });
     }),
   ),
 
@@ -582,9 +620,9 @@ const brandHandlers = [
 
   http.get(
     apiPath('/brands/:id'),
-    signedIn((user, _request, params) => {
+    signedIn((user, request, params) => {
       const brand = findVisibleBrand(user, param(params.id));
-      return brand ? HttpResponse.json({ success: true, data: shownBrand(brand) }) : brandNotFound();
+      return brand ? HttpResponse.json({ success: true, data: shownBrand(brand, request) }) : brandNotFound();
     }),
   ),
 
@@ -626,15 +664,24 @@ const brandHandlers = [
     signedIn(async (user, request, params) => {
       const brand = findVisibleBrand(user, param(params.id));
       if (!brand) return brandNotFound();
-      if (!isAdmin(user)) return forbidden();
+      // A brand's payout account is changed by a super admin only.
+      if (user.role !== 'super_admin') return forbidden();
       const body = await jsonBody(request);
+      if (!text(body?.beneficiary_full_name)) {
+        return failure(400, 'The beneficiary name is required.', 'اسم المستفيد مطلوب.', {
+          field_error: 'beneficiary_full_name',
+        });
+      }
+      if (!text(body?.bank_name)) {
+        return failure(400, 'The bank name is required.', 'اسم البنك مطلوب.', { field_error: 'bank_name' });
+      }
       const iban = text(body?.iban).replace(/\s+/g, '').toUpperCase();
       if (!/^[A-Z]{2}\d{2}[A-Z0-9]{10,30}$/.test(iban)) {
         return failure(400, 'The IBAN is not valid.', 'رقم الآيبان غير صالح.', { field_error: 'iban' });
       }
       const fields = brand as unknown as Record<string, unknown>;
       for (const key of bankKeys) fields[key] = key === 'iban' ? iban : text(body?.[key]);
-      return HttpResponse.json({ success: true, data: shownBrand(brand) });
+      return HttpResponse.json({ success: true, data: shownBrand(brand, request) });
     }),
   ),
 
@@ -657,7 +704,9 @@ const brandHandlers = [
     signedIn((user, _request, params) => {
       const brand = findVisibleBrand(user, param(params.id));
       if (!brand) return brandNotFound();
-      return HttpResponse.json({ success: true, data: state.documents.get(brand.id) ?? { created_at: null } });
+      const record = state.documents.get(brand.id);
+      if (!record) return failure(404, 'No documents found for this brand.', 'لا توجد مستندات لهذه العلامة التجارية.');
+      return HttpResponse.json({ success: true, data: record });
     }),
   ),
 
@@ -667,7 +716,11 @@ const brandHandlers = [
       if (!isAdmin(user)) return forbidden();
       const index = db.brands.findIndex((candidate) => candidate.id === param(params.id));
       if (index < 0) return brandNotFound();
-      db.brands.splice(index, 1);
+      if (db.brands[index].status.toLowerCase() !== 'rejected') {
+        return failure(409, 'Only a rejected brand can be deleted.', 'لا يمكن حذف إلا علامة تجارية مرفوضة.');
+      }
+      const [removed] = db.brands.splice(index, 1);
+      state.documents.delete(removed.id);
       return HttpResponse.json({ success: true });
     }),
   ),

@@ -768,6 +768,10 @@ const transactionHandlers = [
       const brand = db.brands.find((candidate) => candidate.id === param(params.id));
       if (!brand || !canSeeBrand(user, brand)) return failure(404, 'Brand not found.', 'العلامة التجارية غير موجودة.');
       const own = visibleTransactions(user).filter((transaction) => transaction.brand_id === brand.id);
+      // A brand that has never sold has no figures yet: no summary, as the platform answers it.
+      if (own.length === 0) {
+        return HttpResponse.json({ success: true, data: { pending_amount: 0, recent_transactions: [] } });
+      }
       const captured = own.filter((transaction) => transaction.status === 'CAPTURED');
       const pending = captured.filter((transaction) => !transaction.paid_out);
       return HttpResponse.json({
@@ -784,7 +788,7 @@ const transactionHandlers = [
             ),
           },
           pending_amount: round3(pending.reduce((sum, transaction) => sum + netOf(transaction), 0)),
-          recent_transactions: own.slice(0, 10).map((t) => ({
+          recent_transactions: recentSales(own).map((t) => ({
             id: t.id,
             order_id: t.order_id ?? t.tap_id ?? '',
             payment_date: t.payment_date,
@@ -798,6 +802,22 @@ const transactionHandlers = [
     }),
   ),
 ];
+
+/**
+ * The latest sales of a brand's finances, newest first: the ten latest, and the latest sale in
+ * each other currency the brand took, so that a foreign sale shows beside the dinars.
+ */
+function recentSales(newestFirst: FakeTransaction[]): FakeTransaction[] {
+  const recent = newestFirst.slice(0, 10);
+  const shown = new Set(recent.map((transaction) => transaction.currency ?? 'KWD'));
+  for (const transaction of newestFirst) {
+    const currency = transaction.currency ?? 'KWD';
+    if (shown.has(currency)) continue;
+    shown.add(currency);
+    recent.push(transaction);
+  }
+  return recent.sort((a, b) => b.payment_date.localeCompare(a.payment_date));
+}
 
 /** Sales, settlement checks, the gateway sync and brand finances (payouts: areas/payouts.ts). */
 export const salesHandlers = [...transactionHandlers];

@@ -38,8 +38,8 @@ describe('BrandDetailRoute', () => {
   it.each(['u-super', 'u-admin', 'u-partner'])('shows %s the brand inside the page frame', async (userId) => {
     signInAs(userId);
     renderAt('/brands/b-2');
-    expect(await screen.findByRole('heading', { name: 'Brand details' })).toBeInTheDocument();
-    expect(screen.getByRole('main')).toContainElement(screen.getByRole('heading', { name: 'Brand details' }));
+    expect(await screen.findByRole('heading', { level: 1, name: 'Sadu Crafts' })).toBeInTheDocument();
+    expect(screen.getByRole('main')).toContainElement(screen.getByRole('heading', { level: 1, name: 'Sadu Crafts' }));
   });
 });
 

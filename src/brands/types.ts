@@ -32,3 +32,10 @@ export interface DocumentRequest {
   /** Item key to its uploads in the order made, the last being the latest. */
   uploads?: Record<string, DocumentRequestUpload[] | undefined>;
 }
+
+/**
+ * The states of a brand, as the server writes them (lower case). Some older records carry other
+ * values or another letter case; screens show those unchanged.
+ */
+export type BrandStatus =
+  'pending' | 'documents_uploaded' | 'pending_verification' | 'active' | 'rejected' | 'suspended';

@@ -4,5 +4,6 @@ export { useCustomsStatus } from './useCustomsStatus';
 export { default as SalePhotoButton } from './SalePhotoButton';
 export { default as SaleDocumentsBanner } from './SaleDocumentsBanner';
 export { default as SalePhotoGuide } from './SalePhotoGuide';
+export { default as PosTerminalManagement, type PosTerminalManagementProps } from './PosTerminalManagement';
 export type * from './types';
 export { fairUserCaches } from './userCaches';

@@ -124,6 +124,8 @@ describe('dates in the device locale', () => {
       new Intl.DateTimeFormat(undefined, { dateStyle: 'medium', timeStyle: 'short' }).format(new Date(moment)),
     );
     expect(formatDeviceDateTime(moment, true)).not.toMatch(arabicDigits);
+    expect(formatDeviceDate(moment, true)).toBe(new Intl.DateTimeFormat('ar-KW-u-nu-latn').format(new Date(moment)));
+    expect(formatDeviceDate(moment, true)).not.toMatch(arabicDigits);
   });
 
   it('shows unreadable values as they came', () => {

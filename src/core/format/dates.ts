@@ -139,11 +139,12 @@ export function formatDeviceDateTime(value: string, arabic: boolean): string {
 }
 
 /**
- * A date in the default format of the device's locale (not of the interface language); "—"
- * for an empty value. The format is made once, so long lists stay quick.
+ * A date in the default format of the device's locale (not of the interface language), or in
+ * Arabic with Latin digits when `arabic` is set; "—" for an empty value. The format is made
+ * once, so long lists stay quick.
  */
-export function formatDeviceDate(value: string | null | undefined): string {
-  return shownOrEmpty(value, EMPTY, () => keptFormat(undefined, {}));
+export function formatDeviceDate(value: string | null | undefined, arabic = false): string {
+  return shownOrEmpty(value, EMPTY, () => keptFormat(arabic ? locales.ar : undefined, {}));
 }
 
 /**

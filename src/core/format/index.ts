@@ -1,5 +1,5 @@
 export { formatKwd } from './kwd';
-export { formatCompactMoney, formatCurrency } from './money';
+export { formatCompactMoney, formatCurrency, formatCurrencyIn } from './money';
 export { formatMoney, formatMoneyGulf, formatPlainAmount } from './plainAmounts';
 export { fixedDecimals, formatCompactCount, normalizeDigits, roundHalfUp, toAmount } from './numbers';
 export {
@@ -22,3 +22,4 @@ export {
   type DateLanguage,
 } from './dates';
 export { textOf } from './text';
+export { safeExternalUrl, socialProfileUrl, type SocialNetwork } from './links';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatCompactMoney, formatCurrency } from './money';
+import { formatCompactMoney, formatCurrency, formatCurrencyIn } from './money';
 
 /** Intl puts a no-break space between the code and the number. */
 const plain = (text: string) => text.replace(/\u00a0/g, ' ');
@@ -39,5 +39,19 @@ describe('formatCompactMoney', () => {
   it('writes another currency code the same way', () => {
     expect(plain(formatCompactMoney(15_000, 'USD'))).toBe('USD 15.0K');
     expect(plain(formatCompactMoney(12.5, 'USD'))).toBe('USD 12.500');
+  });
+});
+
+describe('formatCurrencyIn', () => {
+  it.each([
+    [1234.5, 'KWD', false, 'KWD 1,234.500'],
+    [12.5, 'USD', false, '$12.500'],
+    [undefined, undefined, false, 'KWD 0.000'],
+    [12.5, 'usd', true, '12.500 USD'],
+    [1234.5, 'KWD', true, '1,234.500 د.ك.'],
+    [7, 'POINTS', false, 'POINTS 7.000'],
+  ])('%j %j (Arabic %j) gives %j', (amount, currency, arabic, expected) => {
+    // Arabic writes direction marks around the parts; the digits stay Latin.
+    expect(plain(formatCurrencyIn(amount, currency, arabic)).replace(/\u200f/g, '')).toBe(expected);
   });
 });

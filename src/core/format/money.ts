@@ -49,3 +49,38 @@ export function formatCompactMoney(amount: number | null | undefined, currency =
   if (value >= 10_000) return `${currency} ${(roundHalfUp(value / 100) / 10).toFixed(1)}K`;
   return formatCurrency(value, currency);
 }
+
+const localCurrencyFormats = new Map<string, Intl.NumberFormat>();
+
+/**
+ * The amount in the currency style of the interface language, three decimals: "en-US" in
+ * English ("KWD 1,234.500", "$12.500"), "ar-KW-u-nu-latn" in Arabic (Latin digits, "1,234.500
+ * د.ك."). In Arabic another currency is named by its code ("12.500 USD"): a Latin symbol such as
+ * "US$" is drawn out of order in right-to-left text. A code that is not a currency code is
+ * written before the plain number.
+ */
+export function formatCurrencyIn(
+  amount: number | null | undefined,
+  currency: string | null | undefined,
+  arabic: boolean,
+): string {
+  const code = (currency || 'KWD').trim().toUpperCase();
+  const locale = arabic ? 'ar-KW-u-nu-latn' : 'en-US';
+  const key = `${locale}|${code}`;
+  let format = localCurrencyFormats.get(key);
+  if (!format) {
+    try {
+      format = new Intl.NumberFormat(locale, {
+        style: 'currency',
+        currency: code,
+        currencyDisplay: arabic && code !== 'KWD' ? 'code' : 'symbol',
+        minimumFractionDigits: 3,
+        maximumFractionDigits: 3,
+      });
+    } catch {
+      return formatCurrency(amount, code);
+    }
+    localCurrencyFormats.set(key, format);
+  }
+  return format.format(toAmount(amount));
+}

@@ -5,9 +5,9 @@ import { unwrap } from '../api/unwrap';
 import type {
   ApiBody,
   Brand,
-  BrandBankingDetails,
+  BrandBanking,
   BrandDocuments,
-  BrandFinances,
+  BrandFinancials,
   ShareLink,
   ShareLinkSettings,
   ShareLinkValidation,
@@ -83,7 +83,7 @@ export const brandService = {
     return unwrap<Brand>(response.data);
   },
 
-  async updateBrandBankingDetails(brandId: string, banking: BrandBankingDetails): Promise<Brand> {
+  async updateBrandBankingDetails(brandId: string, banking: BrandBanking): Promise<Brand> {
     const response = await getApiClient().put<ApiBody<Brand>>(`${brandPath(brandId)}/banking`, banking);
     return unwrap<Brand>(response.data);
   },
@@ -121,9 +121,9 @@ export const brandService = {
     return response.data.document;
   },
 
-  async getBrandFinancials(brandId: string, signal?: AbortSignal): Promise<BrandFinances> {
-    const response = await getApiClient().get<ApiBody<BrandFinances>>(`${brandPath(brandId)}/finances`, { signal });
-    return unwrap<BrandFinances>(response.data);
+  async getBrandFinancials(brandId: string, signal?: AbortSignal): Promise<BrandFinancials> {
+    const response = await getApiClient().get<ApiBody<BrandFinancials>>(`${brandPath(brandId)}/finances`, { signal });
+    return unwrap<BrandFinancials>(response.data);
   },
 
   async getBrandDocuments(brandId: string, signal?: AbortSignal): Promise<BrandDocuments> {

@@ -47,14 +47,18 @@ export interface Brand {
   [key: string]: unknown;
 }
 
-/** The six bank members of a brand, sent whole by `updateBrandBankingDetails`. */
-export interface BrandBankingDetails {
-  iban: string;
-  bank_name: string;
+/**
+ * A brand's beneficiary bank details: the body of PUT "/brands/{id}/banking", always all six
+ * texts, and the brand fields of the same names.
+ */
+export interface BrandBanking {
   beneficiary_full_name: string;
-  beneficiary_address: string;
-  beneficiary_country: string;
+  bank_name: string;
+  iban: string;
   beneficiary_bank_swift: string;
+  beneficiary_address: string;
+  /** Free text; "Kuwait" when the brand has none. */
+  beneficiary_country: string;
 }
 
 /** A brand's submitted identity data, bank data and stored document files. */
@@ -77,18 +81,27 @@ export interface BrandDocuments {
 export interface BrandRecentTransaction {
   id: string;
   order_id?: string;
+  /** Date and time of the sale. */
   payment_date?: string;
   amount: number;
+  /** KWD when missing. */
   currency?: string;
+  /** The sale's state (CAPTURED, FAILED, ...), passed on unchanged. */
   status: string;
   settled?: boolean;
 }
 
-/** A brand's totals, pending amount and latest sales. */
-export interface BrandFinances {
-  summary: { total_count: number; total_amount: number };
-  pending_amount: number;
-  recent_transactions: BrandRecentTransaction[];
+/**
+ * A brand's finances: GET "/brands/{id}/finances". Without `summary` there are no figures to
+ * show; missing counts and amounts are 0.
+ */
+export interface BrandFinancials {
+  /** Totals of the brand's sales, amounts in KWD. */
+  summary?: { total_count?: number; total_amount?: number };
+  /** In KWD; beside `summary`, not inside it. */
+  pending_amount?: number;
+  /** The latest sales, in the order the server sends them. */
+  recent_transactions?: BrandRecentTransaction[];
 }
 
 export type ShareLinkEntityType = 'individual' | 'corporate';
