@@ -290,6 +290,35 @@ test('a wide table becomes cards shown 15 at a time, and the filters fold behind
   await expect(filters).toHaveAttribute('aria-expanded', 'true');
 });
 
+test('a long list shown as cards draws only the cards shown and pages on through the whole count', async ({ page }) => {
+  await signIn(page, 'brand_owner');
+  await page.route(
+    (url) => url.pathname === '/api/transactions',
+    async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      const seeded: Record<string, unknown>[] = body.data.transactions;
+      const transactions = Array.from({ length: 1000 }, (_, index) => ({
+        ...seeded[index % seeded.length],
+        id: `shell-long-${index}`,
+      }));
+      await route.fulfill({ response, json: { ...body, data: { ...body.data, transactions, total: 1000 } } });
+    },
+  );
+  await tabBar(page).getByRole('link', { name: 'Transactions' }).click();
+  const table = page.getByRole('main').locator('table');
+  await expect(table).toHaveClass(/\bapp-card-table\b/);
+  const shownRows = table.locator('tbody tr:visible');
+  await expect(shownRows).toHaveCount(15);
+  await expect(table.locator('tbody tr')).toHaveCount(15);
+  await page.getByRole('button', { name: 'Show more (985)' }).click();
+  await expect(shownRows).toHaveCount(30);
+  await expect(page.getByRole('button', { name: 'Show more (970)' })).toBeVisible();
+  // The new cards read their cells under their column names like the first ones.
+  await expect(shownRows.nth(29).locator('td').first()).toHaveAttribute('data-label', 'Date');
+  await expect(shownRows.nth(29).locator('td[data-label="Tap ID"], td[data-label="Order ID"]')).toBeHidden();
+});
+
 test('the tab bar and the top bar keep clear of the safe areas', async ({ page }) => {
   await signIn(page, 'brand_employee');
   const cdp = await page.context().newCDPSession(page);

@@ -85,3 +85,33 @@ test('a brand owner sees its own customers without brands or edits, also in Arab
   await expect(page.getByText('عرض 10 من 10 عميل')).toBeVisible();
   await expect(bodyRows(page).first().locator('td').last()).toHaveText('20 سبتمبر 2026');
 });
+
+test('every keystroke asks the server, none is called off, and the latest text is shown', async ({ page }) => {
+  await openCustomers(page, 'admin');
+  const asked: string[] = [];
+  const calledOff: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/customers') asked.push(url.searchParams.get('search') ?? '');
+  });
+  page.on('requestfailed', (request) => {
+    if (new URL(request.url()).pathname === '/api/customers') calledOff.push(request.url());
+  });
+  await page.getByLabel('Search Customers').pressSequentially('hajri', { delay: 20 });
+  await expect(countLine(page)).toHaveText('Showing 2 of 2 customers matching "hajri"');
+  await expect.poll(() => asked.filter((text) => text !== '')).toEqual(['h', 'ha', 'haj', 'hajr', 'hajri']);
+  expect(calledOff).toEqual([]);
+});
+
+test('a failed load says so with "Try again", never as an empty list or a count', async ({ page }) => {
+  await openCustomers(page, 'admin');
+  await page.route('**/api/customers?**', (route) => route.fulfill({ status: 500, json: {} }), { times: 1 });
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Failed to load customers');
+  await expect(countLine(page)).toHaveCount(0);
+  await expect(page.getByText(/^Page \d+ of/)).toHaveCount(0);
+  await expect(page.getByRole('table')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(countLine(page)).toHaveText('Showing 20 of 28 customers');
+  await expect(page.getByText('Page 1 of 2')).toBeVisible();
+});

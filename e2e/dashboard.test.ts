@@ -406,7 +406,7 @@ test('the daily chart is named and readable as numbers, in English and Arabic', 
   ).toBeVisible();
   const numbers = page.getByRole('table', { name: 'Daily sales in numbers', includeHidden: true });
   await expect(numbers.locator('tbody tr')).toHaveCount(days.length);
-  await expect(page.locator('.recharts-bar-rectangle').first()).toBeVisible();
+  await expect(page.locator('svg rect[data-series]').first()).toBeVisible();
 
   await page.getByRole('button', { name: 'التبديل إلى العربية' }).first().click();
   await expect(page.getByRole('heading', { name: 'المبيعات اليومية' })).toBeVisible();
@@ -417,4 +417,106 @@ test('the daily chart is named and readable as numbers, in English and Arabic', 
 
   const results = await new AxeBuilder({ page }).include('main').analyze();
   expect(results.violations.map((violation) => violation.id)).toEqual([]);
+});
+
+test('the daily chart tells a day by pointer and by keyboard, mirrored in Arabic', async ({ page }) => {
+  await guideSeen(page);
+  const days = [
+    { date: '2026-12-29', total: 30, count: 3, methods: { KNET: 20, VISA: 10 }, counts: { KNET: 2, VISA: 1 } },
+    { date: '2026-12-30', total: 5, count: 1, methods: { KNET: 5 }, counts: { KNET: 1 } },
+    { date: '2026-12-31', total: 12, count: 2, methods: { VISA: 7, OTHER: 5 }, counts: { VISA: 1, OTHER: 1 } },
+  ];
+  await page.route('**/api/transactions/daily-summary?**', (route) =>
+    route.fulfill({ json: { success: true, data: days } }),
+  );
+  await signIn(page, 'brand_owner');
+  const chart = page.getByRole('region', { name: 'Daily sales' });
+  await expect(chart.locator('svg rect[data-series]')).toHaveCount(5);
+  await expect(chart.getByRole('listitem')).toHaveText(['KNET', 'Visa', 'Other']);
+
+  const columns = chart.getByRole('group', { name: 'Days' }).getByRole('button');
+  await columns.nth(0).hover();
+  const tooltip = page.getByRole('tooltip');
+  await expect(tooltip).toContainText('Tue 29 Dec · 30.000 KWD · 3 sales');
+  await expect(tooltip).toContainText('KNET: 20.000 KWD (2 sales, 67%)');
+  await columns.nth(2).hover({ position: { x: 5, y: 5 } });
+  await expect(tooltip).toContainText('Thu 31 Dec · 12.000 KWD · 2 sales');
+  await page.mouse.move(0, 0);
+  await expect(tooltip).toBeHidden();
+
+  await columns.nth(0).focus();
+  await expect(tooltip).toContainText('Tue 29 Dec');
+  await page.keyboard.press('ArrowRight');
+  await expect(columns.nth(1)).toBeFocused();
+  await expect(tooltip).toContainText('Wed 30 Dec · 5.000 KWD · 1 sales');
+  const english = await Promise.all([0, 2].map(async (index) => (await columns.nth(index).boundingBox())!.x));
+  expect(english[0]).toBeLessThan(english[1]);
+
+  await page.getByRole('button', { name: 'التبديل إلى العربية' }).first().click();
+  const arabicChart = page.getByRole('region', { name: 'المبيعات اليومية' });
+  const arabicColumns = arabicChart.getByRole('group', { name: 'الأيام' }).getByRole('button');
+  const arabic = await Promise.all([0, 2].map(async (index) => (await arabicColumns.nth(index).boundingBox())!.x));
+  expect(arabic[0]).toBeGreaterThan(arabic[1]);
+  await expect(arabicChart.getByRole('listitem')).toHaveText(['KNET', 'Visa', 'أخرى']);
+  await arabicColumns.nth(0).focus();
+  await page.keyboard.press('ArrowLeft');
+  await expect(arabicColumns.nth(1)).toBeFocused();
+  await expect(page.getByRole('tooltip')).toContainText('5.000 د.ك · 1 عملية');
+});
+
+test('on a phone-sized screen every summary value stays inside its card, in English and Arabic', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 800 });
+  await page.route('**/api/transactions/summary?**', (route) =>
+    route.fulfill({
+      json: {
+        success: true,
+        data: { ...fixedSummary, total_fees: 9_999.999, total_cost: 8_888.888, partner_profit: 1_305.951 },
+      },
+    }),
+  );
+  await openDashboard(page, 'admin');
+  for (const toggle of [null, 'التبديل إلى العربية']) {
+    if (toggle) await page.getByRole('button', { name: toggle }).first().click();
+    const cards = page.getByRole('list', { name: toggle ? 'الملخص' : 'Summary' }).getByRole('listitem');
+    await expect(cards).toHaveCount(7);
+    for (const card of await cards.all()) {
+      const spills = await card.evaluate((item) => {
+        const frame = item.firstElementChild!.getBoundingClientRect();
+        return Array.from(item.querySelectorAll('p, span')).some((part) => {
+          const box = part.getBoundingClientRect();
+          return box.left < frame.left || box.right > frame.right;
+        });
+      });
+      expect(spills, (await card.textContent()) ?? '').toBe(false);
+    }
+  }
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
+});
+
+test('a long list on the dashboard is drawn near the viewport and keeps its settlement checks', async ({ page }) => {
+  await page.route(
+    (url) => url.pathname === '/api/transactions',
+    async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      const seeded: Record<string, unknown>[] = body.data.transactions;
+      const transactions = Array.from({ length: 3000 }, (_, index) => ({
+        ...seeded[index % seeded.length],
+        id: `dash-${index}`,
+        tap_id: '',
+      }));
+      await route.fulfill({ response, json: { ...body, data: { ...body.data, transactions } } });
+    },
+  );
+  await openDashboard(page, 'admin');
+  const seen = alerts(page);
+  const table = page.getByRole('table', { name: 'Transactions' });
+  await expect(table).toHaveAttribute('aria-rowcount', '3001');
+  expect(await table.locator('tbody tr[aria-rowindex]').count()).toBeLessThan(80);
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  const last = table.locator('tbody tr[aria-rowindex="3001"]');
+  await expect(last).toBeInViewport();
+  await last.getByRole('button', { name: 'Check Settlement' }).click();
+  await expect.poll(() => seen).toEqual(['This transaction has no Tap charge ID']);
+  await expect(page).toHaveURL(/\/dashboard$/);
 });

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page, type Request } from './fixtures';
 import { signIn, type DemoRole } from './helpers';
 
@@ -35,6 +36,11 @@ test.describe('filters by role', () => {
         'Qurain Coffee',
         'Failaka Pearls',
         'Salmiya Sweets',
+        'Jahra Dates',
+        'Mubarakiya Spices',
+        'Fahaheel Florist',
+        'Sharq Boutique',
+        'Khiran Surf Club',
       ]);
     });
   }
@@ -45,8 +51,13 @@ test.describe('filters by role', () => {
     await expect(page.getByLabel('Brand', { exact: true }).locator('option')).toHaveText([
       'All Brands',
       'Dar Al-Oud',
+      'Fahaheel Florist',
+      'Jahra Dates',
+      'Khiran Surf Club',
+      'Mubarakiya Spices',
       'Sadu Crafts',
       'Salmiya Sweets',
+      'Sharq Boutique',
     ]);
     await expect(page.getByRole('button', { name: 'Sync from Tap' })).toHaveCount(0);
   });
@@ -211,4 +222,106 @@ test('an admin checks an unsettled sale with Tap', async ({ page }) => {
   await page.getByRole('button', { name: 'Check settlement with Tap' }).click();
   await expect(page.getByText('Updated: pending → settled')).toBeVisible();
   await expect(page.getByText('Settled', { exact: true })).toBeVisible();
+});
+
+/** The list answers with `count` sales, made from the seeded ones, each with an id of its own. */
+async function serveManySales(page: Page, count: number) {
+  await page.route(
+    (url) => url.pathname === '/api/transactions',
+    async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      const seeded: Record<string, unknown>[] = body.data.transactions;
+      const transactions = Array.from({ length: count }, (_, index) => ({
+        ...seeded[index % seeded.length],
+        id: `many-${index}`,
+        customer_name: `Customer ${index + 1}`,
+      }));
+      await route.fulfill({ response, json: { ...body, data: { ...body.data, transactions, total: count } } });
+    },
+  );
+}
+
+test.describe('a list of 5,000 sales', () => {
+  test('is drawn near the viewport, stays one table for assistive technology, and scrolls to its end', async ({
+    page,
+  }) => {
+    await serveManySales(page, 5000);
+    await openTransactions(page, 'admin');
+    const table = page.getByRole('table', { name: 'Transactions' });
+    await expect(table).toHaveAttribute('aria-rowcount', '5001');
+    const drawn = table.locator('tbody tr[aria-rowindex]');
+    await expect(drawn.first()).toHaveAttribute('aria-rowindex', '2');
+    expect(await drawn.count()).toBeLessThan(80);
+
+    // The Tab key walks on from row to row past the rows drawn at first.
+    await drawn.first().getByRole('link').focus();
+    for (let step = 0; step < 60; step += 1) await page.keyboard.press('Tab');
+    const focusedRow = page.locator('tbody tr:focus-within');
+    await expect(focusedRow).toHaveAttribute('aria-rowindex', '62');
+    await expect(focusedRow).toContainText('Customer 61');
+    await expect(focusedRow).toBeInViewport();
+
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    const last = page.locator('main table tbody tr[aria-rowindex="5001"]');
+    await expect(last).toBeInViewport();
+    await expect(last).toContainText('Customer 5000');
+    expect(await drawn.count()).toBeLessThan(80);
+
+    // A switch of language reaches the rows in view (the toggle is pressed where the page is).
+    await page.getByRole('button', { name: 'التبديل إلى العربية' }).first().dispatchEvent('click');
+    await expect(page.getByRole('table', { name: 'العمليات' }).getByRole('columnheader').first()).toHaveText('التاريخ');
+    await expect(last).toBeInViewport();
+    await expect(last).toContainText(/نعم|قيد الانتظار/);
+
+    const results = await new AxeBuilder({ page }).include('main').analyze();
+    expect(results.violations.map((violation) => violation.id)).toEqual([]);
+  });
+
+  test('opens the sale of a row drawn far down the list', async ({ page }) => {
+    await serveManySales(page, 5000);
+    await openTransactions(page, 'brand_owner');
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight / 2));
+    const row = page.locator('tbody tr[aria-rowindex]').nth(5);
+    await expect.poll(async () => Number(await row.getAttribute('aria-rowindex'))).toBeGreaterThan(1000);
+    const place = Number(await row.getAttribute('aria-rowindex'));
+    await row.getByRole('link').click();
+    await expect(page).toHaveURL(new RegExp(`/transactions/many-${place - 2}$`));
+  });
+});
+
+test('on a phone-sized screen the table scrolls in its own box and keeps the date in view', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 740 });
+  await openTransactions(page, 'admin');
+  for (const language of ['en', 'ar'] as const) {
+    if (language === 'ar') {
+      await page.getByRole('button', { name: 'التبديل إلى العربية' }).first().click();
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    }
+    const table = page.getByRole('table', { name: language === 'en' ? 'Transactions' : 'العمليات' });
+    const box = table.locator('xpath=..');
+    // The page itself does not scroll sideways; the table's box does.
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
+    const sizes = await box.evaluate((element) => ({ inner: element.scrollWidth, outer: element.clientWidth }));
+    expect(sizes.inner).toBeGreaterThan(sizes.outer);
+
+    const row = table.locator('tbody tr').first();
+    const date = row.locator('td').first();
+    await date.scrollIntoViewIfNeeded();
+    const before = await date.boundingBox();
+    await expect(row.locator('td').last()).not.toBeInViewport();
+    // The amount and, further on, the last columns come into the box; the date stays where it was.
+    const amount = row.locator('td').nth(3);
+    // Where the sticky cell stands may round by a pixel.
+    const dateStays = async () => expect(Math.abs((await date.boundingBox())!.x - before!.x)).toBeLessThanOrEqual(1);
+    await amount.evaluate((cell) => cell.scrollIntoView({ block: 'nearest', inline: 'nearest' }));
+    await expect(amount).toBeInViewport({ ratio: 0.95 });
+    await dateStays();
+    await box.evaluate((element) => {
+      element.scrollLeft = (document.dir === 'rtl' ? -1 : 1) * element.scrollWidth;
+    });
+    await expect(row.locator('td').last()).toBeInViewport({ ratio: 0.95 });
+    await dateStays();
+    await expect(date).toBeInViewport();
+  }
 });

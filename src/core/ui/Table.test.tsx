@@ -119,4 +119,32 @@ describe('Table', () => {
     expect(screen.getByRole('rowheader', { name: 'Sun 1 Mar' })).toHaveAttribute('scope', 'row');
     expect(table).toHaveAttribute('data-app-keep', '1');
   });
+
+  it('tells assistive technology the whole count of a body that draws only some rows', () => {
+    const { rerender } = render(
+      <Table aria-label="Transactions" rowCount={5000} head={<Th>Date</Th>}>
+        <tr aria-rowindex={42}>
+          <Td>12/4/2026</Td>
+        </tr>
+      </Table>,
+    );
+    const table = screen.getByRole('table', { name: 'Transactions' });
+    expect(table).toHaveAttribute('aria-rowcount', '5001');
+    expect(within(table).getAllByRole('row')[0]).toHaveAttribute('aria-rowindex', '1');
+    // A table that draws every row claims nothing.
+    rerender(<Payouts rows={['Dar Al-Oud']} />);
+    expect(screen.getByRole('table')).not.toHaveAttribute('aria-rowcount');
+    expect(screen.getAllByRole('row')[0]).not.toHaveAttribute('aria-rowindex');
+  });
+
+  it('keeps the first column in view only when asked', () => {
+    const { rerender } = render(
+      <Table aria-label="Wide" stickyFirstColumn head={<Th>Date</Th>}>
+        <EmptyRow>Nothing</EmptyRow>
+      </Table>,
+    );
+    expect(screen.getByRole('table').className).toMatch(/\[&_tr>:first-child\]:sticky/);
+    rerender(<Payouts rows={['Dar Al-Oud']} />);
+    expect(screen.getByRole('table').className).not.toMatch(/sticky/);
+  });
 });

@@ -73,7 +73,29 @@ export type TableProps = TableName & {
   /** Classes of the scrolling box around the table, such as "-mx-6" inside a card. */
   className?: string;
   id?: string;
+  /**
+   * The number of body rows when the body draws only some of them (a long list drawn near the
+   * viewport). Assistive technology is told the whole count (`aria-rowcount`, the header row
+   * included); each drawn row then names its place with `aria-rowindex` (the first body row is 2).
+   */
+  rowCount?: number;
+  /** Keeps each row's first cell in view while a table wider than its box scrolls sideways. */
+  stickyFirstColumn?: boolean;
 };
+
+// The first cell of every row stays at the start side; body rows get their own white, so that a
+// row's hover shade also reaches its sticky cell, and a hairline marks the edge the rest slides under.
+const stickyFirstColumnClasses = [
+  '[&_tr>:first-child]:sticky',
+  '[&_tr>:first-child]:start-0',
+  '[&_tr>:first-child]:z-[1]',
+  '[&_thead_tr>:first-child]:z-[11]',
+  '[&_tbody_tr]:bg-white',
+  '[&_tbody_tr>:first-child]:bg-inherit',
+  '[&_thead_tr>:first-child]:bg-gray-50',
+  '[&_tr>:first-child]:shadow-[inset_-1px_0_0_var(--color-gray-200)]',
+  'rtl:[&_tr>:first-child]:shadow-[inset_1px_0_0_var(--color-gray-200)]',
+].join(' ');
 
 /**
  * The table frame: a named `<table>` in a box that scrolls sideways, one header row of `Th`
@@ -91,8 +113,12 @@ export function Table({
   'aria-label': ariaLabel,
   'aria-labelledby': ariaLabelledBy,
   'data-app-keep': appKeep,
+  rowCount,
+  stickyFirstColumn = false,
 }: TableProps) {
   const names = { 'aria-label': ariaLabel, 'aria-labelledby': ariaLabelledBy };
+  const counted = rowCount === undefined ? {} : { 'aria-rowcount': rowCount + 1 };
+  const headRowIndex = rowCount === undefined ? undefined : 1;
   const headRow = useRef<HTMLTableRowElement>(null);
   const [columns, setColumns] = useState(1);
   // Counted after each change of the header, before the browser paints.
@@ -104,11 +130,13 @@ export function Table({
       // A table ignores the size limits of "sr-only": the wrapper carries them. Cards would
       // hide rows past the first page, so the phone app leaves this table alone.
       <div className="sr-only">
-        <table id={id} {...names} data-app-keep="1">
+        <table id={id} {...names} {...counted} data-app-keep="1">
           {caption !== undefined && <caption>{caption}</caption>}
           <TableLookContext.Provider value={{ density, stickyHead: false, plain: true, columns }}>
             <thead>
-              <tr ref={headRow}>{head}</tr>
+              <tr ref={headRow} aria-rowindex={headRowIndex}>
+                {head}
+              </tr>
             </thead>
             <tbody>{children}</tbody>
           </TableLookContext.Provider>
@@ -118,11 +146,19 @@ export function Table({
   }
   return (
     <div className={`overflow-x-auto ${stickyHead ? 'overflow-y-auto' : ''} ${className}`.trim()}>
-      <table id={id} {...names} data-app-keep={appKeep} className="min-w-full divide-y divide-gray-200">
+      <table
+        id={id}
+        {...names}
+        {...counted}
+        data-app-keep={appKeep}
+        className={`min-w-full divide-y divide-gray-200 ${stickyFirstColumn ? stickyFirstColumnClasses : ''}`.trim()}
+      >
         {caption !== undefined && <caption className="sr-only">{caption}</caption>}
         <TableLookContext.Provider value={{ density, stickyHead, plain: false, columns }}>
           <thead className="bg-gray-50">
-            <tr ref={headRow}>{head}</tr>
+            <tr ref={headRow} aria-rowindex={headRowIndex}>
+              {head}
+            </tr>
           </thead>
           <tbody className="divide-y divide-gray-200 bg-white text-sm text-gray-700">{children}</tbody>
         </TableLookContext.Provider>

@@ -1,6 +1,7 @@
 import { useId, useRef, useState, type FormEvent } from 'react';
 import { failureMessage, noConnectionKept, serverFieldError } from '../../core/api/errors';
 import { ActionBusyError, useAction } from '../../core/api/useAction';
+import { textOf } from '../../core/format/text';
 import { useLanguage, words, type Bilingual } from '../../core/i18n';
 import { Button, compactInputClass as fieldClass, Dialog, FormField } from '../../core/ui';
 import { customerRequests } from './customerRequests';
@@ -31,10 +32,10 @@ export function CustomerEditDialog({ customer, onClose, onSaved, onFailed }: Cus
   const { t, isAr } = useLanguage();
   const ids = useId();
   const [form, setForm] = useState<CustomerEdit>(() => ({
-    first_name: customer.first_name ?? '',
-    last_name: customer.last_name ?? '',
-    email: customer.email ?? '',
-    phone: customer.phone ?? '',
+    first_name: textOf(customer.first_name),
+    last_name: textOf(customer.last_name),
+    email: textOf(customer.email),
+    phone: textOf(customer.phone),
   }));
   const fields = useRef<Partial<Record<keyof CustomerEdit, HTMLInputElement | null>>>({});
   const save = useAction((edit: CustomerEdit) => customerRequests.update(customer.id, edit), {

@@ -7,6 +7,7 @@ import { db, publicUser } from '../../../fake-api/db';
 import { apiPath } from '../../../fake-api/handlers';
 import { renderWithProviders, storeSignIn } from '../../testing/renderWithProviders';
 import { server } from '../../testing/server';
+import { customerRequests } from './customerRequests';
 import CustomersPage from './CustomersPage';
 import type { Customer } from './types';
 
@@ -282,10 +283,40 @@ describe('CustomersPage search', () => {
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
   });
 
-  it('on a failed load empties the table, keeps the last total, and clears the error on the next good load', async () => {
+  it('sends one request a keystroke, cancels none of them, and shows the answer for the latest text', async () => {
+    signInAs('u-admin');
+    const asked: { text: string; answer: () => void }[] = [];
+    server.use(
+      http.get(apiPath('/customers'), async ({ request }) => {
+        const text = new URL(request.url).searchParams.get('search') ?? '';
+        await new Promise<void>((resolve) => asked.push({ text, answer: resolve }));
+        return answerFor(text);
+      }),
+    );
+    const lists = vi.spyOn(customerRequests, 'list');
+    const cancelled = () => lists.mock.calls.map(([, , signal]) => signal?.aborted ?? false);
+    renderWithProviders(<CustomersPage />);
+    await waitFor(() => expect(asked).toHaveLength(1));
+    await userEvent.type(search(), 'ab');
+    await waitFor(() => expect(asked.map((entry) => entry.text)).toEqual(['', 'a', 'ab']));
+    // The first letters' requests go on to the server: nothing is called off.
+    expect(cancelled()).toEqual([false, false, false]);
+
+    asked[2].answer();
+    await screen.findByText('Answer for "ab"');
+    asked[1].answer();
+    asked[0].answer();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getByText('Answer for "ab"')).toBeInTheDocument();
+    expect(screen.queryByText(/^Answer for "a?"$/)).not.toBeInTheDocument();
+    expect(cancelled()).toEqual([false, false, false]);
+  });
+
+  it('shows a failed load with "Try again" in place of the list, never a count or pages', async () => {
     signInAs('u-admin');
     renderWithProviders(<CustomersPage />);
     await screen.findByText('Showing 20 of 28 customers');
+    expect(screen.getByRole('navigation', { name: 'Pages' })).toHaveTextContent('Page 1 of 2');
     server.use(
       http.get(
         apiPath('/customers'),
@@ -295,24 +326,47 @@ describe('CustomersPage search', () => {
     );
     await userEvent.type(search(), 'q');
     expect(await screen.findByRole('alert')).toHaveTextContent('Search is down');
-    expect(countLine()).toHaveTextContent('Showing 0 of 28 customers matching "q"');
-    expect(screen.getByRole('navigation', { name: 'Pages' })).toHaveTextContent('Page 1 of 2');
+    expect(screen.queryByText(/^Showing /)).not.toBeInTheDocument();
+    expect(screen.queryByRole('navigation', { name: 'Pages' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('table')).not.toBeInTheDocument();
     // A failure is not worded as an empty result.
     expect(screen.queryByText(/^No customers found/)).not.toBeInTheDocument();
-
-    await userEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Close' }));
-    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
 
     server.use(http.get(apiPath('/customers'), () => HttpResponse.json({}, { status: 500 }), { once: true }));
     await userEvent.type(search(), 'u');
     expect(await screen.findByRole('alert')).toHaveTextContent('Failed to load customers');
-    await userEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Try again' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await screen.findByText(/^Showing .* matching "qu"$/);
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     expect(listQueries.slice(-2)).toEqual(['?page=1&limit=20&search=qu', '?page=1&limit=20&search=qu']);
     await userEvent.type(search(), 'x');
     await screen.findByText(/^Showing .* matching "qux"$/);
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('writes a record whose text fields are no texts without breaking the page', async () => {
+    signInAs('u-admin');
+    serveList([
+      {
+        id: 'odd',
+        first_name: { en: 'x' } as unknown as string,
+        last_name: ['y'] as unknown as string,
+        email: 42 as unknown as string,
+        phone: null as unknown as string,
+        tap_customer_id: { id: 1 } as unknown as string,
+        brands: [{ id: 'b-1', name: { en: 'Dar' } as unknown as string }],
+        created_at: {} as unknown as string,
+      },
+    ]);
+    renderWithProviders(<CustomersPage />);
+    await screen.findByText('Showing 1 of 1 customers');
+    const [row] = await bodyRows();
+    expect(row[0]).toBe('42');
+    expect(row[1]).toBe('42');
+    await userEvent.click(screen.getByRole('button', { name: 'Edit 42' }));
+    expect(
+      within(await screen.findByRole('dialog', { name: 'Edit Customer' })).getByLabelText('First Name'),
+    ).toHaveValue('');
   });
 });
 

@@ -22,17 +22,16 @@ export default function CustomersPage() {
 
   const [search, setSearch] = useState('');
   const [page, setPage] = useState(1);
-  // Every keystroke asks again: the request before is aborted, and only the latest answer counts.
+  // Every keystroke asks again. The requests before it go on (a fast typist's first letters
+  // still reach the server), but only the answer for the latest text and page is shown.
   const list = useLoad((signal) => customerRequests.list(page, search, signal), [page, search], {
     enabled: permitted,
     label: 'Failed to load customers',
+    abortPrevious: false,
   });
 
-  // The page's error box: the last failed save until the list is asked for again, else a failed
-  // load until it is closed.
+  // The page's error box: the last failed save, until it is closed or the list is asked for again.
   const [saveNotice, setSaveNotice] = useState<Message | null>(null);
-  const [dismissedLoadError, setDismissedLoadError] = useState<unknown>(undefined);
-  const loadError = list.error !== undefined && list.error !== dismissedLoadError ? list.error : undefined;
 
   // The customer being edited; `opening` counts the openings, so that a save that ends after
   // its dialog was closed leaves a later dialog alone.
@@ -78,10 +77,7 @@ export default function CustomersPage() {
 
   const saveFailed = (error: unknown) => setSaveNotice(failureMessage(error, updateFailed, noConnectionKept));
 
-  const closeNotice = () => {
-    setSaveNotice(null);
-    setDismissedLoadError(list.error);
-  };
+  const closeNotice = () => setSaveNotice(null);
 
   if (authLoading) return <LoadingSpinner />;
 
@@ -94,12 +90,9 @@ export default function CustomersPage() {
     );
   }
 
-  const failed = list.error !== undefined;
-  const rows = failed ? [] : (data?.customers ?? []);
+  const rows = data?.customers ?? [];
   const total = data?.total ?? 0;
   const matchingSuffix = search !== '' ? t(` matching "${search}"`, ` مطابقة لـ "${search}"`) : '';
-  const notice =
-    saveNotice ?? (loadError !== undefined ? failureMessage(loadError, loadFailed, noConnectionLoad) : null);
 
   return (
     <>
@@ -112,18 +105,11 @@ export default function CustomersPage() {
         </p>
       </div>
 
-      {notice !== null && (
+      {saveNotice !== null && (
         <Alert type="error" onClose={closeNotice}>
           <p>
-            <bdi>{t(notice)}</bdi>
+            <bdi>{t(saveNotice)}</bdi>
           </p>
-          {saveNotice === null && (
-            <div className="mt-2">
-              <Button variant="outline" size="sm" onClick={list.reload}>
-                {t(words.tryAgain)}
-              </Button>
-            </div>
-          )}
         </Alert>
       )}
 
@@ -134,13 +120,23 @@ export default function CustomersPage() {
           <div className="py-10">
             <LoadingSpinner />
           </div>
+        ) : list.error !== undefined ? (
+          // A failed load says so in place of the list: no count, no pages, no "nothing found".
+          <div className="flex flex-wrap items-center justify-between gap-3 rounded-lg border border-red-200 bg-red-50 p-4 text-sm text-red-800">
+            <p role="alert" className="min-w-0 text-start">
+              <bdi>{t(failureMessage(list.error, loadFailed, noConnectionLoad))}</bdi>
+            </p>
+            <Button variant="outline" size="sm" onClick={list.reload}>
+              {t(words.tryAgain)}
+            </Button>
+          </div>
         ) : (
           <>
             <p className="mb-4 text-start text-sm text-gray-600">
               {t(`Showing ${rows.length} of ${total} customers`, `عرض ${rows.length} من ${total} عميل`)}
               {matchingSuffix}
             </p>
-            <CustomersTable rows={rows} admin={admin} search={search} failed={failed} onEdit={startEdit} />
+            <CustomersTable rows={rows} admin={admin} search={search} onEdit={startEdit} />
             {totalPages > 1 && <CustomerPager page={page} totalPages={totalPages} onGo={goTo} />}
           </>
         )}

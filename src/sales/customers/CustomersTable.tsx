@@ -1,4 +1,5 @@
 import { formatRecordDate } from '../../core/format/dates';
+import { textOf } from '../../core/format/text';
 import { useLanguage } from '../../core/i18n';
 import { Button, EmptyRow, StatusBadge, Table, Td, Th } from '../../core/ui';
 import { customerDisplayName } from './customerFormat';
@@ -10,19 +11,18 @@ export interface CustomersTableProps {
   admin: boolean;
   /** The search text, for the empty list's wording. */
   search: string;
-  /** The load failed: no "nothing found" in place of the failure. */
-  failed: boolean;
   onEdit: (customer: Customer) => void;
 }
 
 /** One page of customers. */
-export function CustomersTable({ rows, admin, search, failed, onEdit }: CustomersTableProps) {
+export function CustomersTable({ rows, admin, search, onEdit }: CustomersTableProps) {
   const { t, isAr } = useLanguage();
   return (
     <Table
       aria-label={t('Customers', 'العملاء')}
       density="roomy"
       className="-mx-6"
+      stickyFirstColumn
       head={
         <>
           <Th>{t('Customer', 'العميل')}</Th>
@@ -36,27 +36,30 @@ export function CustomersTable({ rows, admin, search, failed, onEdit }: Customer
       {rows.map((customer) => {
         const name = customerDisplayName(customer, t);
         const brands = Array.isArray(customer.brands) ? customer.brands : [];
+        const reference = textOf(customer.tap_customer_id);
+        const email = textOf(customer.email);
+        const phone = textOf(customer.phone);
         return (
-          <tr key={customer.id}>
+          <tr key={textOf(customer.id)}>
             <Td className="min-w-40 align-top">
               <div className="font-medium text-gray-900">
                 <bdi>{name}</bdi>
               </div>
-              {customer.tap_customer_id && (
+              {reference && (
                 <div className="mt-0.5 text-xs text-gray-500">
-                  {t('ID:', 'المعرّف:')} <span dir="ltr">{customer.tap_customer_id}</span>
+                  {t('ID:', 'المعرّف:')} <span dir="ltr">{reference}</span>
                 </div>
               )}
             </Td>
             <Td nowrap className="align-top">
-              {customer.email && (
+              {email && (
                 <div>
-                  <span dir="ltr">{customer.email}</span>
+                  <span dir="ltr">{email}</span>
                 </div>
               )}
-              {customer.phone && (
+              {phone && (
                 <div className="text-gray-500">
-                  <span dir="ltr">{customer.phone}</span>
+                  <span dir="ltr">{phone}</span>
                 </div>
               )}
             </Td>
@@ -64,9 +67,9 @@ export function CustomersTable({ rows, admin, search, failed, onEdit }: Customer
               <Td className="min-w-48 align-top">
                 {brands.length > 0 ? (
                   <ul className="flex flex-wrap gap-1">
-                    {brands.map((brand) => (
-                      <li key={brand.id}>
-                        <StatusBadge tone="primary">{brand.name}</StatusBadge>
+                    {brands.map((brand, index) => (
+                      <li key={`${textOf(brand?.id)}-${index}`}>
+                        <StatusBadge tone="primary">{textOf(brand?.name)}</StatusBadge>
                       </li>
                     ))}
                   </ul>
@@ -76,7 +79,7 @@ export function CustomersTable({ rows, admin, search, failed, onEdit }: Customer
               </Td>
             )}
             <Td nowrap className="align-top">
-              {formatRecordDate(customer.created_at, isAr)}
+              {formatRecordDate(textOf(customer.created_at), isAr)}
             </Td>
             {admin && (
               <Td nowrap className="align-top">
@@ -93,7 +96,7 @@ export function CustomersTable({ rows, admin, search, failed, onEdit }: Customer
           </tr>
         );
       })}
-      {rows.length === 0 && !failed && (
+      {rows.length === 0 && (
         <EmptyRow>
           {search !== ''
             ? t(`No customers found matching "${search}"`, `لا يوجد عملاء مطابقون لـ "${search}"`)

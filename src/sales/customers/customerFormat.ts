@@ -1,8 +1,7 @@
+import { textOf as text } from '../../core/format/text';
 import type { Customer } from './types';
 
 type Translate = (english: string, arabic: string) => string;
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The first and last name; else the phone; else the e-mail address; else "Customer". */
 export function customerDisplayName(

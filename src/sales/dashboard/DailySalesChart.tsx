@@ -1,10 +1,13 @@
-import { lazy, Suspense, useId } from 'react';
+import { useId } from 'react';
 import { useLoad } from '../../core/api/useLoad';
 import { formatDayLabel, formatKwd } from '../../core/format';
 import { useLanguage } from '../../core/i18n';
 import { Table, Td, Th } from '../../core/ui';
 import { buildQuery } from '../transactions/transactionService';
 import type { TransactionFilter } from '../transactions/types';
+// Drawn by the chart's own code, which comes with the dashboard: nothing more is fetched once
+// the days have arrived.
+import DailySalesBars from './DailySalesBars';
 import {
   activeSeries,
   placeholderBarHeights,
@@ -15,9 +18,6 @@ import {
   type DailySalesSeries,
 } from './dailySales';
 import { dashboardRequests } from './dashboardRequests';
-
-// The chart library comes with the bars only, after the page itself has been drawn.
-const DailySalesBars = lazy(() => import('./DailySalesBars'));
 
 function LoadingBars() {
   const { t } = useLanguage();
@@ -134,10 +134,8 @@ export function DailySalesChart({ filter }: { filter: TransactionFilter }) {
             )}
           </figcaption>
           {/* The drawing is laid out left to right (its texts anchor by it); Arabic mirrors the axes instead. */}
-          <div className="h-64 w-full sm:h-72" dir="ltr" role="img" aria-labelledby={captionId}>
-            <Suspense fallback={<div className="h-full animate-pulse rounded-lg bg-gray-100" />}>
-              <DailySalesBars days={days} series={series} />
-            </Suspense>
+          <div className="h-64 w-full sm:h-72" dir="ltr">
+            <DailySalesBars days={days} series={series} labelledBy={captionId} />
           </div>
           <DaysTable days={days} series={series} lang={lang} />
         </figure>

@@ -217,6 +217,44 @@ describe('the table by role', { timeout: 15_000 }, () => {
   });
 });
 
+describe('server fields of an unexpected kind', { timeout: 15_000 }, () => {
+  it('draws the table and the chart with such fields as text, or as missing, without breaking the page', async () => {
+    signInAs('u-admin');
+    const odd = (value: unknown) => value as string;
+    answerTransactions([
+      {
+        id: 'tx-odd',
+        tap_id: odd({ id: 'chg' }),
+        brand_name: odd(42),
+        business_name: odd(['x']),
+        amount: 1,
+        currency: odd({ code: 'KWD' }),
+        status: odd({ en: 'CAPTURED' }),
+        payment_method: odd(null),
+        payment_type: odd({}),
+        settled: false,
+        paid_out: false,
+        payment_date: odd({}),
+      },
+    ]);
+    server.use(
+      http.get(apiPath('/transactions/daily-summary'), () =>
+        HttpResponse.json({
+          data: [{ date: { day: 1 }, total: '30', count: {}, methods: { KNET: '20', VISA: { x: 1 } }, counts: [] }],
+        }),
+      ),
+    );
+    renderDashboard();
+    const table = await transactionsTable();
+    const [, row] = within(table).getAllByRole('row');
+    expect(row).toHaveTextContent(/42/);
+    expect(row).toHaveTextContent(/KWD\s1\.000/);
+    expect(within(row).getAllByText('N/A')).toHaveLength(4);
+    const numbers = await screen.findByRole('table', { name: 'Daily sales in numbers' });
+    expect(within(numbers).getAllByRole('row')[1]).toHaveTextContent('30.000020.000');
+  });
+});
+
 describe('loading', { timeout: 15_000 }, () => {
   it('first asks for captured sales of the last 30 days and nothing else', async () => {
     signInAs('u-admin');

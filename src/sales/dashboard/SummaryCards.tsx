@@ -40,15 +40,21 @@ export function summaryCardsFor(role: string, summary: Partial<TransactionSummar
   return cards;
 }
 
-/** The amount large and its currency code small ("KWD 12.3K"), so that it fits a phone's half width. */
+/**
+ * The amount large and its currency code small ("KWD 12.3K"). In a phone's half-width card the
+ * code stands on a line of its own above the number, and a number wider than the card breaks
+ * rather than spilling out of it.
+ */
 function CardValue({ value }: { value: string }) {
   const space = value.search(/\s/);
   if (space < 0) return <span dir="ltr">{value}</span>;
   return (
-    <span dir="ltr">
-      <span className="text-sm font-semibold sm:text-base">{value.slice(0, space)}</span>
-      {value.slice(space, space + 1)}
-      <span className="whitespace-nowrap">{value.slice(space + 1)}</span>
+    <span
+      dir="ltr"
+      className="flex flex-col rtl:items-end sm:inline-flex sm:flex-row sm:flex-wrap sm:items-baseline sm:gap-x-1"
+    >
+      <span className="text-sm font-semibold sm:text-base">{value.slice(0, space)}</span>{' '}
+      <span className="min-w-0 wrap-anywhere">{value.slice(space + 1)}</span>
     </span>
   );
 }
@@ -63,7 +69,7 @@ export function SummaryCards({ role, summary }: { role: string; summary: Partial
           <Card className="h-full">
             <p className="text-xs font-medium text-gray-500 sm:text-sm">{t(card.en, card.ar)}</p>
             <p
-              className={`mt-1 text-lg font-bold sm:text-2xl ${card.tone === 'green' ? 'text-green-600' : 'text-gray-900'}`}
+              className={`mt-1 text-lg font-bold wrap-anywhere sm:text-2xl ${card.tone === 'green' ? 'text-green-600' : 'text-gray-900'}`}
             >
               <CardValue value={card.value} />
             </p>

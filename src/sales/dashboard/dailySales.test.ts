@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
   activeSeries,
+  fittingLabels,
   placeholderBarHeights,
   sharePercent,
   tooltipLines,
   tooltipTitle,
+  valueTicks,
   type DailySalesDay,
 } from './dailySales';
 
@@ -59,5 +61,33 @@ describe('series and tooltip', () => {
 
   it('shapes the loading bars', () => {
     expect(placeholderBarHeights).toEqual([30, 67, 44, 81, 58, 35, 72, 49, 86, 63]);
+  });
+});
+
+describe('axes', () => {
+  it.each([
+    [30, [0, 10, 20, 30]],
+    [37, [0, 10, 20, 30, 40]],
+    [1234.5, [0, 500, 1000, 1500]],
+    [8, [0, 2, 4, 6, 8]],
+    [0.3, [0, 0.1, 0.2, 0.3]],
+    [9, [0, 2.5, 5, 7.5, 10]],
+    [0, [0, 1]],
+  ])('runs the value axis for a highest column of %d through %j', (max, ticks) => {
+    expect(valueTicks(max)).toEqual(ticks);
+  });
+
+  it('keeps the first and last day labels and drops those that would touch', () => {
+    // Columns 20 px apart, labels 50 px wide: every third fits, the last always.
+    const centres = Array.from({ length: 10 }, (_, index) => 10 + index * 20);
+    expect(
+      fittingLabels(
+        centres,
+        centres.map(() => 50),
+      ),
+    ).toEqual([0, 3, 6, 9]);
+    // Room for all of them.
+    expect(fittingLabels([50, 150, 250], [60, 60, 60])).toEqual([0, 1, 2]);
+    expect(fittingLabels([40], [300])).toEqual([0]);
   });
 });

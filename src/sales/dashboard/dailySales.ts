@@ -88,3 +88,58 @@ export const placeholderBarHeights: readonly number[] = Array.from(
   { length: 10 },
   (_, index) => 30 + ((index * 37) % 60),
 );
+
+/**
+ * The value axis: evenly spaced round numbers from 0 (steps of 1, 2, 2.5 or 5 times a power of
+ * ten) whose last reaches `max`, about `intervals` steps in all. Without sales the axis runs 0 to 1.
+ */
+export function valueTicks(max: number, intervals = 4): number[] {
+  if (!(max > 0) || !Number.isFinite(max)) return [0, 1];
+  const rough = max / intervals;
+  const power = 10 ** Math.floor(Math.log10(rough));
+  const step = [1, 2, 2.5, 5, 10].map((factor) => factor * power).find((candidate) => candidate >= rough) ?? rough;
+  const steps = Math.ceil(max / step - 1e-9);
+  // Written out plainly (no float leftovers such as 0.30000000000000004).
+  return Array.from({ length: steps + 1 }, (_, index) => Number((index * step).toPrecision(12)));
+}
+
+/**
+ * The day labels that fit under their columns without touching: the first and the last always,
+ * the others in order where they leave room. `centres` are the columns' middles, `widths` the
+ * labels' widths, both in pixels; the result are the indexes shown.
+ */
+export function fittingLabels(centres: readonly number[], widths: readonly number[], gap = 6): number[] {
+  const count = centres.length;
+  if (count === 0) return [];
+  const order = count === 1 ? [0] : [0, count - 1, ...Array.from({ length: count - 2 }, (_, index) => index + 1)];
+  const kept: number[] = [];
+  const span = (index: number) => [centres[index] - widths[index] / 2, centres[index] + widths[index] / 2];
+  for (const index of order) {
+    const [start, end] = span(index);
+    const clashes = kept.some((other) => {
+      const [otherStart, otherEnd] = span(other);
+      return start < otherEnd + gap && otherStart < end + gap;
+    });
+    if (!clashes) kept.push(index);
+  }
+  return kept.sort((a, b) => a - b);
+}
+
+/** One scheme's part of a day's column: from one running total to the next. */
+export interface DaySegment {
+  series: DailySalesSeries;
+  from: number;
+  to: number;
+}
+
+/** A day's column, bottom up in series order; schemes without sales that day are left out. */
+export function daySegments(day: DailySalesDay, series: readonly DailySalesSeries[]): DaySegment[] {
+  const segments: DaySegment[] = [];
+  for (const entry of series) {
+    const value = seriesValue(day, entry.key);
+    if (!(value > 0)) continue;
+    const from = segments.length > 0 ? segments[segments.length - 1].to : 0;
+    segments.push({ series: entry, from, to: from + value });
+  }
+  return segments;
+}

@@ -1,5 +1,6 @@
 import { isAdminRole, isBrandRole, roleFacts } from '../../core/auth/roles';
 import type { User } from '../../core/auth/types';
+import { textOf } from '../../core/format/text';
 import { buildQuery } from '../transactions/transactionService';
 import type { FilterChoice, TransactionFilter } from '../transactions/types';
 import { rangeOf, type DateRangeChoice } from './dateRanges';
@@ -167,8 +168,8 @@ export function dropMissing(state: FilterState, key: 'brand' | 'terminal', ids: 
 export const noChoices: FilterChoice[] = [];
 
 export const choiceOf = (record: { id: string | number; name?: string }): FilterChoice => ({
-  id: String(record.id),
-  name: record.name ?? '',
+  id: textOf(record.id),
+  name: textOf(record.name),
 });
 
 /** The choices without repeats, the first of each id kept. */

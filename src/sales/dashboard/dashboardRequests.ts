@@ -1,12 +1,31 @@
 import { getApiClient } from '../../core/api/apiClient';
 import { unwrapList } from '../../core/api/unwrap';
 import { authService, type User } from '../../core/auth';
+import { toAmount } from '../../core/format/numbers';
+import { textOf } from '../../core/format/text';
 import { brandService } from '../../core/services/brandService';
 import { partnerService } from '../../core/services/partnerService';
 import { buildQuery, transactionService } from '../transactions/transactionService';
 import type { FilterChoice, Transaction, TransactionFilter, TransactionSummary } from '../transactions/types';
 import type { DailySalesDay } from './dailySales';
 import { choiceOf, distinct } from './dashboardFilters';
+
+const amountMap = (value: unknown): Record<string, number> | undefined =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? Object.fromEntries(Object.entries(value).map(([key, amount]) => [key, toAmount(amount)]))
+    : undefined;
+
+/** A day as the chart draws it: the date as text, every amount and count a number (0 when it is none). */
+function readDay(value: unknown): DailySalesDay {
+  const day = value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+  return {
+    date: textOf(day.date),
+    total: toAmount(day.total),
+    count: toAmount(day.count),
+    methods: amountMap(day.methods),
+    counts: amountMap(day.counts),
+  };
+}
 
 /** What the page shows for one filter: the totals, the list, and the filter they answer. */
 export interface DashboardData {
@@ -30,7 +49,7 @@ export const dashboardRequests = {
     const query = buildQuery(filter);
     const path = query ? `/transactions/daily-summary?${query}` : '/transactions/daily-summary';
     const response = await getApiClient().get<unknown>(path, { signal });
-    return unwrapList<DailySalesDay>(response.data);
+    return unwrapList<unknown>(response.data).map(readDay);
   },
 
   /** The partners of the filter card: all of them for staff, else the user's own. */
@@ -47,7 +66,8 @@ export const dashboardRequests = {
   },
 
   async brandsOfPartner(partnerId: string): Promise<FilterChoice[]> {
-    return ((await brandService.getBrandsByPartner(partnerId)) ?? []).map(choiceOf);
+    // A partner's list names a brand once per fair it takes part in.
+    return distinct(((await brandService.getBrandsByPartner(partnerId)) ?? []).map(choiceOf));
   },
 
   /** The partners and brands the server offers for the dates and partner chosen. */
@@ -78,6 +98,6 @@ export const dashboardRequests = {
   /** Brand id → brand name, for the titles of the view-as list. */
   async brandNames(): Promise<ReadonlyMap<string, string>> {
     const brands = await brandService.getAllBrands();
-    return new Map((brands ?? []).map((entry) => [String(entry.id), entry.name ?? ''] as const));
+    return new Map((brands ?? []).map((entry) => [textOf(entry.id), textOf(entry.name)] as const));
   },
 };

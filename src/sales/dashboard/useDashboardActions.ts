@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { ActionBusyError, useAction } from '../../core/api/useAction';
 import { saveFile } from '../../core/files/saveFile';
 import { useLanguage } from '../../core/i18n';
@@ -55,50 +56,57 @@ export function useDashboardActions(reload: () => void) {
     if ((result?.updated_count ?? 0) > 0) reload();
   };
 
-  const checkOne = async (transaction: Transaction) => {
-    if (!transaction.tap_id) {
-      window.alert(t('This transaction has no Tap charge ID', 'لا يوجد لهذه العملية رقم عملية Tap'));
-      return;
-    }
-    const outcome = await check.run(transaction.id);
-    // One sale is checked at a time: a press while a check runs does nothing.
-    if (!outcome.ok && outcome.error instanceof ActionBusyError) return;
-    if (!outcome.ok) {
-      const message = messageOf(outcome.error);
-      window.alert(t(`Error checking settlement: ${message}`, `خطأ في فحص التسوية: ${message}`));
-      return;
-    }
-    const result = outcome.value;
-    if (result?.status_updated === true) {
-      const na = t('N/A', 'غير متوفر');
-      window.alert(
-        [
-          t('Settlement status updated!', 'تم تحديث حالة التسوية!'),
-          '',
-          `${t('Transaction: ', 'العملية: ')}${transaction.id}`,
-          `${t('Old Status: ', 'الحالة السابقة: ')}${result.old_status ?? ''}`,
-          `${t('New Status: ', 'الحالة الجديدة: ')}${result.new_status ?? ''}`,
-          `${t('Settlement Date: ', 'تاريخ التسوية: ')}${result.settlement_date || na}`,
-          `${t('Payout Date: ', 'تاريخ التحويل: ')}${result.payout_date || na}`,
-        ].join('\n'),
-      );
-      reload();
-    } else {
-      const status = result?.new_status ?? '';
-      window.alert(
-        t(
-          `No change in settlement status. Current status: ${status}`,
-          `لا تغيير في حالة التسوية. الحالة الحالية: ${status}`,
-        ),
-      );
-    }
-  };
+  // Kept from one drawing to the next (until the language changes), so the table's rows, which
+  // carry it, are not drawn again for nothing.
+  const runCheck = check.run;
+  const checkOne = useCallback(
+    async (transaction: Transaction) => {
+      if (!transaction.tap_id) {
+        window.alert(t('This transaction has no Tap charge ID', 'لا يوجد لهذه العملية رقم عملية Tap'));
+        return;
+      }
+      const outcome = await runCheck(transaction.id);
+      // One sale is checked at a time: a press while a check runs does nothing.
+      if (!outcome.ok && outcome.error instanceof ActionBusyError) return;
+      if (!outcome.ok) {
+        const message = messageOf(outcome.error);
+        window.alert(t(`Error checking settlement: ${message}`, `خطأ في فحص التسوية: ${message}`));
+        return;
+      }
+      const result = outcome.value;
+      if (result?.status_updated === true) {
+        const na = t('N/A', 'غير متوفر');
+        window.alert(
+          [
+            t('Settlement status updated!', 'تم تحديث حالة التسوية!'),
+            '',
+            `${t('Transaction: ', 'العملية: ')}${transaction.id}`,
+            `${t('Old Status: ', 'الحالة السابقة: ')}${result.old_status ?? ''}`,
+            `${t('New Status: ', 'الحالة الجديدة: ')}${result.new_status ?? ''}`,
+            `${t('Settlement Date: ', 'تاريخ التسوية: ')}${result.settlement_date || na}`,
+            `${t('Payout Date: ', 'تاريخ التحويل: ')}${result.payout_date || na}`,
+          ].join('\n'),
+        );
+        reload();
+      } else {
+        const status = result?.new_status ?? '';
+        window.alert(
+          t(
+            `No change in settlement status. Current status: ${status}`,
+            `لا تغيير في حالة التسوية. الحالة الحالية: ${status}`,
+          ),
+        );
+      }
+    },
+    [t, runCheck, reload],
+  );
+  const checkOneLater = useCallback((transaction: Transaction) => void checkOne(transaction), [checkOne]);
 
   return {
     exporting: exporter.busy,
     checkingAll: sweep.busy,
     exportCsv: (filter: TransactionFilter) => void exportCsv(filter),
     checkAll: () => void checkAll(),
-    checkOne: (transaction: Transaction) => void checkOne(transaction),
+    checkOne: checkOneLater,
   };
 }

@@ -1,4 +1,5 @@
 import type { User } from '../../core/auth';
+import { textOf } from '../../core/format/text';
 
 /**
  * The mail domain the platform gives brand accounts that were opened without an address of
@@ -12,7 +13,7 @@ export const viewAsListLimit = 20;
 export type BrandNames = ReadonlyMap<string, string>;
 
 function fullName(user: User): string {
-  return `${user.first_name ?? ''} ${user.last_name ?? ''}`.trim();
+  return `${textOf(user.first_name)} ${textOf(user.last_name)}`.trim();
 }
 
 function brandNameOf(user: User, brandNames: BrandNames): string {
@@ -21,17 +22,17 @@ function brandNameOf(user: User, brandNames: BrandNames): string {
 
 /** The user's brand when its name is known, else the person's name, else the e-mail. */
 export function userTitle(user: User, brandNames: BrandNames): string {
-  return brandNameOf(user, brandNames) || fullName(user) || user.email || '';
+  return brandNameOf(user, brandNames) || fullName(user) || textOf(user.email);
 }
 
 /** The person's name (under a brand title), the e-mail unless a placeholder, and the role. */
 export function userSubtitle(user: User, brandNames: BrandNames): string {
-  const email = user.email ?? '';
+  const email = textOf(user.email);
   const placeholder = email.toLowerCase().endsWith(`@${placeholderMailDomain}`);
   return [
     brandNameOf(user, brandNames) ? fullName(user) : '',
     placeholder ? '' : email,
-    String(user.role ?? '').replace(/_/g, ' '),
+    textOf(user.role).replace(/_/g, ' '),
   ]
     .filter((part) => part !== '')
     .join(' · ');
@@ -40,8 +41,8 @@ export function userSubtitle(user: User, brandNames: BrandNames): string {
 /** Letter case ignored: the e-mail, the full name, the brand's name or the role contains the text. */
 export function matchesSearch(user: User, search: string, brandNames: BrandNames): boolean {
   const needle = search.toLowerCase();
-  const name = `${user.first_name ?? ''} ${user.last_name ?? ''}`;
-  return [user.email ?? '', name, brandNameOf(user, brandNames), String(user.role ?? '')].some((text) =>
+  const name = `${textOf(user.first_name)} ${textOf(user.last_name)}`;
+  return [textOf(user.email), name, brandNameOf(user, brandNames), textOf(user.role)].some((text) =>
     text.toLowerCase().includes(needle),
   );
 }

@@ -103,4 +103,23 @@ describe('SyncStatusBanner', () => {
     window.localStorage.setItem(syncStatusCacheKey, '{broken');
     expect(readCachedSyncStatus()).toBeNull();
   });
+
+  it('leaves out fields of another kind than text rather than breaking', async () => {
+    signInAs('u-owner');
+    window.localStorage.setItem(
+      syncStatusCacheKey,
+      JSON.stringify({
+        methods: [
+          { method: { code: 'KNET' }, last_date: '2026-03-05' },
+          { method: 'VISA', last_date: { day: 5 } },
+          null,
+        ],
+        next_sync_date: ['2026-03-06'],
+        next_sync_time: '06:00',
+      }),
+    );
+    answerWith({}, 500);
+    renderWithProviders(<SyncStatusBanner />);
+    expect(note()).toHaveTextContent(/^Transactions shown up to: 5 Mar$/);
+  });
 });

@@ -2,6 +2,7 @@ import { Info } from 'lucide-react';
 import { Fragment, useState } from 'react';
 import { useLoad } from '../../core/api/useLoad';
 import { formatDayMonth } from '../../core/format/dates';
+import { textOf } from '../../core/format/text';
 import { useLanguage } from '../../core/i18n';
 import { cardMethodLabel, readCachedSyncStatus, writeCachedSyncStatus } from './syncStatus';
 import { syncStatusRequests } from './syncStatusRequests';
@@ -33,11 +34,13 @@ export function SyncStatusBanner({ className = '' }: SyncStatusBannerProps) {
     return <div aria-hidden="true" className={`mb-4 h-9 animate-pulse rounded-lg bg-gray-200 ${className}`.trim()} />;
   }
 
-  const methods = (Array.isArray(status.methods) ? status.methods : []).filter((entry) => entry && entry.last_date);
-  const nextUpdate =
-    status.next_sync_date && status.next_sync_time
-      ? `${formatDayMonth(status.next_sync_date, isAr)}${isAr ? '، ' : ', '}${status.next_sync_time}`
-      : '';
+  // Fields that are no texts count as missing (a cached or new answer of another shape).
+  const methods = (Array.isArray(status.methods) ? status.methods : [])
+    .map((entry) => ({ method: textOf(entry?.method), lastDate: textOf(entry?.last_date) }))
+    .filter((entry) => entry.lastDate);
+  const nextDate = textOf(status.next_sync_date);
+  const nextTime = textOf(status.next_sync_time);
+  const nextUpdate = nextDate && nextTime ? `${formatDayMonth(nextDate, isAr)}${isAr ? '، ' : ', '}${nextTime}` : '';
   if (methods.length === 0 && !nextUpdate) return null;
 
   const explanation = t(
@@ -67,7 +70,7 @@ export function SyncStatusBanner({ className = '' }: SyncStatusBannerProps) {
                   </>
                 )}
                 <span className="whitespace-nowrap">
-                  {cardMethodLabel(entry.method, isAr)} <bdi>{formatDayMonth(entry.last_date, isAr)}</bdi>
+                  {cardMethodLabel(entry.method, isAr)} <bdi>{formatDayMonth(entry.lastDate, isAr)}</bdi>
                 </span>
               </Fragment>
             ))}

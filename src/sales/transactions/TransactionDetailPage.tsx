@@ -6,6 +6,7 @@ import { useLoad } from '../../core/api/useLoad';
 import { useRole } from '../../core/auth/roles';
 import { formatDateTime, formatUtcDate } from '../../core/format/dates';
 import { formatPlainAmount } from '../../core/format/plainAmounts';
+import { textOf } from '../../core/format/text';
 import { useLanguage, words, type Message } from '../../core/i18n';
 import { Alert, Button, Card, DetailRow, LoadingSpinner, StatusBadge } from '../../core/ui';
 import { transactionStatusBadge } from './formatters';
@@ -48,12 +49,12 @@ function checkMessage(result: SettlementCheckResult | 'failed'): Message {
   if (result === 'failed') return { en: 'Could not check with Tap right now.', ar: 'تعذّر التحقق مع Tap حاليًا.' };
   if (result.status_updated)
     return {
-      en: `Updated: ${result.old_status ?? ''} → ${result.new_status ?? ''}`,
-      ar: `تم التحديث: ${result.old_status ?? ''} ← ${result.new_status ?? ''}`,
+      en: `Updated: ${textOf(result.old_status)} → ${textOf(result.new_status)}`,
+      ar: `تم التحديث: ${textOf(result.old_status)} ← ${textOf(result.new_status)}`,
     };
   return {
-    en: `No change (${result.new_status || 'pending'})`,
-    ar: `لا تغيير (${result.new_status || 'قيد الانتظار'})`,
+    en: `No change (${textOf(result.new_status) || 'pending'})`,
+    ar: `لا تغيير (${textOf(result.new_status) || 'قيد الانتظار'})`,
   };
 }
 
@@ -99,8 +100,13 @@ export default function TransactionDetailPage() {
     detail.reload();
   };
 
-  const currency = transaction?.currency || 'KWD';
+  const currency = textOf(transaction?.currency) || 'KWD';
   const amount = (value: number | undefined) => <Amount>{formatPlainAmount(value, currency)}</Amount>;
+  const customer = {
+    name: textOf(transaction?.customer_name),
+    phone: textOf(transaction?.customer_phone),
+    email: textOf(transaction?.customer_email),
+  };
 
   return (
     <div className="mx-auto max-w-2xl">
@@ -139,10 +145,12 @@ export default function TransactionDetailPage() {
           <Card className="mb-4">
             <div className="flex flex-wrap items-start justify-between gap-4">
               <div className="min-w-0 text-start">
-                <p className="text-sm font-medium text-gray-600">{transaction.brand_name || t('Payment', 'دفعة')}</p>
+                <p className="text-sm font-medium text-gray-600">
+                  {textOf(transaction.brand_name) || t('Payment', 'دفعة')}
+                </p>
                 <p className="mt-1 text-3xl font-bold text-gray-900">{amount(transaction.amount)}</p>
                 <p className="mt-1 text-sm text-gray-500">
-                  {formatDateTime(transaction.payment_date || transaction.created_at, isAr)}
+                  {formatDateTime(textOf(transaction.payment_date) || textOf(transaction.created_at), isAr)}
                 </p>
               </div>
               {(() => {
@@ -159,21 +167,21 @@ export default function TransactionDetailPage() {
           <Section title={t('Payment', 'الدفع')}>
             <DetailRow layout="inline" label={t('Method', 'طريقة الدفع')}>
               {[
-                transaction.payment_method || '—',
-                transaction.card_type && transaction.card_type !== transaction.payment_method
-                  ? transaction.card_type
+                textOf(transaction.payment_method) || '—',
+                textOf(transaction.card_type) !== textOf(transaction.payment_method)
+                  ? textOf(transaction.card_type)
                   : '',
-                transaction.card_origin ?? '',
+                textOf(transaction.card_origin),
               ]
                 .filter(Boolean)
                 .join(' · ')}
             </DetailRow>
             <DetailRow layout="inline" label={t('Reference', 'المرجع')}>
-              <span dir="ltr">{transaction.tap_id || transaction.id}</span>
+              <span dir="ltr">{textOf(transaction.tap_id) || textOf(transaction.id)}</span>
             </DetailRow>
-            {transaction.order_id && (
+            {textOf(transaction.order_id) && (
               <DetailRow layout="inline" label={t('Order', 'الطلب')}>
-                <span dir="ltr">{transaction.order_id}</span>
+                <span dir="ltr">{textOf(transaction.order_id)}</span>
               </DetailRow>
             )}
             <DetailRow layout="inline" label={t('Quivera fee', 'رسوم كويفيرا')}>
@@ -198,12 +206,14 @@ export default function TransactionDetailPage() {
             <h2 className="mb-2 text-start text-base font-semibold text-gray-900">{t('Settlement', 'التسوية')}</h2>
             <dl>
               <DetailRow layout="inline" label={t('Settled by Tap', 'تسوية Tap')}>
-                {transaction.settled ? formatUtcDate(transaction.settlement_date, isAr) : t('Not yet', 'ليس بعد')}
+                {transaction.settled
+                  ? formatUtcDate(textOf(transaction.settlement_date), isAr)
+                  : t('Not yet', 'ليس بعد')}
               </DetailRow>
               <DetailRow layout="inline" label={t('Paid to brand', 'التحويل للعلامة التجارية')}>
                 {transaction.paid_out
-                  ? transaction.payout_date
-                    ? formatUtcDate(transaction.payout_date, isAr)
+                  ? textOf(transaction.payout_date)
+                    ? formatUtcDate(textOf(transaction.payout_date), isAr)
                     : t('Yes', 'نعم')
                   : t('Not yet', 'ليس بعد')}
               </DetailRow>
@@ -224,21 +234,21 @@ export default function TransactionDetailPage() {
             )}
           </Card>
 
-          {(transaction.customer_name || transaction.customer_phone || transaction.customer_email) && (
+          {(customer.name || customer.phone || customer.email) && (
             <Section title={t('Customer', 'العميل')}>
-              {transaction.customer_name && (
+              {customer.name && (
                 <DetailRow layout="inline" label={t('Name', 'الاسم')}>
-                  {transaction.customer_name}
+                  {customer.name}
                 </DetailRow>
               )}
-              {transaction.customer_phone && (
+              {customer.phone && (
                 <DetailRow layout="inline" label={t('Phone', 'الهاتف')}>
-                  <span dir="ltr">{transaction.customer_phone}</span>
+                  <span dir="ltr">{customer.phone}</span>
                 </DetailRow>
               )}
-              {transaction.customer_email && (
+              {customer.email && (
                 <DetailRow layout="inline" label={t('Email', 'البريد الإلكتروني')}>
-                  <span dir="ltr">{transaction.customer_email}</span>
+                  <span dir="ltr">{customer.email}</span>
                 </DetailRow>
               )}
             </Section>

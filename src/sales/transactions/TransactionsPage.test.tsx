@@ -86,7 +86,17 @@ describe('TransactionsPage', () => {
         within(brand)
           .getAllByRole('option')
           .map((option) => option.textContent),
-      ).toEqual(['All Brands', 'Dar Al-Oud', 'Sadu Crafts', 'Salmiya Sweets']),
+      ).toEqual([
+        'All Brands',
+        'Dar Al-Oud',
+        'Fahaheel Florist',
+        'Jahra Dates',
+        'Khiran Surf Club',
+        'Mubarakiya Spices',
+        'Sadu Crafts',
+        'Salmiya Sweets',
+        'Sharq Boutique',
+      ]),
     );
     expect(screen.queryByRole('button', { name: 'Sync from Tap' })).toBeNull();
   });

@@ -1,71 +1,91 @@
 import { memo } from 'react';
 import { Link, useNavigate } from 'react-router-dom';
 import { pathSegment } from '../../core/api/pathSegment';
-import { formatCurrency } from '../../core/format/money';
 import { formatDeviceDate } from '../../core/format/dates';
-import { useLanguage, words, type Translate } from '../../core/i18n';
+import { formatCurrency } from '../../core/format/money';
+import { textOf } from '../../core/format/text';
+import { useLanguage, words } from '../../core/i18n';
 import { StatusBadge, Table, Td, Th } from '../../core/ui';
 import { statusColour } from './formatters';
 import type { Transaction } from './types';
+import { useRowWindow, WindowRows } from './useRowWindow';
 
-const Row = memo(function Row({
-  transaction,
-  t,
-  onOpen,
-}: {
+const COLUMNS = 8;
+/** A row's height before it has been drawn: a customer with e-mail and phone takes three lines. */
+const ROW_HEIGHT = 72;
+
+interface RowProps {
   transaction: Transaction;
-  t: Translate;
+  index: number;
+  /** The row's place for assistive technology while the table draws only some rows. */
+  rowIndex: number | undefined;
+  measure: ((row: HTMLTableRowElement | null) => void) | undefined;
   onOpen: (href: string) => void;
-}) {
-  const href = `/transactions/${pathSegment(transaction.id)}`;
-  const method = transaction.card_type
-    ? `${transaction.payment_method ?? ''} (${transaction.card_type})`
-    : (transaction.payment_method ?? '');
+}
+
+// Nothing that changes with the language is handed in: a row takes its words from the language
+// itself, so that only drawn rows follow a switch and a change elsewhere on the page draws none.
+const Row = memo(function Row({ transaction, index, rowIndex, measure, onOpen }: RowProps) {
+  const { t } = useLanguage();
+  const href = `/transactions/${pathSegment(textOf(transaction.id))}`;
+  const scheme = textOf(transaction.payment_method);
+  const cardType = textOf(transaction.card_type);
+  const method = cardType ? `${scheme} (${cardType})` : scheme;
+  const tapId = textOf(transaction.tap_id);
+  const email = textOf(transaction.customer_email);
+  const phone = textOf(transaction.customer_phone);
   const flag = (done: boolean | undefined) =>
     done ? (
       <StatusBadge tone="green">{t('Yes', 'نعم')}</StatusBadge>
     ) : (
       <StatusBadge tone="yellow">{t('Pending', 'قيد الانتظار')}</StatusBadge>
     );
+  const status = textOf(transaction.status);
   return (
     // Keyboard and screen-reader users open the row through the link in its first cell.
-    <tr className="cursor-pointer hover:bg-gray-50" onClick={() => onOpen(href)}>
+    <tr
+      ref={measure}
+      data-index={index}
+      aria-rowindex={rowIndex}
+      className="cursor-pointer hover:bg-gray-50"
+      onClick={() => onOpen(href)}
+    >
       <Td nowrap className="text-gray-900">
         <Link
           to={href}
           className="hover:underline focus-visible:underline"
           onClick={(event) => event.stopPropagation()}
         >
-          {formatDeviceDate(transaction.payment_date || transaction.created_at)}
+          {formatDeviceDate(textOf(transaction.payment_date) || textOf(transaction.created_at))}
         </Link>
       </Td>
       <Td nowrap>
-        {transaction.tap_id ? (
+        {tapId ? (
           <span className="font-mono text-xs" dir="ltr">
-            {transaction.tap_id}
+            {tapId}
           </span>
         ) : (
           t(words.notAvailable)
         )}
       </Td>
-      <Td>
-        <div className="text-gray-900">{transaction.customer_name || t(words.notAvailable)}</div>
-        {transaction.customer_email && (
+      <Td className="min-w-44">
+        <div className="text-gray-900">{textOf(transaction.customer_name) || t(words.notAvailable)}</div>
+        {email && (
           <div className="text-xs text-gray-500" dir="ltr">
-            {transaction.customer_email}
+            {email}
           </div>
         )}
-        {transaction.customer_phone && (
+        {phone && (
           <div className="text-xs text-gray-500" dir="ltr">
-            {transaction.customer_phone}
+            {phone}
           </div>
         )}
       </Td>
       <Td nowrap className="font-medium text-gray-900" dir="ltr">
-        {formatCurrency(transaction.amount, transaction.currency || 'KWD')}
+        {formatCurrency(transaction.amount, textOf(transaction.currency) || 'KWD')}
       </Td>
       <Td nowrap>
-        <StatusBadge tone={statusColour(transaction.status)}>{String(transaction.status ?? '')}</StatusBadge>
+        <StatusBadge tone={statusColour(status)}>{status}</StatusBadge>
       </Td>
       <Td nowrap>{method}</Td>
       <Td nowrap>{flag(transaction.settled)}</Td>
@@ -74,29 +94,46 @@ const Row = memo(function Row({
   );
 });
 
-/** The list of transactions; a row opens the transaction's detail page. */
-export function TransactionsTable({ transactions }: { transactions: Transaction[] }) {
+/**
+ * The list of transactions; a row opens the transaction's detail page. A long list is drawn
+ * near the viewport only (the table still names its whole count); the first column stays in
+ * view while a narrow screen scrolls the table sideways.
+ */
+export const TransactionsTable = memo(function TransactionsTable({ transactions }: { transactions: Transaction[] }) {
   const { t } = useLanguage();
   const navigate = useNavigate();
+  const { attach, rows } = useRowWindow(transactions.length, ROW_HEIGHT);
   return (
-    <Table
-      aria-label={t('Transactions', 'العمليات')}
-      head={
-        <>
-          <Th>{t('Date', 'التاريخ')}</Th>
-          <Th>{t('Order ID', 'رقم الطلب')}</Th>
-          <Th>{t('Customer', 'العميل')}</Th>
-          <Th>{t('Amount', 'المبلغ')}</Th>
-          <Th>{t('Status', 'الحالة')}</Th>
-          <Th>{t('Method', 'طريقة الدفع')}</Th>
-          <Th>{t('Settled', 'التسوية')}</Th>
-          <Th>{t('Paid Out', 'التحويل')}</Th>
-        </>
-      }
-    >
-      {transactions.map((transaction) => (
-        <Row key={transaction.id} transaction={transaction} t={t} onOpen={navigate} />
-      ))}
-    </Table>
+    <div ref={attach}>
+      <Table
+        aria-label={t('Transactions', 'العمليات')}
+        rowCount={rows.rowCount}
+        stickyFirstColumn
+        head={
+          <>
+            <Th>{t('Date', 'التاريخ')}</Th>
+            <Th>{t('Order ID', 'رقم الطلب')}</Th>
+            <Th>{t('Customer', 'العميل')}</Th>
+            <Th>{t('Amount', 'المبلغ')}</Th>
+            <Th>{t('Status', 'الحالة')}</Th>
+            <Th>{t('Method', 'طريقة الدفع')}</Th>
+            <Th>{t('Settled', 'التسوية')}</Th>
+            <Th>{t('Paid Out', 'التحويل')}</Th>
+          </>
+        }
+      >
+        <WindowRows rows={rows} columns={COLUMNS} rowKey={(index) => textOf(transactions[index]?.id, String(index))}>
+          {(index) => (
+            <Row
+              transaction={transactions[index]}
+              index={index}
+              rowIndex={rows.rowCount === undefined ? undefined : index + 2}
+              measure={rows.measureRow}
+              onOpen={navigate}
+            />
+          )}
+        </WindowRows>
+      </Table>
+    </div>
   );
-}
+});

@@ -1,4 +1,5 @@
 /** The status rules of a transaction: the tone of its badge and where it stands. */
+import { textOf } from '../../core/format/text';
 import type { BadgeTone } from '../../core/ui/StatusBadge';
 import type { Transaction } from './types';
 
@@ -20,7 +21,7 @@ export function transactionStatusBadge(
   transaction: Pick<Transaction, 'status' | 'settled' | 'paid_out'>,
   t: Translate,
 ): { text: string; colour: BadgeColour } {
-  if (transaction.status !== 'CAPTURED') return { text: String(transaction.status ?? ''), colour: 'red' };
+  if (transaction.status !== 'CAPTURED') return { text: textOf(transaction.status), colour: 'red' };
   if (transaction.paid_out) return { text: t('Paid out', 'تم التحويل'), colour: 'green' };
   if (transaction.settled) return { text: t('Settled', 'تمت التسوية'), colour: 'blue' };
   return { text: t('Awaiting settlement', 'بانتظار التسوية'), colour: 'yellow' };

@@ -1,5 +1,6 @@
 import { useLoad } from '../../core/api/useLoad';
 import { roleFacts } from '../../core/auth/roles';
+import { textOf } from '../../core/format/text';
 import { brandService } from '../../core/services/brandService';
 import { transactionService } from './transactionService';
 import type { FilterChoice } from './types';
@@ -14,9 +15,10 @@ export function useBrandChoices(role: string, userKey: string): FilterChoice[] {
   const choices = useLoad(
     async () => {
       const list = isAdmin
-        ? (await brandService.getAllBrands()).map((brand) => ({ id: brand.id, name: brand.name }))
+        ? await brandService.getAllBrands()
         : ((await transactionService.getTransactionFilters()).brands ?? []);
-      return { userKey, list };
+      // A field of another kind than text is drawn as nothing rather than breaking the page.
+      return { userKey, list: list.map((brand) => ({ id: textOf(brand.id), name: textOf(brand.name) })) };
     },
     [role, userKey],
     { enabled: userKey !== '' && (isAdmin || isPartner), label: 'Failed to fetch brands for filter' },

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { failureMessage, noConnectionLoad } from '../../core/api/errors';
 import { ActionBusyError, useAction } from '../../core/api/useAction';
 import { daysBefore, toCalendarDay } from '../../core/format/dates';
+import { toAmount } from '../../core/format/numbers';
+import { textOf } from '../../core/format/text';
 import type { Message } from '../../core/i18n';
 import { transactionService } from './transactionService';
 import type { FilterValues } from './transactionsFilter';
@@ -41,10 +43,10 @@ export function useTapSync() {
     if (result.ok) {
       const answer = result.value;
       setOutcome({
-        synced: answer?.synced_count ?? 0,
-        skipped: answer?.skipped_count ?? 0,
-        errors: answer?.error_count ?? 0,
-        message: answer?.message || syncCompleted,
+        synced: toAmount(answer?.synced_count),
+        skipped: toAmount(answer?.skipped_count),
+        errors: toAmount(answer?.error_count),
+        message: textOf(answer?.message) || syncCompleted,
       });
     } else {
       setOutcome({

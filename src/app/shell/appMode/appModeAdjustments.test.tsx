@@ -103,6 +103,36 @@ describe('tables to cards', () => {
     expect(root.querySelectorAll('.app-show-more')).toHaveLength(1);
   });
 
+  it('pages a long list that draws only its first rows by the count it names', async () => {
+    const user = userEvent.setup();
+    // 5,000 rows named, the first 15 drawn, each with its place.
+    const root = content(tableHtml(['Date', 'Amount', 'Status', 'Method'], 15, 'aria-rowcount="5001"'));
+    const table = root.querySelector('table')!;
+    table.querySelectorAll('tbody tr').forEach((row, index) => row.setAttribute('aria-rowindex', String(index + 2)));
+    toCardTables(root);
+    expect(shownRows(root)).toHaveLength(15);
+    const button = screen.getByRole('button', { name: 'Show more (4985)' });
+
+    await user.click(button);
+    expect(table).toHaveAttribute('data-app-shown', '30');
+    expect(button).toHaveTextContent('Show more (4970)');
+    // The list draws the next rows; the next pass labels them and shows them all.
+    const body = table.tBodies[0];
+    for (let index = 15; index < 30; index += 1) {
+      body.insertAdjacentHTML(
+        'beforeend',
+        `<tr aria-rowindex="${index + 2}"><td>d</td><td>a</td><td>s</td><td>m</td></tr>`,
+      );
+    }
+    toCardTables(root);
+    expect(shownRows(root)).toHaveLength(30);
+    expect(body.rows[29].cells[1]).toHaveAttribute('data-label', 'Amount');
+    // A row past the shown count is hidden by its place, not by where it is drawn.
+    body.rows[0].setAttribute('aria-rowindex', '40');
+    toCardTables(root);
+    expect(body.rows[0]).toHaveClass('app-row-more');
+  });
+
   it('gives a card table of 15 rows no button', () => {
     const root = content(tableHtml(['Brand', 'Amount', 'Date', 'Status'], 15));
     toCardTables(root);

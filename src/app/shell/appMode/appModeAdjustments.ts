@@ -129,6 +129,24 @@ export function toCardTables(content: Element): void {
   }
 }
 
+/**
+ * How many body rows a table has. A long list may draw only some of its rows: it then names
+ * the whole count in `aria-rowcount` (its header row included) and each drawn row's place in
+ * `aria-rowindex`, and draws as many rows from the top as `data-app-shown` asks for.
+ */
+function rowTotal(table: HTMLTableElement, rows: readonly HTMLTableRowElement[]): number {
+  const counted = Number(table.getAttribute('aria-rowcount'));
+  if (!table.hasAttribute('aria-rowcount') || !Number.isInteger(counted) || counted < 0) return rows.length;
+  return Math.max(counted - (table.tHead?.rows.length ?? 0), rows.length);
+}
+
+/** A body row's place among all the table's body rows, counted from 0. */
+function rowPosition(table: HTMLTableElement, row: HTMLTableRowElement, drawnIndex: number): number {
+  const place = Number(row.getAttribute('aria-rowindex'));
+  if (!row.hasAttribute('aria-rowindex') || !Number.isInteger(place) || place < 1) return drawnIndex;
+  return place - 1 - (table.tHead?.rows.length ?? 0);
+}
+
 function shownCount(table: HTMLTableElement): number {
   const written = table.getAttribute('data-app-shown');
   const shown = written === null || written.trim() === '' ? NaN : Number(written);
@@ -138,7 +156,8 @@ function shownCount(table: HTMLTableElement): number {
 /** Shows the first rows of a card table and keeps its "Show more" button up to date. */
 export function paginateCardTable(table: HTMLTableElement, rows: readonly HTMLTableRowElement[]): void {
   const shown = shownCount(table);
-  rows.forEach((row, index) => row.classList.toggle('app-row-more', index >= shown));
+  const total = rowTotal(table, rows);
+  rows.forEach((row, index) => row.classList.toggle('app-row-more', rowPosition(table, row, index) >= shown));
 
   let button = tableButton.get(table);
   if (button && button !== table.nextElementSibling) {
@@ -147,7 +166,7 @@ export function paginateCardTable(table: HTMLTableElement, rows: readonly HTMLTa
     table.after(button);
   }
   if (!button) {
-    if (rows.length <= shown) return;
+    if (total <= shown) return;
     const created = document.createElement('button');
     created.type = 'button';
     created.className = 'app-show-more';
@@ -160,7 +179,7 @@ export function paginateCardTable(table: HTMLTableElement, rows: readonly HTMLTa
     buttonTable.set(created, table);
     button = created;
   }
-  const remainder = rows.length - shown;
+  const remainder = total - shown;
   button.hidden = remainder <= 0;
   button.textContent = `Show more (${remainder})`;
 }
