@@ -4,7 +4,13 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { axiosWithoutFetchAdapter } from './config/axiosWithoutFetch.ts';
 import { contentSecurityPolicyPlugin } from './config/contentSecurityPolicy.ts';
+import { documentStartFiles } from './config/documentStart.ts';
 import { fakeApiPlugin } from './fake-api/vitePlugin.ts';
+
+const payerPages = {
+  pay: 'src/sales/paymentLinks/PublicPayPage.tsx',
+  status: 'src/sales/paymentLinks/PaymentStatusPage.tsx',
+};
 
 export default defineConfig(({ mode }) => ({
   base: '/',
@@ -17,8 +23,26 @@ export default defineConfig(({ mode }) => ({
   ],
   server: { port: 5173, strictPort: false },
   preview: { port: 4173, strictPort: false },
-  // BUILD_OUT_DIR lets several builds (and their previews) run side by side.
-  build: { outDir: process.env.BUILD_OUT_DIR ?? 'dist', emptyOutDir: true, sourcemap: false },
+  build: {
+    // BUILD_OUT_DIR lets several builds (and their previews) run side by side.
+    outDir: process.env.BUILD_OUT_DIR ?? 'dist',
+    emptyOutDir: true,
+    sourcemap: false,
+    // Every browser the client serves fetches module preloads itself.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      // The page document's start script learns the API root and the code files to fetch at
+      // once for each kind of address; the size check learns what each code file holds.
+      plugins: [
+        documentStartFiles({
+          root: process.cwd(),
+          base: '/',
+          apiBaseUrl: loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE_URL,
+          starts: { ...payerPages, app: 'src/app/appStart.tsx' },
+        }),
+      ],
+    },
+  },
   test: {
     environment: 'jsdom',
     globals: true,

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy } from './contentSecurityPolicy';
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { contentSecurityPolicy, inlineScriptHashes } from './contentSecurityPolicy';
 
 const directive = (policy: string, name: string) =>
   policy
@@ -30,5 +33,25 @@ describe('the production page’s Content-Security-Policy', () => {
     expect(directive(policy, 'connect-src')).toBe(`'self'${connect ? ` ${connect}` : ''}`);
     expect(directive(policy, 'img-src')).toBe(`'self'${files ? ` ${files}` : ''} data: blob:`);
     expect(directive(policy, 'frame-src')).toBe(`'self'${files ? ` ${files}` : ''} blob: data:`);
+  });
+});
+
+describe('the inline scripts the policy lets run', () => {
+  const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+  it('are the page’s own inline scripts by their hash, never scripts from a file or all inline code', () => {
+    const html =
+      '<script type="module" src="/assets/index.js"></script><script id="a">\n  go();\n</script><script></script>';
+    expect(inlineScriptHashes(html)).toEqual([sha256('\n  go();\n')]);
+    const policy = contentSecurityPolicy({}, inlineScriptHashes(html));
+    expect(directive(policy, 'script-src')).toBe(`'self' ${sha256('\n  go();\n')}`);
+  });
+
+  it('take in the document start script of index.html, and only it', () => {
+    const html = readFileSync(resolve(process.cwd(), 'index.html'), 'utf8');
+    const hashes = inlineScriptHashes(html);
+    expect(hashes).toHaveLength(1);
+    const body = /<script id="qv-document-start"[^>]*>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
+    expect(hashes[0]).toBe(sha256(body));
   });
 });

@@ -3,6 +3,7 @@
  * client is built (the dev server leaves it out). The API and the file host may live on other
  * origins than the page; their origins come from the same build settings the client reads.
  */
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 
 /** The origin of a setting that is a full address; none for a path on the page's own origin. */
@@ -21,7 +22,20 @@ export interface PolicySettings {
   VITE_UPLOADS_BASE_URL?: string;
 }
 
-export function contentSecurityPolicy(settings: PolicySettings): string {
+/**
+ * The hashes ("'sha256-…'") of the page's inline scripts, the only inline code the policy lets
+ * run: the document's own start script, exactly as it stands in the built page.
+ */
+export function inlineScriptHashes(html: string): string[] {
+  const hashes: string[] = [];
+  for (const [, attributes, body] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
+    if (/\ssrc\s*=/i.test(attributes) || body.trim() === '') continue;
+    hashes.push(`'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`);
+  }
+  return hashes;
+}
+
+export function contentSecurityPolicy(settings: PolicySettings, scriptHashes: readonly string[] = []): string {
   const api = originOf(settings.VITE_API_BASE_URL);
   // Files come from their own host, else from the API's origin (as the client resolves them).
   const uploads = originOf(settings.VITE_UPLOADS_BASE_URL) ?? api;
@@ -29,7 +43,7 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
     ["'self'", ...new Set(extra.filter((value): value is string => Boolean(value)))].join(' ');
   const directives: [string, string][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'"],
+    ['script-src', ["'self'", ...scriptHashes].join(' ')],
     // Server-made receipts are drawn in sandboxed frames with their own style blocks.
     ['style-src', "'self' 'unsafe-inline'"],
     ['img-src', own(uploads, 'data:', 'blob:')],
@@ -54,7 +68,8 @@ export function contentSecurityPolicyPlugin(settings: PolicySettings): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(settings)}" />`;
+        const policy = contentSecurityPolicy(settings, inlineScriptHashes(html));
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
         return html.replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    ${meta}`);
       },
     },

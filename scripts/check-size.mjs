@@ -1,6 +1,11 @@
 // The JavaScript budgets of the production build, measured in a real browser: every script the
 // page makes Chromium download on a first visit is counted, gzip-compressed (level 9, kB of
-// 1000 bytes, as Vite prints them).
+// 1000 bytes, as Vite prints them). What each downloaded file holds comes from the build's own
+// report (.vite/chunks.json, written by config/documentStart.ts), so the check also tells which
+// code a page must not download at all:
+// - the payer's pages: no HTTP library, no router, no route table, no device bridge and no
+//   signed-in client;
+// - every page but the dashboard: no chart code.
 //
 //   node scripts/check-size.mjs     (measures dist/, or BUILD_OUT_DIR when set)
 //
@@ -12,11 +17,42 @@ import { chromium } from '@playwright/test';
 import { preview } from 'vite';
 import { findChromium } from './find-chromium.mjs';
 
-// The payer's page: React, the router and the HTTP client alone come to about 104 kB, so the
-// page's own code has little room; 110 kB is the goal, 120 kB the limit this build must keep.
-const budgets = [
-  { name: 'pay page', path: '/pay/dmo-kwd-active-4f7a', screen: /\/PublicPayPage-/, goalKb: 110, limitKb: 120 },
-  { name: 'sign-in page', path: '/login', screen: /\/LoginPage-/, goalKb: 130, limitKb: 130 },
+/** Code a payer's page leaves out: what it would cost a phone on a fair's crowded network. */
+const notForPayers = [
+  { what: 'the HTTP library', test: /^node_modules\/axios\// },
+  { what: 'the router', test: /^node_modules\/react-router(-dom)?\// },
+  {
+    what: 'the route table',
+    test: /^src\/app\/|^src\/[a-z]+\/screens\.ts$|^src\/(core|site|onboarding|fair|sales)\/publicScreens\.ts$/,
+  },
+  { what: 'the device bridge', test: /^src\/core\/native\// },
+  { what: 'the signed-in client', test: /^src\/core\/api\/apiClient\.ts$/ },
+];
+
+/** The dashboard's daily sales chart: its own modules, and any chart library it might bring. */
+const chartCode =
+  /^src\/sales\/dashboard\/DailySales[A-Z]\w*\.tsx?$|^node_modules\/(recharts|victory-vendor|d3-[\w-]+)\//;
+
+const pages = [
+  {
+    name: 'pay page',
+    path: '/pay/dmo-kwd-active-4f7a',
+    screen: /\/PublicPayPage-/,
+    goalKb: 80,
+    limitKb: 85,
+    forbidden: notForPayers,
+  },
+  {
+    name: 'payment status page',
+    path: '/pay/dmo-kwd-active-4f7a/status?tap_id=chg_demo_captured',
+    screen: /\/PaymentStatusPage-/,
+    goalKb: 80,
+    limitKb: 85,
+    forbidden: notForPayers,
+  },
+  { name: 'sign-in page', path: '/login', screen: /\/LoginPage-/, goalKb: 110, limitKb: 120 },
+  { name: 'transactions page', path: '/transactions', screen: /\/TransactionsPage-/, signedIn: true },
+  { name: 'dashboard', path: '/dashboard', screen: /\/DashboardPage-/, signedIn: true, chart: true },
 ];
 
 const outDir = resolve(process.env.BUILD_OUT_DIR || 'dist');
@@ -24,6 +60,13 @@ if (!existsSync(join(outDir, 'index.html'))) {
   console.error(`check-size: no production build in ${outDir} (run the build first, or set BUILD_OUT_DIR)`);
   process.exit(1);
 }
+const reportFile = join(outDir, '.vite', 'chunks.json');
+if (!existsSync(reportFile)) {
+  console.error(`check-size: ${reportFile} is missing; is the build current?`);
+  process.exit(1);
+}
+/** @type {Record<string, string[]>} */
+const modulesOf = JSON.parse(readFileSync(reportFile, 'utf8'));
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -49,40 +92,78 @@ const browser = await chromium.launch({
   ],
 });
 
+/** A stored sign-in of the built-in API's administrator, as a previous visit leaves it. */
+async function signedInStorage() {
+  const context = await browser.newContext();
+  const answer = await context.request.post(`${origin}/api/auth/login`, {
+    data: { email: 'admin@demo.quivera.kw', password: 'Quivera-demo-1' },
+  });
+  const session = await answer.json();
+  await context.close();
+  if (!session.token) throw new Error('check-size: the built-in API refused the demo sign-in');
+  return { token: session.token, refreshToken: session.refresh_token, user: JSON.stringify(session.user) };
+}
+
 const kb = (bytes) => (bytes / 1000).toFixed(2);
-let failed = false;
+const failures = [];
 try {
-  for (const budget of budgets) {
+  const storage = await signedInStorage();
+  for (const page of pages) {
     const context = await browser.newContext();
-    const page = await context.newPage();
+    if (page.signedIn) {
+      await context.addInitScript((stored) => {
+        if (localStorage.getItem('token')) return;
+        localStorage.setItem('token', stored.token);
+        localStorage.setItem('refreshToken', stored.refreshToken);
+        localStorage.setItem('user', stored.user);
+        localStorage.setItem('qv-signin-mode', 'stay');
+      }, storage);
+    }
+    const tab = await context.newPage();
     const scripts = new Set();
-    page.on('response', (response) => {
+    tab.on('response', (response) => {
       const url = new URL(response.url());
       if (response.request().resourceType() === 'script' && url.origin === origin) scripts.add(url.pathname);
     });
-    await page.goto(`${origin}${budget.path}`, { waitUntil: 'networkidle' });
-    await page.locator('main').first().waitFor();
-    await page.waitForLoadState('networkidle');
+    await tab.goto(`${origin}${page.path}`, { waitUntil: 'networkidle' });
+    await tab.locator('main').first().waitFor();
+    await tab.waitForLoadState('networkidle');
     await context.close();
-    if (![...scripts].some((pathname) => budget.screen.test(pathname))) {
-      console.error(`check-size: ${budget.path} did not load its own screen; is the build current?`);
-      failed = true;
+    if (![...scripts].some((pathname) => page.screen.test(pathname))) {
+      failures.push(`${page.path} did not load its own screen; is the build current?`);
       continue;
     }
 
     const lines = [...scripts].map((pathname) => {
       const file = join(outDir, pathname);
-      return { pathname, bytes: existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : 0 };
+      const modules = modulesOf[pathname.replace(/^\//, '')] ?? [];
+      return { pathname, modules, bytes: existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : 0 };
     });
     const total = lines.reduce((sum, line) => sum + line.bytes, 0);
-    const over = total > budget.limitKb * 1000;
-    if (over) failed = true;
-    const verdict = over
-      ? 'OVER THE LIMIT'
-      : total > budget.goalKb * 1000
-        ? `within the limit, above the ${budget.goalKb} kB goal`
-        : 'ok';
-    console.log(`${budget.name} (${budget.path}): ${kb(total)} kB gzip, limit ${budget.limitKb} kB: ${verdict}`);
+    const modules = lines.flatMap((line) => line.modules);
+
+    let verdict = 'no budget';
+    if (page.limitKb !== undefined) {
+      const over = total > page.limitKb * 1000;
+      if (over) failures.push(`${page.name}: ${kb(total)} kB, over its limit of ${page.limitKb} kB`);
+      verdict = over
+        ? `limit ${page.limitKb} kB: OVER THE LIMIT`
+        : total > page.goalKb * 1000
+          ? `limit ${page.limitKb} kB: within the limit, above the ${page.goalKb} kB goal`
+          : `limit ${page.limitKb} kB: ok`;
+    }
+    for (const rule of page.forbidden ?? []) {
+      const found = modules.filter((id) => rule.test.test(id));
+      if (found.length > 0) failures.push(`${page.name} downloads ${rule.what}: ${found.join(', ')}`);
+    }
+    const charts = modules.filter((id) => chartCode.test(id));
+    if (page.chart && charts.length === 0) {
+      failures.push(`${page.name} downloads no chart module: the check no longer finds the chart code`);
+    } else if (!page.chart && charts.length > 0) {
+      failures.push(`${page.name} downloads chart code, which only the dashboard may: ${charts.join(', ')}`);
+    }
+
+    console.log(`${page.name} (${page.path}): ${kb(total)} kB gzip, ${verdict}`);
     for (const line of lines.sort((a, b) => b.bytes - a.bytes)) {
       console.log(`  ${kb(line.bytes).padStart(8)} kB  ${line.pathname}`);
     }
@@ -91,4 +172,5 @@ try {
   await browser.close();
   await server.close();
 }
-process.exit(failed ? 1 : 0);
+for (const failure of failures) console.error(`check-size: ${failure}`);
+process.exit(failures.length > 0 ? 1 : 0);

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { useLocation } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
-import App from './App';
+import App, { prepareFirstScreen } from './App';
 import { renderWithProviders, storeSignIn } from '../testing/renderWithProviders';
 
 function WhereAmI() {
@@ -62,5 +62,30 @@ describe('the route table', () => {
     await openAs(null, '/');
     await screen.findByRole('main', {}, { timeout: 5000 });
     expect(location()).toHaveTextContent(/^\/$/);
+  });
+});
+
+describe('the first screen of a visit', () => {
+  it.each([
+    ['a public screen', null, '/login', { role: 'heading', name: 'Sign in to your account' }],
+    [
+      'the sign-in page for a signed-out visitor of a signed-in screen',
+      null,
+      '/payouts',
+      { role: 'heading', name: 'Sign in to your account' },
+    ],
+  ] as const)('is fetched before the first drawing: %s', async (_case, role, path, shown) => {
+    await prepareFirstScreen(path, role !== null);
+    await openAs(role, path);
+    // Drawn in the first pass: no fallback to wait behind.
+    expect(screen.getByRole(shown.role, { name: shown.name })).toBeInTheDocument();
+  });
+
+  it('fetches the signed-in table and the screen it routes to for a signed-in user', async () => {
+    await prepareFirstScreen('/staff', true);
+    await openAs('brand_owner', '/staff');
+    // The stored sign-in is read in the first pass's effects; the frame and the screen are there then.
+    expect(screen.getByRole('heading', { level: 1, name: 'Staff' })).toBeInTheDocument();
+    expect(screen.queryByText('Loading...')).not.toBeInTheDocument();
   });
 });

@@ -1,8 +1,9 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { Navigate, Route, Routes, useLocation } from 'react-router-dom';
+import { matchRoutes, Navigate, Route, Routes, useLocation } from 'react-router-dom';
 import { useAuth } from '../core/auth/AuthContext';
 import { corePublicScreens } from '../core/publicScreens';
-import { pathsOf, type PublicScreen } from '../core/routing/screens';
+import { lazyScreen, preloadScreen } from '../core/routing/lazyScreen';
+import { pathsOf, type PublicScreen, type SignedInScreen } from '../core/routing/screens';
 import { isNativeApp } from '../core/native/bridge';
 import { fairPublicScreens } from '../fair/publicScreens';
 import { onboardingPublicScreens } from '../onboarding/publicScreens';
@@ -12,14 +13,14 @@ import { RequireSignIn } from './routing/guards';
 import { ScreenBoundary } from './routing/ScreenBoundary';
 import ScrollToTop from './routing/ScrollToTop';
 
-// The toast area loads beside the first screen, not in the entry chunk.
+// The toast area loads beside the first signed-in screen, not in the entry chunk.
 const Toaster = lazy(() => import('react-hot-toast').then((module) => ({ default: module.Toaster })));
 
 // The signed-in part of the table loads only for the paths no public route takes.
-const SignedInRoutes = lazy(() => import('./routing/SignedInRoutes'));
+const SignedInRoutes = lazyScreen(() => import('./routing/SignedInRoutes'));
 
 // The page frame, for a public screen that a signed-in user opens.
-const Layout = lazy(() => import('./frame/Layout'));
+const Layout = lazyScreen(() => import('./frame/Layout'));
 
 // The update gate guards the phone app only; a web browser never downloads it.
 const AppUpdateGate: ComponentType = isNativeApp ? lazy(() => import('../core/update/AppUpdateGate')) : () => null;
@@ -33,10 +34,14 @@ const publicScreens: readonly PublicScreen[] = [
   ...fairPublicScreens,
 ];
 
-/** The toast area, top right; the payer's pages never toast, so a payer downloads none of it. */
+/**
+ * The toast area, top right. Only signed-in screens toast, so a page without a sign-in (the
+ * payer's, the sign-in page, the web site) downloads none of it.
+ */
 function ToastArea() {
   const { pathname } = useLocation();
-  if (pathname.startsWith('/pay/')) return null;
+  const { user } = useAuth();
+  if (!user || pathname.startsWith('/pay/')) return null;
   return (
     <Suspense fallback={null}>
       <Toaster position="top-right" toastOptions={{ duration: 5000 }} />
@@ -77,6 +82,41 @@ function publicElement(entry: PublicScreen, path: string): ReactNode {
       )}
     </ScreenBoundary>
   );
+}
+
+type Routed<T> = { path: string; entry: T };
+
+function routesOf<T extends { path: string | readonly string[] }>(entries: readonly T[]): Routed<T>[] {
+  return entries.flatMap((entry) => pathsOf(entry).map((path) => ({ path, entry })));
+}
+
+/** The entry the router draws at `pathname` (the most specific pattern wins, as in `Routes`). */
+function entryAt<T extends { path: string | readonly string[] }>(entries: readonly T[], pathname: string) {
+  return matchRoutes(routesOf(entries), pathname)?.[0]?.route.entry;
+}
+
+/**
+ * Fetches the code of the screen the first drawing shows at `pathname`, so that it is drawn at
+ * once rather than after a fallback: a public screen (with the page frame, for a signed-in user
+ * on a framed one); else, for a signed-in user, the signed-in table and the screen it routes to,
+ * and for nobody signed in the sign-in page the guard sends them to. Never rejects.
+ */
+export async function prepareFirstScreen(pathname: string, signedIn: boolean): Promise<void> {
+  const open = entryAt(publicScreens, pathname);
+  if (open) {
+    await Promise.all([preloadScreen(open.screen), open.framedWhenSignedIn && signedIn ? preloadScreen(Layout) : null]);
+    return;
+  }
+  if (!signedIn) {
+    await preloadScreen(entryAt(publicScreens, '/login')?.screen);
+    return;
+  }
+  const [tables] = await Promise.all([
+    import('./navigation/screenTables').catch(() => undefined),
+    preloadScreen(SignedInRoutes),
+  ]);
+  const screen = tables ? entryAt<SignedInScreen>(tables.signedInScreens, pathname) : undefined;
+  await preloadScreen(screen?.screen);
 }
 
 export default function App() {

@@ -3,6 +3,6 @@ import { lazyScreen } from '../core/routing/lazyScreen';
 import type { PublicScreen } from '../core/routing/screens';
 
 export const salesPublicScreens: readonly PublicScreen[] = [
-  { path: '/pay/:token', screen: lazyScreen(() => import('./paymentLinks/PublicPayPage')) },
-  { path: '/pay/:token/status', screen: lazyScreen(() => import('./paymentLinks/PaymentStatusPage')) },
+  { path: '/pay/:token', screen: lazyScreen(() => import('./paymentLinks/PublicPayPageRoute')) },
+  { path: '/pay/:token/status', screen: lazyScreen(() => import('./paymentLinks/PaymentStatusPageRoute')) },
 ];

@@ -11,6 +11,7 @@ import { notifySignedOut, notifyTokenStored } from '../auth/signInMode';
 import { session } from '../auth/session';
 import { localizeBody } from './localizeServerMessage';
 import { pageLoad } from './pageLoad';
+import { TOKEN_AT_REQUEST } from './signedInClient';
 
 export { apiBaseUrl };
 
@@ -65,10 +66,6 @@ const NO_REFRESH_PAGE_PREFIXES = [
   '/login',
 ];
 
-interface RepeatableConfig extends InternalAxiosRequestConfig {
-  _repeated?: boolean;
-}
-
 interface RefreshAnswer {
   token?: string;
   refresh_token?: string;
@@ -83,11 +80,18 @@ export const apiClient: AxiosInstance = axios.create({
   timeout: REQUEST_TIMEOUT_MS,
 });
 
-// The token is read when each request is issued; no header at all without one, even when a
-// page has set a default header.
+interface RepeatableConfig extends InternalAxiosRequestConfig {
+  _repeated?: boolean;
+  /** Made through the lazily loaded client: the token stored when the request was made. */
+  [TOKEN_AT_REQUEST]?: string | null;
+}
+
+// The token is read when each request is issued (for a request made through the lazily loaded
+// client, when it was made); no header at all without one, even when a page has set a default
+// header.
 apiClient.interceptors.request.use(
-  (config) => {
-    const token = session.token();
+  (config: RepeatableConfig) => {
+    const token = TOKEN_AT_REQUEST in config ? (config[TOKEN_AT_REQUEST] ?? null) : session.token();
     const headers = AxiosHeaders.from(config.headers);
     if (token) headers.set('Authorization', `Bearer ${token}`);
     else headers.delete('Authorization');
@@ -184,6 +188,8 @@ async function refreshAndRepeat(error: AxiosError): Promise<AxiosResponse> {
     throw refreshFailure;
   }
   if (!token) throw error;
+  // The repetition carries the new token, whenever the request was first made.
+  delete config[TOKEN_AT_REQUEST];
   config.headers.set('Authorization', `Bearer ${token}`);
   return apiClient.request(config);
 }

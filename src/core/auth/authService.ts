@@ -1,4 +1,4 @@
-import { apiClient } from '../api/apiClient';
+import { apiClient } from '../api/signedInClient';
 import { logFailure } from '../api/describeError';
 import { session } from './session';
 import type { AuthSession, LoginCredentials, User } from './types';

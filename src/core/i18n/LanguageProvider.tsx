@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
-import { useAuth } from '../auth/AuthContext';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { AuthContext } from '../auth/AuthContext';
 import { localStore } from '../storage';
 import { languageRequests } from './languageRequests';
 import { makeTranslate } from './text';
@@ -17,8 +17,13 @@ function firstLanguage(): Language {
   return browser.toLowerCase().startsWith('ar') ? 'ar' : 'en';
 }
 
+/**
+ * The interface language. Also drawn without an `AuthProvider` (the payer's pages have no
+ * sign-in): then nobody is signed in. The server's copy goes through the signed-in client,
+ * whose code loads only when a signed-in user's language is read or kept.
+ */
 export function LanguageProvider({ children }: { children: ReactNode }) {
-  const { user } = useAuth();
+  const user = useContext(AuthContext)?.user ?? null;
   const userId = user?.id;
   const signedIn = user !== null;
   const [lang, setLangState] = useState<Language>(firstLanguage);

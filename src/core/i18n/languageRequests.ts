@@ -1,4 +1,4 @@
-import { apiClient } from '../api/apiClient';
+import { apiClient } from '../api/signedInClient';
 import { unwrap } from '../api/unwrap';
 import { isLanguage, type Language } from './LanguageContext';
 

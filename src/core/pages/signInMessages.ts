@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '../api/signedInClient';
 import type { Bilingual, Message } from '../i18n/text';
 
 export const noConnection: Bilingual = {

@@ -1,4 +1,4 @@
-import { getApiClient } from '../api/apiClient';
+import { getApiClient } from '../api/signedInClient';
 import type { AuthSession } from '../auth/types';
 
 /** The sign-in page's own request: the biometric unlock trades the device-kept refresh token for a sign-in. */

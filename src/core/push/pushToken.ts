@@ -2,7 +2,7 @@
  * This device's push token as the server knows it. Kept apart from the push set-up, so that
  * signing out (which every page can do) loads none of the rest.
  */
-import { getApiClient } from '../api/apiClient';
+import { getApiClient } from '../api/signedInClient';
 import { isNativeApp } from '../native/bridge';
 import { localStore } from '../storage';
 

@@ -9,6 +9,10 @@ import LanguageToggle from '../layout/LanguageToggle';
  * "pay": the pay page, a card whose content reaches its edges on a light background, the
  * language switch above it and the secure-payment line below it.
  * "status": the payment status page, a padded card with centred text.
+ *
+ * The card stands at the top of the page, not in its middle: it grows when the page's answer
+ * arrives, and a centred card would move everything on it (a phone on a slow network sees
+ * the shift; the page must not jump).
  */
 export type PayerVariant = 'pay' | 'status';
 
@@ -35,7 +39,7 @@ export function PayerFrame({ variant, children }: { variant: PayerVariant; child
       ? 'overflow-hidden rounded-2xl bg-white shadow-lg'
       : 'rounded-2xl bg-white p-6 text-center shadow-lg sm:p-8';
   return (
-    <div className="flex min-h-screen flex-col items-center justify-center bg-linear-to-b from-violet-100 to-white px-4 py-8">
+    <div className="flex min-h-screen flex-col items-center bg-linear-to-b from-violet-100 to-white px-4 py-6 sm:py-12">
       <div className="w-full max-w-md">
         <div className="mb-3 flex justify-end">
           <LanguageToggle className="bg-white text-gray-800 shadow-sm hover:bg-gray-50" />

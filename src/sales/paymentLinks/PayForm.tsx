@@ -1,8 +1,8 @@
-import { useCallback, useId, useState, type ChangeEvent, type FormEvent } from 'react';
+import { useId, type ChangeEvent, type FormEvent } from 'react';
 import { useLanguage } from '../../core/i18n/LanguageContext';
-import { emptyPayer, gulfDialCodes } from './payRules';
+import type { Message } from '../../core/i18n/text';
+import { gulfDialCodes } from './payRules';
 import { ButtonSpinner } from './PublicFrames';
-import { usePayment } from './usePayLink';
 import type { PayerDetails } from './types';
 
 const fieldLook =
@@ -10,34 +10,34 @@ const fieldLook =
 const inputClass = `block w-full ${fieldLook}`;
 
 export interface PayFormProps {
-  token: string;
   /** The amount as shown, "12.500 KWD". */
   amountText: string;
+  /** What the payer typed; kept by the page, so that it outlives a view in between. */
+  form: PayerDetails;
+  onChange(name: keyof PayerDetails, value: string): void;
+  onSubmit(form: PayerDetails): void;
+  /** The payment is being started: every field waits. */
+  submitting: boolean;
+  /** An answer was lost and the link is being read again: the button waits for it. */
+  held: boolean;
+  problem: Message | null;
 }
 
 /** The payer's details and the pay button. What was typed stays after a failure. */
-export function PayForm({ token, amountText }: PayFormProps) {
+export function PayForm({ amountText, form, onChange, onSubmit, submitting, held, problem }: PayFormProps) {
   const { t } = useLanguage();
   const ids = useId();
   const field = (name: string) => `${ids}-${name}`;
-  const [form, setForm] = useState<PayerDetails>(emptyPayer);
-  const { start, submitting, problem } = usePayment(token);
-
-  const update = useCallback(
-    (name: keyof PayerDetails) => (event: ChangeEvent<HTMLInputElement | HTMLSelectElement>) => {
-      const value = event.target.value;
-      setForm((previous) => ({ ...previous, [name]: value }));
-    },
-    [],
-  );
+  const update = (name: keyof PayerDetails) => (event: ChangeEvent<HTMLInputElement | HTMLSelectElement>) =>
+    onChange(name, event.target.value);
 
   function submit(event: FormEvent<HTMLFormElement>) {
     event.preventDefault();
-    void start(form);
+    if (!submitting && !held) onSubmit(form);
   }
 
   return (
-    <form className="space-y-4 px-6 py-6" onSubmit={submit} aria-busy={submitting}>
+    <form className="space-y-4 px-6 py-6" onSubmit={submit} aria-busy={submitting || held}>
       <p className="text-sm text-gray-700">
         {t('Enter your details to continue to secure payment.', 'أدخلوا بياناتكم للمتابعة إلى صفحة الدفع الآمنة.')}
       </p>
@@ -132,13 +132,18 @@ export function PayForm({ token, amountText }: PayFormProps) {
       </div>
       <button
         type="submit"
-        disabled={submitting}
+        disabled={submitting || held}
         className="flex w-full items-center justify-center gap-2 rounded-xl bg-primary px-4 py-3.5 text-base font-semibold text-white shadow-sm hover:bg-primary/90 focus:outline-none focus-visible:ring-2 focus-visible:ring-primary focus-visible:ring-offset-2 disabled:cursor-not-allowed disabled:opacity-60"
       >
         {submitting ? (
           <>
             <ButtonSpinner />
             {t('Redirecting to payment…', 'جارٍ التحويل إلى صفحة الدفع…')}
+          </>
+        ) : held ? (
+          <>
+            <ButtonSpinner />
+            {t('Checking the link…', 'جارٍ التحقق من الرابط…')}
           </>
         ) : (
           <>

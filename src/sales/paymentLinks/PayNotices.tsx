@@ -2,7 +2,10 @@ import type { ReactNode } from 'react';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import type { PublicPaymentLink } from './types';
 
-/** The brand's band at the top of the card: its logo (named by its name) or its name. */
+/**
+ * The brand's band at the top of the card: its logo (named by its name) or its name. The logo
+ * has a box of its own size, so that nothing moves when the image arrives.
+ */
 export function BrandBand({
   link,
   heading = false,
@@ -20,7 +23,7 @@ export function BrandBand({
           <img
             src={link.brand_logo}
             alt={link.brand_name}
-            className="mx-auto h-16 max-w-48 rounded-lg bg-white object-contain p-1"
+            className="mx-auto h-16 w-48 max-w-full rounded-lg bg-white object-contain p-1"
           />
         ) : (
           link.brand_name

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../fake-api/handlers';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { server } from '../../testing/server';
-import PaymentStatusPage from './PaymentStatusPage';
+import PaymentStatusPageRoute from './PaymentStatusPageRoute';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -14,7 +14,7 @@ afterEach(() => {
 function openStatusPage(path: string) {
   return renderWithProviders(
     <Routes>
-      <Route path="/pay/:token/status" element={<PaymentStatusPage />} />
+      <Route path="/pay/:token/status" element={<PaymentStatusPageRoute />} />
     </Routes>,
     { route: path },
   );
@@ -146,6 +146,17 @@ describe('PaymentStatusPage outcomes', () => {
     expect(screen.queryByText(/Dar Al-Oud/)).not.toBeInTheDocument();
     expect(screen.getByText('chg_9')).toBeInTheDocument();
     expect(screen.getByText(/\d{4}, \d{2}:\d{2}$/)).toBeInTheDocument();
+  });
+
+  it('draws a brand name and a charge state sent as objects without breaking: the state is unknown', async () => {
+    serve({
+      charge: () => HttpResponse.json({ data: { status: { code: 'CAPTURED' } } }),
+      link: linkIn('active', { brand_name: { en: 'X' } }),
+    });
+    openStatusPage('/pay/t/status?tap_id=chg_1');
+    expect(await screen.findByRole('heading', { name: "We couldn't confirm the payment yet" })).toBeInTheDocument();
+    expect(screen.getByText('12.500 KWD')).toBeInTheDocument();
+    expect(screen.queryByText('This page could not be shown')).not.toBeInTheDocument();
   });
 
   it('writes a BHD link with two decimals, and the outcome in Arabic', async () => {

@@ -1,10 +1,11 @@
-// The payer's page after the gateway. Module files only, as on the pay page.
-import { useParams, useSearchParams } from 'react-router-dom';
+// The payer's page after the gateway. Module files only, as on the pay page, and no router:
+// the entry draws it straight from the address.
 import { formatDateTime } from '../../core/format/dates';
 import { formatMoney } from '../../core/format/plainAmounts';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import { PayerFrame } from '../../core/ui/PayerFrame';
 import { outcomeViews } from './outcomeViews';
+import { PayerBoundary } from './PublicFrames';
 import { usePaymentCheck } from './usePaymentCheck';
 
 function PaymentStatus({ token, reference }: { token: string; reference: string | null }) {
@@ -75,10 +76,12 @@ function PaymentStatus({ token, reference }: { token: string; reference: string 
   );
 }
 
-export default function PaymentStatusPage() {
-  const { token = '' } = useParams();
-  const [query] = useSearchParams();
-  const reference = query.get('tap_id') || query.get('charge_id') || null;
+/** The status page of the link `token` ("/pay/{token}/status") for the charge `reference`. */
+export default function PaymentStatusPage({ token, reference }: { token: string; reference: string | null }) {
   // A fresh check, with its own count of re-checks, for each link and charge.
-  return <PaymentStatus key={`${token}?${reference ?? ''}`} token={token} reference={reference} />;
+  return (
+    <PayerBoundary key={`${token}?${reference ?? ''}`} variant="status">
+      <PaymentStatus token={token} reference={reference} />
+    </PayerBoundary>
+  );
 }

@@ -7,7 +7,7 @@ import { apiPath } from '../../../fake-api/handlers';
 import { pageLoad } from '../../core/api/pageLoad';
 import { renderWithProviders, storeSignIn } from '../../testing/renderWithProviders';
 import { server } from '../../testing/server';
-import PublicPayPage from './PublicPayPage';
+import PublicPayPageRoute from './PublicPayPageRoute';
 
 let loads: ReturnType<typeof vi.fn<(path: string) => void>>;
 
@@ -19,7 +19,7 @@ beforeEach(() => {
 function openPayPage(token: string) {
   return renderWithProviders(
     <Routes>
-      <Route path="/pay/:token" element={<PublicPayPage />} />
+      <Route path="/pay/:token" element={<PublicPayPageRoute />} />
     </Routes>,
     { route: `/pay/${encodeURIComponent(token)}` },
   );
@@ -199,11 +199,12 @@ describe('PublicPayPage payment', () => {
       'This link has expired. · انتهت صلاحية هذا الرابط.',
     ],
     [
-      'no connection',
+      'no connection (the request never left)',
       () => HttpResponse.error(),
       'No connection. Nothing was charged and your details are still here. Please try again.',
     ],
   ])('on %s it stays on the form with the typed details and a working button', async (_case, answer, message) => {
+    if (_case.startsWith('no connection')) vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     server.use(http.post(apiPath('/public/payment-links/:token/pay'), answer));
     const user = userEvent.setup();
     openPayPage('dmo-kwd-active-4f7a');
@@ -235,4 +236,108 @@ describe('PublicPayPage payment', () => {
     expect(button).toBeEnabled();
     expect(within(button.closest('form') as HTMLElement).getByLabelText('First name')).toHaveValue('Ali');
   });
+});
+
+describe('PublicPayPage when the answer to the pay call is lost', () => {
+  /** Counts the link reads; the answers after the first come from `later` (the link as it stands then). */
+  function serveLinkReads(later: Record<string, unknown> = {}) {
+    let reads = 0;
+    const held: { release?: () => void } = {};
+    server.use(
+      http.get(apiPath('/public/payment-links/:token'), async () => {
+        reads += 1;
+        if (reads > 1) await new Promise<void>((resolve) => (held.release = resolve));
+        return HttpResponse.json({
+          data: {
+            brand_name: 'Dar Al-Oud',
+            amount: 12.5,
+            currency: 'KWD',
+            status: 'active',
+            ...(reads > 1 ? later : {}),
+          },
+        });
+      }),
+    );
+    return { reads: () => reads, held };
+  }
+
+  it.each([
+    ['a dropped connection', () => HttpResponse.error()],
+    ['a gateway fault without a body', () => new HttpResponse(null, { status: 502 })],
+  ])('after %s: "not confirmed", the link read again, and the button back only then', async (_case, answer) => {
+    const link = serveLinkReads();
+    server.use(http.post(apiPath('/public/payment-links/:token/pay'), answer));
+    const user = userEvent.setup();
+    openPayPage('dmo-kwd-active-4f7a');
+    await screen.findByRole('button', { name: 'Pay 12.500 KWD' });
+    await fillPayer(user, { first: 'Ali', last: 'Saleh', phone: '99887766' });
+    await user.click(screen.getByRole('button', { name: 'Pay 12.500 KWD' }));
+
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'The answer did not come back, so we cannot confirm whether the payment was started.',
+    );
+    await vi.waitFor(() => expect(link.reads()).toBe(2));
+    expect(screen.getByRole('button', { name: /Checking the link…/ })).toBeDisabled();
+    expect(screen.getByLabelText('First name')).toHaveValue('Ali');
+
+    act(() => link.held.release?.());
+    expect(await screen.findByRole('button', { name: 'Pay 12.500 KWD' })).toBeEnabled();
+    expect(screen.getByRole('alert')).toHaveTextContent('we cannot confirm whether the payment was started');
+    expect(screen.getByLabelText('Phone number')).toHaveValue('99887766');
+    expect(loads).not.toHaveBeenCalled();
+  });
+
+  it('shows "Already paid" instead of the form when the link read again was paid meanwhile', async () => {
+    const link = serveLinkReads({ status: 'paid' });
+    server.use(http.post(apiPath('/public/payment-links/:token/pay'), () => HttpResponse.error()));
+    const user = userEvent.setup();
+    openPayPage('dmo-kwd-active-4f7a');
+    await screen.findByRole('button', { name: 'Pay 12.500 KWD' });
+    await fillPayer(user, { first: 'Ali', last: 'Saleh', phone: '99887766' });
+    await user.click(screen.getByRole('button', { name: 'Pay 12.500 KWD' }));
+    await vi.waitFor(() => expect(link.reads()).toBe(2));
+    act(() => link.held.release?.());
+    expect(await screen.findByRole('heading', { name: 'Already paid' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /^Pay/ })).not.toBeInTheDocument();
+  });
+});
+
+describe('PublicPayPage with what a payer types and what the server sends', () => {
+  it.each([
+    ['Arabic-Indic', '٥٠٠١ ٢٣٤٥'],
+    ['Eastern Arabic-Indic', '۵۰۰۱۲۳۴۵'],
+  ])('sends a phone number typed in %s digits as 50012345', async (_digits, typed) => {
+    const sent: unknown[] = [];
+    server.use(
+      http.post(apiPath('/public/payment-links/:token/pay'), async ({ request }) => {
+        sent.push(await request.json());
+        return HttpResponse.json({ data: { payment_url: 'https://gateway.test/charge/2' } });
+      }),
+    );
+    const user = userEvent.setup();
+    openPayPage('dmo-kwd-active-4f7a');
+    await screen.findByRole('button', { name: 'Pay 12.500 KWD' });
+    await fillPayer(user, { first: 'مريم', last: 'الهاجري', phone: typed });
+    await user.click(screen.getByRole('button', { name: 'Pay 12.500 KWD' }));
+    await vi.waitFor(() => expect(loads).toHaveBeenCalledWith('https://gateway.test/charge/2'));
+    expect(sent).toEqual([expect.objectContaining({ phone_number: '50012345', phone_country_code: '965' })]);
+  });
+
+  it('draws a link whose texts came as objects, leaving those texts out', async () => {
+    serveLink({ brand_name: { en: 'Dar Al-Oud' }, description: ['gift'], brand_logo: { url: '/x.png' } });
+    openPayPage('t');
+    expect(await screen.findByRole('button', { name: 'Pay 12.500 KWD' })).toBeEnabled();
+    expect(screen.queryByRole('img')).not.toBeInTheDocument();
+    expect(screen.queryByText('This page could not be shown')).not.toBeInTheDocument();
+  });
+
+  it.each([[{ currency: { code: 'KWD' } }], [{ currency: '' }]])(
+    'calls a link without a currency to name its amount in (%j) invalid',
+    async (link) => {
+      serveLink(link);
+      openPayPage('t');
+      expect(await screen.findByText('This link is invalid.')).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: /^Pay/ })).not.toBeInTheDocument();
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import { normalizeDigits } from '../../core/format/numbers';
 import type { PayerDetails, PublicPaymentLink } from './types';
 
 /** Dial codes a payer can choose, Kuwait first. */
@@ -18,14 +19,17 @@ export const emptyPayer: PayerDetails = {
   phone_number: '',
 };
 
-/** The details as sent: names and e-mail trimmed, the phone number as its digits only. */
+/**
+ * The details as sent: names and e-mail trimmed, the phone number as its digits only, Arabic-Indic
+ * digits typed on an Arabic keyboard ("٥٠٠١٢٣٤٥") counted as the digits they are.
+ */
 export function payerDetailsOf(form: PayerDetails): PayerDetails {
   return {
     first_name: form.first_name.trim(),
     last_name: form.last_name.trim(),
     email: form.email.trim(),
     phone_country_code: form.phone_country_code,
-    phone_number: form.phone_number.replace(/\D/g, ''),
+    phone_number: normalizeDigits(form.phone_number).replace(/\D/g, ''),
   };
 }
 

@@ -161,14 +161,15 @@ describe('payment link requests', () => {
 });
 
 describe('public clients', () => {
-  it('share the API base, send JSON, and only the event client gives up after 30 s', () => {
+  it('share the API base, send JSON, and each gives up in time: the event client after 30 s', () => {
     for (const client of [publicPaymentLinkClient, publicDocumentsClient, publicAgreementClient, publicEventClient]) {
       expect(client.defaults.baseURL).toBe('/api');
       expect(client.defaults.headers['Content-Type']).toBe('application/json');
     }
     expect(publicEventClient.defaults.timeout).toBe(30000);
+    // The payer's calls as long as the signed-in client's; the onboarding pages carry files.
     expect(
-      [publicPaymentLinkClient, publicDocumentsClient, publicAgreementClient].map((c) => c.defaults.timeout ?? 0),
-    ).toEqual([0, 0, 0]);
+      [publicPaymentLinkClient, publicDocumentsClient, publicAgreementClient].map((c) => c.defaults.timeout),
+    ).toEqual([30000, 120000, 120000]);
   });
 });

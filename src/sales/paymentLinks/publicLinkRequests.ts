@@ -2,6 +2,7 @@
 // never the signed-in client.
 import { pathSegment } from '../../core/api/pathSegment';
 import { unwrap } from '../../core/api/unwrap';
+import { textOf } from '../../core/format/text';
 import { publicPaymentLinkClient } from '../publicClients';
 import type { ChargeStatusAnswer, PayAnswer, PayerDetails, PublicPaymentLink } from './types';
 
@@ -11,10 +12,25 @@ function objectIn<T>(body: unknown): T | undefined {
   return payload !== null && typeof payload === 'object' && !Array.isArray(payload) ? (payload as T) : undefined;
 }
 
-/** A link answer that carries no amount is no link: the page must never ask for an unknown sum. */
+/**
+ * The link as the pages draw it, its texts read as texts (a field sent as an object or a list
+ * is left empty rather than breaking the page). An answer without an amount, or without a
+ * currency to name it in, is no link: the page must never ask for an unknown sum.
+ */
 function linkIn(body: unknown): PublicPaymentLink | undefined {
-  const link = objectIn<PublicPaymentLink>(body);
-  return link && typeof link.amount === 'number' && Number.isFinite(link.amount) ? link : undefined;
+  const link = objectIn<Record<string, unknown>>(body);
+  if (!link || typeof link.amount !== 'number' || !Number.isFinite(link.amount)) return undefined;
+  const currency = textOf(link.currency).trim();
+  if (currency === '') return undefined;
+  return {
+    brand_name: textOf(link.brand_name),
+    brand_logo: textOf(link.brand_logo) || null,
+    amount: link.amount,
+    currency,
+    description: textOf(link.description) || null,
+    status: textOf(link.status),
+    expired: link.expired === true,
+  };
 }
 
 /** Without a token: a sign-in left on the device never travels with these calls. */
@@ -40,6 +56,7 @@ export const publicLinkRequests = {
     const response = await publicPaymentLinkClient.get<unknown>(`/public/charges/${pathSegment(reference)}/status`, {
       signal,
     });
-    return objectIn<ChargeStatusAnswer>(response.data);
+    const answer = objectIn<Record<string, unknown>>(response.data);
+    return answer ? { status: textOf(answer.status) } : undefined;
   },
 };

@@ -1,8 +1,9 @@
 // Module files only: the pay page downloads this file (see publicLinkRequests.ts).
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { logFailure } from '../../core/api/describeError';
-import { failureMessage } from '../../core/api/errors';
+import { moneyFailureMessage, noConnectionKept, notConfirmed } from '../../core/api/errors';
 import { pageLoad } from '../../core/api/pageLoad';
+import { useLoad } from '../../core/api/useLoad';
 import type { Bilingual, Message } from '../../core/i18n/text';
 import { hasRequiredDetails, payerDetailsOf, paymentRedirectTarget } from './payRules';
 import { publicLinkRequests } from './publicLinkRequests';
@@ -23,36 +24,20 @@ const startNoConnection: Bilingual = {
   ar: 'لا يوجد اتصال. لم يتم خصم أي مبلغ وما زالت بياناتكم هنا. حاولوا مرة أخرى.',
 };
 
+/** The payer's words for an answer that never came back: the link, not a list, is read again. */
+export const payNotConfirmed: Bilingual = {
+  en: 'The answer did not come back, so we cannot confirm whether the payment was started. The link has been loaded again: if it can still be paid, you can try again.',
+  ar: 'لم يصل الرد، لذا لا يمكننا التأكد مما إذا كانت عملية الدفع قد بدأت. أُعيد تحميل الرابط: إذا كان ما زال قابلاً للدفع يمكنكم المحاولة مرة أخرى.',
+};
+
 /**
- * The link a payer opened, loaded when the page opens and again on "Try again"; the answer of
- * a load that was overtaken (or of a closed page) is dropped.
- *
- * The same contract as `useLoad` (data, error, loading, reload), written out here because the
- * payer's download must not grow: `useLoad` comes in a chunk of its own, measured at 0.45 kB
- * gzip more for this page. Where that stops mattering, this body becomes one `useLoad` call.
+ * The link a payer opened, loaded when the page opens and again on "Try again" or after a lost
+ * answer; the link already shown stays while it loads again.
  */
 export function usePayLink(token: string) {
-  const [state, setState] = useState<{ data?: PublicPaymentLink; error?: unknown; loading: boolean }>({
-    loading: true,
+  return useLoad((signal) => publicLinkRequests.link(token, signal), [token], {
+    label: 'Loading the payment link failed:',
   });
-  const [round, setRound] = useState(0);
-  useEffect(() => {
-    const controller = new AbortController();
-    setState({ loading: true });
-    publicLinkRequests.link(token, controller.signal).then(
-      (data) => {
-        if (!controller.signal.aborted) setState({ data, loading: false });
-      },
-      (error: unknown) => {
-        if (controller.signal.aborted) return;
-        logFailure('Loading the payment link failed:', error);
-        setState({ error: error ?? new Error('Loading failed'), loading: false });
-      },
-    );
-    return () => controller.abort();
-  }, [token, round]);
-  const reload = useCallback(() => setRound((value) => value + 1), []);
-  return { ...state, reload };
 }
 
 /**
@@ -60,12 +45,20 @@ export function usePayLink(token: string) {
  * address it answers. The page stays "redirecting" until the browser has left it; when the
  * browser brings it back from its back-forward cache, the pay button works again.
  *
- * Without `useAction`, for the same reason as above; the form is disabled while `submitting`,
- * so a second start cannot happen.
+ * A start whose answer never came back (a time-out, a dropped connection) may have been taken
+ * by the server: the page says it cannot confirm it, loads the link again (it may have been paid
+ * meanwhile) and gives the button back only once that link has arrived (`held` until then).
+ * The form is disabled while `submitting`, so a second start cannot happen.
  */
-export function usePayment(token: string) {
+export function usePayment(token: string, link: PublicPaymentLink | undefined, reloadLink: () => void) {
   const [submitting, setSubmitting] = useState(false);
   const [problem, setProblem] = useState<Message | null>(null);
+  // The link on screen when an answer was lost: the button waits for a fresher one.
+  const [heldFor, setHeldFor] = useState<PublicPaymentLink | null>(null);
+  const shown = useRef(link);
+  useEffect(() => {
+    shown.current = link;
+  }, [link]);
 
   useEffect(() => {
     function onPageShow(event: PageTransitionEvent) {
@@ -96,12 +89,19 @@ export function usePayment(token: string) {
         setProblem(startFailed);
       } catch (error) {
         logFailure('Starting the payment failed:', error);
-        setProblem(failureMessage(error, startFailed, startNoConnection));
+        const message = moneyFailureMessage(error, startFailed);
+        if (message === notConfirmed) {
+          setProblem(payNotConfirmed);
+          setHeldFor(shown.current ?? null);
+          reloadLink();
+        } else {
+          setProblem(message === noConnectionKept ? startNoConnection : message);
+        }
       }
       setSubmitting(false);
     },
-    [token],
+    [token, reloadLink],
   );
 
-  return { start, submitting, problem };
+  return { start, submitting, held: heldFor !== null && heldFor === link, problem };
 }
