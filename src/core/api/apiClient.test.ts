@@ -218,6 +218,27 @@ describe('token refresh on 401', () => {
     expect(loads).not.toHaveBeenCalled();
   });
 
+  it('takes the tokens of another tab that spent the same refresh token a moment earlier', async () => {
+    server.use(
+      http.get(apiPath('/things/:n'), expiredUnlessFresh('from-the-other-tab')),
+      http.post(apiPath('/auth/refresh'), () => {
+        // The other tab's new tokens reach this tab's storage just after the refusal.
+        setTimeout(() => {
+          localStorage.setItem('token', 'from-the-other-tab');
+          localStorage.setItem('refreshToken', 'refresh-2');
+        }, 0);
+        return HttpResponse.json({ error: 'Refresh token already used' }, { status: 401 });
+      }),
+    );
+    localStorage.setItem('token', 'expired');
+    localStorage.setItem('refreshToken', 'refresh-1');
+    localStorage.setItem('user', JSON.stringify(user));
+
+    await expect(apiClient.get('/things/1')).resolves.toMatchObject({ data: { data: '/api/things/1' } });
+    expect(localStorage.getItem('user')).not.toBeNull();
+    expect(loads).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a sign-in call', '/dashboard', '/auth/login'],
     ['a public payment-link call', '/dashboard', '/public/payment-links/abc'],

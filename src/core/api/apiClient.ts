@@ -132,7 +132,16 @@ function startRefresh(failedToken: string | null): Promise<string | undefined> {
       if (stored && stored !== failedToken) return stored;
       const refreshToken = session.refreshToken();
       if (!refreshToken) throw new NoRefreshToken();
-      const answer = await apiClient.post<RefreshAnswer>('/auth/refresh', { refresh_token: refreshToken });
+      let answer: AxiosResponse<RefreshAnswer>;
+      try {
+        answer = await apiClient.post<RefreshAnswer>('/auth/refresh', { refresh_token: refreshToken });
+      } catch (failure) {
+        // Another tab may have spent this refresh token a moment ago, its new tokens not yet
+        // visible here (storage reaches the other tabs a little later than the lock's release).
+        const handedOver = refreshRefused(failure) ? await tokensStoredElsewhere(refreshToken, failedToken) : undefined;
+        if (handedOver) return handedOver;
+        throw failure;
+      }
       const token = answer.data?.token;
       if (token) {
         session.storeTokens(token, answer.data.refresh_token);
@@ -144,6 +153,37 @@ function startRefresh(failedToken: string | null): Promise<string | undefined> {
     });
   }
   return sharedRefresh;
+}
+
+/** How long a tab whose refresh was refused watches for another tab's new tokens to arrive. */
+export const REFRESH_HANDOVER_WAIT_MS = 1500;
+
+/**
+ * The access token another tab stored after spending `spentRefreshToken`, if it shows up in
+ * storage within a short wait; undefined when it does not (the refusal then stands).
+ */
+function tokensStoredElsewhere(spentRefreshToken: string, failedToken: string | null): Promise<string | undefined> {
+  const stored = () => {
+    const token = session.token();
+    return token && token !== failedToken && session.refreshToken() !== spentRefreshToken ? token : undefined;
+  };
+  const now = stored();
+  if (now || typeof window === 'undefined') return Promise.resolve(now);
+  return new Promise((resolve) => {
+    const finish = (token: string | undefined) => {
+      window.clearTimeout(timer);
+      window.clearInterval(poll);
+      window.removeEventListener('storage', look);
+      resolve(token);
+    };
+    const look = () => {
+      const token = stored();
+      if (token) finish(token);
+    };
+    window.addEventListener('storage', look);
+    const poll = window.setInterval(look, 100);
+    const timer = window.setTimeout(() => finish(undefined), REFRESH_HANDOVER_WAIT_MS);
+  });
 }
 
 /**
