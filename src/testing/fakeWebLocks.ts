@@ -12,7 +12,7 @@ interface Waiting extends Held {
 }
 
 export interface FakeLocks {
-  request<T>(name: string, optionsOrTask: unknown, maybeTask?: () => Promise<T> | T): Promise<T>;
+  request<T>(name: string, optionsOrTask: unknown, maybeTask?: (lock: unknown) => Promise<T> | T): Promise<T>;
   query(): Promise<{ held: Held[]; pending: Held[] }>;
 }
 
@@ -35,25 +35,34 @@ export function createFakeLocks(): FakeLocks {
   }
 
   return {
-    request<T>(name: string, optionsOrTask: unknown, maybeTask?: () => Promise<T> | T): Promise<T> {
-      const task = (typeof optionsOrTask === 'function' ? optionsOrTask : maybeTask) as () => Promise<T> | T;
+    request<T>(name: string, optionsOrTask: unknown, maybeTask?: (lock: unknown) => Promise<T> | T): Promise<T> {
+      const task = (typeof optionsOrTask === 'function' ? optionsOrTask : maybeTask) as (
+        lock: unknown,
+      ) => Promise<T> | T;
       const mode: Mode =
         typeof optionsOrTask === 'object' && (optionsOrTask as { mode?: Mode } | null)?.mode === 'shared'
           ? 'shared'
           : 'exclusive';
+      const ifAvailable =
+        typeof optionsOrTask === 'object' && (optionsOrTask as { ifAvailable?: boolean } | null)?.ifAvailable === true;
       return new Promise<T>((resolve, reject) => {
         const lock: Held = { name, mode };
         const start = () => {
           held.push(lock);
-          Promise.resolve()
-            .then(task)
+          Promise.resolve(lock)
+            .then(task as (granted: Held) => Promise<T> | T)
             .then(resolve, reject)
             .finally(() => {
               held.splice(held.indexOf(lock), 1);
               grantWaiting();
             });
         };
-        if (grantable(name, mode) && !waiting.some((entry) => entry.name === name)) start();
+        const free = grantable(name, mode) && !waiting.some((entry) => entry.name === name);
+        if (free) start();
+        else if (ifAvailable)
+          Promise.resolve(null)
+            .then(task as (lock: null) => Promise<T> | T)
+            .then(resolve, reject);
         else waiting.push({ ...lock, start });
       });
     },

@@ -111,11 +111,22 @@ class NoRefreshToken extends Error {
   }
 }
 
-/** Runs `task` holding the refresh lock that every tab of this site shares, where the browser has locks. */
-function withRefreshLock<T>(task: () => Promise<T>): Promise<T> {
+/**
+ * Runs `task` holding the refresh lock that every tab of this site shares, where the browser
+ * has locks. `task` learns whether it had to wait for another tab to let go of the lock.
+ */
+async function withRefreshLock<T>(task: (waited: boolean) => Promise<T>): Promise<T> {
   const locks = typeof navigator === 'undefined' ? undefined : (navigator as { locks?: LockManager }).locks;
-  return locks ? locks.request(REFRESH_LOCK, task) : task();
+  if (!locks) return task(false);
+  const first = await locks.request(REFRESH_LOCK, { ifAvailable: true }, async (lock) =>
+    lock ? { ran: true as const, value: await task(false) } : { ran: false as const },
+  );
+  if (first.ran) return first.value;
+  return locks.request(REFRESH_LOCK, () => task(true));
 }
+
+/** How long a tab that waited for another's refresh gives that tab's new tokens to arrive. */
+const HANDOVER_GRACE_MS = 500;
 
 let sharedRefresh: Promise<string | undefined> | null = null;
 
@@ -127,19 +138,25 @@ let sharedRefresh: Promise<string | undefined> | null = null;
  */
 function startRefresh(failedToken: string | null): Promise<string | undefined> {
   if (!sharedRefresh) {
-    sharedRefresh = withRefreshLock(async () => {
+    sharedRefresh = withRefreshLock(async (waited) => {
       const stored = session.token();
       if (stored && stored !== failedToken) return stored;
       const refreshToken = session.refreshToken();
       if (!refreshToken) throw new NoRefreshToken();
+      // The tab that held the lock was most likely refreshing: its tokens reach this tab's
+      // storage a moment after the lock's release, so they are given that moment first.
+      const handedOver = waited ? await tokensStoredElsewhere(refreshToken, failedToken, HANDOVER_GRACE_MS) : undefined;
+      if (handedOver) return handedOver;
       let answer: AxiosResponse<RefreshAnswer>;
       try {
         answer = await apiClient.post<RefreshAnswer>('/auth/refresh', { refresh_token: refreshToken });
       } catch (failure) {
         // Another tab may have spent this refresh token a moment ago, its new tokens not yet
         // visible here (storage reaches the other tabs a little later than the lock's release).
-        const handedOver = refreshRefused(failure) ? await tokensStoredElsewhere(refreshToken, failedToken) : undefined;
-        if (handedOver) return handedOver;
+        const otherTab = refreshRefused(failure)
+          ? await tokensStoredElsewhere(refreshToken, failedToken, REFRESH_HANDOVER_WAIT_MS)
+          : undefined;
+        if (otherTab) return otherTab;
         throw failure;
       }
       const token = answer.data?.token;
@@ -160,9 +177,13 @@ export const REFRESH_HANDOVER_WAIT_MS = 1500;
 
 /**
  * The access token another tab stored after spending `spentRefreshToken`, if it shows up in
- * storage within a short wait; undefined when it does not (the refusal then stands).
+ * storage within `waitMs`; undefined when it does not.
  */
-function tokensStoredElsewhere(spentRefreshToken: string, failedToken: string | null): Promise<string | undefined> {
+function tokensStoredElsewhere(
+  spentRefreshToken: string,
+  failedToken: string | null,
+  waitMs: number,
+): Promise<string | undefined> {
   const stored = () => {
     const token = session.token();
     return token && token !== failedToken && session.refreshToken() !== spentRefreshToken ? token : undefined;
@@ -182,7 +203,7 @@ function tokensStoredElsewhere(spentRefreshToken: string, failedToken: string | 
     };
     window.addEventListener('storage', look);
     const poll = window.setInterval(look, 100);
-    const timer = window.setTimeout(() => finish(undefined), REFRESH_HANDOVER_WAIT_MS);
+    const timer = window.setTimeout(() => finish(undefined), waitMs);
   });
 }
 
