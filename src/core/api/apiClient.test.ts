@@ -219,6 +219,8 @@ describe('token refresh on 401', () => {
   });
 
   it('takes the tokens of another tab that spent the same refresh token a moment earlier', async () => {
+    installFakeLocks();
+    onTestFinished(removeFakeLocks);
     server.use(
       http.get(apiPath('/things/:n'), expiredUnlessFresh('from-the-other-tab')),
       http.post(apiPath('/auth/refresh'), () => {

@@ -115,8 +115,12 @@ class NoRefreshToken extends Error {
  * Runs `task` holding the refresh lock that every tab of this site shares, where the browser
  * has locks. `task` learns whether it had to wait for another tab to let go of the lock.
  */
+function webLocks(): LockManager | undefined {
+  return typeof navigator === 'undefined' ? undefined : (navigator as { locks?: LockManager }).locks;
+}
+
 async function withRefreshLock<T>(task: (waited: boolean) => Promise<T>): Promise<T> {
-  const locks = typeof navigator === 'undefined' ? undefined : (navigator as { locks?: LockManager }).locks;
+  const locks = webLocks();
   if (!locks) return task(false);
   const first = await locks.request(REFRESH_LOCK, { ifAvailable: true }, async (lock) =>
     lock ? { ran: true as const, value: await task(false) } : { ran: false as const },
@@ -153,9 +157,11 @@ function startRefresh(failedToken: string | null): Promise<string | undefined> {
       } catch (failure) {
         // Another tab may have spent this refresh token a moment ago, its new tokens not yet
         // visible here (storage reaches the other tabs a little later than the lock's release).
-        const otherTab = refreshRefused(failure)
-          ? await tokensStoredElsewhere(refreshToken, failedToken, REFRESH_HANDOVER_WAIT_MS)
-          : undefined;
+        // (Only where tabs share the refresh through locks; elsewhere the refusal stands at once.)
+        const otherTab =
+          refreshRefused(failure) && webLocks()
+            ? await tokensStoredElsewhere(refreshToken, failedToken, REFRESH_HANDOVER_WAIT_MS)
+            : undefined;
         if (otherTab) return otherTab;
         throw failure;
       }
