@@ -175,9 +175,16 @@ test('an admin syncs from Tap over the last 30 days and sees the counts', async 
   await expect(page.getByText(/Synced: \d+ \|/)).toHaveCount(0);
 });
 
+/** Scrolls a long list, drawn near the viewport only, until the row is drawn, as a user would. */
+async function scrollUntilDrawn(page: Page, row: ReturnType<Page['getByRole']>) {
+  await page.getByRole('table').first().hover();
+  for (let step = 0; step < 40 && (await row.count()) === 0; step += 1) await page.mouse.wheel(0, 300);
+}
+
 test('the detail page writes amounts with three decimals, no grouping, then the currency code', async ({ page }) => {
   await openTransactions(page, 'admin', '?brand_id=b-1');
   const row = page.getByRole('row').filter({ hasText: 'chg_TS0SHOWCASE0001' });
+  await scrollUntilDrawn(page, row);
   await expect(row).toContainText('KWD 1,250.750');
   await row.getByText('CAPTURED').click();
   await expect(page).toHaveURL(/\/transactions\/tx-showcase-1$/);
