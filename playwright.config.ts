@@ -43,7 +43,8 @@ export default defineConfig({
     },
     {
       name: 'native-shell',
-      testMatch: NATIVE_SHELL_TESTS,
+      // settings.test.ts runs its update-gate check here and its other tests in "chromium".
+      testMatch: [NATIVE_SHELL_TESTS, 'settings.test.ts'],
       use: {
         baseURL: `http://127.0.0.1:${nativePort}`,
         viewport: { width: 390, height: 844 },

@@ -15,6 +15,7 @@ import { salesHandlers } from './areas/sales.ts';
 import { payoutHandlers } from './areas/payouts.ts';
 import { customerHandlers } from './areas/customers.ts';
 import { handoverHandlers } from './areas/handover.ts';
+import { settingsHandlers } from './areas/settings.ts';
 
 export { apiPath } from './auth.ts';
 
@@ -32,4 +33,5 @@ export const handlers = [
   ...payoutHandlers,
   ...customerHandlers,
   ...handoverHandlers,
+  ...settingsHandlers,
 ];
