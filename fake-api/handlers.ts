@@ -16,6 +16,7 @@ import { payoutHandlers } from './areas/payouts.ts';
 import { customerHandlers } from './areas/customers.ts';
 import { handoverHandlers } from './areas/handover.ts';
 import { settingsHandlers } from './areas/settings.ts';
+import { registrationHandlers } from './areas/registration.ts';
 
 export { apiPath } from './auth.ts';
 
@@ -34,4 +35,5 @@ export const handlers = [
   ...customerHandlers,
   ...handoverHandlers,
   ...settingsHandlers,
+  ...registrationHandlers,
 ];

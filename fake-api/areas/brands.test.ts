@@ -37,7 +37,7 @@ describe('the built-in brands API', () => {
     const partner = await data<Row[]>('/brands?partner_id=p-2', 'u-admin');
     expect((await data<Row[]>('/brands?partner_id=p-1', 'u-admin')).length).toBe(8);
     const twice = partner.filter((brand, index) => partner.findIndex((other) => other.id === brand.id) !== index);
-    expect(twice.map((brand) => brand.id)).toEqual(['b-3', 'b-4']);
+    expect(twice.map((brand) => brand.id)).toEqual(['b-3', 'b-4', 'b-16']);
     expect(Object.keys(partner[0])).not.toContain('fairs');
 
     const logos = Object.fromEntries(all.map((brand) => [brand.id, brand.logo_url]));

@@ -7,7 +7,10 @@
  *
  * Seeded share links: token "demo share 1" (active, brand of partner p-1, MCC 5977),
  * "dmo-event-2026" (an event link; invite code "EXPO-42" prefills a booth), "dmo-used-up"
- * (all uses taken).
+ * (all uses taken), "dmo-all-presets" (every preset: entity, MCC, payment, delivery place and
+ * event), "dmo-no-language" (names no language), "dmo-expired". Invite codes: "EXPO-42" and
+ * "EXPO-77" prefill a booth, "EXPO-43" was used already, "X Y" names a brand that exists.
+ * The registration form's check of a link answers in areas/registration.ts.
  */
 import { http, HttpResponse } from 'msw';
 import { apiPath, failure, jsonBody, signedIn } from '../auth.ts';
@@ -73,7 +76,7 @@ interface FakeShareLink {
   mcc_code: string;
   business_type: string;
   entity_type: 'individual' | 'corporate' | null;
-  language: 'en' | 'ar';
+  language: 'en' | 'ar' | null;
   payment_type_preference: 'pg' | 'pos' | 'both' | null;
   partner_id: string | null;
   max_uses: number;
@@ -130,6 +133,8 @@ const invites: Record<
     devices: number;
     hall: string;
     booth: string;
+    existing_brand?: boolean;
+    used?: boolean;
   }
 > = {
   'EXPO-42': {
@@ -140,7 +145,41 @@ const invites: Record<
     hall: '5',
     booth: 'B-17',
   },
+  'EXPO-43': {
+    company_name: 'Sharq Sweets - حلويات الشرق',
+    phone_country_code: '+965',
+    phone_number: '99887766',
+    devices: 1,
+    hall: '2',
+    booth: 'A-04',
+    used: true,
+  },
+  'EXPO-77': {
+    company_name: 'Blue Sky - سماء',
+    phone_country_code: '+971',
+    phone_number: '501234567',
+    devices: 3,
+    hall: '7',
+    booth: 'C-21',
+  },
+  'X Y': {
+    company_name: 'Dar Al-Oud',
+    phone_country_code: '+965',
+    phone_number: '99001122',
+    devices: 1,
+    hall: '1',
+    booth: 'D-02',
+    existing_brand: true,
+  },
 };
+
+/** The prefill an invite code carries, or null for an unknown code. */
+export function invitePrefill(code: string | null) {
+  const known = code ? invites[code] : undefined;
+  if (!known) return null;
+  const { existing_brand = false, used = false, ...details } = known;
+  return { existing_brand, used, ...details };
+}
 
 function seedShareLinks(): FakeShareLink[] {
   const base = {
@@ -189,6 +228,43 @@ function seedShareLinks(): FakeShareLink[] {
       max_uses: 5,
       uses_count: 5,
     },
+    {
+      ...base,
+      id: 'sl-4',
+      share_token: 'dmo-all-presets',
+      mcc_code: '5977',
+      business_type: 'Perfumes and cosmetics',
+      partner_id: 'p-1',
+      max_uses: 0,
+      uses_count: 0,
+      entity_type: 'corporate',
+      payment_type_preference: 'both',
+      event_code: 'KIF-2026',
+      delivery_location_type: 'fairground',
+    },
+    {
+      ...base,
+      id: 'sl-5',
+      share_token: 'dmo-no-language',
+      mcc_code: '5970',
+      business_type: 'Handicrafts',
+      partner_id: 'p-2',
+      max_uses: 0,
+      uses_count: 1,
+      language: null,
+    },
+    {
+      ...base,
+      id: 'sl-6',
+      share_token: 'dmo-expired',
+      mcc_code: '5462',
+      business_type: 'Bakeries and sweets',
+      partner_id: 'p-1',
+      max_uses: 0,
+      uses_count: 2,
+      created_at: '2024-06-01T09:00:00Z',
+      expires_at: '2024-12-31T21:00:00Z',
+    },
   ];
 }
 
@@ -236,7 +312,12 @@ const agreementTemplates = [
   { key: 'event', variants: ['pos-individual', 'pos-corporate'] },
 ];
 
-const deliveryLocations = [
+export const deliveryLocations = [
+  {
+    key: 'velantis_location',
+    value: 'Velantis exhibition grounds',
+    description: 'At my booth (Velantis grounds)',
+  },
   { key: 'fairground', value: 'Kuwait International Fair, Mishref', description: 'At the fairground (Mishref)' },
   { key: 'office', value: 'Quivera office, Sharq', description: 'Pick up at our office (Sharq)' },
   { key: 'address', value: 'Own address', description: 'Deliver to my address' },
@@ -288,6 +369,17 @@ function seedDocuments(): Map<string, FakeDocuments> {
         signature_local_path: 'documents/b-12/signature.png',
       },
     ],
+    [
+      'b-16',
+      {
+        civil_id: '291070233445',
+        full_name_arabic: 'مريم الهاجري',
+        full_name_english: 'Maryam Al-Hajri',
+        bank_name: 'Warba Bank',
+        iban: 'KW70WRBA0000000000000456789012',
+        created_at: '2026-09-03T10:45:00Z',
+      },
+    ],
   ]);
 }
 
@@ -333,7 +425,13 @@ function randomToken(): string {
 // ---------------------------------------------------------------------------------------
 // Brands
 
-function linkProblem(link: FakeShareLink | undefined) {
+/** The share link of a token. */
+export function findShareLink(token: string): FakeShareLink | undefined {
+  return state.shareLinks.find((candidate) => candidate.share_token === token);
+}
+
+/** Why a share link no longer registers brands (unknown, deactivated, expired, used up), or null. */
+export function linkProblem(link: FakeShareLink | undefined) {
   if (!link || !link.is_active)
     return failure(404, 'This registration link is not valid.', 'رابط التسجيل هذا غير صالح.');
   if (link.expires_at && Date.parse(link.expires_at) < Date.now()) {
@@ -516,28 +614,6 @@ const brandHandlers = [
   }),
 
   // Share links (before "/brands/:id", which would otherwise take "share-links" as an id).
-  http.get(apiPath('/brands/share-links/validate'), ({ request }) => {
-    const query = new URL(request.url).searchParams;
-    const link = state.shareLinks.find((candidate) => candidate.share_token === (query.get('token') ?? ''));
-    const problem = linkProblem(link);
-    if (problem || !link) return problem ?? undefined;
-    const invite = query.get('p');
-    const known = invite ? invites[invite] : undefined;
-    return HttpResponse.json({
-      success: true,
-      data: {
-        mcc_code: link.mcc_code,
-        business_type: link.business_type,
-        entity_type: link.entity_type ?? '',
-        payment_type_preference: link.payment_type_preference ?? '',
-        language: link.language,
-        delivery_location_type: link.delivery_location_type ?? null,
-        event_code: link.event_code ?? null,
-        prefill: known ? { existing_brand: false, used: false, ...known } : null,
-      },
-    });
-  }),
-
   http.get(
     apiPath('/brands/share-links'),
     signedIn((user) => {
@@ -1081,8 +1157,6 @@ const settingsHandlers = [
       return HttpResponse.json({ success: true });
     }),
   ),
-
-  http.get(apiPath('/public/delivery-locations'), () => HttpResponse.json({ success: true, data: deliveryLocations })),
 ];
 
 /** Brands, partners, share links, MCC codes, processor leads and delivery places. */

@@ -1,5 +1,8 @@
-import ScreenNotReady from '../core/layout/ScreenNotReady';
+import { useSearchParams } from 'react-router-dom';
+import BrandRegistrationForm from './registration/BrandRegistrationForm';
 
+/** "/brands/new": staff and partner staff register a brand, with a share token when the address has one. */
 export default function NewBrandPage() {
-  return <ScreenNotReady en="New brand" ar="علامة تجارية جديدة" />;
+  const [params] = useSearchParams();
+  return <BrandRegistrationForm shareToken={params.get('token')} />;
 }

@@ -1,2 +1,2 @@
-/** What other parts of the client may use of brand onboarding (nothing yet). */
-export {};
+/** What other parts of the client may use of brand onboarding: the records of the registration form. */
+export type { BrandRegistration, EntityType, PaymentTypePreference } from './registration/registrationTypes';
