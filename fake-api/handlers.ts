@@ -17,6 +17,8 @@ import { customerHandlers } from './areas/customers.ts';
 import { handoverHandlers } from './areas/handover.ts';
 import { settingsHandlers } from './areas/settings.ts';
 import { registrationHandlers } from './areas/registration.ts';
+import { leadHandlers } from './areas/leads.ts';
+import { userHandlers } from './areas/users.ts';
 
 export { apiPath } from './auth.ts';
 
@@ -36,4 +38,6 @@ export const handlers = [
   ...handoverHandlers,
   ...settingsHandlers,
   ...registrationHandlers,
+  ...leadHandlers, // before the brands area, whose older lead handlers it replaces
+  ...userHandlers,
 ];

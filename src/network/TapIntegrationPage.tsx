@@ -1,5 +1,97 @@
-import ScreenNotReady from '../core/layout/ScreenNotReady';
+import { useState } from 'react';
+import { failureMessage, noConnectionKept, noConnectionLoad } from '../core/api/errors';
+import { useLoad } from '../core/api/useLoad';
+import { useLanguage, words, type Bilingual, type Message } from '../core/i18n';
+import { Alert, Button, Card, LoadingSpinner, Table, Th, wideOnly } from '../core/ui';
+import { LeadRow } from './leads/LeadRow';
+import { pendingLeadsWithBrands } from './leads/leadRequests';
+import type { ShownLead } from './leads/types';
 
+const loadFailed: Bilingual = { en: 'Failed to fetch pending leads', ar: 'تعذّر تحميل الطلبات المعلّقة' };
+const updateFailed: Bilingual = { en: 'Failed to update MID', ar: 'تعذّر تحديث رقم التاجر' };
+const updated: Bilingual = { en: 'MID updated successfully', ar: 'تم تحديث رقم التاجر بنجاح' };
+
+/** The payment gateway's pending merchant leads, each finished by typing its MID. */
 export default function TapIntegrationPage() {
-  return <ScreenNotReady en="Tap" ar="تاب" />;
+  const { t } = useLanguage();
+  // Loaded once on opening; leads that arrive later show when the page is opened again.
+  const leads = useLoad((signal) => pendingLeadsWithBrands(signal), [], { label: 'Error fetching pending leads:' });
+  // Each message stays until it is closed or a later message of its kind replaces it.
+  const [error, setError] = useState<Message | null>(null);
+  const [success, setSuccess] = useState<Message | null>(null);
+
+  const leadUpdated = (lead: ShownLead) => {
+    leads.setData((list) => list?.filter((kept) => kept.id !== lead.id));
+    setSuccess(updated);
+  };
+
+  const list = leads.data ?? [];
+
+  return (
+    <>
+      <div className="mb-6 text-start">
+        <h1 className="text-2xl font-bold text-gray-900">{t('Tap Integration', 'الربط مع Tap')}</h1>
+        <p className="mt-1 text-sm text-gray-600">
+          {t('Manage Tap payment processor integration', 'إدارة الربط مع معالج الدفع Tap')}
+        </p>
+      </div>
+
+      {error !== null && (
+        <Alert type="error" onClose={() => setError(null)}>
+          <p>
+            <bdi>{t(error)}</bdi>
+          </p>
+        </Alert>
+      )}
+      {success !== null && <Alert type="success" message={t(success)} onClose={() => setSuccess(null)} />}
+
+      <Card title={t('Pending Leads', 'الطلبات المعلّقة')}>
+        {leads.loading ? (
+          <div className="py-10">
+            <LoadingSpinner size="lg" label={t('Loading pending leads...', 'جارٍ تحميل الطلبات المعلّقة...')} />
+          </div>
+        ) : leads.error !== undefined ? (
+          // A list that could not be had is not shown as "no pending leads".
+          <Alert type="error" className="mb-0">
+            <div className="flex flex-wrap items-center justify-between gap-3">
+              <p className="min-w-0">
+                <bdi>{t(failureMessage(leads.error, loadFailed, noConnectionLoad))}</bdi>
+              </p>
+              <Button variant="outline" size="sm" onClick={leads.reload}>
+                {t(words.tryAgain)}
+              </Button>
+            </div>
+          </Alert>
+        ) : list.length === 0 ? (
+          <p className="py-6 text-center text-sm text-gray-500">
+            {t('No pending leads found.', 'لا توجد طلبات معلّقة.')}
+          </p>
+        ) : (
+          <Table
+            aria-label={t('Pending Leads', 'الطلبات المعلّقة')}
+            density="compact"
+            className="-mx-6 -my-6"
+            head={
+              <>
+                <Th>{t('Lead ID', 'رقم الطلب')}</Th>
+                <Th className={wideOnly}>{t('Brand', 'العلامة التجارية')}</Th>
+                <Th className={wideOnly}>{t('Created', 'تاريخ الإنشاء')}</Th>
+                <Th>{t('MID', 'رقم التاجر')}</Th>
+                <Th>{t('Actions', 'الإجراءات')}</Th>
+              </>
+            }
+          >
+            {list.map((lead) => (
+              <LeadRow
+                key={lead.id}
+                lead={lead}
+                onUpdated={leadUpdated}
+                onFailed={(failure) => setError(failureMessage(failure, updateFailed, noConnectionKept))}
+              />
+            ))}
+          </Table>
+        )}
+      </Card>
+    </>
+  );
 }

@@ -1,6 +1,10 @@
 export type UserRole = 'super_admin' | 'admin' | 'partner_employee' | 'brand_owner' | 'brand_employee';
 
-export type UserStatus = string;
+/**
+ * The state of an account, beside its `active` flag (which decides first: an account that is not
+ * active counts as inactive whatever its status).
+ */
+export type UserStatus = 'active' | 'pending' | 'suspended' | 'inactive';
 
 export interface User {
   id: string;
@@ -12,7 +16,8 @@ export interface User {
   brand_id?: string;
   partner_id?: string;
   partner_ids?: string[];
-  status?: UserStatus;
+  /** One of `UserStatus`; older records may carry other texts. */
+  status?: UserStatus | (string & {});
   active?: boolean;
   created_at?: string;
   phone_country_code?: string;
