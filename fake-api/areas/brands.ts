@@ -1,6 +1,6 @@
 /**
- * Brands, partners and their employees, share links, MCC codes, the payment processor's
- * pending leads and the terminal delivery places.
+ * Brands, partners and their employees, share links, MCC codes and the terminal delivery
+ * places (the payment processor's pending leads answer in areas/leads.ts).
  *
  * Who sees what: admins every brand and partner; a partner employee the brands and the
  * partner record of its own partner(s); brand owners and employees only their own brand.
@@ -115,13 +115,6 @@ interface FakeDocuments {
   signatory_auth_local_path?: string;
   signatory_id_local_path?: string;
   signature_local_path?: string;
-}
-
-interface FakeLead {
-  id: string;
-  brand_id: string;
-  brand_name: string;
-  created_at: string;
 }
 
 const invites: Record<
@@ -387,31 +380,17 @@ const state = {
   shareLinks: seedShareLinks(),
   mccs: seedMccs(),
   documents: seedDocuments(),
-  leads: [] as FakeLead[],
   logos: new Map<string, number>(),
   nextId: 100,
 };
-
-function seedLeads(): FakeLead[] {
-  return db.brands
-    .filter((brand) => !brand.tap_mid)
-    .map((brand, index) => ({
-      id: `lead-${index + 1}`,
-      brand_id: brand.id,
-      brand_name: brand.name,
-      created_at: brand.created_at,
-    }));
-}
 
 function resetState(): void {
   state.shareLinks = seedShareLinks();
   state.mccs = seedMccs();
   state.documents = seedDocuments();
-  state.leads = seedLeads();
   state.logos.clear();
   state.nextId = 100;
 }
-state.leads = seedLeads();
 onReset(resetState);
 
 const newId = (prefix: string) => `${prefix}-${++state.nextId}`;
@@ -977,7 +956,7 @@ const partnerHandlers = [
 ];
 
 // ---------------------------------------------------------------------------------------
-// Processor leads, MCC codes, delivery places
+// MCC codes, delivery places
 
 function mccNotFound() {
   return failure(404, 'MCC code not found.', 'رمز النشاط غير موجود.');
@@ -1024,28 +1003,6 @@ function mccFrom(body: Record<string, unknown> | null, base?: FakeMcc) {
 }
 
 const settingsHandlers = [
-  http.get(
-    apiPath('/tap/leads/pending'),
-    adminOnly(() => HttpResponse.json({ success: true, data: state.leads })),
-  ),
-
-  http.post(
-    apiPath('/tap/leads/:id/mid'),
-    adminOnly(async (_user, request, params) => {
-      const lead = state.leads.find((candidate) => candidate.id === param(params.id));
-      if (!lead) return failure(404, 'Lead not found.', 'الطلب غير موجود.');
-      const mid = text((await jsonBody(request))?.mid);
-      if (!mid) return failure(400, 'Enter the merchant id.', 'أدخلوا رقم التاجر.', { field_error: 'mid' });
-      const brand = db.brands.find((candidate) => candidate.id === lead.brand_id);
-      if (brand) {
-        brand.tap_mid = mid;
-        brand.mid_status = 'active';
-      }
-      state.leads = state.leads.filter((candidate) => candidate !== lead);
-      return HttpResponse.json({ success: true, data: { brand_id: lead.brand_id, tap_mid: mid } });
-    }),
-  ),
-
   // The public registration form lists the codes too: a request without a token gets the
   // allowed codes; one with a token must be signed in (so an expired token still answers 401).
   http.get(apiPath('/mcc'), (info) => {
@@ -1159,5 +1116,5 @@ const settingsHandlers = [
   ),
 ];
 
-/** Brands, partners, share links, MCC codes, processor leads and delivery places. */
+/** Brands, partners, share links, MCC codes and delivery places. */
 export const brandsHandlers = [...brandHandlers, ...partnerHandlers, ...settingsHandlers];
