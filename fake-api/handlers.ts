@@ -19,6 +19,7 @@ import { settingsHandlers } from './areas/settings.ts';
 import { registrationHandlers } from './areas/registration.ts';
 import { leadHandlers } from './areas/leads.ts';
 import { userHandlers } from './areas/users.ts';
+import { partnersHandlers } from './areas/partners.ts';
 
 export { apiPath } from './auth.ts';
 
@@ -40,4 +41,5 @@ export const handlers = [
   ...registrationHandlers,
   ...leadHandlers, // before the brands area, whose older lead handlers it replaces
   ...userHandlers,
+  ...partnersHandlers,
 ];

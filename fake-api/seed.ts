@@ -27,7 +27,8 @@ export interface FakeBrand {
     | 'suspended'
     | 'inactive'
     | 'ACTIVE';
-  entity_type: 'individual' | 'corporate';
+  /** One brand in review has none: the registration form once left it out. */
+  entity_type?: 'individual' | 'corporate';
   partner_id: string;
   business_type: string;
   mcc_code: string;
@@ -67,6 +68,8 @@ export interface FakeBrand {
   mid_status?: string;
   /** How the brand is paid: through the platform ("platform") or directly by the gateway ("direct"). */
   settlement_mode: 'platform' | 'direct';
+  /** How the platform's checks matched the documents a brand handed in: `verified`, `mismatch`, `pending`. */
+  documents?: { name_match_status?: string; signature_match_status?: string };
   created_at: string;
 }
 
@@ -90,6 +93,25 @@ export function seedPartners(): FakePartner[] {
       api_key: 'pk_demo_popups',
       created_at: '2026-05-10T09:00:00Z',
       default_payout_status: 'paused',
+    },
+    // Partners without brands: one with a logo and no website, one whose website was stored
+    // with a "javascript:" address before the platform checked it.
+    {
+      id: 'p-3',
+      name: 'Sharq Night Souq',
+      website: '',
+      logo_url: '/brand/quivera-mark-dark.svg',
+      api_key: '',
+      created_at: '2026-07-01T09:00:00Z',
+      default_payout_status: 'active',
+    },
+    {
+      id: 'p-4',
+      name: 'Old Harbour Fairs',
+      website: 'javascript:alert(document.cookie)',
+      api_key: 'pk_demo_harbour',
+      created_at: '2025-11-20T09:00:00Z',
+      default_payout_status: 'active',
     },
   ];
 }
@@ -202,6 +224,7 @@ export function seedBrands(): FakeBrand[] {
       nationality: 'Kuwait',
       phone_number: '99112244',
       instagram_handle: '@jahra.dates',
+      documents: { name_match_status: 'verified', signature_match_status: 'pending' },
       created_at: '2026-08-20T09:00:00Z',
     }),
     brand({
@@ -269,6 +292,34 @@ export function seedBrands(): FakeBrand[] {
       deposit_required: true,
       phone_number: '99115577',
       created_at: '2026-05-20T09:00:00Z',
+    }),
+    // Two more brands waiting for verification, at the other partner's fairs: one registered
+    // without an entity type, whose documents came without files; one without documents at all.
+    brand({
+      id: 'b-16',
+      name: 'Wafra Honey',
+      partner_id: 'p-2',
+      settlement_mode: 'direct',
+      status: 'pending_verification',
+      entity_type: undefined,
+      business_type: 'Honey and dates',
+      mcc_code: '5999',
+      phone_number: '99116688',
+      fairs: ['AVN-SUMMER-2026', 'AVN-WINTER-2026'],
+      documents: { name_match_status: 'mismatch', signature_match_status: 'pending' },
+      created_at: '2026-09-02T09:00:00Z',
+    }),
+    brand({
+      id: 'b-17',
+      name: 'Kaifan Ceramics',
+      partner_id: 'p-2',
+      settlement_mode: 'direct',
+      status: 'documents_uploaded',
+      entity_type: 'individual',
+      business_type: 'Pottery and ceramics',
+      mcc_code: '5970',
+      phone_number: '99117799',
+      created_at: '2026-09-04T09:00:00Z',
     }),
   ];
 }

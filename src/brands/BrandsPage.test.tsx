@@ -78,18 +78,18 @@ describe('BrandsPage for admins', () => {
     await waitFor(() => expect(tile('Active')).toHaveTextContent('Active4'));
     // Awaiting: documents uploaded and pending verification; not finished: pending, suspended
     // and the record written "ACTIVE"; the rejected brand counts nowhere.
-    expect(tile('Pending')).toHaveTextContent('Pending52 awaiting verification · 3 not finished registering');
+    expect(tile('Pending')).toHaveTextContent('Pending74 awaiting verification · 3 not finished registering');
 
     await user.selectOptions(screen.getByLabelText('Status'), 'Pending');
     await waitFor(() => expect(cardNames()).toEqual(['Qurain Coffee']));
-    expect(tile('Pending')).toHaveTextContent('Pending5');
+    expect(tile('Pending')).toHaveTextContent('Pending7');
   });
 
   it('searches names and business types in any letter case, and filters the status in any case', async () => {
     signInAs('u-admin');
     const user = userEvent.setup();
     renderPage();
-    expect(await shownCards()).toHaveLength(10);
+    expect(await shownCards()).toHaveLength(12);
     const search = screen.getByRole('searchbox', { name: 'Search' });
     await user.type(search, 'SADU');
     expect(cardNames()).toEqual(['Sadu Crafts']);
@@ -114,18 +114,20 @@ describe('BrandsPage for admins', () => {
       within(partner)
         .getAllByRole('option')
         .map((option) => option.textContent),
-    ).toEqual(['All Partners', 'Gulf Expo Events', 'Avenues Pop-up Markets']);
+    ).toEqual(['All Partners', 'Gulf Expo Events', 'Avenues Pop-up Markets', 'Sharq Night Souq', 'Old Harbour Fairs']);
     await user.selectOptions(partner, 'Avenues Pop-up Markets');
-    // The partner's list names its two brands twice (once per fair): one card and one count each.
-    await waitFor(() => expect(cardNames()).toEqual(['Failaka Pearls', 'Qurain Coffee']));
+    // The partner's list names its brands at two fairs twice (once per fair): one card and one count each.
+    await waitFor(() =>
+      expect(cardNames()).toEqual(['Failaka Pearls', 'Kaifan Ceramics', 'Qurain Coffee', 'Wafra Honey']),
+    );
     await waitFor(() => expect(tile('Active')).toHaveTextContent('Active1'));
-    expect(tile('Pending')).toHaveTextContent('Pending10 awaiting verification · 1 not finished registering');
+    expect(tile('Pending')).toHaveTextContent('Pending32 awaiting verification · 1 not finished registering');
     expect(window.sessionStorage.getItem(ADMIN_PARTNER_FILTER_KEY)).toBe('p-2');
     first.unmount();
 
     const seen = recordListRequests();
     renderPage();
-    expect(await shownCards()).toEqual(['Failaka Pearls', 'Qurain Coffee']);
+    expect(await shownCards()).toEqual(['Failaka Pearls', 'Kaifan Ceramics', 'Qurain Coffee', 'Wafra Honey']);
     expect(screen.getByLabelText('Partner')).toHaveValue('p-2');
     expect(seen).toEqual(['p-2', 'p-2']);
   });
@@ -144,11 +146,13 @@ describe('BrandsPage for admins', () => {
     await shownCards();
     await user.selectOptions(screen.getByLabelText('Partner'), 'Gulf Expo Events');
     await user.selectOptions(screen.getByLabelText('Partner'), 'Avenues Pop-up Markets');
-    await waitFor(() => expect(cardNames()).toEqual(['Failaka Pearls', 'Qurain Coffee']));
+    await waitFor(() =>
+      expect(cardNames()).toEqual(['Failaka Pearls', 'Kaifan Ceramics', 'Qurain Coffee', 'Wafra Honey']),
+    );
     await waitFor(() => expect(tile('Active')).toHaveTextContent('Active1'));
     held.release('p-1');
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(cardNames()).toEqual(['Failaka Pearls', 'Qurain Coffee']);
+    expect(cardNames()).toEqual(['Failaka Pearls', 'Kaifan Ceramics', 'Qurain Coffee', 'Wafra Honey']);
     expect(tile('Active')).toHaveTextContent('Active1');
   });
 
@@ -181,7 +185,7 @@ describe('BrandsPage for admins', () => {
     await user.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'Delete Brand' }));
     await waitFor(() => expect(screen.queryByRole('article', { name: 'Fahaheel Florist' })).toBeNull());
     expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect(cardNames()).toHaveLength(9);
+    expect(cardNames()).toHaveLength(11);
     expect(tile('Active')).toHaveTextContent('Active4');
   });
 
@@ -233,7 +237,7 @@ describe('BrandsPage for admins', () => {
     expect(screen.queryByRole('region', { name: 'Active' })).toBeNull();
     fail = false;
     await user.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(await shownCards()).toHaveLength(10);
+    expect(await shownCards()).toHaveLength(12);
   });
 });
 

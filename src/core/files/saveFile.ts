@@ -1,12 +1,13 @@
-/** How long an object address outlives the click that started its download. */
-const RELEASE_AFTER_MS = 1000;
+/** How long an object address outlives the click that started its download, unless told otherwise. */
+export const RELEASE_AFTER_MS = 1000;
 
 /**
  * Offers a file for download under `name`: an object address for it, a temporary anchor with a
- * `download` name pressed once, then both released. In the phone shell the download bridge
- * takes such anchors over and hands the file to the share sheet.
+ * `download` name pressed once, then both released, the address `releaseAfterMs` after the
+ * press (a large file may need longer to be written out). In the phone shell the download
+ * bridge takes such anchors over and hands the file to the share sheet.
  */
-export function saveFile(file: Blob, name: string): void {
+export function saveFile(file: Blob, name: string, releaseAfterMs: number = RELEASE_AFTER_MS): void {
   const address = URL.createObjectURL(file);
   const anchor = document.createElement('a');
   anchor.href = address;
@@ -18,7 +19,7 @@ export function saveFile(file: Blob, name: string): void {
     anchor.click();
   } finally {
     anchor.remove();
-    window.setTimeout(() => URL.revokeObjectURL(address), RELEASE_AFTER_MS);
+    window.setTimeout(() => URL.revokeObjectURL(address), releaseAfterMs);
   }
 }
 

@@ -1,11 +1,12 @@
+import { openServerDocumentWindow, SERVER_DOCUMENT_SANDBOX, serverDocumentFrame } from '../../core/ui/serverDocument';
 import { payoutRequests } from './payoutRequests';
 
 /**
- * Receipts are HTML made by the server. They are shown only inside a frame whose sandbox lets
- * the document be printed but runs none of its scripts, so nothing in a receipt can reach the
- * app's storage or the signed-in session.
+ * Receipts are HTML made by the server. They are shown only inside the shared sandboxed frame
+ * for server documents, which lets the document be printed but runs none of its scripts, so
+ * nothing in a receipt can reach the app's storage or the signed-in session.
  */
-export const RECEIPT_FRAME_SANDBOX = 'allow-same-origin allow-modals';
+export const RECEIPT_FRAME_SANDBOX = SERVER_DOCUMENT_SANDBOX;
 
 /** Wait between the receipts' document being loaded and the print dialog. */
 export const HIDDEN_FRAME_PRINT_DELAY_MS = 900;
@@ -16,14 +17,9 @@ export const WINDOW_PRINT_DELAY_MS = 500;
 /** A receipts document that has not loaded by then is given up. */
 const LOAD_TIMEOUT_MS = 15_000;
 
-/** The frame that holds server HTML: sandboxed, inline document, nothing else. */
+/** The frame that holds receipts: the sandboxed frame of server documents. */
 function receiptFrame(owner: Document, html: string, title: string): HTMLIFrameElement {
-  const frame = owner.createElement('iframe');
-  frame.setAttribute('sandbox', RECEIPT_FRAME_SANDBOX);
-  frame.setAttribute('title', title);
-  frame.setAttribute('referrerpolicy', 'no-referrer');
-  frame.srcdoc = html;
-  return frame;
+  return serverDocumentFrame(owner, html, { title, sandbox: RECEIPT_FRAME_SANDBOX });
 }
 
 /**
@@ -98,33 +94,15 @@ export interface ReceiptsWindow {
  * fetched, so that pop-up blockers let it through; null when no window could be opened.
  */
 export function openReceiptsWindow(texts: { title: string; preparing: string }): ReceiptsWindow | null {
-  let opened: Window | null = null;
-  try {
-    opened = window.open('', '_blank');
-  } catch {
-    opened = null;
-  }
-  if (!opened) return null;
-  const view = opened;
-  const page = view.document;
-  page.title = texts.title;
-  const note = page.createElement('p');
-  note.textContent = texts.preparing;
-  note.style.cssText = 'font-family: sans-serif; padding: 16px;';
-  page.body.replaceChildren(note);
-  page.body.style.margin = '0';
+  const target = openServerDocumentWindow(texts);
+  if (!target) return null;
   return {
     async show(html: string) {
-      const frame = receiptFrame(page, html, texts.title);
-      frame.style.cssText = 'display: block; width: 100vw; height: 100vh; border: 0;';
-      await printWhenLoaded(frame, () => page.body.replaceChildren(frame), WINDOW_PRINT_DELAY_MS);
+      const frame = receiptFrame(target.document, html, texts.title);
+      await printWhenLoaded(frame, () => target.place(frame), WINDOW_PRINT_DELAY_MS);
     },
     close() {
-      try {
-        view.close();
-      } catch {
-        // The window may already be gone.
-      }
+      target.close();
     },
   };
 }
