@@ -23,7 +23,7 @@ const cardNames = (page: Page) => page.getByRole('article').getByRole('heading',
 test('an admin sees the tiles, searches, filters, and finds the chosen partner again in the tab', async ({ page }) => {
   await openBrands(page, 'admin');
   await expect(tile(page, 'Active')).toHaveText('Active4');
-  await expect(tile(page, 'Pending')).toHaveText('Pending52 awaiting verification · 3 not finished registering');
+  await expect(tile(page, 'Pending')).toHaveText('Pending74 awaiting verification · 3 not finished registering');
 
   const search = page.getByRole('searchbox', { name: 'Search' });
   await search.fill('CRAFTS');
@@ -42,15 +42,15 @@ test('an admin sees the tiles, searches, filters, and finds the chosen partner a
 
   await page.getByLabel('Partner', { exact: true }).selectOption({ label: 'Avenues Pop-up Markets' });
   // The partner's list names each brand once per fair: one card and one count each.
-  await expect(cardNames(page)).toHaveText(['Qurain Coffee', 'Failaka Pearls']);
+  await expect(cardNames(page)).toHaveText(['Qurain Coffee', 'Failaka Pearls', 'Wafra Honey', 'Kaifan Ceramics']);
   await expect(tile(page, 'Active')).toHaveText('Active1');
-  await expect(tile(page, 'Pending')).toHaveText('Pending10 awaiting verification · 1 not finished registering');
+  await expect(tile(page, 'Pending')).toHaveText('Pending32 awaiting verification · 1 not finished registering');
 
   await page.getByRole('banner').getByRole('link', { name: 'Customers', exact: true }).click();
   await expect(page).toHaveURL(/\/customers$/);
   await page.getByRole('banner').getByRole('link', { name: 'Brands', exact: true }).click();
   await expect(page.getByLabel('Partner', { exact: true })).toHaveValue('p-2');
-  await expect(cardNames(page)).toHaveText(['Qurain Coffee', 'Failaka Pearls']);
+  await expect(cardNames(page)).toHaveText(['Qurain Coffee', 'Failaka Pearls', 'Wafra Honey', 'Kaifan Ceramics']);
   await expect(tile(page, 'Active')).toHaveText('Active1');
 
   // A new tab starts with all partners.

@@ -41,6 +41,8 @@ test.describe('filters by role', () => {
         'Fahaheel Florist',
         'Sharq Boutique',
         'Khiran Surf Club',
+        'Wafra Honey',
+        'Kaifan Ceramics',
       ]);
     });
   }

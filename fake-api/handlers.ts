@@ -20,6 +20,7 @@ import { registrationHandlers } from './areas/registration.ts';
 import { leadHandlers } from './areas/leads.ts';
 import { userHandlers } from './areas/users.ts';
 import { partnersHandlers } from './areas/partners.ts';
+import { verificationHandlers } from './areas/verification.ts';
 
 export { apiPath } from './auth.ts';
 
@@ -42,4 +43,5 @@ export const handlers = [
   ...leadHandlers, // before the brands area, whose older lead handlers it replaces
   ...userHandlers,
   ...partnersHandlers,
+  ...verificationHandlers,
 ];

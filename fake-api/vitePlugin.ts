@@ -39,7 +39,13 @@ async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> 
 
 function middleware(req: IncomingMessage, res: ServerResponse, next: (error?: unknown) => void): void {
   const path = req.url ?? '';
-  if (path !== MOUNT && !path.startsWith(`${MOUNT}/`) && !path.startsWith(`${MOUNT}?`)) {
+  // "/uploads/": the platform's file host, which the demo serves on the page's own origin.
+  if (
+    path !== MOUNT &&
+    !path.startsWith(`${MOUNT}/`) &&
+    !path.startsWith(`${MOUNT}?`) &&
+    !path.startsWith('/uploads/')
+  ) {
     next();
     return;
   }

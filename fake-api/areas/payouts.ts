@@ -215,6 +215,9 @@ function resetState(): void {
       'b-4',
       { payout_status: 'paused', paused_at: kuwaitTime(35, 13, 5), pause_reason: 'Paid directly by the gateway' },
     ],
+    // Brands in verification that the gateway will settle directly: nothing for the platform to hold.
+    ['b-16', { payout_status: 'active' }],
+    ['b-17', { payout_status: 'active' }],
   ]);
   state.manual = seedManualPayouts();
   state.payouts = seedPayoutHistory(salesTransactions());

@@ -1,1 +1,2 @@
 export { asBlob, readFileText, saveFile } from './saveFile';
+export { onOwnOrigin, useSafeFileAddress, copyTypeFor } from './storedFile';
