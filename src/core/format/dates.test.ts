@@ -8,6 +8,7 @@ import {
   formatDeviceDate,
   formatDeviceDateTime,
   formatLocalDate,
+  formatLongDate,
   formatRecordDate,
   formatShortDate,
   formatUtcDate,
@@ -111,6 +112,12 @@ describe('dates in the interface language', () => {
     expect(formatRecordDate('2026-03-04T10:00:00Z', true)).toBe('4 مارس 2026');
     expect(formatRecordDate(null, true)).toBe('—');
     expect(formatRecordDate('later', false)).toBe('later');
+  });
+
+  it('writes a long date as "March 4, 2026" in English and with Latin digits in Arabic', () => {
+    expect(formatLongDate('2026-03-04T10:00:00Z', false)).toBe('March 4, 2026');
+    expect(formatLongDate('2026-03-04T10:00:00Z', true)).toBe('4 مارس 2026');
+    expect(formatLongDate(undefined, false)).toBe('—');
   });
 });
 

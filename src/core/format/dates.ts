@@ -115,6 +115,7 @@ function shownOrEmpty(
 const dateAndTime: Intl.DateTimeFormatOptions = { dateStyle: 'medium', timeStyle: 'short' };
 const mediumDateUtc: Intl.DateTimeFormatOptions = { dateStyle: 'medium', timeZone: 'UTC' };
 const shortDateParts: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'short', day: 'numeric' };
+const longDateParts: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'long', day: 'numeric' };
 
 /**
  * Medium date and short time on the device's clock ("4 Mar 2026, 22:00"), Arabic with Latin
@@ -167,6 +168,14 @@ export function formatShortDate(value: string | undefined | null, options?: Intl
 /** "Sep 20, 2026" in English (en-US), the same parts in Arabic with Latin digits; "—" for an empty value. */
 export function formatRecordDate(value: string | null | undefined, arabic: boolean): string {
   return shownOrEmpty(value, EMPTY, () => keptFormat(arabic ? locales.ar : 'en-US', shortDateParts));
+}
+
+/**
+ * A long date: "September 1, 2026" in English (en-US), the same parts in Arabic with Latin
+ * digits; "—" for an empty value.
+ */
+export function formatLongDate(value: string | null | undefined, arabic: boolean): string {
+  return shownOrEmpty(value, EMPTY, () => keptFormat(arabic ? locales.ar : 'en-US', longDateParts));
 }
 
 /**

@@ -11,6 +11,7 @@ export {
   formatDeviceDate,
   formatDeviceDateTime,
   formatLocalDate,
+  formatLongDate,
   formatRecordDate,
   formatShortDate,
   formatUtcDate,
