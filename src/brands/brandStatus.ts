@@ -56,6 +56,14 @@ export const statusFilterOptions: readonly { value: BrandStatus; label: Bilingua
   { value: 'rejected', label: { en: 'Rejected', ar: 'مرفوض' } },
 ];
 
+/** The status choices of the brand edit page, in this order. */
+export const editStatusOptions: readonly { value: BrandStatus; label: Bilingual }[] = [
+  { value: 'pending', label: { en: 'Pending', ar: 'قيد الانتظار' } },
+  { value: 'active', label: { en: 'Active', ar: 'نشط' } },
+  { value: 'suspended', label: { en: 'Suspended', ar: 'معلّق' } },
+  { value: 'rejected', label: { en: 'Rejected', ar: 'مرفوض' } },
+];
+
 /** Whether a brand passes the status filter ("all", or the same value in any letter case). */
 export function passesStatusFilter(status: unknown, filter: string): boolean {
   if (filter === 'all') return true;

@@ -30,3 +30,12 @@ export { documentKinds, documentKindLabels, type DocumentKind } from './document
 export { PayoutCurrencySelect, type PayoutCurrencySelectProps } from './PayoutCurrencySelect';
 export { BankDetailsForm, type BankDetails, type BankDetailsFormProps } from './BankDetailsForm';
 export { MccSelect, MCC_LISTBOX_ID, arrangeMccCodes, type MccSelectProps } from './MccSelect';
+export {
+  useFormFields,
+  type FieldProps,
+  type FieldRule,
+  type FieldRules,
+  type FormFields,
+  type TextValues,
+} from './useFormFields';
+export { FieldError } from './FieldError';
