@@ -128,7 +128,8 @@ test('a photo by authorization number goes out as a JPEG within 1.9 MiB, waits f
     (request) => request.method() === 'POST' && new URL(request.url()).pathname === '/api/brands/b-1/sale-photos',
   );
   const reloaded = page.waitForResponse(
-    (response) => response.request().method() === 'GET' && response.url().includes('/api/brands/b-1/sale-photos?'),
+    (response) =>
+      response.request().method() === 'GET' && response.url().includes('/api/brands/b-1/sale-photos?') && response.ok(),
   );
   await (await chooser).setFiles({ name: 'IMG_4000.jpg', mimeType: 'image/jpeg', buffer: original });
 
@@ -142,7 +143,7 @@ test('a photo by authorization number goes out as a JPEG within 1.9 MiB, waits f
   expect(size.width / size.height).toBeCloseTo(4 / 3, 2);
 
   await expect(page.getByText('Saved. It will be matched to the sale automatically')).toBeVisible();
-  expect((await reloaded).ok()).toBe(true);
+  await reloaded;
   await expect(page.getByRole('button', { name: '+ Add page' }).first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Over 3,000 KWD: buyer form' })).toBeVisible();
   await expect(authField(page)).toHaveValue('');

@@ -692,6 +692,24 @@ const brandHandlers = [
       if ('name' in body && !text(body.name)) {
         return failure(400, 'The brand name is required.', 'اسم العلامة التجارية مطلوب.', { field_error: 'name' });
       }
+      const website = typeof body.website === 'string' ? text(body.website) : '';
+      if (website && !/^https?:\/\/[^/\s]/i.test(website)) {
+        return failure(
+          400,
+          'The website must start with http:// or https://.',
+          'يجب أن يبدأ الموقع بـ http:// أو https://.',
+          { field_error: 'website' },
+        );
+      }
+      // A code the platform no longer allows may stay on a brand that has it; no brand gets one anew.
+      const mccCode = typeof body.mcc_code === 'string' ? text(body.mcc_code) : brand.mcc_code;
+      if (
+        mccCode &&
+        mccCode !== brand.mcc_code &&
+        !state.mccs.some((entry) => entry.code === mccCode && entry.is_allowed)
+      ) {
+        return failure(400, 'This MCC code is not allowed.', 'رمز النشاط هذا غير مسموح.', { field_error: 'mcc_code' });
+      }
       if ('status' in body) {
         if (!isAdmin(user)) return forbidden();
         const allowed = [
@@ -1002,10 +1020,21 @@ function mccFrom(body: Record<string, unknown> | null, base?: FakeMcc) {
   return { record };
 }
 
+/**
+ * FAKE_API_MCC_LIST_FAILS=1 makes the MCC list answer 500 for a whole run, to show how the
+ * screens that need it fail; tests switch it with `setMccListFailing`.
+ */
+let mccListFails = typeof process !== 'undefined' && process.env?.FAKE_API_MCC_LIST_FAILS === '1';
+
+export function setMccListFailing(on: boolean): void {
+  mccListFails = on;
+}
+
 const settingsHandlers = [
   // The public registration form lists the codes too: a request without a token gets the
   // allowed codes; one with a token must be signed in (so an expired token still answers 401).
   http.get(apiPath('/mcc'), (info) => {
+    if (mccListFails) return failure(500, 'The MCC codes could not be read.', 'تعذّرت قراءة رموز النشاط.');
     if (!info.request.headers.has('authorization')) {
       return HttpResponse.json({ success: true, data: state.mccs.filter((entry) => entry.is_allowed).map(shownMcc) });
     }

@@ -218,8 +218,9 @@ describe('BrandVerificationPage', () => {
     expect(screen.queryByRole('heading', { name: 'Working Signature Verification' })).toBeNull();
     expect(within(documents).getByText('Signatory Name:')).toHaveTextContent('Signatory Name: Khaled Al-Mutawa');
     await user.click(within(documents).getByRole('button', { name: 'Commercial License' }));
-    const frame = screen.getByRole('dialog', { name: 'Commercial License' }).querySelector('iframe');
-    expect(frame).toHaveAttribute('src', '/uploads/documents/b-12/commercial-license.pdf');
+    // A PDF of the app's own origin is framed as a copy of fixed type, never at its own address.
+    const viewer = screen.getByRole('dialog', { name: 'Commercial License' });
+    await waitFor(() => expect(viewer.querySelector('iframe')?.getAttribute('src')).toMatch(/^blob:/));
   });
 
   it.each([
