@@ -5,6 +5,8 @@ import { defineConfig, loadEnv } from 'vite';
 import { axiosWithoutFetchAdapter } from './config/axiosWithoutFetch.ts';
 import { contentSecurityPolicyPlugin } from './config/contentSecurityPolicy.ts';
 import { documentStartFiles } from './config/documentStart.ts';
+import { serviceWorkerScript } from './config/serviceWorkerScript.ts';
+import { webFontsPlugin } from './config/webFonts.ts';
 import { fakeApiPlugin } from './fake-api/vitePlugin.ts';
 
 const payerPages = {
@@ -18,7 +20,9 @@ export default defineConfig(({ mode }) => ({
     react(),
     tailwindcss(),
     fakeApiPlugin(),
+    serviceWorkerScript(),
     axiosWithoutFetchAdapter(),
+    webFontsPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
     contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
   ],
   server: { port: 5173, strictPort: false },

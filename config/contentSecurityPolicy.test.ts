@@ -36,6 +36,36 @@ describe('the production page’s Content-Security-Policy', () => {
   });
 });
 
+describe('the web-font service in the policy', () => {
+  it.each([
+    [{}, 'https://fonts.googleapis.com', 'https://fonts.gstatic.com'],
+    [
+      {
+        VITE_FONT_STYLE_ORIGIN: ' https://css.fonts.example/ ',
+        VITE_FONT_FILE_ORIGIN: 'https://files.fonts.example/v1',
+      },
+      'https://css.fonts.example',
+      'https://files.fonts.example',
+    ],
+  ])(
+    'allows the style host for style sheets and the file host for fonts, nothing more: %j',
+    (settings, style, files) => {
+      const policy = contentSecurityPolicy(settings);
+      expect(directive(policy, 'style-src')).toBe(`'self' 'unsafe-inline' ${style}`);
+      expect(directive(policy, 'font-src')).toBe(`'self' ${files} data:`);
+      for (const name of ['script-src', 'connect-src', 'img-src', 'default-src']) {
+        expect(directive(policy, name)).not.toContain('fonts');
+      }
+    },
+  );
+
+  it('stops the build on a font host that is no http(s) address', () => {
+    expect(() => contentSecurityPolicy({ VITE_FONT_FILE_ORIGIN: 'fonts.gstatic.com' })).toThrow(
+      /VITE_FONT_FILE_ORIGIN/,
+    );
+  });
+});
+
 describe('the inline scripts the policy lets run', () => {
   const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 

@@ -1,10 +1,13 @@
 /**
  * The Content-Security-Policy of the production page, written into its index.html when the
  * client is built (the dev server leaves it out). The API and the file host may live on other
- * origins than the page; their origins come from the same build settings the client reads.
+ * origins than the page; their origins come from the same build settings the client reads. The
+ * web-font service's two hosts come from the settings the page's head is built with
+ * (config/webFonts.ts).
  */
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
+import { webFontOrigins, type WebFontSettings } from './webFonts.ts';
 
 /** The origin of a setting that is a full address; none for a path on the page's own origin. */
 export function originOf(setting: string | undefined): string | undefined {
@@ -17,7 +20,7 @@ export function originOf(setting: string | undefined): string | undefined {
   }
 }
 
-export interface PolicySettings {
+export interface PolicySettings extends WebFontSettings {
   VITE_API_BASE_URL?: string;
   VITE_UPLOADS_BASE_URL?: string;
 }
@@ -39,15 +42,17 @@ export function contentSecurityPolicy(settings: PolicySettings, scriptHashes: re
   const api = originOf(settings.VITE_API_BASE_URL);
   // Files come from their own host, else from the API's origin (as the client resolves them).
   const uploads = originOf(settings.VITE_UPLOADS_BASE_URL) ?? api;
+  const fonts = webFontOrigins(settings);
   const own = (...extra: (string | undefined)[]) =>
     ["'self'", ...new Set(extra.filter((value): value is string => Boolean(value)))].join(' ');
   const directives: [string, string][] = [
     ['default-src', "'self'"],
     ['script-src', ["'self'", ...scriptHashes].join(' ')],
-    // Server-made receipts are drawn in sandboxed frames with their own style blocks.
-    ['style-src', "'self' 'unsafe-inline'"],
+    // Server-made receipts are drawn in sandboxed frames with their own style blocks; the
+    // web-font service's style sheet and its font files.
+    ['style-src', own("'unsafe-inline'", fonts.style)],
     ['img-src', own(uploads, 'data:', 'blob:')],
-    ['font-src', own('data:')],
+    ['font-src', own(fonts.files, 'data:')],
     ['connect-src', own(api, uploads)],
     ['media-src', own(uploads)],
     // Sandboxed frames for server HTML (receipts, agreements, reports) and stored documents.

@@ -1,5 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from './fixtures';
+import { AxeBuilder, expect, test, type Page } from './fixtures';
 import { signIn, type DemoRole } from './helpers';
 
 async function openBrands(page: Page, role: DemoRole) {

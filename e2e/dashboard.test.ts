@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { readFile } from 'node:fs/promises';
-import { expect, test, type Page, type Response } from './fixtures';
+import { AxeBuilder, expect, test, type Page, type Response } from './fixtures';
 import { signIn, type DemoRole } from './helpers';
 
 // Kuwait time, so that the date ranges are seen from a device east of UTC.

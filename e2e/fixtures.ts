@@ -1,12 +1,22 @@
 /**
  * The browser tests' `test`: Playwright's own, and every page it opens fails its test when the
- * browser refuses something under the page's Content-Security-Policy.
+ * browser refuses something under the page's Content-Security-Policy. The web-font service is
+ * never reached: its requests fail at once, so the tests run the same with or without a network
+ * and the pages fall back to their system fonts.
  */
-import { test as base } from '@playwright/test';
+import Axe from '@axe-core/playwright';
+import { test as base, type Page } from '@playwright/test';
+import { DEFAULT_WEB_FONT_ORIGINS } from '../config/webFonts.ts';
+
+const fontOrigins = new Set(Object.values(DEFAULT_WEB_FONT_ORIGINS));
 
 export const test = base.extend<{ contentSecurityPolicyGuard: void }>({
   contentSecurityPolicyGuard: [
     async ({ context }, use) => {
+      await context.route(
+        (url) => fontOrigins.has(url.origin),
+        (route) => route.abort(),
+      );
       const refused: string[] = [];
       const watch = (page: import('@playwright/test').Page) =>
         page.on('console', (message) => {
@@ -20,6 +30,34 @@ export const test = base.extend<{ contentSecurityPolicyGuard: void }>({
     { auto: true },
   ],
 });
+
+/**
+ * axe on a page, without its step that re-reads cross-origin style sheets: that read is a
+ * connection the page itself never makes, which its policy refuses (the web-font sheet). It
+ * reads the page once its finite transitions have ended, so that no colour is measured halfway
+ * through a fade (a button turning from its disabled shade).
+ */
+export class AxeBuilder extends Axe {
+  private readonly scanned: Page;
+
+  constructor(options: { page: Page }) {
+    super(options);
+    this.scanned = options.page;
+    this.options({ preload: false });
+  }
+
+  override async analyze(): ReturnType<Axe['analyze']> {
+    await this.scanned.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+    );
+    return super.analyze();
+  }
+}
 
 export { expect } from '@playwright/test';
 export type { Locator, Page, Request, Response } from '@playwright/test';

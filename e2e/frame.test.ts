@@ -1,5 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from './fixtures';
+import { AxeBuilder, expect, test, type Page } from './fixtures';
 import { signIn, type DemoRole } from './helpers';
 
 // Entries that depend on the brand's sale-photo and customs state and on AML access.
@@ -92,6 +91,8 @@ for (const lang of ['en', 'ar'] as const) {
     await page.evaluate((language) => localStorage.setItem('qv_lang', language), lang);
     await page.reload();
     await expect(page.locator('html')).toHaveAttribute('lang', lang);
+    // The sign-in button waits until the stored sign-in has been read, then fades in.
+    await expect(page.locator('button[type="submit"]')).toBeEnabled();
     expect(await seriousViolations(page)).toEqual([]);
 
     await signIn(page, 'brand_owner');

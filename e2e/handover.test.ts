@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { createRequire } from 'node:module';
-import { expect, test, type Page } from './fixtures';
+import { AxeBuilder, expect, test, type Page } from './fixtures';
 import { recordApiRequests, signIn } from './helpers';
 
 // The staff member's phone.

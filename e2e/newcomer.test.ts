@@ -115,9 +115,9 @@ test('the browser tab names the signed-in page in the interface language', async
   await page.goto('/compliance');
   await expect(page).toHaveTitle('كويفيرا');
 
-  // Signed out, the sign-in page has the title the public pages carry.
+  // Signed out, the sign-in page has the title the public pages carry: the host page's own.
   await page.getByRole('button', { name: /فتح قائمة المستخدم/ }).click();
   await page.getByRole('button', { name: 'تسجيل الخروج' }).first().click();
   await expect(page).toHaveURL(/\/login$/);
-  await expect(page).toHaveTitle('Quivera');
+  await expect(page).toHaveTitle('Quivera | Business Management Platform');
 });

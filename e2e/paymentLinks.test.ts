@@ -1,5 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from './fixtures';
+import { AxeBuilder, expect, test, type Page } from './fixtures';
 import { signIn } from './helpers';
 
 /** Authorization headers of the public payment-link calls the page makes from now on. */

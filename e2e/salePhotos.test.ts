@@ -1,5 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from './fixtures';
+import { AxeBuilder, expect, test, type Page } from './fixtures';
 import { signIn } from './helpers';
 
 /** 1.9 MiB: the largest photo the platform takes. */

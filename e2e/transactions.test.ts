@@ -1,5 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page, type Request } from './fixtures';
+import { AxeBuilder, expect, test, type Page, type Request } from './fixtures';
 import { signIn, type DemoRole } from './helpers';
 
 /** The query of every transactions list request the page sends from now on. */

@@ -1,6 +1,9 @@
 /**
  * Deployment values, fixed when the client is built. Every `VITE_` setting the
- * client reads is read here and nowhere else.
+ * client reads is read here and nowhere else. The build itself reads two more, which the
+ * client's code never needs: `VITE_FONT_STYLE_ORIGIN` and `VITE_FONT_FILE_ORIGIN`, the hosts
+ * of the web-font service named in the page's head and allowed by its Content-Security-Policy
+ * (config/webFonts.ts).
  */
 
 function withoutTrailingSlash(value: string): string {

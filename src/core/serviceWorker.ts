@@ -1,14 +1,34 @@
 import { describeError } from './api/describeError';
 import { isNativeApp } from './native/bridge';
 
+/** The worker script (public/sw); its scope is the whole origin. */
+export const SERVICE_WORKER_URL = '/sw';
+
+/**
+ * The dev server serves changing modules and style sheets under the same addresses, which the
+ * worker's cache-first step would keep stale: there no worker is registered (`vite preview` of
+ * a build has one). Unit tests run with `DEV` too, under their own mode.
+ */
+function onDevServer(): boolean {
+  return import.meta.env.DEV && import.meta.env.MODE !== 'test';
+}
+
 /**
  * Registers the service worker once the window has loaded (at once when it has loaded already:
- * the app's start-up code may arrive after that); web browsers only.
+ * the app's start-up code may arrive after that); web browsers only. On the dev server, a
+ * worker left on this origin by a build served earlier is removed instead.
  */
 export function registerServiceWorker(): void {
   if (isNativeApp || !('serviceWorker' in navigator)) return;
+  if (onDevServer()) {
+    navigator.serviceWorker
+      .getRegistrations()
+      .then((registrations) => Promise.all(registrations.map((registration) => registration.unregister())))
+      .catch(() => undefined);
+    return;
+  }
   const register = () => {
-    navigator.serviceWorker.register('/sw').catch((error: unknown) => {
+    navigator.serviceWorker.register(SERVICE_WORKER_URL).catch((error: unknown) => {
       console.warn('Service worker registration failed:', describeError(error));
     });
   };
