@@ -8,8 +8,12 @@
  * Seeded share links: token "demo share 1" (active, brand of partner p-1, MCC 5977),
  * "dmo-event-2026" (an event link; invite code "EXPO-42" prefills a booth), "dmo-used-up"
  * (all uses taken), "dmo-all-presets" (every preset: entity, MCC, payment, delivery place and
- * event), "dmo-no-language" (names no language), "dmo-expired". Invite codes: "EXPO-42" and
- * "EXPO-77" prefill a booth, "EXPO-43" was used already, "X Y" names a brand that exists.
+ * event), "dmo-no-language" (names no language), "dmo-expired"; for the usage bands "abc" (6 of
+ * 10, Arabic), "dmo-seven-of-ten" (an entity type no longer offered), "dmo-nine-of-ten",
+ * "dmo-ten-of-ten", "dmo-deactivated" and "dmo-no-limit" (stored with `max_uses` 0). A link
+ * created without a limit gets 10 uses; only admins set a partner, a limit or an expiry.
+ * Invite codes: "EXPO-42" and "EXPO-77" prefill a booth, "EXPO-43" was used already, "X Y"
+ * names a brand that exists.
  * The registration form's check of a link answers in areas/registration.ts.
  */
 import { http, HttpResponse } from 'msw';
@@ -75,7 +79,8 @@ interface FakeShareLink {
   share_token: string;
   mcc_code: string;
   business_type: string;
-  entity_type: 'individual' | 'corporate' | null;
+  /** "individual", "corporate", or a value of older links that the platform no longer offers. */
+  entity_type: string | null;
   language: 'en' | 'ar' | null;
   payment_type_preference: 'pg' | 'pos' | 'both' | null;
   partner_id: string | null;
@@ -192,7 +197,7 @@ function seedShareLinks(): FakeShareLink[] {
       mcc_code: '5977',
       business_type: 'Perfumes and cosmetics',
       partner_id: 'p-1',
-      max_uses: 0,
+      max_uses: 50,
       uses_count: 3,
       entity_type: 'corporate',
       payment_type_preference: 'both',
@@ -228,7 +233,7 @@ function seedShareLinks(): FakeShareLink[] {
       mcc_code: '5977',
       business_type: 'Perfumes and cosmetics',
       partner_id: 'p-1',
-      max_uses: 0,
+      max_uses: 20,
       uses_count: 0,
       entity_type: 'corporate',
       payment_type_preference: 'both',
@@ -242,7 +247,7 @@ function seedShareLinks(): FakeShareLink[] {
       mcc_code: '5970',
       business_type: 'Handicrafts',
       partner_id: 'p-2',
-      max_uses: 0,
+      max_uses: 10,
       uses_count: 1,
       language: null,
     },
@@ -253,10 +258,86 @@ function seedShareLinks(): FakeShareLink[] {
       mcc_code: '5462',
       business_type: 'Bakeries and sweets',
       partner_id: 'p-1',
-      max_uses: 0,
+      max_uses: 10,
       uses_count: 2,
       created_at: '2024-06-01T09:00:00Z',
       expires_at: '2024-12-31T21:00:00Z',
+    },
+    // The usage bands of the share links screen: 6, 7, 9 and 10 of 10 uses.
+    {
+      ...base,
+      id: 'sl-7',
+      share_token: 'abc',
+      mcc_code: '5944',
+      business_type: 'Jewellery',
+      partner_id: 'p-1',
+      max_uses: 10,
+      uses_count: 6,
+      language: 'ar',
+      entity_type: 'individual',
+      created_at: '2026-08-10T09:00:00Z',
+    },
+    {
+      ...base,
+      id: 'sl-8',
+      share_token: 'dmo-seven-of-ten',
+      mcc_code: '5999',
+      business_type: 'Retail',
+      partner_id: 'p-2',
+      max_uses: 10,
+      uses_count: 7,
+      // An entity type the platform no longer offers, as an older link may carry it.
+      entity_type: 'sole_trader',
+      created_at: '2026-08-12T09:00:00Z',
+    },
+    {
+      ...base,
+      id: 'sl-9',
+      share_token: 'dmo-nine-of-ten',
+      mcc_code: '5814',
+      business_type: 'Restaurants and cafes',
+      partner_id: 'p-1',
+      max_uses: 10,
+      uses_count: 9,
+      language: 'ar',
+      created_at: '2026-08-15T09:00:00Z',
+    },
+    {
+      ...base,
+      id: 'sl-10',
+      share_token: 'dmo-ten-of-ten',
+      mcc_code: '5970',
+      business_type: 'Handicrafts',
+      partner_id: 'p-1',
+      max_uses: 10,
+      uses_count: 10,
+      entity_type: 'individual',
+      created_at: '2026-08-18T09:00:00Z',
+    },
+    {
+      ...base,
+      id: 'sl-11',
+      share_token: 'dmo-deactivated',
+      mcc_code: '5462',
+      business_type: 'Bakeries and sweets',
+      partner_id: 'p-1',
+      max_uses: 10,
+      uses_count: 4,
+      is_active: false,
+      created_at: '2026-08-20T09:00:00Z',
+    },
+    // An older link stored without a limit; the platform's registration check reads 0 as no limit.
+    {
+      ...base,
+      id: 'sl-12',
+      share_token: 'dmo-no-limit',
+      mcc_code: '5999',
+      business_type: 'Retail',
+      partner_id: 'p-2',
+      max_uses: 0,
+      uses_count: 0,
+      language: null,
+      created_at: '2025-03-01T09:00:00Z',
     },
   ];
 }
@@ -394,6 +475,9 @@ function resetState(): void {
 onReset(resetState);
 
 const newId = (prefix: string) => `${prefix}-${++state.nextId}`;
+
+/** The uses of a link created without a limit (every partner employee's). */
+const DEFAULT_LINK_USES = 10;
 
 function randomToken(): string {
   const bytes = new Uint8Array(12);
@@ -565,7 +649,7 @@ const brandHandlers = [
       partner_id: link.partner_id ?? '',
       mcc_code: link.mcc_code,
       business_type: link.business_type,
-      entity_type: link.entity_type ?? undefined,
+      entity_type: link.entity_type === 'individual' || link.entity_type === 'corporate' ? link.entity_type : undefined,
     });
     if (made.problem) return made.problem;
     link.uses_count += 1;
@@ -632,12 +716,33 @@ const brandHandlers = [
           field_error: 'language',
         });
       }
-      const maxUses = typeof body?.max_uses === 'number' ? body.max_uses : 0;
+      // A partner employee's links belong to its own partner, with the platform's limit and no expiry.
+      const adminOnlyField = ['partner_id', 'max_uses', 'expires_at'].find((key) => body !== null && key in body);
+      if (!isAdmin(user) && adminOnlyField) {
+        return failure(
+          403,
+          'Only administrators set a partner, a number of uses or an expiry date.',
+          'تحديد الشريك أو عدد الاستخدامات أو تاريخ الانتهاء للمسؤولين فقط.',
+          { field_error: adminOnlyField },
+        );
+      }
+      const maxUses = body?.max_uses ?? DEFAULT_LINK_USES;
+      if (typeof maxUses !== 'number' || !Number.isInteger(maxUses) || maxUses < 1 || maxUses > 1000) {
+        return failure(
+          400,
+          'Max uses must be a whole number from 1 to 1000.',
+          'يجب أن يكون الحد الأقصى للاستخدام عدداً صحيحاً من 1 إلى 1000.',
+          { field_error: 'max_uses' },
+        );
+      }
       const expiresAt = text(body?.expires_at);
       if (expiresAt && Number.isNaN(Date.parse(expiresAt))) {
         return failure(400, 'The expiry date is not valid.', 'تاريخ الانتهاء غير صالح.', { field_error: 'expires_at' });
       }
       const partnerId = isAdmin(user) ? text(body?.partner_id) || null : (partnerIdsOf(user)[0] ?? null);
+      if (isAdmin(user) && partnerId && !db.partners.some((partner) => partner.id === partnerId)) {
+        return failure(400, 'Unknown partner.', 'الشريك غير معروف.', { field_error: 'partner_id' });
+      }
       const link: FakeShareLink = {
         id: newId('sl'),
         share_token: randomToken(),
@@ -647,7 +752,7 @@ const brandHandlers = [
         language,
         payment_type_preference: (paymentType || null) as FakeShareLink['payment_type_preference'],
         partner_id: partnerId,
-        max_uses: isAdmin(user) && maxUses > 0 ? Math.floor(maxUses) : 0,
+        max_uses: maxUses,
         uses_count: 0,
         is_active: true,
         expires_at: isAdmin(user) && expiresAt ? new Date(expiresAt).toISOString() : null,

@@ -47,7 +47,7 @@ describe('BrandShareLinksPage', () => {
   it.each(['u-super', 'u-admin', 'u-partner'])('lets %s in', async (userId) => {
     signInAs(userId);
     renderAt('/brands/share-links');
-    expect(await screen.findByRole('heading', { name: 'Share links' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Brand Share Links' })).toBeInTheDocument();
     expect(screen.getByRole('main')).toBeInTheDocument();
   });
 
@@ -55,6 +55,6 @@ describe('BrandShareLinksPage', () => {
     signInAs(userId);
     renderAt('/brands/share-links');
     expect(await screen.findByText('landed on /dashboard by REPLACE')).toBeInTheDocument();
-    expect(screen.queryByRole('heading', { name: 'Share links' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Brand Share Links' })).toBeNull();
   });
 });

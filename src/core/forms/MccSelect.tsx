@@ -215,7 +215,7 @@ export function MccSelect({
             <bdi>{textOf(selected.description)}</bdi> <span dir="ltr">({selected.code})</span>
           </span>
         ) : (
-          <span className="min-w-0 truncate text-gray-400">
+          <span className="min-w-0 truncate text-gray-500">
             {placeholder ?? t('Select business category', 'اختر فئة النشاط التجاري')}
           </span>
         )}

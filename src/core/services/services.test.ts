@@ -98,7 +98,7 @@ describe('brandService', () => {
     const created = await brandService.createShareLink({ mcc_code: '5999', business_type: 'Retail' });
     const list = await brandService.getShareLinks();
     expect(created.success).toBe(true);
-    expect(list.data?.[0]).toMatchObject({ id: created.data?.id, language: 'en', max_uses: 0 });
+    expect(list.data?.[0]).toMatchObject({ id: created.data?.id, language: 'en', max_uses: 10 });
   });
 
   it.each([

@@ -70,7 +70,7 @@ describe('Listbox', () => {
     await userEvent.keyboard('{ArrowUp}');
     expect(activeText()).toBe('Apple');
     await userEvent.keyboard('{End}{ArrowUp}{Enter}');
-    expect(onChoose).toHaveBeenCalledWith('Banana');
+    expect(onChoose).toHaveBeenCalledWith('Banana', 'keyboard');
   });
 
   it('wraps around at the ends when asked', async () => {
@@ -98,7 +98,7 @@ describe('Listbox', () => {
     const onChoose = vi.fn();
     render(<Picker onChoose={onChoose} />);
     await userEvent.click(screen.getByRole('option', { name: 'Cherry' }));
-    expect(onChoose).toHaveBeenCalledWith('Cherry');
+    expect(onChoose).toHaveBeenCalledWith('Cherry', 'pointer');
   });
 
   it('walks through grouped options in group order under named groups', async () => {

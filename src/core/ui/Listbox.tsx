@@ -26,7 +26,8 @@ export interface ListboxProps<T> {
   optionKey: (option: T) => string;
   renderOption: (option: T, state: ListboxOptionState) => ReactNode;
   isSelected: (option: T) => boolean;
-  onChoose: (option: T) => void;
+  /** An option chosen with Enter or Space ("keyboard") or with a click ("pointer"). */
+  onChoose: (option: T, via: 'keyboard' | 'pointer') => void;
   /** Escape in the search field. */
   onClose: () => void;
   /** The search text; the caller filters the options with it. */
@@ -38,6 +39,15 @@ export interface ListboxProps<T> {
   focusSearch?: boolean;
   /** The option the keyboard starts on; -1 (default) for none. */
   initialActive?: number;
+  /**
+   * The option the keyboard is on, for a caller that keeps it itself (so that it outlives the
+   * open list); changes then come through `onActiveChange`. Left out, the list keeps it.
+   */
+  active?: number;
+  /** Called with every move of the keyboard's option (arrow keys, typing, hovering). */
+  onActiveChange?: (index: number) => void;
+  /** Home and End go to the first and the last option (default); false leaves them to the search field. */
+  homeEndKeys?: boolean;
   /** The arrow keys wrap around at either end instead of stopping there. */
   wrap?: boolean;
   /** Shown when no option is left. */
@@ -69,6 +79,9 @@ export function Listbox<T>({
   searchLabel,
   focusSearch = false,
   initialActive = -1,
+  active: keptActive,
+  onActiveChange,
+  homeEndKeys = true,
   wrap = false,
   emptyText,
   footer,
@@ -80,7 +93,13 @@ export function Listbox<T>({
   const searchRef = useRef<HTMLInputElement>(null);
   const flat = groups ? groups.flatMap((group) => group.options) : (options ?? []);
   const count = flat.length;
-  const [active, setActive] = useState(initialActive);
+  const [ownActive, setOwnActive] = useState(initialActive);
+  const active = keptActive ?? ownActive;
+  const setActive = (next: number | ((from: number) => number)) => {
+    const value = typeof next === 'function' ? next(active) : next;
+    if (keptActive === undefined) setOwnActive(value);
+    onActiveChange?.(value);
+  };
   const activeOption = active >= 0 && active < count ? flat[active] : undefined;
 
   useEffect(() => {
@@ -109,12 +128,13 @@ export function Listbox<T>({
       }
       case 'Home':
       case 'End':
+        if (!homeEndKeys) break;
         event.preventDefault();
         setActive(count === 0 ? -1 : event.key === 'Home' ? 0 : count - 1);
         break;
       case 'Enter':
         event.preventDefault();
-        if (activeOption !== undefined) onChoose(activeOption);
+        if (activeOption !== undefined) onChoose(activeOption, 'keyboard');
         break;
       case 'Escape':
         // The picker closes, not a dialog around it (the dialog leaves a `data-own-escape` box alone).
@@ -136,17 +156,24 @@ export function Listbox<T>({
         role="option"
         aria-selected={state.selected}
         tabIndex={-1}
-        onClick={() => onChoose(option)}
+        onClick={() => onChoose(option, 'pointer')}
         onKeyDown={(event) => {
           if (event.key === 'Enter' || event.key === ' ') {
             event.preventDefault();
-            onChoose(option);
+            onChoose(option, 'keyboard');
           }
         }}
         onMouseEnter={() => setActive(index)}
+        // The highlight's background wins over the chosen option's.
         className={`flex cursor-pointer items-center justify-between gap-3 px-3 py-2 text-start text-sm ${
-          state.selected ? 'bg-primary/10 font-medium text-primary' : 'text-gray-800'
-        } ${state.active ? 'bg-gray-100 outline outline-2 -outline-offset-2 outline-primary/40' : ''}`}
+          state.selected ? 'font-medium text-primary' : 'text-gray-800'
+        } ${
+          state.active
+            ? 'bg-gray-100 outline outline-2 -outline-offset-2 outline-primary/40'
+            : state.selected
+              ? 'bg-primary/10'
+              : ''
+        }`}
       >
         {renderOption(option, state)}
       </div>

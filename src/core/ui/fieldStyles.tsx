@@ -11,7 +11,7 @@ export const signedOutInputClass =
   'block w-full rounded-lg border border-gray-300 bg-white px-3 py-2.5 text-sm text-gray-900 placeholder:text-gray-500 focus:border-primary focus:outline-none focus:ring-2 focus:ring-primary/60';
 
 /** A labelled field of a filter or form grid. */
-export function FormField({ label, htmlFor, children }: { label: string; htmlFor: string; children: ReactNode }) {
+export function FormField({ label, htmlFor, children }: { label: ReactNode; htmlFor: string; children: ReactNode }) {
   return (
     <div className="min-w-0">
       <label htmlFor={htmlFor} className="mb-1 block text-start text-sm font-medium text-gray-700">
