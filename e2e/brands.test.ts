@@ -80,10 +80,13 @@ test('an admin deletes a rejected brand; a refusal keeps the dialog with the bro
   });
   await page.route('**/api/brands', async (route) => {
     const answer = await route.fetch();
-    const body = (await answer.json()) as { data: { id: string }[] };
+    const body = (await answer.json()) as { data?: { id: string }[] };
     await route.fulfill({
       response: answer,
-      json: { ...body, data: body.data.filter((brand) => !deleted || brand.id !== 'b-13') },
+      // A refused answer (an expired token) passes as it came, so that the page signs in again.
+      json: Array.isArray(body.data)
+        ? { ...body, data: body.data.filter((brand) => !deleted || brand.id !== 'b-13') }
+        : body,
     });
   });
 

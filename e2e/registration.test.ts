@@ -1,5 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from './fixtures';
+import { AxeBuilder, expect, test, type Page } from './fixtures';
 
 const historyLength = (page: Page) => page.evaluate(() => window.history.length);
 const form = (page: Page) => page.getByRole('main');

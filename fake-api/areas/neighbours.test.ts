@@ -238,3 +238,123 @@ describe('buyer forms', () => {
     expect((await call('u-owner', 'GET', '/brands/b-1/sale-photos/u99/buyer-form')).status).toBe(404);
   });
 });
+
+describe('the admins’ review of sale documents', () => {
+  const review = (userId: string, id: string, body: unknown) =>
+    call(userId, 'POST', `/admin/sale-photos/sales/${id}/review`, body);
+  const brandSale = async (id: string) =>
+    (await call('u-owner', 'GET', '/brands/b-1/sale-photos?status=all')).body.data.sales.find(
+      (sale: Answer) => sale.transaction_id === id,
+    );
+
+  it('shows a sale with its images, their sizes and the stored buyer form', async () => {
+    const sale = (await call('u-admin', 'GET', '/admin/sale-photos/sales/t-sp-102')).body.data;
+    expect(sale).toMatchObject({ brand_name: 'Dar Al-Oud', status: 'submitted', held: true, reviewed_at: '' });
+    expect(sale.files).toEqual([
+      {
+        path: 'http://localhost/api/uploads/sale-photos/t-sp-102-1.svg',
+        size_bytes: 1_572_864,
+        uploaded_at: '2026-10-03 20:07',
+      },
+      {
+        path: 'http://localhost/api/uploads/sale-photos/t-sp-102-2.svg',
+        size_bytes: 912_384,
+        uploaded_at: '2026-10-03 20:08',
+      },
+    ]);
+    expect(sale.buyer_form).toBeNull();
+    const stored = (await call('u-super', 'GET', '/admin/sale-photos/sales/t-sp-402')).body.data;
+    expect(stored.buyer_form).toMatchObject({ full_name: 'Abdullah Al-Rashid', signature_path: '' });
+    expect((await call('u-admin', 'GET', '/admin/sale-photos/sales/u9')).body.data).toMatchObject({
+      status: 'rejected',
+      reviewed_by: 'Sara Al-Mutairi',
+      review_note: 'The receipt is cut off. Please photograph the whole receipt.',
+    });
+    expect((await call('u-owner', 'GET', '/admin/sale-photos/sales/t-sp-102')).status).toBe(403);
+    expect((await call('u-admin', 'GET', '/admin/sale-photos/sales/t-none')).status).toBe(404);
+  });
+
+  it('keeps the signature of a buyer form saved by the brand', async () => {
+    await call('u-owner', 'POST', '/brands/b-1/sale-photos/t-sp-102/buyer-form', {
+      full_name: '',
+      nationality: '',
+      id_type: 'civil_id',
+      id_number: '',
+      phone: '+96599887766',
+      occupation: 'Teacher',
+      employer: '',
+      source_of_funds: 'Salary',
+      purpose: 'Gift',
+      on_behalf: false,
+      beneficiary_name: '',
+      beneficiary_relationship: '',
+      invoice_number: '',
+      signature: 'data:image/png;base64,iVBORw0KGgo=',
+      act_for_brand: false,
+    });
+    const sale = (await call('u-admin', 'GET', '/admin/sale-photos/sales/t-sp-102')).body.data;
+    expect(sale.buyer_form.signature_path).toMatch(/^http:\/\/localhost\/api\/uploads\/sale-photos\/p\d+\.png$/);
+    expect((await fetch(sale.buyer_form.signature_path)).headers.get('content-type')).toBe('image/png');
+  });
+
+  it.each([
+    [{ status: 'rejected', note: '  ' }, 400, 'note'],
+    [{ status: 'rejected', note: 'x'.repeat(501) }, 400, 'note'],
+    [{ status: 'checked', note: '' }, 400, 'status'],
+    [{ status: 'approved', note: 5 }, 400, 'note'],
+  ])('refuses the review %j', async (body, status, field) => {
+    expect(await review('u-admin', 't-sp-102', body)).toMatchObject({ status, body: { field_error: field } });
+    expect((await brandSale('t-sp-102')).photo_status).toBe('submitted');
+  });
+
+  it('refuses a review of a sale without images and of a non-admin', async () => {
+    expect((await review('u-admin', 't-sp-101', { status: 'approved', note: '' })).status).toBe(409);
+    expect((await review('u-partner', 't-sp-102', { status: 'approved', note: '' })).status).toBe(403);
+  });
+
+  it('rejects a sale, which holds it and tells the brand why; checking it releases the photos', async () => {
+    const rejected = await review('u-admin', 't-sp-102', { status: 'rejected', note: ' Blurred receipt ' });
+    expect(rejected.body.data).toMatchObject({
+      status: 'rejected',
+      held: true,
+      reviewed_by: 'Ahmad Al-Kandari',
+      review_note: 'Blurred receipt',
+    });
+    expect(await brandSale('t-sp-102')).toMatchObject({ photo_status: 'rejected', review_note: 'Blurred receipt' });
+    const list = (await call('u-admin', 'GET', '/admin/sale-photos/sales?status=rejected&partner=p-1&q=550')).body.data;
+    expect(list.sales.map((entry: Answer) => entry.transaction_id)).toEqual(['t-sp-102']);
+
+    await review('u-super', 't-sp-102', { status: 'approved', note: '' });
+    expect(await brandSale('t-sp-102')).toMatchObject({ photo_status: 'approved', review_note: '' });
+    // The large sale stays held until its buyer form is stored.
+    expect((await call('u-admin', 'GET', '/admin/sale-photos/sales/t-sp-102')).body.data).toMatchObject({
+      status: 'approved',
+      held: true,
+      reviewed_by: 'Sara Al-Mutairi',
+    });
+  });
+
+  it('rejects a waiting upload for the brand to take again; a new photo of a sale forgets the last review', async () => {
+    await review('u-admin', 'u7', { status: 'rejected', note: 'Wrong receipt' });
+    const waiting = (await call('u-owner', 'GET', '/brands/b-1/sale-photos')).body.data.waiting;
+    expect(waiting.find((entry: Answer) => entry.upload_id === 7)).toMatchObject({
+      status: 'rejected',
+      review_note: 'Wrong receipt',
+    });
+    await review('u-admin', 'u7', { status: 'approved', note: '' });
+    expect((await call('u-admin', 'GET', '/admin/sale-photos/sales/u7')).body.data.status).toBe('waiting');
+
+    await review('u-admin', 't-sp-102', { status: 'rejected', note: 'Blurred' });
+    await call('u-owner', 'POST', '/brands/b-1/sale-photos', {
+      photo: `data:image/jpeg;base64,${Buffer.alloc(2048, 7).toString('base64')}`,
+      transaction_id: 't-sp-102',
+      authorization_code: '',
+      act_for_brand: false,
+      append: false,
+      upload_id: 0,
+    });
+    const retaken = (await call('u-admin', 'GET', '/admin/sale-photos/sales/t-sp-102')).body.data;
+    expect(retaken).toMatchObject({ status: 'submitted', reviewed_at: '', review_note: '' });
+    expect(retaken.files).toEqual([{ path: expect.any(String), size_bytes: 2048, uploaded_at: expect.any(String) }]);
+  });
+});

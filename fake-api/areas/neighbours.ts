@@ -2,8 +2,10 @@
  * The brand-side status calls that every framed page and the dashboard make: sale-photo
  * obligations and the admins' sale-document counts, customs, settlement mode and document
  * requests; and the sale photos screen itself: uploads matched by authorization number,
- * waiting uploads with their pages, buyer forms, and the admins' test mode. The brand records themselves live in `db.brands`; this area keeps only its own
- * records keyed by brand id.
+ * waiting uploads with their pages, buyer forms, and the admins' test mode; and the admins'
+ * review of those documents (the list, one sale with its files and form, the review). The
+ * brand records themselves live in `db.brands`; this area keeps only its own records keyed by
+ * brand id.
  */
 import { http, HttpResponse } from 'msw';
 import { apiPath, failure, jsonBody, signedIn } from '../auth.ts';
@@ -50,6 +52,19 @@ interface FakeWaitingUpload {
   files: string[];
 }
 
+/** An admin's check of a sale's (or waiting upload's) documents. */
+interface FakeReview {
+  at: string;
+  by: string;
+  note: string;
+}
+
+/** What the review shows of a stored image besides its address. */
+interface FakeFileFacts {
+  size_bytes: number;
+  uploaded_at: string;
+}
+
 interface FakeCustoms {
   applies: boolean;
   status: '' | 'not_exempt' | 'exempt_pending' | 'exempt';
@@ -91,12 +106,17 @@ interface AreaState {
   photoFiles: Map<string, FakePhotoFile>;
   nextWaitingId: number;
   nextPhotoNumber: number;
+  /** The last review by brand id and transaction id ("u" + upload id for a waiting upload). */
+  reviews: Map<string, FakeReview>;
+  /** Size and upload time of every stored image, by its path. */
+  fileFacts: Map<string, FakeFileFacts>;
 }
 
 /** Where the built-in API serves sale photos (under "/api", the only prefix it answers). */
 const salePhotoFolder = '/api/uploads/sale-photos/';
 const receipt = (name: string) => `${salePhotoFolder}${name}.svg`;
 const buyerFormKey = (brandId: string, transactionId: string) => `${brandId}/${transactionId}`;
+const reviewKey = buyerFormKey;
 
 function seedState(): AreaState {
   const sale = (fields: Partial<FakeSale> & Pick<FakeSale, 'transaction_id' | 'brand_id' | 'amount'>): FakeSale => ({
@@ -279,6 +299,33 @@ function seedState(): AreaState {
     photoFiles: new Map(),
     nextWaitingId: 10,
     nextPhotoNumber: 1,
+    reviews: new Map([
+      [reviewKey('b-1', 't-sp-103'), { at: '2026-10-03 09:12', by: 'Ahmad Al-Kandari', note: '' }],
+      [reviewKey('b-4', 't-sp-401'), { at: '2026-10-03 09:14', by: 'Ahmad Al-Kandari', note: 'Clear photos.' }],
+      [
+        reviewKey('b-1', 'u9'),
+        {
+          at: '2026-10-03 09:20',
+          by: 'Sara Al-Mutairi',
+          note: 'The receipt is cut off. Please photograph the whole receipt.',
+        },
+      ],
+    ]),
+    fileFacts: new Map(
+      (
+        [
+          ['t-sp-102-1', 1_572_864, '2026-10-03 20:07'],
+          ['t-sp-102-2', 912_384, '2026-10-03 20:08'],
+          ['t-sp-103-1', 1_203_200, '2026-10-02 17:50'],
+          ['t-sp-401-1', 980_402, '2026-10-02 19:14'],
+          ['t-sp-402-1', 1_410_048, '2026-10-03 21:36'],
+          ['u7-1', 1_048_576, '2026-10-04 12:15'],
+          ['u8-1', 734_003, '2026-10-01 16:40'],
+          ['u9-1', 1_300_000, '2026-10-02 11:05'],
+          ['u9-2', 655_360, '2026-10-02 11:06'],
+        ] as const
+      ).map(([name, size, at]) => [receipt(name), { size_bytes: size, uploaded_at: at }]),
+    ),
   };
 }
 
@@ -425,67 +472,25 @@ const salePhotoHandlers = [
   http.get(
     apiPath('/admin/sale-photos/sales'),
     signedIn((user, request) => {
-      if (!isAdmin(user)) return failure(403, 'Only admins can open this page.', 'هذه الصفحة للمشرفين فقط.');
+      if (!isAdmin(user)) return adminsOnly();
       const query = new URL(request.url).searchParams;
       const status = query.get('status') || 'all';
       const partner = query.get('partner') ?? '';
       const search = (query.get('q') ?? '').trim().toLowerCase();
-      const brandOf = (id: string) => db.brands.find((brand) => brand.id === id);
-      const partnerName = (brand?: FakeBrand) =>
-        db.partners.find((entry) => entry.id === brand?.partner_id)?.name ?? '';
 
-      const entries = [
-        ...state.sales
-          .filter((sale) => state.salePhotoBrands.has(sale.brand_id))
-          .map((sale) => {
-            const brand = brandOf(sale.brand_id);
-            return {
-              transaction_id: sale.transaction_id,
-              brand_id: sale.brand_id,
-              partner_id: brand?.partner_id ?? '',
-              brand_name: brand?.name ?? '',
-              partner: partnerName(brand),
-              status: sale.photo_status === '' ? 'missing' : sale.photo_status,
-              uploaded_at: '',
-              sale_at: sale.created_at,
-              amount: sale.amount,
-              payment_method: sale.payment_method,
-              authorization_code: sale.authorization_code,
-              files: sale.files.length,
-              late: false,
-              held: owesDocuments(sale),
-              needs_buyer_form: sale.needs_buyer_form,
-              has_buyer_form: sale.has_buyer_form,
-            };
-          }),
-        ...state.waiting.map((upload) => {
-          const brand = brandOf(upload.brand_id);
-          return {
-            transaction_id: `u${upload.upload_id}`,
-            brand_id: upload.brand_id,
-            partner_id: brand?.partner_id ?? '',
-            brand_name: brand?.name ?? '',
-            partner: partnerName(brand),
-            status: upload.status === 'rejected' ? 'rejected' : 'waiting',
-            uploaded_at: upload.uploaded_at,
-            sale_at: '',
-            amount: 0,
-            payment_method: '',
-            authorization_code: upload.authorization_code,
-            files: upload.files.length,
-            late: upload.late,
-            held: false,
-            needs_buyer_form: false,
-            has_buyer_form: upload.has_buyer_form,
-          };
-        }),
-      ].filter(
-        (entry) =>
-          (partner === '' || partner === 'all' || entry.partner_id === partner) &&
-          (search === '' ||
-            entry.authorization_code.toLowerCase().includes(search) ||
-            entry.brand_name.toLowerCase().includes(search)),
-      );
+      const entries = reviewTargets()
+        .map((target) => ({ partner_id: brandOf(targetBrandId(target))?.partner_id ?? '', ...adminEntry(target) }))
+        .filter(
+          (entry) =>
+            (partner === '' || partner === 'all' || entry.partner_id === partner) &&
+            (search === '' ||
+              entry.authorization_code.toLowerCase().includes(search) ||
+              entry.brand_name.toLowerCase().includes(search)),
+        )
+        // The latest first: the sale's time, or the upload's while it waits for its sale.
+        .sort((first, second) =>
+          (second.sale_at || second.uploaded_at).localeCompare(first.sale_at || first.uploaded_at),
+        );
 
       const counts = { missing: 0, waiting: 0, submitted: 0, approved: 0, rejected: 0 };
       for (const entry of entries) counts[entry.status as keyof typeof counts] += 1;
@@ -495,7 +500,7 @@ const salePhotoHandlers = [
           sales: entries
             .filter((entry) => status === 'all' || entry.status === status)
             .slice(0, 500)
-            .map(({ brand_id: _brand, partner_id: _partner, ...entry }) => entry),
+            .map(({ partner_id: _partner, ...entry }) => entry),
           counts,
           held_count: held.length,
           held_amount: roundKwd(held.reduce((sum, entry) => sum + entry.amount, 0)),
@@ -538,7 +543,9 @@ function storePhoto(photo: FakePhotoFile): string {
   while (state.photoFiles.size > keptPhotoFiles) {
     state.photoFiles.delete(state.photoFiles.keys().next().value as string);
   }
-  return `${salePhotoFolder}${name}`;
+  const path = `${salePhotoFolder}${name}`;
+  state.fileFacts.set(path, { size_bytes: photo.bytes.length, uploaded_at: nowDisplay() });
+  return path;
 }
 
 /** A stand-in picture of a receipt for the seeded pages, which have no photo of their own. */
@@ -843,6 +850,7 @@ const salePhotoUploadHandlers = [
           sale.files = [storePhoto(photo)];
           sale.photo_status = 'submitted';
           sale.review_note = '';
+          state.reviews.delete(reviewKey(brand.id, sale.transaction_id));
         }
         return answer({
           appended: append && !test,
@@ -879,6 +887,7 @@ const salePhotoUploadHandlers = [
           sale.files = [storePhoto(photo)];
           sale.photo_status = 'submitted';
           sale.review_note = '';
+          state.reviews.delete(reviewKey(brand.id, sale.transaction_id));
         }
         return answer({ transaction_id: sale.transaction_id, needs_buyer_form: owesBuyerForm(sale) });
       }
@@ -900,6 +909,161 @@ const salePhotoUploadHandlers = [
   ),
 
   ...buyerFormHandlers,
+];
+
+// ---------------------------------------------------------------------------------------------
+// The admins' review of sale documents
+
+const adminsOnly = () => failure(403, 'Only admins can open this page.', 'هذه الصفحة للمشرفين فقط.');
+const brandOf = (id: string) => db.brands.find((brand) => brand.id === id);
+const partnerNameOf = (brand?: FakeBrand) => db.partners.find((entry) => entry.id === brand?.partner_id)?.name ?? '';
+
+/** What the review works on: a synced sale, or an upload still waiting for its sale. */
+type ReviewTarget = { kind: 'sale'; sale: FakeSale } | { kind: 'upload'; upload: FakeWaitingUpload };
+
+function reviewTargets(): ReviewTarget[] {
+  return [
+    ...state.sales
+      .filter((sale) => state.salePhotoBrands.has(sale.brand_id))
+      .map((sale): ReviewTarget => ({ kind: 'sale', sale })),
+    ...state.waiting.map((upload): ReviewTarget => ({ kind: 'upload', upload })),
+  ];
+}
+
+const targetBrandId = (target: ReviewTarget) => (target.kind === 'sale' ? target.sale : target.upload).brand_id;
+const targetTransactionId = (target: ReviewTarget) =>
+  target.kind === 'sale' ? target.sale.transaction_id : `u${target.upload.upload_id}`;
+const targetFiles = (target: ReviewTarget) => (target.kind === 'sale' ? target.sale : target.upload).files;
+
+function reviewTarget(transactionId: string): ReviewTarget | null {
+  return reviewTargets().find((target) => targetTransactionId(target) === transactionId) ?? null;
+}
+
+/** An entry of the admins' list. A waiting upload shows a buyer form once the brand stored one. */
+function adminEntry(target: ReviewTarget) {
+  const brand = brandOf(targetBrandId(target));
+  const common = {
+    transaction_id: targetTransactionId(target),
+    brand_name: brand?.name ?? '',
+    partner: partnerNameOf(brand),
+    files: targetFiles(target).length,
+  };
+  if (target.kind === 'sale') {
+    const { sale } = target;
+    return {
+      ...common,
+      status: sale.photo_status === '' ? 'missing' : sale.photo_status,
+      uploaded_at: '',
+      sale_at: sale.created_at,
+      amount: sale.amount,
+      payment_method: sale.payment_method,
+      authorization_code: sale.authorization_code,
+      late: false,
+      held: owesDocuments(sale),
+      needs_buyer_form: sale.needs_buyer_form,
+      has_buyer_form: sale.has_buyer_form,
+    };
+  }
+  const { upload } = target;
+  return {
+    ...common,
+    status: upload.status === 'rejected' ? 'rejected' : 'waiting',
+    uploaded_at: upload.uploaded_at,
+    sale_at: '',
+    amount: 0,
+    payment_method: '',
+    authorization_code: upload.authorization_code,
+    late: upload.late,
+    held: false,
+    needs_buyer_form: upload.has_buyer_form,
+    has_buyer_form: upload.has_buyer_form,
+  };
+}
+
+/** One entry with its review, its images (address, size, upload time) and its stored buyer form. */
+function adminDetail(request: Request, target: ReviewTarget) {
+  const brandId = targetBrandId(target);
+  const transactionId = targetTransactionId(target);
+  const { files: _count, has_buyer_form: _stored, ...entry } = adminEntry(target);
+  const review = state.reviews.get(reviewKey(brandId, transactionId));
+  const form = state.buyerForms.get(buyerFormKey(brandId, transactionId));
+  const address = (path: string) => new URL(path, request.url).href;
+  const signature = typeof form?.signature_path === 'string' ? form.signature_path : '';
+  return {
+    ...entry,
+    reviewed_at: review?.at ?? '',
+    reviewed_by: review?.by ?? '',
+    review_note: review?.note ?? '',
+    files: targetFiles(target).map((path) => ({
+      path: address(path),
+      size_bytes: state.fileFacts.get(path)?.size_bytes ?? 0,
+      uploaded_at: state.fileFacts.get(path)?.uploaded_at ?? '',
+    })),
+    buyer_form: form ? { ...form, signature_path: signature ? address(signature) : '' } : null,
+  };
+}
+
+const reviewNoteMaxLength = 500;
+
+const saleReviewHandlers = [
+  http.get(
+    apiPath('/admin/sale-photos/sales/:id'),
+    signedIn((user, request, params) => {
+      if (!isAdmin(user)) return adminsOnly();
+      const target = reviewTarget(String(params.id));
+      if (!target) return saleNotFound();
+      return HttpResponse.json({ data: adminDetail(request, target) });
+    }),
+  ),
+
+  http.post(
+    apiPath('/admin/sale-photos/sales/:id/review'),
+    signedIn(async (user, request, params) => {
+      if (!isAdmin(user)) return adminsOnly();
+      const target = reviewTarget(String(params.id));
+      if (!target) return saleNotFound();
+      const body = await jsonBody(request);
+      const status = body?.status;
+      if (status !== 'approved' && status !== 'rejected') {
+        return failure(
+          400,
+          'Choose whether the documents are checked or rejected.',
+          'حدّدوا ما إذا كانت المستندات مُراجَعة أم مرفوضة.',
+          {
+            field_error: 'status',
+          },
+        );
+      }
+      if (body?.note !== undefined && typeof body.note !== 'string') {
+        return failure(400, 'The note must be text.', 'يجب أن تكون الملاحظة نصاً.', { field_error: 'note' });
+      }
+      const note = typeof body?.note === 'string' ? body.note.trim() : '';
+      if (note.length > reviewNoteMaxLength) {
+        return failure(400, 'The note has at most 500 characters.', 'تتكون الملاحظة من 500 حرف كحد أقصى.', {
+          field_error: 'note',
+        });
+      }
+      if (status === 'rejected' && note === '') {
+        return failure(400, 'Write what the brand should fix.', 'اكتبوا ما يجب على العلامة التجارية تصحيحه.', {
+          field_error: 'note',
+        });
+      }
+      if (targetFiles(target).length === 0) {
+        return failure(409, 'This sale has no images to check yet.', 'لا توجد صور لعملية البيع هذه لمراجعتها بعد.');
+      }
+      const by = [user.first_name, user.last_name].filter(Boolean).join(' ') || user.email;
+      state.reviews.set(reviewKey(targetBrandId(target), targetTransactionId(target)), { at: nowDisplay(), by, note });
+      // The brand reads the note only with a rejection, which holds the sale (or the upload) again.
+      if (target.kind === 'sale') {
+        target.sale.photo_status = status;
+        target.sale.review_note = status === 'rejected' ? note : '';
+      } else {
+        target.upload.status = status === 'rejected' ? 'rejected' : 'submitted';
+        target.upload.review_note = status === 'rejected' ? note : '';
+      }
+      return HttpResponse.json({ success: true, data: adminDetail(request, target) });
+    }),
+  ),
 ];
 
 const customsHandlers = [
@@ -1086,6 +1250,7 @@ const documentRequestHandlers = [
 
 export const neighboursHandlers = [
   ...salePhotoHandlers,
+  ...saleReviewHandlers,
   ...salePhotoUploadHandlers,
   ...customsHandlers,
   ...settlementHandlers,

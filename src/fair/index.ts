@@ -6,4 +6,5 @@ export { default as SaleDocumentsBanner } from './SaleDocumentsBanner';
 export { default as SalePhotoGuide } from './SalePhotoGuide';
 export { default as PosTerminalManagement, type PosTerminalManagementProps } from './PosTerminalManagement';
 export type * from './types';
+export type { AdminSale } from './saleDocuments/saleDocumentTypes';
 export { fairUserCaches } from './userCaches';
