@@ -21,7 +21,7 @@ const cardNames = (page: Page) => page.getByRole('article').getByRole('heading',
 // The one brand record these tests change is the banking details of Mubarakiya Spices.
 test('an admin sees the tiles, searches, filters, and finds the chosen partner again in the tab', async ({ page }) => {
   await openBrands(page, 'admin');
-  await expect(tile(page, 'Active')).toHaveText('Active4');
+  await expect(tile(page, 'Active')).toHaveText('Active6');
   await expect(tile(page, 'Pending')).toHaveText('Pending74 awaiting verification · 3 not finished registering');
 
   const search = page.getByRole('searchbox', { name: 'Search' });
@@ -36,7 +36,7 @@ test('an admin sees the tiles, searches, filters, and finds the chosen partner a
   await page.getByLabel('Status', { exact: true }).selectOption({ label: 'Active' });
   await expect(card(page, 'Khiran Surf Club')).toBeVisible();
   await expect(card(page, 'Jahra Dates')).toHaveCount(0);
-  await expect(tile(page, 'Active')).toHaveText('Active4');
+  await expect(tile(page, 'Active')).toHaveText('Active6');
   await page.getByLabel('Status', { exact: true }).selectOption({ label: 'All Statuses' });
 
   await page.getByLabel('Partner', { exact: true }).selectOption({ label: 'Avenues Pop-up Markets' });
@@ -56,7 +56,7 @@ test('an admin sees the tiles, searches, filters, and finds the chosen partner a
   const other = await page.context().newPage();
   await other.goto('/brands');
   await expect(other.getByLabel('Partner', { exact: true })).toHaveValue('');
-  await expect(other.getByRole('region', { name: 'Active', exact: true })).toHaveText('Active4');
+  await expect(other.getByRole('region', { name: 'Active', exact: true })).toHaveText('Active6');
   await other.close();
 });
 
@@ -112,7 +112,7 @@ test('an admin deletes a rejected brand; a refusal keeps the dialog with the bro
   expect(deleted).toBe(true);
   expect(alerts).toHaveLength(1);
   // The tiles do not count a rejected brand and are not asked again.
-  await expect(tile(page, 'Active')).toHaveText('Active4');
+  await expect(tile(page, 'Active')).toHaveText('Active6');
 });
 
 test('a super admin saves banking details, IBAN and SWIFT in capitals', async ({ page }) => {
@@ -199,7 +199,7 @@ test('the list and a brand read right to left in Arabic', async ({ page }) => {
   await page.getByRole('button', { name: 'التبديل إلى العربية' }).first().click();
   await expect(page.getByRole('heading', { level: 1, name: 'العلامات التجارية' })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await expect(page.getByRole('region', { name: 'نشطة' })).toHaveText('نشطة4');
+  await expect(page.getByRole('region', { name: 'نشطة' })).toHaveText('نشطة6');
   await card(page, 'Dar Al-Oud').getByRole('link', { name: 'عرض التفاصيل' }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'Dar Al-Oud' })).toBeVisible();
   await expect(page.getByText('اللوحة المالية')).toBeVisible();

@@ -35,6 +35,8 @@ test.describe('filters by role', () => {
         'Qurain Coffee',
         'Failaka Pearls',
         'Salmiya Sweets',
+        'Mishref Candles',
+        'Bneid Al-Gar Books',
         'Jahra Dates',
         'Mubarakiya Spices',
         'Fahaheel Florist',

@@ -21,6 +21,7 @@ import { leadHandlers } from './areas/leads.ts';
 import { userHandlers } from './areas/users.ts';
 import { partnersHandlers } from './areas/partners.ts';
 import { verificationHandlers } from './areas/verification.ts';
+import { terminalHandlers } from './areas/terminals.ts';
 
 export { apiPath } from './auth.ts';
 
@@ -44,4 +45,5 @@ export const handlers = [
   ...userHandlers,
   ...partnersHandlers,
   ...verificationHandlers,
+  ...terminalHandlers,
 ];

@@ -94,8 +94,8 @@ export function seedPartners(): FakePartner[] {
       created_at: '2026-05-10T09:00:00Z',
       default_payout_status: 'paused',
     },
-    // Partners without brands: one with a logo and no website, one whose website was stored
-    // with a "javascript:" address before the platform checked it.
+    // A partner without brands, with a logo and no website; one whose website was stored with a
+    // "javascript:" address before the platform checked it, with two brands without POS service.
     {
       id: 'p-3',
       name: 'Sharq Night Souq',
@@ -204,6 +204,33 @@ export function seedBrands(): FakeBrand[] {
       pg_enabled: false,
       tap_mid: 'mid_demo_005',
       mid_status: 'active',
+    }),
+    // Two active brands without POS service (one with the payment gateway, one without), at a
+    // partner of its own, paid directly by the gateway and without sales yet: the POS terminal
+    // panel shows them its notice.
+    brand({
+      id: 'b-6',
+      name: 'Mishref Candles',
+      partner_id: 'p-4',
+      settlement_mode: 'direct',
+      business_type: 'Home and gifts',
+      mcc_code: '5999',
+      phone_number: '99006611',
+      pos_enabled: false,
+      pg_enabled: true,
+      created_at: '2026-06-10T09:00:00Z',
+    }),
+    brand({
+      id: 'b-7',
+      name: 'Bneid Al-Gar Books',
+      partner_id: 'p-4',
+      settlement_mode: 'direct',
+      business_type: 'Books and stationery',
+      mcc_code: '5999',
+      phone_number: '99006622',
+      pos_enabled: false,
+      pg_enabled: false,
+      created_at: '2026-06-12T09:00:00Z',
     }),
     // Brands on their way through registration and review, one the platform refused, one
     // suspended and an older record written "ACTIVE"; none has sold yet, and the gateway settles

@@ -5,7 +5,7 @@
  *
  * Seeded: Gulf Expo Events (p-1) earns a share on KNET and cards, has agreement details and has
  * earned 184.275 KWD so far; Avenues Pop-up Markets (p-2) has no share and no details yet; the
- * partners without brands (p-3, p-4) have no vendors, so their contracts answer 404.
+ * partner without brands (p-3) has no vendors, so its contracts answer 404.
  *
  * Everything here is for admins.
  */

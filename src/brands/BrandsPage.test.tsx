@@ -75,7 +75,7 @@ describe('BrandsPage for admins', () => {
     const user = userEvent.setup();
     renderPage();
     expect(await screen.findByRole('heading', { level: 1, name: 'Brands' })).toBeInTheDocument();
-    await waitFor(() => expect(tile('Active')).toHaveTextContent('Active4'));
+    await waitFor(() => expect(tile('Active')).toHaveTextContent('Active6'));
     // Awaiting: documents uploaded and pending verification; not finished: pending, suspended
     // and the record written "ACTIVE"; the rejected brand counts nowhere.
     expect(tile('Pending')).toHaveTextContent('Pending74 awaiting verification · 3 not finished registering');
@@ -89,7 +89,7 @@ describe('BrandsPage for admins', () => {
     signInAs('u-admin');
     const user = userEvent.setup();
     renderPage();
-    expect(await shownCards()).toHaveLength(12);
+    expect(await shownCards()).toHaveLength(14);
     const search = screen.getByRole('searchbox', { name: 'Search' });
     await user.type(search, 'SADU');
     expect(cardNames()).toEqual(['Sadu Crafts']);
@@ -162,7 +162,7 @@ describe('BrandsPage for admins', () => {
     const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
     renderPage();
     await shownCards();
-    await waitFor(() => expect(tile('Active')).toHaveTextContent('Active4'));
+    await waitFor(() => expect(tile('Active')).toHaveTextContent('Active6'));
     // Only the rejected brand offers a deletion.
     expect(screen.getAllByRole('button', { name: 'Delete' })).toHaveLength(1);
     const card = screen.getByRole('article', { name: 'Fahaheel Florist' });
@@ -185,8 +185,8 @@ describe('BrandsPage for admins', () => {
     await user.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'Delete Brand' }));
     await waitFor(() => expect(screen.queryByRole('article', { name: 'Fahaheel Florist' })).toBeNull());
     expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect(cardNames()).toHaveLength(11);
-    expect(tile('Active')).toHaveTextContent('Active4');
+    expect(cardNames()).toHaveLength(13);
+    expect(tile('Active')).toHaveTextContent('Active6');
   });
 
   it.each([
@@ -237,7 +237,7 @@ describe('BrandsPage for admins', () => {
     expect(screen.queryByRole('region', { name: 'Active' })).toBeNull();
     fail = false;
     await user.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(await shownCards()).toHaveLength(12);
+    expect(await shownCards()).toHaveLength(14);
   });
 });
 

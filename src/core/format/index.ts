@@ -22,5 +22,6 @@ export {
   utcDay,
   type DateLanguage,
 } from './dates';
+export { formatDatePattern, formatDayMonthYear, formatMonthDayYear } from './patternDates';
 export { textOf } from './text';
 export { safeExternalUrl, socialProfileUrl, type SocialNetwork } from './links';

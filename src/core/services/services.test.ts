@@ -102,7 +102,10 @@ describe('brandService', () => {
   });
 
   it.each([
-    ['u-admin', ['b-1', 'b-2', 'b-3', 'b-4', 'b-5', 'b-11', 'b-12', 'b-13', 'b-14', 'b-15', 'b-16', 'b-17']],
+    [
+      'u-admin',
+      ['b-1', 'b-2', 'b-3', 'b-4', 'b-5', 'b-6', 'b-7', 'b-11', 'b-12', 'b-13', 'b-14', 'b-15', 'b-16', 'b-17'],
+    ],
     ['u-partner', ['b-1', 'b-2', 'b-5', 'b-11', 'b-12', 'b-13', 'b-14', 'b-15']],
     ['u-owner', ['b-1']],
   ])('lists to %s only the brands it may see', async (userId, ids) => {
