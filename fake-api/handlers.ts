@@ -22,6 +22,8 @@ import { userHandlers } from './areas/users.ts';
 import { partnersHandlers } from './areas/partners.ts';
 import { verificationHandlers } from './areas/verification.ts';
 import { terminalHandlers } from './areas/terminals.ts';
+import { announcementHandlers } from './areas/announcements.ts';
+import { stakeholderHandlers } from './areas/stakeholders.ts';
 
 export { apiPath } from './auth.ts';
 
@@ -46,4 +48,6 @@ export const handlers = [
   ...partnersHandlers,
   ...verificationHandlers,
   ...terminalHandlers,
+  ...announcementHandlers,
+  ...stakeholderHandlers,
 ];
