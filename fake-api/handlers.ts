@@ -9,18 +9,18 @@ import { mccQueueHandlers } from './areas/mccQueue.ts';
 import { deviceHandlers } from './areas/device.ts';
 import { paymentLinkHandlers } from './areas/paymentLinks.ts';
 import { neighboursHandlers } from './areas/neighbours.ts';
+import { registrationHandlers } from './areas/registration.ts';
 import { brandsHandlers } from './areas/brands.ts';
+import { leadHandlers } from './areas/leads.ts';
+import { userHandlers } from './areas/users.ts';
 import { dashboardHandlers } from './areas/dashboard.ts';
 import { salesHandlers } from './areas/sales.ts';
 import { payoutHandlers } from './areas/payouts.ts';
 import { customerHandlers } from './areas/customers.ts';
 import { handoverHandlers } from './areas/handover.ts';
-import { settingsHandlers } from './areas/settings.ts';
-import { registrationHandlers } from './areas/registration.ts';
-import { leadHandlers } from './areas/leads.ts';
-import { userHandlers } from './areas/users.ts';
-import { partnersHandlers } from './areas/partners.ts';
 import { verificationHandlers } from './areas/verification.ts';
+import { partnersHandlers } from './areas/partners.ts';
+import { settingsHandlers } from './areas/settings.ts';
 import { terminalHandlers } from './areas/terminals.ts';
 import { announcementHandlers } from './areas/announcements.ts';
 import { stakeholderHandlers } from './areas/stakeholders.ts';
@@ -35,18 +35,18 @@ export const handlers = [
   ...deviceHandlers,
   ...paymentLinkHandlers,
   ...neighboursHandlers,
+  ...leadHandlers, // before the brands area, whose older lead handlers it replaces
+  ...userHandlers,
+  ...registrationHandlers,
   ...brandsHandlers,
   ...dashboardHandlers,
   ...salesHandlers,
   ...payoutHandlers,
   ...customerHandlers,
   ...handoverHandlers,
-  ...settingsHandlers,
-  ...registrationHandlers,
-  ...leadHandlers, // before the brands area, whose older lead handlers it replaces
-  ...userHandlers,
-  ...partnersHandlers,
   ...verificationHandlers,
+  ...partnersHandlers,
+  ...settingsHandlers,
   ...terminalHandlers,
   ...announcementHandlers,
   ...stakeholderHandlers,

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { issueAccessToken } from '../auth.ts';
+import { customsAnswerOf, registeredBrands, setDocumentsBodyLimit } from './registration.ts';
 
 const api = (path: string) => new URL(`/api${path}`, 'http://localhost:3000').href;
 
@@ -6,6 +8,24 @@ async function answer(path: string) {
   const response = await fetch(api(path));
   return { status: response.status, body: await response.json() };
 }
+
+async function post(path: string, body: unknown, userId?: string) {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (userId) headers.Authorization = `Bearer ${issueAccessToken(userId)}`;
+  const response = await fetch(api(path), { method: 'POST', headers, body: JSON.stringify(body) });
+  return { status: response.status, body: await response.json() };
+}
+
+/** A brand registered by share link, as the form makes one; answers its id. */
+async function registered(name = 'Oud House'): Promise<string> {
+  const made = await post('/brands/shared?token=demo%20share%201', { name, entity_type: 'corporate' });
+  expect(made.status).toBe(201);
+  return made.body.data.brand.id;
+}
+
+const pdfLetter = `data:application/pdf;base64,${btoa('%PDF-1.4 letter')}`;
+
+afterEach(() => setDocumentsBodyLimit(0));
 
 describe('what the built-in API answers the registration form', () => {
   it('checks a share link without a sign-in: presets, and the prefill of an invite code', async () => {
@@ -54,5 +74,74 @@ describe('what the built-in API answers the registration form', () => {
   ])('answers the customs rule of %s', async (code, status, rule) => {
     const { status: got, body } = await answer(`/public/customs/mcc/${code}`);
     expect([got, body.data]).toEqual([status, rule]);
+  });
+});
+
+describe('what the built-in API takes from a registration', () => {
+  it('counts the brands registered, by name', async () => {
+    expect(registeredBrands()).toEqual([]);
+    await registered('Oud House');
+    await post('/public/brands/register', { name: 'Sky Co' });
+    expect(registeredBrands().map((brand) => brand.name)).toEqual(['Oud House', 'Sky Co']);
+    expect(registeredBrands('Sky Co')).toHaveLength(1);
+  });
+
+  it('refuses a documents body above the upload limit with 413, on both posts, and takes one at the limit', async () => {
+    const id = await registered();
+    const body = {
+      document_type: 'corporate',
+      commercial_license_file: `data:application/pdf;base64,${'A'.repeat(400)}`,
+    };
+    const size = new TextEncoder().encode(JSON.stringify(body)).byteLength;
+    setDocumentsBodyLimit(size);
+    expect((await post(`/public/brands/${id}/documents`, body)).status).toBe(200);
+    setDocumentsBodyLimit(size - 1);
+    const refused = await post(`/public/brands/${id}/documents`, body);
+    expect(refused).toMatchObject({ status: 413, body: { error: expect.stringContaining('too large') } });
+    expect((await post(`/brands/${id}/documents`, body, 'u-admin')).status).toBe(413);
+  });
+
+  it.each([
+    ['not exempt, without a letter', { status: 'not_exempt', letter: '' }, 200, undefined],
+    ['exempt with a PDF letter', { status: 'exempt', letter: pdfLetter }, 200, undefined],
+    ['no answer', { status: '', letter: '' }, 400, 'status'],
+    ['exempt without a letter', { status: 'exempt', letter: '' }, 400, 'letter'],
+    ['exempt with a text file', { status: 'exempt', letter: `data:text/plain;base64,${btoa('hi')}` }, 400, 'letter'],
+  ])('answers the customs post %s', async (_case, body, status, field) => {
+    const id = await registered();
+    const saved = await post(`/public/brands/${id}/customs`, body);
+    expect(saved.status).toBe(status);
+    expect(saved.body.field_error).toBe(field);
+    expect(customsAnswerOf(id)?.status).toBe(status === 200 ? body.status : undefined);
+  });
+
+  it('answers the agreement of a registered brand as HTML with a script in it, and 404 for another', async () => {
+    const id = await registered('Bayt <Oud>');
+    const { status, body } = await answer(`/public/brands/${id}/agreement`);
+    expect(status).toBe(200);
+    expect(body.data.agreement_text).toContain('<script>');
+    expect(body.data.agreement_text).toContain('Bayt &#60;Oud&#62;');
+    expect((await answer('/public/brands/b-none/agreement')).status).toBe(404);
+  });
+
+  it.each([
+    ['a flat link', 'dmo-no-language', 'pg', true, ['PG']],
+    ['a link with both payment types', 'demo%20share%201', 'both', false, ['POS', 'PG']],
+    ['a link online only', 'demo%20share%201', 'pg', false, ['PG']],
+  ])('previews the fees of %s', async (_case, token, paymentType, flat, types) => {
+    const { status, body } = await answer(
+      `/public/share-links/agreement-preview?token=${token}&payment_type=${paymentType}&entity_type=individual`,
+    );
+    expect(status).toBe(200);
+    expect(body.data.flat).toBe(flat);
+    expect([...new Set(body.data.fees.map((fee: { payment_type: string }) => fee.payment_type))]).toEqual(types);
+    if (flat) expect(body.data.fees[0]).toMatchObject({ percentage: 2.5, fixed: 0 });
+    expect(body.data.agreement_html).toContain('<script>');
+  });
+
+  it('refuses to preview an expired link or an unknown payment type', async () => {
+    expect((await answer('/public/share-links/agreement-preview?token=dmo-expired')).status).toBe(410);
+    const odd = await answer('/public/share-links/agreement-preview?token=dmo-no-language&payment_type=cash');
+    expect([odd.status, odd.body.field_error]).toEqual([400, 'payment_type']);
   });
 });

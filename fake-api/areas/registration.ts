@@ -1,14 +1,31 @@
 /**
- * What the brand registration form loads: the check of a share link (its presets and an
- * exhibitor's prefill), the places where terminals are delivered, and whether goods of a
- * business category are asked about customs. The share links themselves live with the brands
- * (areas/brands.ts).
+ * What the brand registration form loads and sends beyond the brand calls: the check of a
+ * share link (its presets and an exhibitor's prefill), the places where terminals are
+ * delivered, whether goods of a business category are asked about customs, the customs answer
+ * of a new brand, its agreement, and the agreement-and-fees preview of a share link. The share
+ * links, the creation of brands and the documents posts live with the brands (areas/brands.ts);
+ * the size limit of the documents posts is kept here.
  *
  * Customs by MCC: 5977 asks with a rate of 8 %, 5944 asks without a rate (the form then says
  * 5 %), 5999 asks at 5 %, 5814 answers without a rule, 5462 fails; any other code is not asked.
+ *
+ * Documents posts: a body larger than 10 MiB is refused with 413, as the platform's upload
+ * limit does (FAKE_API_DOCUMENTS_MAX_BYTES, or `setDocumentsBodyLimit`, sets another limit).
+ *
+ * The customs answer: `status` "not_exempt" or "exempt"; with "exempt" a `letter` that is a
+ * PDF or image data URL (JPEG, PNG, HEIC); anything else is refused with a `field_error`.
+ *
+ * The agreement and the preview are HTML documents holding a script that changes the page
+ * title when it runs: a client that shows them must never let it run.
+ *
+ * The preview: "dmo-no-language" charges one flat 2.5 % on every payment; the other links
+ * answer a table of rates by card group and origin for the payment type asked ("both" gives the
+ * in-person and the online rates).
  */
 import { http, HttpResponse } from 'msw';
-import { apiPath, failure } from '../auth.ts';
+import { apiPath, failure, jsonBody } from '../auth.ts';
+import { db, onReset } from '../db.ts';
+import { seedBrands } from '../seed.ts';
 import { deliveryLocations, findShareLink, invitePrefill, linkProblem } from './brands.ts';
 
 type CustomsAnswer = { required: boolean; rate: number } | 'no rule' | 'fails';
@@ -22,6 +39,116 @@ const customsByMcc: Record<string, CustomsAnswer> = {
 };
 
 const param = (value: string | readonly string[] | undefined) => (typeof value === 'string' ? value : '');
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+// ---------------------------------------------------------------------------------------
+// The size limit of the documents posts
+
+const defaultDocumentsLimit = 10 * 1024 * 1024;
+
+function limitFromEnvironment(): number {
+  const fromEnv = typeof process !== 'undefined' ? process.env?.FAKE_API_DOCUMENTS_MAX_BYTES : undefined;
+  const bytes = Number(fromEnv);
+  return Number.isInteger(bytes) && bytes > 0 ? bytes : defaultDocumentsLimit;
+}
+
+let documentsBodyLimit = limitFromEnvironment();
+
+/** The largest documents body taken, in bytes; a non-positive value restores the default. */
+export function setDocumentsBodyLimit(bytes: number): void {
+  documentsBodyLimit = Number.isInteger(bytes) && bytes > 0 ? bytes : limitFromEnvironment();
+}
+
+/** Answers 413 for a body above the limit; otherwise the brands area answers the post. */
+async function refuseLargeBody(request: Request) {
+  const size = (await request.clone().arrayBuffer()).byteLength;
+  if (size <= documentsBodyLimit) return undefined;
+  return failure(413, 'The upload is too large.', 'حجم الملفات المرفوعة كبير جداً.');
+}
+
+// ---------------------------------------------------------------------------------------
+// Brands made by registration
+
+const seededBrandIds = new Set(seedBrands().map((brand) => brand.id));
+
+/** The brands registered since the start (or the last reset); with a name, only those of that name. */
+export function registeredBrands(name?: string) {
+  return db.brands.filter((brand) => !seededBrandIds.has(brand.id) && (name === undefined || brand.name === name));
+}
+
+const customs = new Map<string, { status: 'not_exempt' | 'exempt'; letter: string; saved_at: string }>();
+onReset(() => customs.clear());
+
+/** The customs answer a registered brand gave, if any. */
+export function customsAnswerOf(brandId: string) {
+  return customs.get(brandId);
+}
+
+const letterTypes = /^data:(application\/pdf|image\/(jpeg|jpg|png|heic|heif));base64,[A-Za-z0-9+/=]+$/;
+
+// ---------------------------------------------------------------------------------------
+// The agreement and its preview
+
+const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+
+/** Changes the page title when it runs: it must not. */
+const titleScript = `<script>
+  document.title = 'The agreement script ran';
+  try { window.parent.document.title = 'The agreement script ran'; } catch (e) {}
+  try { localStorage.setItem('agreement-script', 'ran'); } catch (e) {}
+</script>`;
+
+function agreementDocument(heading: string, party: string, entity: string): string {
+  const clauses = [
+    'Quivera processes card payments for the merchant and pays the settled amounts out to its account.',
+    'The merchant keeps records of every sale and hands in the documents Quivera asks for.',
+    'Fees are deducted from each payment at the rates of the fee schedule in force.',
+    'Either party may end this agreement with thirty days of written notice.',
+  ];
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><title>${escapeHtml(heading)}</title>
+<style>body{font-family:Georgia,serif;margin:24px;color:#1f2937;line-height:1.6}h1{font-size:22px}li{margin:8px 0}</style>
+</head><body>
+<h1>${escapeHtml(heading)}</h1>
+<p>Between Quivera and <strong>${escapeHtml(party)}</strong> (${escapeHtml(entity)}).</p>
+<ol>${clauses.map((clause) => `<li>${clause}</li>`).join('')}</ol>
+<p id="script-check">Scripts of this page are off.</p>
+${titleScript}
+</body></html>`;
+}
+
+type PreviewFee = {
+  payment_type: 'POS' | 'PG';
+  payment_method: string;
+  card_origin: string;
+  percentage: number;
+  fixed: number;
+};
+
+const inPersonRates: PreviewFee[] = [
+  { payment_type: 'POS', payment_method: 'KNET', card_origin: 'Local', percentage: 0.8, fixed: 0 },
+  { payment_type: 'POS', payment_method: 'VISA/MASTERCARD', card_origin: 'Local', percentage: 1.75, fixed: 0 },
+  { payment_type: 'POS', payment_method: 'VISA/MASTERCARD', card_origin: 'International', percentage: 2.75, fixed: 0 },
+  { payment_type: 'POS', payment_method: 'AMEX', card_origin: 'International', percentage: 3.25, fixed: 0 },
+];
+const onlineRates: PreviewFee[] = [
+  { payment_type: 'PG', payment_method: 'KNET', card_origin: 'Local', percentage: 1, fixed: 0.1 },
+  { payment_type: 'PG', payment_method: 'VISA/MASTERCARD', card_origin: 'Local', percentage: 2.25, fixed: 0.1 },
+  { payment_type: 'PG', payment_method: 'VISA/MASTERCARD', card_origin: 'International', percentage: 2.75, fixed: 0.1 },
+  { payment_type: 'PG', payment_method: 'AMEX', card_origin: 'International', percentage: 3.5, fixed: 0.1 },
+  { payment_type: 'PG', payment_method: 'OTHERS', card_origin: 'International', percentage: 3.75, fixed: 0.15 },
+];
+
+/** Share links whose brands pay one rate on every payment. */
+const flatRates: Record<string, number> = { 'dmo-no-language': 2.5 };
+
+function previewFees(token: string, paymentType: string): { fees: PreviewFee[]; flat: boolean } {
+  const flat = flatRates[token];
+  const rates =
+    paymentType === 'pos' ? inPersonRates : paymentType === 'pg' ? onlineRates : [...inPersonRates, ...onlineRates];
+  if (flat === undefined) return { fees: rates, flat: false };
+  return { fees: rates.map((fee) => ({ ...fee, percentage: flat, fixed: 0 })), flat: true };
+}
 
 export const registrationHandlers = [
   // Open to everybody: a brand owner with a link is not signed in.
@@ -56,5 +183,79 @@ export const registrationHandlers = [
     }
     if (answer === 'no rule') return HttpResponse.json({ success: true });
     return HttpResponse.json({ success: true, data: answer });
+  }),
+
+  // Both documents posts: the upload limit comes before anything else.
+  http.post(apiPath('/public/brands/:id/documents'), ({ request }) => refuseLargeBody(request)),
+  http.post(apiPath('/brands/:id/documents'), ({ request }) => refuseLargeBody(request)),
+
+  // Open to everybody: the brand owner who registers is not signed in.
+  http.post(apiPath('/public/brands/:id/customs'), async ({ request, params }) => {
+    const brand = db.brands.find((candidate) => candidate.id === param(params.id));
+    if (!brand) return failure(404, 'Brand not found.', 'العلامة التجارية غير موجودة.');
+    const body = await jsonBody(request);
+    const status = text(body?.status);
+    if (status !== 'not_exempt' && status !== 'exempt') {
+      return failure(400, 'Choose whether the goods are exempt from customs.', 'اختاروا هل البضائع معفاة من الجمارك.', {
+        field_error: 'status',
+      });
+    }
+    const letter = text(body?.letter);
+    if (status === 'exempt' && !letter) {
+      return failure(400, 'Upload the customs exemption letter.', 'يرجى رفع خطاب الإعفاء الجمركي.', {
+        field_error: 'letter',
+      });
+    }
+    if (status === 'exempt' && !letterTypes.test(letter)) {
+      return failure(
+        400,
+        'The exemption letter must be a PDF or a photo (JPEG, PNG or HEIC).',
+        'يجب أن يكون خطاب الإعفاء ملف PDF أو صورة (JPEG أو PNG أو HEIC).',
+        { field_error: 'letter' },
+      );
+    }
+    const saved = { status, letter: status === 'exempt' ? letter : '', saved_at: new Date().toISOString() } as const;
+    customs.set(brand.id, saved);
+    return HttpResponse.json({
+      success: true,
+      data: { brand_id: brand.id, status, letter_status: status === 'exempt' ? 'pending_review' : null },
+    });
+  }),
+
+  http.get(apiPath('/public/brands/:id/agreement'), ({ params }) => {
+    const brand = db.brands.find((candidate) => candidate.id === param(params.id));
+    if (!brand) return failure(404, 'Brand not found.', 'العلامة التجارية غير موجودة.');
+    const entity = brand.entity_type === 'corporate' ? 'a company' : 'a sole proprietor';
+    return HttpResponse.json({
+      success: true,
+      data: { agreement_text: agreementDocument('Merchant Services Agreement', brand.name, entity) },
+    });
+  }),
+
+  http.get(apiPath('/public/share-links/agreement-preview'), ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const token = query.get('token') ?? '';
+    const link = findShareLink(token);
+    const problem = linkProblem(link);
+    if (problem || !link) return problem ?? undefined;
+    const paymentType = query.get('payment_type') || 'pg';
+    if (!['pg', 'pos', 'both'].includes(paymentType)) {
+      return failure(400, 'Unknown payment type.', 'نوع الدفع غير معروف.', { field_error: 'payment_type' });
+    }
+    const entityType = query.get('entity_type') || 'individual';
+    if (entityType !== 'individual' && entityType !== 'corporate') {
+      return failure(400, 'Entity type must be individual or corporate.', 'نوع الكيان يجب أن يكون فرداً أو شركة.', {
+        field_error: 'entity_type',
+      });
+    }
+    const party =
+      entityType === 'corporate' ? 'the company named in the registration' : 'the merchant named in the registration';
+    return HttpResponse.json({
+      success: true,
+      data: {
+        ...previewFees(token, paymentType),
+        agreement_html: agreementDocument('Merchant Services Agreement (preview)', party, link.business_type),
+      },
+    });
   }),
 ];

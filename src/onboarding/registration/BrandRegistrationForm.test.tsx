@@ -339,8 +339,11 @@ describe('Continue to Agreement', () => {
 
     await user.selectOptions(currency, 'KWD');
     expect(currency).not.toHaveAccessibleDescription(/Please choose/);
+    // Every check passes: the licence was read when it was picked, and the form is sent.
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     await user.click(continueButton());
-    expect(formError()).toHaveTextContent("Driver's license is required for individual brand registration");
+    expect(await screen.findByRole('region', { name: 'Terms and Conditions' })).toBeInTheDocument();
+    expect(formError()).toBeUndefined();
   });
 
   it("takes a corporate brand's name from its Arabic company name", async () => {
@@ -356,8 +359,19 @@ describe('Continue to Agreement', () => {
     for (const label of [/Commercial License/, /Signatory Authorization/, /Signatory ID/]) {
       await user.upload(screen.getByLabelText(label), new File(['x'], 'doc.pdf', { type: 'application/pdf' }));
     }
+    let created: unknown;
+    server.use(
+      http.post(apiPath('/public/brands/register'), async ({ request }) => {
+        created = await request.clone().json();
+        return undefined;
+      }),
+    );
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     await user.click(continueButton());
-    // Past the brand checks: the name came with the Arabic company name.
-    expect(formError()).toHaveTextContent('All corporate documents are required');
+    // Past the brand checks and sent: the name came with the Arabic company name.
+    await waitFor(() =>
+      expect(created).toMatchObject({ name: 'سماء', company_name: 'Sky Co', company_name_arabic: 'سماء' }),
+    );
+    expect(await screen.findByRole('region', { name: 'Terms and Conditions' })).toBeInTheDocument();
   });
 });

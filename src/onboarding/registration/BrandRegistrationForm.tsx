@@ -1,10 +1,13 @@
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import LanguageToggle from '../../core/layout/LanguageToggle';
 import { Alert } from '../../core/ui/Alert';
+import AgreementPreviewDialog from './AgreementPreviewDialog';
+import AgreementStep from './AgreementStep';
 import { getBrandFormTexts } from './brandFormTexts';
 import BrandStep from './BrandStep';
 import LanguageChooser from './LanguageChooser';
 import type { BrandRegistration } from './registrationTypes';
+import SignatureStep from './SignatureStep';
 import StepBar from './StepBar';
 import { useRegistrationForm } from './useRegistrationForm';
 
@@ -22,10 +25,10 @@ export interface BrandRegistrationFormProps {
  * share link, or a visitor without one. The form runs in the interface language, right to left
  * in Arabic; a share link may fix answers, name the language and prefill an exhibitor's details.
  */
-export default function BrandRegistrationForm({ shareToken, titleLevel = 1 }: BrandRegistrationFormProps) {
+export default function BrandRegistrationForm({ shareToken, onSuccess, titleLevel = 1 }: BrandRegistrationFormProps) {
   const { t, lang, isAr } = useLanguage();
   const token = shareToken || null;
-  const form = useRegistrationForm(token);
+  const form = useRegistrationForm(token, onSuccess);
   const texts = getBrandFormTexts(lang);
   const Title = titleLevel === 1 ? 'h1' : 'h2';
 
@@ -42,6 +45,9 @@ export default function BrandRegistrationForm({ shareToken, titleLevel = 1 }: Br
       {form.step === 'brand-and-documents' && (
         <BrandStep form={form} texts={texts} shareToken={token} onSend={form.continueToAgreement} />
       )}
+      {form.step === 'agreement' && <AgreementStep form={form} texts={texts} />}
+      {form.step === 'signature' && <SignatureStep form={form} texts={texts} />}
+      {token && <AgreementPreviewDialog state={form.preview} onClose={form.closePreview} />}
     </div>
   );
 }

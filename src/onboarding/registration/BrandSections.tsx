@@ -114,7 +114,12 @@ export function BasicInformationSection({ form, texts }: SectionProps) {
         )}
         <div className="flex items-end gap-4 md:col-span-2">
           <div className="min-w-0 flex-1">
-            <FileField id="logo" label={texts.logo} accept="image/*" />
+            <FileField
+              id="logo"
+              label={texts.logo}
+              accept="image/*"
+              onPick={(file, input) => void actions.pickLogo(file, input)}
+            />
           </div>
           {form.answers.logoPreview && (
             <img

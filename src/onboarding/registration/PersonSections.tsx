@@ -191,7 +191,7 @@ export function IndividualSection({ form, texts }: SectionProps) {
           required={!documents.driver_license_file && !fileNames.driver_license}
           starred
           fileName={fileNames.driver_license}
-          onPick={(file) => actions.pickDocument('driver_license', file)}
+          onPick={(file, input) => void actions.pickDocument('driver_license', file, input)}
         />
       </FieldGrid>
     </Section>
@@ -212,7 +212,7 @@ export function CompanyDocumentsSection({ form, texts }: SectionProps) {
           required={!documents.commercial_license_file && !fileNames.commercial_license}
           starred
           fileName={fileNames.commercial_license}
-          onPick={(file) => actions.pickDocument('commercial_license', file)}
+          onPick={(file, input) => void actions.pickDocument('commercial_license', file, input)}
         />
         <FileField
           id="signatory-authorization"
@@ -224,7 +224,7 @@ export function CompanyDocumentsSection({ form, texts }: SectionProps) {
           required={!documents.signatory_auth_file && !fileNames.signatory_auth}
           starred
           fileName={fileNames.signatory_auth}
-          onPick={(file) => actions.pickDocument('signatory_auth', file)}
+          onPick={(file, input) => void actions.pickDocument('signatory_auth', file, input)}
         />
         <FileField
           id="signatory-id"
@@ -237,7 +237,7 @@ export function CompanyDocumentsSection({ form, texts }: SectionProps) {
           required={!documents.signatory_id_file && !fileNames.signatory_id}
           starred
           fileName={fileNames.signatory_id}
-          onPick={(file) => actions.pickDocument('signatory_id', file)}
+          onPick={(file, input) => void actions.pickDocument('signatory_id', file, input)}
         />
       </div>
     </Section>

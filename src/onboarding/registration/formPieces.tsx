@@ -98,7 +98,8 @@ interface FileFieldProps {
   starred?: boolean;
   /** The name of the file the form holds. */
   fileName?: string;
-  onPick?(file: File | undefined): void;
+  /** The first picked file, with the input (to empty it when the file is refused). */
+  onPick?(file: File | undefined, input: HTMLInputElement): void;
   wide?: boolean;
 }
 
@@ -123,7 +124,7 @@ export function FileField({
           accept={accept}
           required={required}
           aria-describedby={hint ? `${id}-hint` : undefined}
-          onChange={(event) => onPick?.(event.target.files?.[0])}
+          onChange={(event) => onPick?.(event.target.files?.[0], event.target)}
           className="block w-full min-w-0 max-w-full text-sm text-gray-700 file:me-3 file:rounded-md file:border-0 file:bg-gray-100 file:px-3 file:py-2 file:text-sm file:font-medium file:text-gray-800 hover:file:bg-gray-200 sm:w-auto"
         />
         {fileName && (

@@ -1,6 +1,7 @@
 /** The records of the brand registration form. */
 import type { PayoutCurrencyChoice } from '../../core/forms/payoutCurrency';
 import type { Message } from '../../core/i18n/text';
+import type { CardGroup } from '../../network';
 
 /** The legal form under which a brand registers. */
 export type EntityType = 'individual' | 'corporate';
@@ -96,4 +97,58 @@ export interface RegistrationAnswers {
   customsLetter: CustomsLetter | null;
   /** The error line of the customs section. */
   customsError: Message | null;
+}
+
+/**
+ * The body that hands in a brand's identity, bank data, files and signature, posted to the
+ * brand's documents endpoint: once at the end of step 1 (files and beneficiary, no signature)
+ * and once with the signature of step 3 (no files, no beneficiary).
+ */
+export interface BrandDocumentsSubmission {
+  document_type: EntityType;
+  civil_id: string;
+  full_name_arabic: string;
+  full_name_english: string;
+  /** A corporate entity's company names; empty for an individual. */
+  company_name: string;
+  company_name_arabic: string;
+  /** "No Bank" and "Cash Settlement Only" for a brand without a bank account. */
+  bank_name: string;
+  iban: string;
+  payout_currency: string;
+  payout_currency_other: string;
+  driver_license_file?: string;
+  commercial_license_file?: string;
+  signatory_auth_file?: string;
+  signatory_id_file?: string;
+  beneficiary_name?: string;
+  beneficiary_address?: string;
+  beneficiary_country?: string;
+  beneficiary_bank_swift?: string;
+  /** The drawn signature as a PNG data URL (step 3). */
+  signature_file?: string;
+  agreed?: true;
+}
+
+/** One rate of the agreement preview. */
+export interface AgreementFee {
+  /** "POS" in person; any other value online. */
+  payment_type: string;
+  /** A card group ("KNET", "VISA/MASTERCARD", "AMEX", "OTHERS") or another value shown as it is. */
+  payment_method: CardGroup | (string & {});
+  /** "International", or any other value for local cards. */
+  card_origin: string;
+  /** Percent. */
+  percentage: number;
+  /** KWD. */
+  fixed: number;
+}
+
+/** What the agreement-and-fees preview of a share link shows. */
+export interface AgreementPreview {
+  fees: AgreementFee[];
+  /** One rate applies to all payments: the first fee stands for all. */
+  flat: boolean;
+  /** The contract as a complete HTML document. */
+  agreement_html: string;
 }

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { useLoad } from '../../core/api/useLoad';
-import { readFileAsDataUrl } from '../../core/forms/prepareUploadFile';
+import { prepareUploadFile, readFileAsDataUrl } from '../../core/forms/prepareUploadFile';
 import type { PayoutCurrencyChoice } from '../../core/forms/payoutCurrency';
 import { pair, type Message } from '../../core/i18n/text';
 import type { MccCode, ShareLinkValidation } from '../../core/services/types';
@@ -23,9 +23,11 @@ import type {
   PaymentTypePreference,
   PickedFileKey,
   RegistrationAnswers,
-  RegistrationStep,
 } from './registrationTypes';
+import { documentTooLarge, fileUnreadable, logoTooLarge } from './submissionRules';
+import { useAgreementPreview } from './useAgreementPreview';
 import { useCustomsRule } from './useCustomsRule';
+import { scrollToTop, useRegistrationSending } from './useRegistrationSending';
 import { useShareLink } from './useShareLink';
 
 /** The largest customs exemption letter taken: 10 MiB. */
@@ -36,18 +38,43 @@ const letterUnreadable = pair('The file could not be read. Choose it again.', 'Ø
 
 type Fields<T> = { [K in keyof T]: T[K] extends string ? K : never }[keyof T];
 
+/** The longest side of a re-encoded logo, in pixels. */
+const logoSide = 800;
+
+/** Where each picked document goes among the document fields. */
+const documentFieldOf: Record<PickedFileKey, Fields<DocumentFields>> = {
+  driver_license: 'driver_license_file',
+  commercial_license: 'commercial_license_file',
+  signatory_auth: 'signatory_auth_file',
+  signatory_id: 'signatory_id_file',
+};
+
+/** Empties a file input whose pick was refused, so that the same file can be picked again. */
+function emptyInput(input: HTMLInputElement | undefined) {
+  if (input) input.value = '';
+}
+
+/** Reads a picked file for the form; null when it could not be read at all. */
+async function prepared(file: File, maxSide?: number) {
+  try {
+    return await prepareUploadFile(file, maxSide);
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The state of the registration form and its changes: the answers of step 1, the share link's
- * presets and prefill, the delivery places, the customs rule of the chosen category, and the
- * checks of step 1.
+ * presets and prefill, the delivery places, the customs rule of the chosen category, the files
+ * picked, the checks of step 1, the sending with steps 2 and 3, and the agreement preview.
  */
-export function useRegistrationForm(shareToken: string | null) {
+export function useRegistrationForm(
+  shareToken: string | null,
+  onSuccess?: (brandId: string, brand: BrandRegistration) => void,
+) {
   const [answers, setAnswers] = useState<RegistrationAnswers>(initialAnswers);
-  const [step] = useState<RegistrationStep>('brand-and-documents');
   const [error, setError] = useState<Message | null>(null);
   const [deliveryLock, setDeliveryLock] = useState('');
-  const [busy] = useState(false);
-  const [previewOpen, setPreviewOpen] = useState(false);
 
   const onLinkData = useCallback((link: ShareLinkValidation) => {
     if (link.delivery_location_type) setDeliveryLock(String(link.delivery_location_type));
@@ -70,6 +97,21 @@ export function useRegistrationForm(shareToken: string | null) {
     change((current) => ({ ...current, documents: { ...current.documents, ...update } }));
 
   const letterPick = useRef(0);
+  /** The latest pick of each upload: a file picked meanwhile takes the place of an earlier one. */
+  const picks = useRef<Partial<Record<PickedFileKey | 'logo', number>>>({});
+  const nextPick = (key: PickedFileKey | 'logo') => (picks.current[key] = (picks.current[key] ?? 0) + 1);
+  const isLatestPick = (key: PickedFileKey | 'logo', ticket: number) => picks.current[key] === ticket;
+
+  const sending = useRegistrationSending({
+    shareToken,
+    inviteCode: share.inviteCode,
+    answers,
+    customsRule,
+    setError,
+    setCustomsError: (message) => change((current) => ({ ...current, customsError: message })),
+    onSuccess,
+  });
+  const preview = useAgreementPreview(shareToken);
 
   const actions = {
     setBrandText(field: Fields<BrandRegistration>, value: string) {
@@ -134,11 +176,45 @@ export function useRegistrationForm(shareToken: string | null) {
       change((current) => ({ ...current, payoutCurrency: choice, currencyError: null }));
     },
     /**
-     * A document upload picked: its name is shown beside the input. The file itself is read
-     * into the form, shrunk where it is a photo, with the sending of step 1.
+     * The logo: the first picked file, a photo redrawn at most 800 pixels on its longer side. A
+     * file too large to send (or that gives nothing) is refused and the input emptied.
      */
-    pickDocument(key: PickedFileKey, file: File | undefined) {
-      change((current) => ({ ...current, fileNames: { ...current.fileNames, [key]: file?.name ?? '' } }));
+    async pickLogo(file: File | undefined, input?: HTMLInputElement) {
+      if (!file) return;
+      const ticket = nextPick('logo');
+      const ready = await prepared(file, logoSide);
+      if (!isLatestPick('logo', ticket)) return;
+      if (!ready || ready.tooLarge || !ready.dataUrl) {
+        setError(logoTooLarge(ready?.sizeMB ?? file.size / 1024 / 1024));
+        emptyInput(input);
+        return;
+      }
+      const dataUrl = ready.dataUrl;
+      change((current) => ({ ...current, brand: { ...current.brand, logo_file: dataUrl }, logoPreview: dataUrl }));
+    },
+    /**
+     * A document: the first picked file, a photo redrawn at most 2000 pixels on its longer
+     * side, any other file taken up to 4.5 MiB. A refused file empties the input and brings
+     * the message into view; the file held before, if any, stays.
+     */
+    async pickDocument(key: PickedFileKey, file: File | undefined, input?: HTMLInputElement) {
+      if (!file) return;
+      const ticket = nextPick(key);
+      const ready = await prepared(file);
+      if (!isLatestPick(key, ticket)) return;
+      if (!ready || ready.tooLarge || !ready.dataUrl) {
+        setError(ready ? documentTooLarge(file.name, ready.sizeMB) : fileUnreadable(file.name));
+        emptyInput(input);
+        scrollToTop();
+        return;
+      }
+      const dataUrl = ready.dataUrl;
+      setError(null);
+      change((current) => ({
+        ...current,
+        documents: { ...current.documents, [documentFieldOf[key]]: dataUrl },
+        fileNames: { ...current.fileNames, [key]: file.name },
+      }));
     },
     chooseCustoms(answer: CustomsAnswer) {
       change((current) => ({ ...current, customsAnswer: answer, customsError: null }));
@@ -169,9 +245,11 @@ export function useRegistrationForm(shareToken: string | null) {
 
   /**
    * "Continue to Agreement", once the inputs' own constraints hold: the checks of step 1 in
-   * their order. The first that fails sets its texts and stops; nothing is sent.
+   * their order. The first that fails sets its texts and stops; nothing is sent. Then the size
+   * limit and the sending.
    */
   const continueToAgreement = () => {
+    if (sending.busy) return;
     const problem = step1Problem(answers, customsRule);
     if (problem) {
       setError(problem.error);
@@ -182,17 +260,16 @@ export function useRegistrationForm(shareToken: string | null) {
           currencyError: problem.currencyError ?? current.currencyError,
         }));
       }
-      return false;
+      return;
     }
-    setError(null);
-    return true;
+    void sending.send();
   };
 
   return {
     answers,
-    step,
+    step: sending.step,
     error,
-    busy,
+    busy: sending.busy,
     share,
     presets,
     deliveryLock,
@@ -200,10 +277,18 @@ export function useRegistrationForm(shareToken: string | null) {
     customsRule,
     actions,
     continueToAgreement,
-    /** The agreement-and-fees preview of a share-link registration. */
-    previewOpen,
-    openPreview: () => setPreviewOpen(true),
-    closePreview: () => setPreviewOpen(false),
+    /** Step 2: the agreement's HTML (null while the answer gave none) and the acceptance box. */
+    agreementText: sending.agreementText,
+    agreementAccepted: sending.agreementAccepted,
+    setAgreementAccepted: sending.setAgreementAccepted,
+    proceedToSign: sending.proceedToSign,
+    backToAgreement: sending.backToAgreement,
+    /** Step 3, "Complete Registration". */
+    completeRegistration: sending.sign,
+    /** The agreement-and-fees preview of a share-link registration, asked with the current types. */
+    preview: preview.state,
+    openPreview: () => preview.openPreview(answers.brand.payment_type_preference, answers.brand.entity_type),
+    closePreview: preview.closePreview,
   };
 }
 
