@@ -104,3 +104,97 @@ describe('the built-in verification API', () => {
     expect(refusal.field_error).toBe(field);
   });
 });
+
+describe('the built-in API of the verification test tools', () => {
+  const dataUrl = (type: string, content: string) => `data:${type};base64,${content}`;
+  const licence = dataUrl('image/jpeg', licenceJpeg);
+  const drawn = dataUrl('image/png', contractSignaturePng);
+  const textFile = dataUrl('text/plain', btoa('not an image at all'));
+  const ocr = (body: unknown, userId: string | null = 'u-admin') =>
+    call('/verification/brands/test-ocr', 'POST', userId, body);
+  const compare = (body: unknown, userId: string | null = 'u-admin') =>
+    call('/verification/signature/manual', 'POST', userId, body);
+
+  it('reads a licence, says why it read nothing from another image, and falls over on no image', async () => {
+    const read = await ocr({ image: licence, signature: drawn });
+    expect(read.status).toBe(200);
+    expect(await read.json()).toMatchObject({
+      success: true,
+      data: { fields: { full_name_english: 'Abdullah Al-Dhafiri', civil_id: '290031554321' } },
+      signature_provided: true,
+    });
+    expect(await (await ocr({ image: dataUrl('image/png', otherSignaturePng), signature: '' })).json()).toMatchObject({
+      success: true,
+      signature_provided: false,
+    });
+
+    const unread = await ocr({ image: dataUrl('image/gif', gif), signature: '' });
+    expect(unread.status).toBe(422);
+    expect(await unread.json()).toEqual({
+      success: false,
+      error: 'No text could be read from this image. · تعذّرت قراءة أي نص من هذه الصورة.',
+    });
+
+    const fallen = await ocr({ image: textFile, signature: '' });
+    expect([fallen.status, fallen.headers.get('content-type')]).toEqual([500, 'text/html']);
+    await expect(fallen.json()).rejects.toThrow();
+  });
+
+  it('compares a drawn signature with the licence, without a score when it cannot score, without data when it finds none', async () => {
+    const strong = await (await compare({ driver_license_image: licence, provided_signature: drawn })).json();
+    expect(strong).toEqual({
+      success: true,
+      data: {
+        extracted_signature: expect.stringMatching(/^data:image\/png;base64,iVBORw0KGgo/),
+        comparison_result: { average_similarity: 0.86, verified: true, method: 'demo-strokes' },
+      },
+    });
+    const weak = await (
+      await compare({ driver_license_image: licence, provided_signature: dataUrl('image/png', otherSignaturePng) })
+    ).json();
+    expect(weak.data.comparison_result).toMatchObject({ average_similarity: 0.32, verified: false });
+
+    const unscored = await (
+      await compare({ driver_license_image: dataUrl('image/gif', gif), provided_signature: drawn })
+    ).json();
+    expect(unscored.success).toBe(true);
+    expect(unscored.data.comparison_result).not.toHaveProperty('average_similarity');
+    expect(unscored.data.comparison_result.verified).toBe(false);
+
+    const nothing = await compare({ driver_license_image: textFile, provided_signature: drawn });
+    expect(nothing.status).toBe(422);
+    const body = await nothing.json();
+    expect(body.success).toBe(false);
+    expect(body).not.toHaveProperty('data');
+  });
+
+  it.each([
+    ['the OCR test without a token', ocr, null, { image: licence, signature: '' }, 401, undefined],
+    [
+      'the comparison without a token',
+      compare,
+      null,
+      { driver_license_image: licence, provided_signature: drawn },
+      401,
+      undefined,
+    ],
+    ['the OCR test for a brand owner', ocr, 'u-owner', { image: licence, signature: '' }, 403, undefined],
+    ['an image without its data-URL prefix', ocr, 'u-admin', { image: licenceJpeg, signature: '' }, 400, 'image'],
+    ['a signature that is no data URL', ocr, 'u-admin', { image: licence, signature: 'drawn' }, 400, 'signature'],
+    [
+      'a comparison without a signature',
+      compare,
+      'u-admin',
+      { driver_license_image: licence, provided_signature: '' },
+      400,
+      'provided_signature',
+    ],
+  ])('refuses %s in JSON with a bilingual error', async (_case, send, userId, body, status, field) => {
+    const answer = await send(body, userId);
+    expect(answer.status).toBe(status);
+    const refusal = await answer.json();
+    expect(refusal.success).not.toBe(true);
+    expect(refusal.error).toMatch(/^[^·]+ · [^·]+$/);
+    expect(refusal.field_error).toBe(field);
+  });
+});

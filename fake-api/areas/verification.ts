@@ -12,6 +12,19 @@
  *   `comparison_result` (the seeded contract signature of the licence's holder scores a
  *   strong match, the corporate brands' signature none, any other image a score of its own);
  * - the signature is another kind of image: the cut-out signature and where it was cut only.
+ *
+ * The verification test tools' two calls, for admins too, take whole data URLs:
+ * - the OCR reading ("/verification/brands/test-ocr", `image` and `signature`, the saved test
+ *   signature or ""): a PNG or JPEG licence is read (the seeded licence as its holder's, any
+ *   other as a card it reads less surely); another kind of image reads nothing, `success` false
+ *   with the reason (422); content that is no image at all makes the reader fall over, and the
+ *   gateway answers with its own HTML page (500), not JSON;
+ * - the comparison ("/verification/signature/manual", `driver_license_image` and
+ *   `provided_signature`): a PNG or JPEG licence gives `comparison_result` with
+ *   `average_similarity` (a fraction) and `verified`, and the cut-out signature as a data URL;
+ *   another kind of image gives the cut-out signature and a `comparison_result` without a
+ *   score; a licence that is no image at all, or a signature that is none, `success` false
+ *   without `data` (422).
  */
 import { http, HttpResponse } from 'msw';
 import { apiPath, failure, jsonBody, signedIn } from '../auth.ts';
@@ -162,6 +175,67 @@ function imageField(body: Record<string, unknown> | null, field: string, label: 
   return { value, bytes };
 }
 
+/** The type and content of an image data URL ("data:image/...;base64,..."); null for anything else. */
+function dataUrlParts(value: string): { content: string; bytes: Uint8Array } | null {
+  const match = /^data:[\w.+-]+\/[\w.+-]+;base64,(.*)$/s.exec(value);
+  if (!match) return null;
+  const bytes = decoded(match[1]);
+  return bytes ? { content: match[1], bytes } : null;
+}
+
+/** The checks of one data-URL field; its content and bytes, or the refusal. */
+function dataUrlField(
+  body: Record<string, unknown> | null,
+  field: string,
+  label: [string, string],
+  { optional = false }: { optional?: boolean } = {},
+) {
+  const value = body?.[field];
+  if (optional && value === '') return { value: '', content: '', bytes: new Uint8Array(0) };
+  if (typeof value !== 'string' || value.trim() === '') {
+    return { problem: refused(400, `The ${label[0]} is required.`, `${label[1]} مطلوبة.`, field) };
+  }
+  const parts = dataUrlParts(value);
+  if (!parts) {
+    return {
+      problem: refused(
+        400,
+        `Send the ${label[0]} as a data URL with its base64 content.`,
+        `أرسلوا ${label[1]} كعنوان بيانات بمحتواها بترميز base64.`,
+        field,
+      ),
+    };
+  }
+  return { value, ...parts };
+}
+
+/** What the OCR reading finds on a licence. */
+function licenceReading(content: string) {
+  if (content === licenceJpeg) {
+    return {
+      document_type: 'driving_licence',
+      confidence: 0.94,
+      fields: {
+        full_name_english: 'Abdullah Al-Dhafiri',
+        full_name_arabic: 'عبدالله الظفيري',
+        civil_id: '290031554321',
+        licence_number: 'KW-DL-4471093',
+        nationality: 'Kuwaiti',
+        expiry_date: '2029-05-14',
+      },
+    };
+  }
+  return {
+    document_type: 'driving_licence',
+    confidence: 0.58,
+    fields: { full_name_english: '', civil_id: '', licence_number: '', nationality: '', expiry_date: '' },
+  };
+}
+
+/** The page the gateway answers with when the reader behind it falls over. */
+const gatewayErrorPage =
+  '<!doctype html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1></body></html>';
+
 export const verificationHandlers = [
   http.get('*/uploads/documents/:brandId/:name', ({ params }) => {
     const file = storedFiles[`documents/${String(params.brandId)}/${String(params.name)}`];
@@ -203,6 +277,80 @@ export const verificationHandlers = [
           ...(comparable
             ? { comparison_result: { percentage: similarity(signature.value), method: 'demo-strokes' } }
             : {}),
+        },
+      });
+    }),
+  ),
+
+  http.post(
+    apiPath('/verification/brands/test-ocr'),
+    signedIn(async (user, request) => {
+      if (!isAdmin(user)) return refused(403, 'Only admins can test the OCR.', 'اختبار OCR للمشرفين فقط.');
+      const body = await jsonBody(request);
+      const image = dataUrlField(body, 'image', ['image', 'الصورة']);
+      if (image.problem) return image.problem;
+      const signature = dataUrlField(body, 'signature', ['signature', 'صورة التوقيع'], { optional: true });
+      if (signature.problem) return signature.problem;
+
+      const kind = imageKind(image.bytes);
+      if (kind === 'none') {
+        return new HttpResponse(gatewayErrorPage, { status: 500, headers: { 'Content-Type': 'text/html' } });
+      }
+      if (kind === 'other-image') {
+        return refused(422, 'No text could be read from this image.', 'تعذّرت قراءة أي نص من هذه الصورة.');
+      }
+      return HttpResponse.json({
+        success: true,
+        data: licenceReading(image.content),
+        signature_provided: signature.value !== '',
+      });
+    }),
+  ),
+
+  http.post(
+    apiPath('/verification/signature/manual'),
+    signedIn(async (user, request) => {
+      if (!isAdmin(user)) {
+        return refused(403, 'Only admins can compare signatures.', 'مقارنة التواقيع للمشرفين فقط.');
+      }
+      const body = await jsonBody(request);
+      const licence = dataUrlField(body, 'driver_license_image', ['driver licence image', 'صورة رخصة القيادة']);
+      if (licence.problem) return licence.problem;
+      const signature = dataUrlField(body, 'provided_signature', ['signature image', 'صورة التوقيع']);
+      if (signature.problem) return signature.problem;
+
+      const licenceKind = imageKind(licence.bytes);
+      if (licenceKind === 'none') {
+        return refused(
+          422,
+          'No signature could be found on this licence image.',
+          'تعذّر العثور على توقيع في صورة الرخصة هذه.',
+        );
+      }
+      const signatureKind = imageKind(signature.bytes);
+      if (signatureKind === 'none') {
+        return refused(422, 'The signature image could not be read.', 'تعذّرت قراءة صورة التوقيع.');
+      }
+      const extracted = `data:image/png;base64,${extractedSignaturePng}`;
+      if (licenceKind === 'other-image') {
+        return HttpResponse.json({
+          success: true,
+          data: {
+            extracted_signature: extracted,
+            comparison_result: { verified: false, method: 'demo-strokes', note: 'The cut-out could not be scored.' },
+          },
+        });
+      }
+      const averageSimilarity = Math.round(similarity(signature.content)) / 100;
+      return HttpResponse.json({
+        success: true,
+        data: {
+          extracted_signature: extracted,
+          comparison_result: {
+            average_similarity: averageSimilarity,
+            verified: averageSimilarity >= 0.7,
+            method: 'demo-strokes',
+          },
         },
       });
     }),

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import toast from 'react-hot-toast';
 import { useLoad } from '../core/api/useLoad';
 import { useRole } from '../core/auth/roles';
@@ -14,6 +14,10 @@ import VerificationHeader from './verification/VerificationHeader';
 import VerificationQueueItem from './verification/VerificationQueueItem';
 import { entriesShown, isIndividual, type QueueEntry } from './verification/verificationRules';
 import { useVerificationQueue } from './verification/useVerificationQueue';
+import OcrTestTool from './verification/tools/OcrTestTool';
+import SignatureTestTool from './verification/tools/SignatureTestTool';
+import ToolToggles from './verification/tools/ToolToggles';
+import { useTestTools } from './verification/tools/useTestTools';
 
 /** Below this width the detail column follows the list, and a selection scrolls to it. */
 const SIDE_BY_SIDE_PX = 1024;
@@ -47,6 +51,12 @@ function VerificationCentre() {
   const [partnerFilter, setPartnerFilter] = useState(getAdminPartnerFilter);
   const [selected, setSelected] = useState<QueueEntry | null>(null);
   const [viewer, setViewer] = useState<Viewer>({ open: false, url: '', title: { en: '', ar: '' } });
+  // The test tools keep their state while their panels are hidden and whatever brand is selected.
+  const tools = useTestTools();
+  const [shownTools, setShownTools] = useState({ ocr: false, signature: false });
+  const panelIds = useId();
+  const ocrPanelId = `${panelIds}-ocr`;
+  const signaturePanelId = `${panelIds}-signature`;
 
   // A documents answer for a brand that is no longer selected is dropped.
   const documents = useLoad(
@@ -133,8 +143,33 @@ function VerificationCentre() {
         partnerFilter={partnerFilter}
         onPartnerFilterChange={choosePartner}
         counts={queue.loading ? undefined : { shown: shown.length, all: entries.length }}
+        tools={
+          <ToolToggles
+            ocrShown={shownTools.ocr}
+            signatureShown={shownTools.signature}
+            onToggleOcr={() => setShownTools((previous) => ({ ...previous, ocr: !previous.ocr }))}
+            onToggleSignature={() => setShownTools((previous) => ({ ...previous, signature: !previous.signature }))}
+            ocrPanelId={ocrPanelId}
+            signaturePanelId={signaturePanelId}
+          />
+        }
       />
-      {/* The OCR and signature test tools' panels take their place here, under the header. */}
+      {(shownTools.ocr || shownTools.signature) && (
+        <div className="mb-6 space-y-6">
+          {shownTools.ocr && <OcrTestTool id={ocrPanelId} result={tools.result} onImage={tools.testOcrImage} />}
+          {shownTools.signature && (
+            <SignatureTestTool
+              id={signaturePanelId}
+              savedSignature={tools.savedSignature}
+              onSave={tools.saveSignature}
+              onClear={tools.clearSignature}
+              licenceImage={tools.licenceImage}
+              onLicence={tools.testLicenceImage}
+              comparison={tools.results.comparison?.value}
+            />
+          )}
+        </div>
+      )}
       <div className="grid grid-cols-1 gap-6 lg:grid-cols-3">
         <div className="min-w-0">
           <Card title={t('Pending Verifications', 'طلبات التحقق المعلقة')}>{list}</Card>

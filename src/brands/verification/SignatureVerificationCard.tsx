@@ -10,7 +10,7 @@ import { storedFileAddress } from '../detail/DocumentsBlock';
 import ImageChooser from './ImageChooser';
 import SignatureResult from './SignatureResult';
 import { verificationRequests } from './verificationRequests';
-import { storedPath } from './verificationRules';
+import { signatureArea, storedPath } from './verificationRules';
 
 export interface SignatureVerificationCardProps {
   /** The brand whose stored licence and contract signature are compared. */
@@ -18,9 +18,6 @@ export interface SignatureVerificationCardProps {
   /** Called with the answer's `data` after each successful verification for this brand. */
   onVerificationComplete?: (data: unknown) => void;
 }
-
-/** The signature area the server cuts from a licence, in per cent of the shown image. */
-const signatureArea = { left: '56.28%', top: '82.68%', width: '16.88%', height: '8.15%' };
 
 type Held<T> = { brandId: string; value: T };
 

@@ -1,6 +1,6 @@
 /**
- * The verification calls (signature extraction here; the OCR test and the signature comparison
- * of the test tools share the same form) and the reading of a stored image for them.
+ * The verification calls (the signature extraction, and the OCR test and the signature comparison
+ * of the test tools, all of one form) and the reading of a stored image for them.
  *
  * A verification request is a plain JSON POST on the API root with the stored token, read when
  * the request is sent. It does not go through the signed-in client: a 401 starts no token
@@ -75,6 +75,19 @@ export const verificationRequests = {
     const [licence, signature] = await Promise.all([imageContent(licenceImage), imageContent(signatureImage)]);
     return sendVerificationRequest('/signature/extract-direct', {
       driver_license_image: licence,
+      provided_signature: signature,
+    });
+  },
+
+  /** POST "/verification/brands/test-ocr": the image's whole data URL and the saved test signature, or "". */
+  testOcr(image: string, signature: string): Promise<VerificationAnswer> {
+    return sendVerificationRequest('/verification/brands/test-ocr', { image, signature });
+  },
+
+  /** POST "/verification/signature/manual": the licence's whole data URL and a drawn signature's PNG data URL. */
+  compareSignatures(licenceImage: string, signature: string): Promise<VerificationAnswer> {
+    return sendVerificationRequest('/verification/signature/manual', {
+      driver_license_image: licenceImage,
       provided_signature: signature,
     });
   },

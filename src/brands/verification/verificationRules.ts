@@ -223,6 +223,9 @@ export function identityRows(documents: VerificationDocuments, corporate: boolea
 /** A document address shown in a frame: its path ends in ".pdf", in any letter case (a query after it does not). */
 export const isPdfAddress = (address: string): boolean => address.toLowerCase().endsWith('.pdf');
 
+/** The signature area the server cuts from a licence, in per cent of the shown image. */
+export const signatureArea = { left: '56.28%', top: '82.68%', width: '16.88%', height: '8.15%' } as const;
+
 /** The base64 content of a data URL: the text after its first comma ("" without one). */
 export function dataUrlContent(dataUrl: string): string {
   const comma = dataUrl.indexOf(',');
