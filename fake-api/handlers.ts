@@ -24,6 +24,7 @@ import { settingsHandlers } from './areas/settings.ts';
 import { terminalHandlers } from './areas/terminals.ts';
 import { announcementHandlers } from './areas/announcements.ts';
 import { stakeholderHandlers } from './areas/stakeholders.ts';
+import { completionHandlers } from './areas/completion.ts';
 
 export { apiPath } from './auth.ts';
 
@@ -50,4 +51,5 @@ export const handlers = [
   ...terminalHandlers,
   ...announcementHandlers,
   ...stakeholderHandlers,
+  ...completionHandlers,
 ];

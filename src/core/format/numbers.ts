@@ -37,6 +37,12 @@ export function formatCompactCount(count: number | null | undefined): string {
   return deviceNumbers.format(value);
 }
 
+/** A number with the digit grouping of the device's own locale, whatever the interface language. */
+export function formatDeviceNumber(value: number): string {
+  deviceNumbers ??= new Intl.NumberFormat();
+  return deviceNumbers.format(Number.isFinite(value) ? value : 0);
+}
+
 /** The Arabic-Indic digits (U+0660 to U+0669) and the Eastern Arabic-Indic ones (U+06F0 to U+06F9). */
 const ARABIC_DIGITS = /[\u0660-\u0669\u06f0-\u06f9]/g;
 
