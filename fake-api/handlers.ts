@@ -25,6 +25,7 @@ import { terminalHandlers } from './areas/terminals.ts';
 import { announcementHandlers } from './areas/announcements.ts';
 import { stakeholderHandlers } from './areas/stakeholders.ts';
 import { completionHandlers } from './areas/completion.ts';
+import { customsHandlers } from './areas/customs.ts';
 
 export { apiPath } from './auth.ts';
 
@@ -52,4 +53,5 @@ export const handlers = [
   ...announcementHandlers,
   ...stakeholderHandlers,
   ...completionHandlers,
+  ...customsHandlers,
 ];

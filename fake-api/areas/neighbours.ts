@@ -218,6 +218,11 @@ function seedState(): AreaState {
       ['b-3', { applies: false, status: '', has_letter: false, kept_total: 0, rate: 0 }],
       ['b-4', { applies: true, status: 'exempt', has_letter: true, kept_total: 0, rate: 2 }],
       ['b-5', { applies: true, status: 'not_exempt', has_letter: false, kept_total: 12.345, rate: 1.5 }],
+      // The other customs states, each with and without a letter on file, for the admins' box.
+      ['b-6', { applies: true, status: 'exempt_pending', has_letter: true, kept_total: 4.2, rate: 2 }],
+      ['b-7', { applies: true, status: 'exempt', has_letter: false, kept_total: 0, rate: 2 }],
+      ['b-15', { applies: true, status: 'not_exempt', has_letter: true, kept_total: 8.75, rate: 2 }],
+      ['b-16', { applies: true, status: 'exempt_pending', has_letter: false, kept_total: 1.6, rate: 2 }],
     ]),
     directFrom: new Map([['b-4', '2026-08-01']]),
     documentRequests: [
@@ -333,6 +338,9 @@ let state = seedState();
 onReset(() => {
   state = seedState();
 });
+
+/** The brands' customs records, which the admins' customs box reads and decides on. */
+export const customsRecords = () => state.customs;
 
 // ---------------------------------------------------------------------------------------------
 // Helpers

@@ -11,4 +11,10 @@ export const customsRequests = {
     const response = await getApiClient().get<unknown>(`/brands/${pathSegment(brandId)}/customs`, { signal });
     return readCustomsRecord(unwrap<unknown>(response.data));
   },
+
+  /** The brand's answer, with the letter as a data URL (or the empty text); the new record, or null. */
+  async answer(brandId: string, status: 'not_exempt' | 'exempt', letter: string): Promise<BrandCustoms | null> {
+    const response = await getApiClient().post<unknown>(`/brands/${pathSegment(brandId)}/customs`, { status, letter });
+    return readCustomsRecord(unwrap<unknown>(response.data));
+  },
 };
