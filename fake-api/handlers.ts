@@ -26,6 +26,7 @@ import { announcementHandlers } from './areas/announcements.ts';
 import { stakeholderHandlers } from './areas/stakeholders.ts';
 import { completionHandlers } from './areas/completion.ts';
 import { customsHandlers } from './areas/customs.ts';
+import { feeSettingsHandlers } from './areas/feeSettings.ts';
 
 export { apiPath } from './auth.ts';
 
@@ -54,4 +55,5 @@ export const handlers = [
   ...stakeholderHandlers,
   ...completionHandlers,
   ...customsHandlers,
+  ...feeSettingsHandlers,
 ];

@@ -20,6 +20,7 @@ import { http, HttpResponse } from 'msw';
 import { apiPath, failure, jsonBody, signedIn } from '../auth.ts';
 import { db, onReset, publicUser, type FakeUser } from '../db.ts';
 import type { FakeBrand, FakePartner } from '../seed.ts';
+import { mccDefaultFeeRows, mccDefaultFeesProblem } from './feeSettings.ts';
 
 const adminRoles = ['admin', 'super_admin'];
 const brandRoles = ['brand_owner', 'brand_employee'];
@@ -362,8 +363,14 @@ function seedMccs(): FakeMcc[] {
   return [
     mcc('5977', 'Cosmetic stores', 'Perfumes and cosmetics', {
       default_fees: [
-        { channel: 'POS', group: 'KNET', origin: 'local', rate: 0.8 },
-        { channel: 'PG', group: 'VISA/MASTERCARD', origin: 'international', rate: 2.75 },
+        { payment_type: 'POS', payment_method: 'KNET', card_origin: 'local', percentage_fee: 0.8, fixed_fee: 0 },
+        {
+          payment_type: 'PG',
+          payment_method: 'VISA/MASTERCARD',
+          card_origin: 'international',
+          percentage_fee: 2.75,
+          fixed_fee: 0.05,
+        },
       ],
     }),
     mcc('5970', 'Artist supply and craft shops', 'Handicrafts'),
@@ -1221,7 +1228,9 @@ const settingsHandlers = [
       return HttpResponse.text(
         `<!doctype html><html><body><h1>Merchant agreement</h1><p>Template: ${escape(template)}</p>` +
           `<p>MCC ${escape(entry.code)}: ${escape(entry.description)}</p>` +
-          `<p>Payment type: ${escape(query.get('payment_type') ?? '')}; entity: ${escape(query.get('entity_type') ?? '')}</p></body></html>`,
+          `<p>Payment type: ${escape(query.get('payment_type') ?? '')}; entity: ${escape(query.get('entity_type') ?? '')}</p>` +
+          // A shown contract must never run its scripts.
+          `<script>document.body.insertAdjacentHTML('beforeend', '<p id="script-ran">The script ran.</p>')</script></body></html>`,
         { headers: { 'Content-Type': 'text/html; charset=utf-8' } },
       );
     }),
@@ -1231,7 +1240,7 @@ const settingsHandlers = [
     apiPath('/admin/mcc/:code/default-fees'),
     adminOnly((_user, _request, params) => {
       const entry = state.mccs.find((candidate) => candidate.code === param(params.code));
-      return entry ? HttpResponse.json({ success: true, data: entry.default_fees }) : mccNotFound();
+      return entry ? HttpResponse.json({ success: true, data: mccDefaultFeeRows(entry.default_fees) }) : mccNotFound();
     }),
   ),
 
@@ -1241,9 +1250,8 @@ const settingsHandlers = [
       const entry = state.mccs.find((candidate) => candidate.code === param(params.code));
       if (!entry) return mccNotFound();
       const fees = (await jsonBody(request))?.fees;
-      if (!Array.isArray(fees) || fees.some((fee) => !fee || typeof fee !== 'object')) {
-        return failure(400, 'The fees must be a list.', 'يجب أن تكون الرسوم قائمة.', { field_error: 'fees' });
-      }
+      const problem = mccDefaultFeesProblem(fees);
+      if (problem) return problem;
       entry.default_fees = fees as Record<string, unknown>[];
       return HttpResponse.json({ success: true });
     }),

@@ -1,3 +1,3 @@
 /** What other parts of the client may use of network and settings: the shared fee and card records. */
-export type { CardGroup, CardOrigin, CardType, PaymentChannel, StandardFee } from './fees/feeTypes';
+export type { CardGroup, CardOrigin, CardType, PaymentChannel, SpecialFee, StandardFee } from './fees/feeTypes';
 export { isInternationalOrigin } from './fees/feeTypes';

@@ -1,7 +1,7 @@
 import { getApiClient } from '../api/apiClient';
 import { pathSegment } from '../api/pathSegment';
 import { unwrap, unwrapList } from '../api/unwrap';
-import type { AgreementTemplate, ApiBody, MccCode, MccDefaultFee, PendingMccBrand } from './types';
+import type { AgreementTemplate, ApiBody, MccCode, MccDefaultFee, MccDefaultFeeInput, PendingMccBrand } from './types';
 
 const adminMccPath = (code: string) => `/admin/mcc/${pathSegment(code)}`;
 
@@ -60,7 +60,7 @@ export class MccService {
     return unwrap<MccDefaultFee[]>(response.data);
   }
 
-  async setDefaultFees(code: string, fees: MccDefaultFee[]): Promise<void> {
+  async setDefaultFees(code: string, fees: MccDefaultFeeInput[]): Promise<void> {
     await getApiClient().put(`${adminMccPath(code)}/default-fees`, { fees });
   }
 

@@ -224,8 +224,34 @@ export interface AgreementTemplate {
   variants: string[];
 }
 
-/** An MCC's default contract rate; the settings screens define its members. */
-export type MccDefaultFee = Record<string, unknown>;
+/**
+ * One contract rate of an MCC, per channel, card group and origin, as the server lists them.
+ * Percentages are percent, fixed fees KWD.
+ */
+export interface MccDefaultFee {
+  /** The channel: "POS" is in person, any other value online. */
+  payment_type: string;
+  /** The card group ("KNET", "VISA/MASTERCARD", "AMEX", "OTHERS"). */
+  payment_method: string;
+  /** "local" or "international", in either letter case. */
+  card_origin: string;
+  /** The MCC's own rate; null when it has none and the platform rate applies. */
+  default_percentage: number | null;
+  default_fixed: number | null;
+  /** What the platform pays for this row, percent. */
+  cost_percentage: number;
+  platform_percentage: number;
+  platform_fixed: number;
+}
+
+/** One of the MCC's own rates as sent: the list replaces every rate the MCC had. */
+export interface MccDefaultFeeInput {
+  payment_type: string;
+  payment_method: string;
+  card_origin: string;
+  percentage_fee: number;
+  fixed_fee: number;
+}
 
 /** A place where rented terminals can be delivered. */
 export interface DeliveryLocation {

@@ -46,3 +46,20 @@ export interface StandardFee {
 export function isInternationalOrigin(origin: unknown): boolean {
   return typeof origin === 'string' && origin.trim().toLowerCase() === 'international';
 }
+
+/** What a special fee is charged for. */
+export type SpecialFeeKind = 'refund' | 'chargeback';
+
+/** The refund or chargeback fee of one card scheme, whatever the channel and origin. */
+export interface SpecialFee {
+  id: number;
+  card_type: CardType;
+  fee_type: SpecialFeeKind;
+  /** What the platform pays (percent, and KWD). */
+  cost_percentage: number;
+  cost_fixed: number;
+  /** What the platform charges the brand (percent, and KWD). */
+  revenue_percentage: number;
+  revenue_fixed: number;
+  is_active: boolean;
+}

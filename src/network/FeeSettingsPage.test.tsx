@@ -1,0 +1,108 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it } from 'vitest';
+import { apiPath } from '../../fake-api/handlers';
+import { renderWithProviders } from '../testing/renderWithProviders';
+import { signInAs } from '../testing/seededSignIn';
+import { server } from '../testing/server';
+import FeeSettingsPage from './FeeSettingsPage';
+
+afterEach(() => server.events.removeAllListeners());
+
+interface Seen {
+  line: string;
+  body: unknown;
+}
+
+function recordFeeRequests() {
+  const seen: Seen[] = [];
+  server.events.on('request:start', async ({ request }) => {
+    const path = new URL(request.url).pathname;
+    if (!path.startsWith('/api/admin/fees')) return;
+    const text = request.method === 'GET' ? '' : await request.clone().text();
+    seen.push({ line: `${request.method} ${path}`, body: text ? JSON.parse(text) : undefined });
+  });
+  return seen;
+}
+
+const revenue = () => screen.getByRole('table', { name: 'Revenue (What You Charge Brands)' });
+const cell = (row: string, column: string) =>
+  within(revenue()).getByRole('button', { name: new RegExp(`, ${row}: ${column}$`) });
+
+async function open(userId = 'u-admin') {
+  signInAs(userId);
+  const seen = recordFeeRequests();
+  const user = userEvent.setup();
+  renderWithProviders(<FeeSettingsPage />);
+  return { seen, user };
+}
+
+// Three tables of buttons: querying them by name takes a while on a busy machine.
+describe('FeeSettingsPage', { timeout: 20_000 }, () => {
+  it.each(['u-owner', 'u-partner'])('refuses %s and sends no request', async (userId) => {
+    const { seen } = await open(userId);
+    expect(screen.getByRole('alert')).toHaveTextContent("You don't have permission to access this page");
+    await act(async () => undefined);
+    expect(seen).toEqual([]);
+  });
+
+  it('keeps an editor opened before locking able to save, and ✗ sends nothing', async () => {
+    const { seen, user } = await open();
+    await user.click(await screen.findByRole('button', { name: 'Unlock for Editing' }));
+    await user.click(cell('Visa Point of Sale Local', 'Regular Transaction Fixed'));
+    await user.click(within(revenue()).getByRole('button', { name: 'Cancel' }));
+    expect(within(revenue()).queryByRole('spinbutton')).toBeNull();
+
+    await user.click(cell('Visa Point of Sale Local', 'Regular Transaction Fixed'));
+    fireEvent.change(within(revenue()).getByRole('spinbutton'), { target: { value: '' } });
+    await user.click(screen.getByRole('button', { name: 'Lock Editing' }));
+    await user.click(within(revenue()).getByRole('button', { name: 'Save' }));
+    expect(
+      await within(revenue()).findByRole('button', { name: /^0\.000, Visa Point of Sale Local: Regular/ }),
+    ).toBeInTheDocument();
+    const puts = seen.filter(
+      (entry) => entry.line !== 'GET /api/admin/fees' && entry.line !== 'GET /api/admin/fees/special',
+    );
+    expect(puts).toEqual([{ line: 'PUT /api/admin/fees', body: expect.objectContaining({ id: 2, brand_fixed: 0 }) }]);
+    expect(screen.getByRole('button', { name: 'Unlock for Editing' })).toBeInTheDocument();
+  });
+
+  it('creates a missing chargeback fee with the value and zeros elsewhere', async () => {
+    const { seen, user } = await open();
+    await user.click(await screen.findByRole('button', { name: 'Unlock for Editing' }));
+    await user.click(cell('American Express Point of Sale International', 'Chargeback Fixed'));
+    fireEvent.change(within(revenue()).getByRole('spinbutton'), { target: { value: '12.5' } });
+    await user.click(within(revenue()).getByRole('button', { name: 'Save' }));
+    expect(
+      await within(revenue()).findByRole('button', {
+        name: /^12\.500, American Express Payment Gateway International: Chargeback Fixed$/,
+      }),
+    ).toBeInTheDocument();
+    expect(seen.find((entry) => entry.line.startsWith('POST'))).toEqual({
+      line: 'POST /api/admin/fees/special',
+      body: {
+        card_type: 'AMEX',
+        fee_type: 'chargeback',
+        cost_percentage: 0,
+        cost_fixed: 0,
+        revenue_percentage: 0,
+        revenue_fixed: 12.5,
+        is_active: true,
+      },
+    });
+  });
+
+  it('keeps the editor and the typed number when a save fails, with the error box until closed', async () => {
+    server.use(http.put(apiPath('/admin/fees'), () => HttpResponse.json({}, { status: 500 })));
+    const { user } = await open();
+    await user.click(await screen.findByRole('button', { name: 'Unlock for Editing' }));
+    await user.click(cell('KNET Point of Sale Local', 'Regular Transaction %'));
+    fireEvent.change(within(revenue()).getByRole('spinbutton'), { target: { value: '3' } });
+    await user.click(within(revenue()).getByRole('button', { name: 'Save' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Failed to update fee');
+    expect(within(revenue()).getByRole('spinbutton')).toHaveValue(3);
+    await user.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Close' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
