@@ -5,6 +5,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { axiosWithoutFetchAdapter } from './config/axiosWithoutFetch.ts';
 import { contentSecurityPolicyPlugin } from './config/contentSecurityPolicy.ts';
 import { documentStartFiles } from './config/documentStart.ts';
+import { publicSiteFiles } from './config/publicSiteFiles.ts';
 import { serviceWorkerScript } from './config/serviceWorkerScript.ts';
 import { webFontsPlugin } from './config/webFonts.ts';
 import { fakeApiPlugin } from './fake-api/vitePlugin.ts';
@@ -24,6 +25,7 @@ export default defineConfig(({ mode }) => ({
     axiosWithoutFetchAdapter(),
     webFontsPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
     contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
+    publicSiteFiles(loadEnv(mode, process.cwd(), 'VITE_')),
   ],
   server: { port: 5173, strictPort: false },
   preview: { port: 4173, strictPort: false },
