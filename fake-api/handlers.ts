@@ -27,6 +27,7 @@ import { stakeholderHandlers } from './areas/stakeholders.ts';
 import { completionHandlers } from './areas/completion.ts';
 import { customsHandlers } from './areas/customs.ts';
 import { feeSettingsHandlers } from './areas/feeSettings.ts';
+import { publicDocumentsHandlers } from './areas/publicDocuments.ts';
 
 export { apiPath } from './auth.ts';
 
@@ -56,4 +57,5 @@ export const handlers = [
   ...completionHandlers,
   ...customsHandlers,
   ...feeSettingsHandlers,
+  ...publicDocumentsHandlers,
 ];

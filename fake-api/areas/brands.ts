@@ -20,6 +20,7 @@ import { http, HttpResponse } from 'msw';
 import { apiPath, failure, jsonBody, signedIn } from '../auth.ts';
 import { db, onReset, publicUser, type FakeUser } from '../db.ts';
 import type { FakeBrand, FakePartner } from '../seed.ts';
+import { onboardingBrand } from './publicDocuments.ts';
 import { mccDefaultFeeRows, mccDefaultFeesProblem } from './feeSettings.ts';
 
 const adminRoles = ['admin', 'super_admin'];
@@ -673,7 +674,8 @@ const brandHandlers = [
 
   http.post(apiPath('/public/brands/:id/documents'), async ({ request, params }) => {
     const brand = db.brands.find((candidate) => candidate.id === param(params.id));
-    if (!brand) return brandNotFound();
+    // The brands of the onboarding links sign their agreement here too (areas/publicDocuments.ts).
+    if (!brand) return onboardingBrand(param(params.id)) ? undefined : brandNotFound();
     const body = await jsonBody(request);
     if (!body) return failure(400, 'The documents could not be read.', 'تعذّرت قراءة المستندات.');
     state.documents.set(brand.id, documentsFrom(body));
