@@ -28,6 +28,7 @@ import { completionHandlers } from './areas/completion.ts';
 import { customsHandlers } from './areas/customs.ts';
 import { feeSettingsHandlers } from './areas/feeSettings.ts';
 import { publicDocumentsHandlers } from './areas/publicDocuments.ts';
+import { documentRequestHandlers } from './areas/documentRequests.ts';
 
 export { apiPath } from './auth.ts';
 
@@ -58,4 +59,5 @@ export const handlers = [
   ...customsHandlers,
   ...feeSettingsHandlers,
   ...publicDocumentsHandlers,
+  ...documentRequestHandlers,
 ];

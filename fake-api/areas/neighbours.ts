@@ -88,6 +88,10 @@ interface FakeDocumentRequest {
   items: { key: string; note_en: string; note_ar: string }[];
   uploads: Record<string, FakeUpload[]>;
   created_at: string;
+  /** The secret of the brand's upload link ("/upload/{token}"). */
+  token: string;
+  /** The page language the upload link suggests. */
+  language: 'en' | 'ar';
 }
 
 interface AreaState {
@@ -239,6 +243,8 @@ function seedState(): AreaState {
         ],
         uploads: {},
         created_at: '2026-10-01 10:00',
+        token: 'dmo-docs-daroud-1a2b',
+        language: 'en',
       },
       {
         id: 'dr-2',
@@ -254,6 +260,8 @@ function seedState(): AreaState {
           ],
         },
         created_at: '2026-09-28 11:00',
+        token: 'dmo-docs-sadu-3c4d',
+        language: 'ar',
       },
       {
         id: 'dr-3',
@@ -265,6 +273,8 @@ function seedState(): AreaState {
         items: [{ key: 'other', note_en: '', note_ar: '' }],
         uploads: { other: [{ path: '/uploads/document-requests/dr-3/other-1.pdf', uploaded_at: '2026-09-20 15:00' }] },
         created_at: '2026-09-18 08:00',
+        token: 'dmo-docs-failaka-5e6f',
+        language: 'en',
       },
       {
         id: 'dr-4',
@@ -276,6 +286,64 @@ function seedState(): AreaState {
         items: [{ key: 'bank_details', note_en: '', note_ar: '' }],
         uploads: { bank_details: [{ path: 'bank: Gulf Bank · KW…7781', uploaded_at: '2026-09-30 13:40' }] },
         created_at: '2026-09-29 10:00',
+        token: 'dmo-docs-salmiya-7a8b',
+        language: 'en',
+      },
+      // The other partner's brands: one waiting for staff with an item of every kind (and a key
+      // this client does not know), one waiting for the brand that answers by link.
+      {
+        id: 'dr-5',
+        brand_id: 'b-16',
+        status: 'submitted',
+        note_en: 'Please send the documents of the new company and its bank account.',
+        note_ar: 'يرجى إرسال مستندات الشركة الجديدة وحسابها البنكي.',
+        review_note: '',
+        items: [
+          { key: 'commercial_license', note_en: '', note_ar: '' },
+          { key: 'signatory_auth', note_en: 'Signed by the board.', note_ar: 'موقّع من مجلس الإدارة.' },
+          { key: 'signatory_id', note_en: '', note_ar: '' },
+          { key: 'signature', note_en: '', note_ar: '' },
+          { key: 'other', note_en: 'The lease of the shop.', note_ar: 'عقد إيجار المحل.' },
+          { key: 'bank_details', note_en: '', note_ar: '' },
+          { key: 'trade_mark_certificate', note_en: '', note_ar: '' },
+        ],
+        uploads: {
+          commercial_license: [
+            { path: '/uploads/document-requests/dr-5/commercial_license-1.pdf', uploaded_at: '2026-09-25 10:05' },
+            { path: '/uploads/document-requests/dr-5/commercial_license-2.pdf', uploaded_at: '2026-09-26 08:40' },
+          ],
+          signatory_auth: [
+            { path: '/uploads/document-requests/dr-5/signatory_auth-1.pdf', uploaded_at: '2026-09-25 10:07' },
+          ],
+          signatory_id: [
+            { path: '/uploads/document-requests/dr-5/signatory_id-1.jpg', uploaded_at: '2026-09-25 10:09' },
+          ],
+          signature: [{ path: '/uploads/document-requests/dr-5/signature-1.png', uploaded_at: '2026-09-25 10:10' }],
+          other: [{ path: '/uploads/document-requests/dr-5/other-1.pdf', uploaded_at: '2026-09-25 10:12' }],
+          bank_details: [{ path: 'bank: Warba Bank · KW…0916', uploaded_at: '2026-09-25 10:15' }],
+          trade_mark_certificate: [
+            { path: '/uploads/document-requests/dr-5/trade_mark_certificate-1.pdf', uploaded_at: '2026-09-25 10:16' },
+          ],
+        },
+        created_at: '2026-09-24 12:00',
+        token: 'dmo-docs-wafra-9c0d',
+        language: 'ar',
+      },
+      {
+        id: 'dr-6',
+        brand_id: 'b-17',
+        status: 'open',
+        note_en: 'Please send these two documents so that we can pay you out.',
+        note_ar: 'يرجى إرسال هذين المستندين لنتمكن من تحويل مستحقاتكم.',
+        review_note: '',
+        items: [
+          { key: 'signatory_id', note_en: 'Both sides of the civil ID.', note_ar: 'وجها البطاقة المدنية.' },
+          { key: 'lease_contract', note_en: '', note_ar: '' },
+        ],
+        uploads: {},
+        created_at: '2026-10-02 14:30',
+        token: 'dmo-docs-kaifan-e1f2',
+        language: 'en',
       },
     ],
     nextUploadNumber: 1,
@@ -437,6 +505,62 @@ function requestTakingUploads(brand: FakeBrand, requestId: string | readonly str
   }
   return request;
 }
+
+/** A file handed in for an item of a request (signed in or by link), or the refusal. */
+function takeFileUpload(found: FakeDocumentRequest, body: Record<string, unknown> | null): Response {
+  const key = typeof body?.key === 'string' ? body.key : '';
+  const item = found.items.find((candidate) => candidate.key === key);
+  if (!item || key === 'bank_details') {
+    return failure(400, 'This document was not asked for.', 'هذا المستند غير مطلوب.', { field_error: 'key' });
+  }
+  const file = typeof body?.file === 'string' ? body.file : '';
+  if (!dataUrlPattern.test(file)) {
+    return failure(
+      400,
+      'The file could not be read. Please choose it again.',
+      'تعذّرت قراءة الملف. يرجى اختياره مجدداً.',
+      {
+        field_error: 'file',
+      },
+    );
+  }
+  const number = state.nextUploadNumber++;
+  return recordUpload(found, key, `/uploads/document-requests/${found.id}/${key}-${number}.${dataUrlExtension(file)}`);
+}
+
+/** Bank details handed in for the `bank_details` item of a request, or the refusal. */
+function takeBankDetails(found: FakeDocumentRequest, body: Record<string, unknown> | null): Response {
+  if (!found.items.some((item) => item.key === 'bank_details')) {
+    return failure(400, 'Bank details were not asked for.', 'البيانات البنكية غير مطلوبة.');
+  }
+  const text = (name: string) => (typeof body?.[name] === 'string' ? (body[name] as string).trim() : '');
+  if (!text('holder'))
+    return failure(400, 'Enter the account holder.', 'أدخلوا اسم صاحب الحساب.', { field_error: 'holder' });
+  if (!text('bank_name')) return failure(400, 'Enter the bank.', 'أدخلوا اسم البنك.', { field_error: 'bank_name' });
+  const iban = text('iban').replace(/\s+/g, '').toUpperCase();
+  if (!isValidIban(iban))
+    return failure(400, 'The IBAN is not valid.', 'رقم الآيبان غير صحيح.', { field_error: 'iban' });
+  const currency = text('payout_currency') === 'OTHER' ? text('payout_currency_other') : text('payout_currency');
+  if (!/^[A-Z]{3}$/.test(currency.toUpperCase())) {
+    return failure(400, 'Choose the account currency.', 'اختاروا عملة الحساب.', { field_error: 'payout_currency' });
+  }
+  return recordUpload(found, 'bank_details', `bank: ${text('bank_name')} · ${iban.slice(0, 2)}…${iban.slice(-4)}`);
+}
+
+/**
+ * The document requests for the staff's list and the upload link (`documentRequests.ts`): the
+ * records of this run and the hand-ins, checked as the brand's own are.
+ */
+export const documentRequestStore = {
+  all: (): FakeDocumentRequest[] => state.documentRequests,
+  add(request: FakeDocumentRequest) {
+    state.documentRequests.push(request);
+  },
+  takeFileUpload,
+  takeBankDetails,
+};
+
+export type { FakeDocumentRequest };
 
 // ---------------------------------------------------------------------------------------------
 // Handlers
@@ -1203,29 +1327,7 @@ const documentRequestHandlers = [
       if (brand instanceof Response) return brand;
       const found = requestTakingUploads(brand, params.requestId);
       if (found instanceof Response) return found;
-      const body = await jsonBody(request);
-      const key = typeof body?.key === 'string' ? body.key : '';
-      const item = found.items.find((candidate) => candidate.key === key);
-      if (!item || key === 'bank_details') {
-        return failure(400, 'This document was not asked for.', 'هذا المستند غير مطلوب.', { field_error: 'key' });
-      }
-      const file = typeof body?.file === 'string' ? body.file : '';
-      if (!dataUrlPattern.test(file)) {
-        return failure(
-          400,
-          'The file could not be read. Please choose it again.',
-          'تعذّرت قراءة الملف. يرجى اختياره مجدداً.',
-          {
-            field_error: 'file',
-          },
-        );
-      }
-      const number = state.nextUploadNumber++;
-      return recordUpload(
-        found,
-        key,
-        `/uploads/document-requests/${found.id}/${key}-${number}.${dataUrlExtension(file)}`,
-      );
+      return takeFileUpload(found, await jsonBody(request));
     }),
   ),
 
@@ -1236,22 +1338,7 @@ const documentRequestHandlers = [
       if (brand instanceof Response) return brand;
       const found = requestTakingUploads(brand, params.requestId);
       if (found instanceof Response) return found;
-      if (!found.items.some((item) => item.key === 'bank_details')) {
-        return failure(400, 'Bank details were not asked for.', 'البيانات البنكية غير مطلوبة.');
-      }
-      const body = await jsonBody(request);
-      const text = (name: string) => (typeof body?.[name] === 'string' ? (body[name] as string).trim() : '');
-      if (!text('holder'))
-        return failure(400, 'Enter the account holder.', 'أدخلوا اسم صاحب الحساب.', { field_error: 'holder' });
-      if (!text('bank_name')) return failure(400, 'Enter the bank.', 'أدخلوا اسم البنك.', { field_error: 'bank_name' });
-      const iban = text('iban').replace(/\s+/g, '').toUpperCase();
-      if (!isValidIban(iban))
-        return failure(400, 'The IBAN is not valid.', 'رقم الآيبان غير صحيح.', { field_error: 'iban' });
-      const currency = text('payout_currency') === 'OTHER' ? text('payout_currency_other') : text('payout_currency');
-      if (!/^[A-Z]{3}$/.test(currency.toUpperCase())) {
-        return failure(400, 'Choose the account currency.', 'اختاروا عملة الحساب.', { field_error: 'payout_currency' });
-      }
-      return recordUpload(found, 'bank_details', `bank: ${text('bank_name')} · ${iban.slice(0, 2)}…${iban.slice(-4)}`);
+      return takeBankDetails(found, await jsonBody(request));
     }),
   ),
 ];
