@@ -78,7 +78,7 @@ describe('the built-in terminal rental API', () => {
       (await call('/brands/b-1/terminals', 'GET', 'u-admin')).body.find(
         (terminal: { id: string }) => terminal.id === 't-101',
       );
-    for (const body of [{}, { delivered: 'yes' }, { delivered: true, returned: true }, { status: 'x' }]) {
+    for (const body of [{}, { delivered: 'yes' }, { delivered: true, mid: 'x' }, { status: 'x' }]) {
       expect((await call('/admin/terminals/t-101/delivery-status', 'PUT', 'u-admin', body)).status).toBe(400);
     }
     expect((await call('/admin/terminals/t-101/delivery-status', 'PUT', 'u-admin', { returned: true })).status).toBe(

@@ -15,8 +15,18 @@
  *
  * Marking a terminal returned ends an open-ended rental on that day (taking the mark back opens
  * it again); the next load shows the stored marks with their times.
+ *
+ * The admins' terminal list and the returns desk add, on brands that rent nothing else:
+ * - two unassigned terminals (one still carrying the day it was last handed out, as its
+ *   `assigned_from`), and one with a name of its own;
+ * - expired terminals delivered and returned 31½ and 29½ days ago, and one never returned;
+ * - terminals out at booths (hall and suite) for the returns desk, and one whose marks the
+ *   platform refuses to change (it is at the repair desk), to see a failed mark.
+ * The camera read reads no image: it answers from a list of reads that tests set
+ * (`setReturnReads`, or PUT "/fake/terminal-reads" for the browser tests), each with an optional
+ * delay; with the list empty it read nothing.
  */
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { apiPath, failure, jsonBody, signedIn } from '../auth.ts';
 import { db, onReset, type FakeUser } from '../db.ts';
 import type { FakeBrand } from '../seed.ts';
@@ -29,6 +39,7 @@ const STATUSES = ['pending', 'approved', 'rejected', 'active', 'expired', 'unass
 
 interface FakeTerminal {
   id: string;
+  /** Empty for a terminal linked to no brand. */
   brand_id: string;
   tid: string;
   mid: string;
@@ -45,6 +56,15 @@ interface FakeTerminal {
   notes?: string;
   requested_by_partner?: string | null;
   created_at: string;
+  /** A name of its own, shown in the admins' list in place of the brand's. */
+  terminal_name?: string;
+  /** The day an unassigned terminal was last handed out (year-month-day). */
+  last_assigned_from?: string;
+  /** Where the brand's booth is. */
+  hall?: string;
+  suite?: string;
+  /** At the repair desk: its marks cannot change. */
+  marks_locked?: boolean;
 }
 
 interface FakeAgreement {
@@ -112,8 +132,98 @@ function seedState(now = Date.now()): State {
     created_at: iso(now - 12 * DAY),
     ...fields,
   });
+  const ago = (days: number) => iso(now - days * DAY);
   return {
     terminals: [
+      terminal({ id: 't-201', brand_id: '', tid: '29720001', status: 'unassigned', rental_start: '' }),
+      terminal({
+        id: 't-202',
+        brand_id: '',
+        tid: '29720002',
+        status: 'unassigned',
+        rental_start: '',
+        last_assigned_from: dayFrom(now, 2).slice(0, 10),
+      }),
+      terminal({
+        id: 't-203',
+        brand_id: 'b-11',
+        tid: '29720003',
+        status: 'expired',
+        rental_start: dayFrom(now, -62),
+        rental_end: ago(31.5),
+        delivered: true,
+        delivered_at: ago(61),
+        returned: true,
+        returned_at: ago(31),
+      }),
+      terminal({
+        id: 't-204',
+        brand_id: 'b-12',
+        tid: '29720004',
+        status: 'expired',
+        rental_start: dayFrom(now, -60),
+        rental_end: ago(29.5),
+        delivered: true,
+        delivered_at: ago(59),
+        returned: true,
+        returned_at: ago(29),
+      }),
+      terminal({
+        id: 't-205',
+        brand_id: 'b-13',
+        tid: '29720005',
+        status: 'expired',
+        rental_start: dayFrom(now, -90),
+        rental_end: ago(60),
+        delivered: true,
+        delivered_at: ago(89),
+      }),
+      terminal({
+        id: 't-206',
+        brand_id: 'b-14',
+        tid: '29720006',
+        status: 'active',
+        terminal_name: 'Sharq Boutique · Counter 2',
+        rental_end: dayFrom(now, 20),
+        delivered: true,
+        delivered_at: ago(9),
+        hall: '6',
+        suite: '14',
+      }),
+      terminal({ id: 't-207', brand_id: 'b-15', tid: '29720007', status: 'active', rental_end: dayFrom(now, 20) }),
+      terminal({
+        id: 't-208',
+        brand_id: 'b-16',
+        tid: '29720008',
+        status: 'active',
+        rental_end: dayFrom(now, 20),
+        marks_locked: true,
+      }),
+      ...['29730001', '29730002', '29730003', '29730004', '29730005'].map((tid, index) =>
+        terminal({
+          id: `t-30${index + 1}`,
+          brand_id: ['b-17', 'b-11', 'b-12', 'b-13', 'b-15'][index],
+          tid,
+          status: 'active',
+          rental_end: dayFrom(now, 3),
+          delivered: true,
+          delivered_at: ago(10),
+          hall: index === 4 ? undefined : String(5 + (index % 2)),
+          suite: index % 2 === 0 && index !== 4 ? String(20 + index) : undefined,
+        }),
+      ),
+      terminal({
+        id: 't-309',
+        brand_id: 'b-17',
+        tid: '29730009',
+        status: 'active',
+        rental_end: dayFrom(now, 3),
+        delivered: true,
+        delivered_at: ago(10),
+        returned: true,
+        returned_at: ago(0.1),
+        hall: '5',
+      }),
       terminal({
         id: 't-107',
         brand_id: 'b-1',
@@ -499,6 +609,19 @@ const adminOnly =
 
 const terminalById = (id: string) => state.terminals.find((terminal) => terminal.id === id);
 
+/** Marks a terminal returned (or not); a return ends an open-ended rental on that moment. */
+function setReturned(terminal: FakeTerminal, value: boolean, now: string) {
+  terminal.returned = value;
+  terminal.returned_at = value ? now : undefined;
+  if (value && terminal.rental_end === null) {
+    terminal.rental_end = now;
+    terminal.ended_by_return = true;
+  } else if (!value && terminal.ended_by_return) {
+    terminal.rental_end = null;
+    terminal.ended_by_return = false;
+  }
+}
+
 const adminHandlers = [
   http.put(
     apiPath('/admin/terminals/:id/delivery-status'),
@@ -508,34 +631,31 @@ const adminHandlers = [
         if (!terminal) return terminalNotFound();
         const body = await jsonBody(request);
         const fields = body ? Object.keys(body) : [];
-        const field = fields[0];
+        // One mark or both: the admins' list sends the delivered and returned marks of a
+        // terminal together.
         if (
-          fields.length !== 1 ||
-          (field !== 'delivered' && field !== 'returned') ||
-          typeof body?.[field] !== 'boolean'
+          fields.length === 0 ||
+          fields.some((field) => (field !== 'delivered' && field !== 'returned') || typeof body?.[field] !== 'boolean')
         ) {
           return failure(
             400,
-            'Send one mark: delivered or returned, true or false.',
-            'أرسلوا علامة واحدة: التسليم أو الإعادة.',
+            'Send the marks to change: delivered and/or returned, true or false.',
+            'أرسلوا العلامات المطلوب تغييرها: التسليم و/أو الإعادة، صح أو خطأ.',
           );
         }
-        const value = body[field] as boolean;
-        const now = new Date().toISOString();
-        if (field === 'delivered') {
-          terminal.delivered = value;
-          terminal.delivered_at = value ? now : undefined;
-        } else {
-          terminal.returned = value;
-          terminal.returned_at = value ? now : undefined;
-          if (value && terminal.rental_end === null) {
-            terminal.rental_end = now;
-            terminal.ended_by_return = true;
-          } else if (!value && terminal.ended_by_return) {
-            terminal.rental_end = null;
-            terminal.ended_by_return = false;
-          }
+        if (terminal.marks_locked) {
+          return failure(
+            409,
+            'This terminal is at the repair desk: its marks cannot change until it is back.',
+            'هذا الجهاز لدى قسم الصيانة: لا يمكن تغيير علاماته حتى يعود.',
+          );
         }
+        const now = new Date().toISOString();
+        if (typeof body?.delivered === 'boolean') {
+          terminal.delivered = body.delivered;
+          terminal.delivered_at = body.delivered ? now : undefined;
+        }
+        if (typeof body?.returned === 'boolean') setReturned(terminal, body.returned, now);
         return HttpResponse.json({ success: true, data: shownTerminal(terminal) });
       }),
     ),
@@ -671,6 +791,263 @@ const adminHandlers = [
   ),
 ];
 
+const ADMIN_FILTERS: Record<string, (terminal: FakeTerminal) => boolean> = {
+  unassigned: (terminal) => terminal.brand_id === '',
+  active: (terminal) => terminal.brand_id !== '' && terminal.status === 'active',
+  expired: (terminal) => terminal.brand_id !== '' && terminal.status === 'expired',
+  delivered: (terminal) => terminal.brand_id !== '' && terminal.delivered,
+  not_delivered: (terminal) => terminal.brand_id !== '' && !terminal.delivered,
+  returned: (terminal) => terminal.brand_id !== '' && terminal.returned,
+  not_returned: (terminal) => terminal.brand_id !== '' && !terminal.returned,
+};
+
+/** A terminal as the admins' list shows it. */
+function adminRow(terminal: FakeTerminal) {
+  const brand = brandOf(terminal.brand_id);
+  const common = {
+    id: terminal.id,
+    tid: terminal.tid,
+    delivered: terminal.delivered,
+    ...(terminal.delivered_at ? { delivered_at: terminal.delivered_at } : {}),
+    returned: terminal.returned,
+    ...(terminal.returned_at ? { returned_at: terminal.returned_at } : {}),
+    ...(terminal.terminal_name ? { terminal_name: terminal.terminal_name } : {}),
+  };
+  if (!brand) {
+    return {
+      ...common,
+      status: 'unassigned',
+      is_unassigned: true,
+      ...(terminal.last_assigned_from ? { assigned_from: terminal.last_assigned_from, assigned_to: '' } : {}),
+    };
+  }
+  return {
+    ...common,
+    status: terminal.status,
+    is_unassigned: false,
+    brand_name: brand.name,
+    ...(brand.beneficiary_full_name ? { business_name: brand.beneficiary_full_name } : {}),
+    assigned_from: terminal.rental_start,
+    assigned_to: terminal.rental_end ?? '',
+  };
+}
+
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+const isDay = (value: unknown): value is string =>
+  typeof value === 'string' && DAY_TEXT.test(value) && !Number.isNaN(Date.parse(`${value}T00:00:00Z`));
+
+/** Where a terminal is: its brand and booth, as the returns desk shows them. */
+const assignmentOf = (terminal: FakeTerminal) => ({
+  brand: brandOf(terminal.brand_id)?.name ?? '',
+  ...(terminal.hall ? { hall: terminal.hall } : {}),
+  ...(terminal.suite ? { suite: terminal.suite } : {}),
+});
+
+/** The day in Kuwait (UTC+3) of a moment, as year-month-day. */
+const kuwaitDay = (moment: number) => new Date(moment + 3 * 60 * 60 * 1000).toISOString().slice(0, 10);
+
+const isOut = (terminal: FakeTerminal) =>
+  terminal.brand_id !== '' && terminal.delivered && !terminal.returned && terminal.status !== 'rejected';
+
+/** A terminal by the number on its sticker; a terminal now with a brand before one in stock. */
+const terminalByTid = (tid: string) =>
+  state.terminals.find((terminal) => terminal.tid === tid && terminal.brand_id !== '') ??
+  state.terminals.find((terminal) => terminal.tid === tid);
+
+/** One answer of the camera read, as a test set it. */
+export interface ReturnRead {
+  /** "returned", "already_returned", "confirm", or anything else (nothing read). */
+  result: string;
+  terminal_id?: string;
+  /** How long the read takes, in milliseconds. */
+  delay_ms?: number;
+}
+
+let returnReads: ReturnRead[] = [];
+onReset(() => {
+  returnReads = [];
+});
+
+/** The answers the next camera reads give, in order; once used up, nothing is read. */
+export function setReturnReads(reads: ReturnRead[]): void {
+  returnReads = reads.map((read) => ({ ...read }));
+}
+
+function readReturn(terminalId: string, result: string) {
+  const terminal = terminalByTid(terminalId);
+  if (result === 'returned') {
+    if (!terminal || terminal.brand_id === '') return { result: 'none' };
+    if (terminal.returned) {
+      return { result: 'already_returned', terminal_id: terminal.tid, brand: assignmentOf(terminal).brand };
+    }
+    setReturned(terminal, true, new Date().toISOString());
+    return { result: 'returned', terminal_id: terminal.tid, assignments: [assignmentOf(terminal)] };
+  }
+  if (result === 'already_returned' || result === 'confirm') {
+    return { result, terminal_id: terminalId, brand: terminal ? assignmentOf(terminal).brand : '' };
+  }
+  return { result };
+}
+
+const listHandlers = [
+  http.get(
+    apiPath('/admin/terminals'),
+    signedIn(
+      adminOnly((request) => {
+        const filter = new URL(request.url).searchParams.get('filter') ?? '';
+        if (filter && !Object.prototype.hasOwnProperty.call(ADMIN_FILTERS, filter)) {
+          return failure(400, 'Unknown terminal filter.', 'مرشّح الأجهزة غير معروف.', { field_error: 'filter' });
+        }
+        const rows = state.terminals.filter((terminal) => !filter || ADMIN_FILTERS[filter](terminal));
+        return HttpResponse.json(rows.map(adminRow));
+      }),
+    ),
+  ),
+
+  http.post(
+    apiPath('/admin/terminals'),
+    signedIn(
+      adminOnly(async (request) => {
+        const body = await jsonBody(request);
+        const tid = text(body?.tid);
+        if (!tid) return failure(400, 'Enter the terminal ID.', 'أدخلوا رقم الجهاز.', { field_error: 'tid' });
+        const brand = typeof body?.brand_id === 'string' ? brandOf(body.brand_id) : undefined;
+        if (!brand) return failure(400, 'Choose a brand.', 'اختاروا علامة تجارية.', { field_error: 'brand_id' });
+        if (!isDay(body?.rental_start)) {
+          return failure(400, 'Choose the start day.', 'اختاروا يوم البدء.', { field_error: 'rental_start' });
+        }
+        const end = body?.rental_end ?? null;
+        if (end !== null && (!isDay(end) || end < body.rental_start)) {
+          return failure(400, 'The rental must not end before it starts.', 'لا يجوز أن ينتهي الإيجار قبل بدئه.', {
+            field_error: 'rental_end',
+          });
+        }
+        const stock = state.terminals.find((terminal) => terminal.tid === tid && terminal.brand_id === '');
+        const inUse = state.terminals.some(
+          (terminal) =>
+            terminal.tid === tid &&
+            terminal.brand_id !== '' &&
+            !['rejected', 'expired'].includes(terminal.status) &&
+            !terminal.returned,
+        );
+        if (!stock && inUse) {
+          return failure(409, `Terminal ${tid} is already rented out.`, `الجهاز ${tid} مؤجَّر حالياً.`, {
+            field_error: 'tid',
+          });
+        }
+        const terminal: FakeTerminal = stock ?? {
+          id: nextId('t'),
+          brand_id: '',
+          tid,
+          mid: '',
+          rental_start: '',
+          rental_end: null,
+          status: 'active',
+          delivered: false,
+          returned: false,
+          rental_fee: null,
+          created_at: new Date().toISOString(),
+        };
+        Object.assign(terminal, {
+          brand_id: brand.id,
+          mid: brand.tap_mid ?? '',
+          status: 'active',
+          rental_start: `${body.rental_start}T00:00:00.000Z`,
+          rental_end: end === null ? null : `${end}T00:00:00.000Z`,
+          delivered: false,
+          delivered_at: undefined,
+          returned: false,
+          returned_at: undefined,
+          last_assigned_from: undefined,
+        });
+        if (!stock) state.terminals.unshift(terminal);
+        return HttpResponse.json({ success: true, data: adminRow(terminal) }, { status: 201 });
+      }),
+    ),
+  ),
+
+  http.get(
+    apiPath('/admin/terminals/return-summary'),
+    signedIn(
+      adminOnly(() => {
+        const today = kuwaitDay(Date.now());
+        const out = state.terminals.filter(isOut).map((terminal) => {
+          const { brand, ...booth } = assignmentOf(terminal);
+          return { terminal_id: terminal.tid, brand, ...booth };
+        });
+        const returnedToday = state.terminals.filter(
+          (terminal) =>
+            terminal.returned && terminal.returned_at && kuwaitDay(Date.parse(terminal.returned_at)) === today,
+        ).length;
+        return HttpResponse.json({ success: true, data: { out, returned_today: returnedToday } });
+      }),
+    ),
+  ),
+
+  http.post(
+    apiPath('/admin/terminals/return-scan'),
+    signedIn(
+      adminOnly(async (request) => {
+        const body = await jsonBody(request);
+        const code = text(body?.code);
+        if (!code) return failure(400, 'Send the terminal ID.', 'أرسلوا رقم الجهاز.', { field_error: 'code' });
+        const terminal = terminalByTid(code);
+        if (!terminal || terminal.brand_id === '')
+          return HttpResponse.json({ success: true, data: { result: 'unknown' } });
+        if (terminal.returned) {
+          return HttpResponse.json({
+            success: true,
+            data: {
+              result: 'already_returned',
+              terminal_id: terminal.tid,
+              ...(terminal.returned_at ? { returned_at: terminal.returned_at } : {}),
+              brand: assignmentOf(terminal).brand,
+            },
+          });
+        }
+        setReturned(terminal, true, new Date().toISOString());
+        return HttpResponse.json({
+          success: true,
+          data: { result: 'returned', terminal_id: terminal.tid, assignments: [assignmentOf(terminal)] },
+        });
+      }),
+    ),
+  ),
+
+  http.post(
+    apiPath('/admin/terminals/return-ocr'),
+    signedIn(
+      adminOnly(async (request) => {
+        const image = (await jsonBody(request))?.image;
+        if (typeof image !== 'string' || !/^data:image\/jpeg;base64,[A-Za-z0-9+/]+={0,2}$/.test(image)) {
+          return failure(400, 'Send the picture as a JPEG data URL.', 'أرسلوا الصورة بصيغة JPEG.', {
+            field_error: 'image',
+          });
+        }
+        const read = returnReads.shift();
+        if (!read) return HttpResponse.json({ success: true, data: { result: 'none' } });
+        if (read.delay_ms) await delay(read.delay_ms);
+        return HttpResponse.json({ success: true, data: readReturn(read.terminal_id ?? '', read.result) });
+      }),
+    ),
+  ),
+
+  // Not a platform call: how the browser tests set the camera reads of the built-in API.
+  http.put(
+    apiPath('/fake/terminal-reads'),
+    signedIn(
+      adminOnly(async (request) => {
+        const reads = (await jsonBody(request))?.reads;
+        if (!Array.isArray(reads) || reads.some((read) => typeof read?.result !== 'string')) {
+          return failure(400, 'Send the reads as a list.', 'أرسلوا القراءات كقائمة.');
+        }
+        setReturnReads(reads as ReturnRead[]);
+        return HttpResponse.json({ success: true });
+      }),
+    ),
+  ),
+];
+
 /** The partner's own staff, and the admins. */
 function partnerProblem(user: FakeUser, partnerId: string): Response | null {
   if (!db.partners.some((partner) => partner.id === partnerId)) {
@@ -742,4 +1119,4 @@ const partnerHandlers = [
   ),
 ];
 
-export const terminalHandlers = [...brandHandlers, ...adminHandlers, ...partnerHandlers];
+export const terminalHandlers = [...brandHandlers, ...listHandlers, ...adminHandlers, ...partnerHandlers];

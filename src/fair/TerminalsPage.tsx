@@ -1,5 +1,10 @@
-import ScreenNotReady from '../core/layout/ScreenNotReady';
+import TerminalManagement from './terminalAdmin/TerminalManagement';
 
+/** "/terminals": every POS terminal of the platform, for the staff. */
 export default function TerminalsPage() {
-  return <ScreenNotReady en="Terminals" ar="أجهزة نقاط البيع" />;
+  return (
+    <div className="mx-auto max-w-7xl">
+      <TerminalManagement />
+    </div>
+  );
 }

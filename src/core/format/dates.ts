@@ -210,3 +210,10 @@ export function formatDayMonth(value: string | null | undefined, arabic: boolean
   const name = month >= 1 && month <= 12 ? monthNames[arabic ? 'ar' : 'en'][month - 1] : '';
   return `${Number(match[3])} ${name}`;
 }
+
+/** The time of day of a moment in the device's own locale and format ("14:05:09"). */
+export function formatDeviceTime(moment: Date): string {
+  return Number.isNaN(moment.getTime())
+    ? ''
+    : new Intl.DateTimeFormat(undefined, { timeStyle: 'medium' }).format(moment);
+}
