@@ -29,6 +29,7 @@ import { customsHandlers } from './areas/customs.ts';
 import { feeSettingsHandlers } from './areas/feeSettings.ts';
 import { publicDocumentsHandlers } from './areas/publicDocuments.ts';
 import { documentRequestHandlers } from './areas/documentRequests.ts';
+import { gatewayHandlers } from './areas/gateway.ts';
 
 export { apiPath } from './auth.ts';
 
@@ -60,4 +61,5 @@ export const handlers = [
   ...feeSettingsHandlers,
   ...publicDocumentsHandlers,
   ...documentRequestHandlers,
+  ...gatewayHandlers,
 ];

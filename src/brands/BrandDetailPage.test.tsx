@@ -71,6 +71,8 @@ afterEach(() => {
 const heading = (name: string) => screen.findByRole('heading', { level: 1, name });
 const card = (name: string) => screen.getByRole('heading', { level: 2, name }).closest('div.rounded-xl') as HTMLElement;
 /** Intl writes no-break spaces and, in Arabic, direction marks. */
+// The status chip beside the title (the panels below have status chips of their own).
+const titleChip = (text: string) => within(screen.getByRole('heading', { level: 1 }).parentElement!).getByText(text);
 const plain = (text: string | null | undefined) => (text ?? '').replace(/[\u200f\u200e]/g, '').replace(/\u00a0/g, ' ');
 
 describe('BrandDetailPage for staff', () => {
@@ -78,7 +80,7 @@ describe('BrandDetailPage for staff', () => {
     signInAs('u-admin');
     renderPage('b-1');
     expect(await heading('Dar Al-Oud')).toBeInTheDocument();
-    expect(screen.getByText('active')).toHaveClass('bg-green-100');
+    expect(titleChip('active')).toHaveClass('bg-green-100');
     expect(screen.getByRole('link', { name: 'Edit' })).toHaveAttribute('href', '/brands/b-1/edit');
     expect(screen.getByRole('link', { name: '← Back' })).toHaveAttribute('href', '/brands');
 
@@ -150,7 +152,7 @@ describe('BrandDetailPage for staff', () => {
 
     renderPage('b-15');
     expect(await heading('Khiran Surf Club')).toBeInTheDocument();
-    expect(screen.getByText('active')).toHaveClass('bg-green-100');
+    expect(titleChip('active')).toHaveClass('bg-green-100');
     expect(screen.queryByText('Verified')).toBeNull();
     expect(screen.queryByText('POS Terminal Management')).toBeNull();
   });
@@ -167,7 +169,7 @@ describe('BrandDetailPage for staff', () => {
     server.use(http.get(apiPath('/brands/:id/documents'), answer));
     renderPage('b-3');
     expect(await heading('Qurain Coffee')).toBeInTheDocument();
-    expect(screen.getByText('pending')).toHaveClass('bg-yellow-100');
+    expect(titleChip('pending')).toHaveClass('bg-yellow-100');
     const submit = screen.queryByRole('link', { name: 'Submit Documents' });
     if (asks) {
       expect(
@@ -390,7 +392,7 @@ describe('loading the page', () => {
     signInAs('u-admin');
     renderPage('b-1');
     expect(await heading('Dar Al-Oud')).toBeInTheDocument();
-    expect(screen.getByText('نشط')).toBeInTheDocument();
+    expect(titleChip('نشط')).toBeInTheDocument();
     const finances = card('اللوحة المالية');
     expect(plain(finances.textContent)).toMatch(/إجمالي الإيرادات ?[\d,]+\.\d{3} د\.ك\./);
     expect(finances.textContent).not.toMatch(/[\u0660-\u0669]/);

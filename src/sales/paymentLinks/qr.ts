@@ -1,12 +1,9 @@
-import QRCode from 'qrcode';
 import { saveFile } from '../../core/files/saveFile';
 import { qrFileName } from './linkTables';
 import type { PaymentLink } from './types';
 
-/** A 512 px PNG of a QR code for `text`, as a data URL. Rejects when the generator fails. */
-export function makeQrDataUrl(text: string): Promise<string> {
-  return QRCode.toDataURL(text, { width: 512, margin: 2, errorCorrectionLevel: 'M', type: 'image/png' });
-}
+// The payment links' QR images are the shared generator's default 512 px.
+export { makeQrDataUrl } from '../../core/files/qrImage';
 
 /** The file behind a base64 data URL such as the QR image, for saving it. */
 export function dataUrlFile(address: string): Blob {

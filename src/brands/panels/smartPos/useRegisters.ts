@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import toast from 'react-hot-toast';
+import { failureMessage, noConnectionLoad } from '../../../core/api/errors';
+import { useAction } from '../../../core/api/useAction';
+import { useLoad } from '../../../core/api/useLoad';
+import { useLanguage } from '../../../core/i18n/LanguageContext';
+import { smartPosRequests } from './smartPosRequests';
+import { deviceForm, emptyPosDevice } from './smartPosRules';
+import type { PosDevice, PosDeviceForm } from './smartPosTypes';
+
+export const registerTexts = {
+  referenceMissing: { en: 'Reference is required', ar: 'المرجع مطلوب' },
+  updated: { en: 'Device updated', ar: 'تم تحديث الجهاز' },
+  saveFailed: { en: 'Failed to save device', ar: 'تعذّر حفظ الجهاز' },
+  confirmDelete: { en: 'Delete this POS device?', ar: 'حذف جهاز نقاط البيع هذا؟' },
+  deleted: { en: 'Device deleted', ar: 'تم حذف الجهاز' },
+  deleteFailed: { en: 'Failed to delete device', ar: 'تعذّر حذف الجهاز' },
+} as const;
+
+/**
+ * Registers and recent intents (admins): loaded together and replaced only when both come; a
+ * failed load leaves both as they were. The editor works on one existing register at a time.
+ */
+export function useRegisters(brandId: string, enabled: boolean) {
+  const { t } = useLanguage();
+  const lists = useLoad((signal) => smartPosRequests.lists(brandId, signal), [brandId], {
+    enabled,
+    label: 'Failed to load SmartPOS devices and intents:',
+  });
+  const [form, setForm] = useState<PosDeviceForm>({ ...emptyPosDevice });
+  const [editingId, setEditingId] = useState<string | null>(null);
+  const saving = useAction(
+    (id: string, deviceId: string, fields: PosDeviceForm) => smartPosRequests.updateDevice(id, deviceId, fields),
+    { label: 'Failed to save POS device:' },
+  );
+  const deleting = useAction((id: string, deviceId: string) => smartPosRequests.deleteDevice(id, deviceId), {
+    label: 'Failed to delete POS device:',
+  });
+
+  const closeEditor = () => {
+    setForm({ ...emptyPosDevice });
+    setEditingId(null);
+  };
+
+  const edit = (device: PosDevice) => {
+    setForm(deviceForm(device));
+    setEditingId(device.id);
+  };
+
+  const save = async () => {
+    if (editingId === null) return;
+    if (form.reference.trim() === '') {
+      toast(t(registerTexts.referenceMissing), { icon: '⚠️' });
+      return;
+    }
+    const result = await saving.run(brandId, editingId, form);
+    if (!result.ok) {
+      toast.error(t(failureMessage(result.error, registerTexts.saveFailed, noConnectionLoad)));
+      return;
+    }
+    toast.success(t(registerTexts.updated));
+    closeEditor();
+    lists.reload();
+  };
+
+  const remove = async (device: PosDevice) => {
+    if (!window.confirm(t(registerTexts.confirmDelete))) return;
+    const result = await deleting.run(brandId, device.id);
+    if (!result.ok) {
+      toast.error(t(failureMessage(result.error, registerTexts.deleteFailed, noConnectionLoad)));
+      return;
+    }
+    toast.success(t(registerTexts.deleted));
+    lists.reload();
+  };
+
+  return {
+    // Before the first answer the tables stay in their loading text, after a failed first load empty.
+    loading: lists.loading && lists.data === undefined,
+    devices: lists.data?.devices ?? [],
+    intents: lists.data?.intents ?? [],
+    form,
+    setForm,
+    editingId,
+    edit,
+    closeEditor,
+    save,
+    saving: saving.busy,
+    remove,
+  };
+}
