@@ -145,7 +145,9 @@ export function Table({
     );
   }
   return (
-    <div className={`overflow-x-auto ${stickyHead ? 'overflow-y-auto' : ''} ${className}`.trim()}>
+    // Positioned, so that a screen-reader-only label in a cell stays inside the scroll box
+    // instead of widening the page on a narrow screen.
+    <div className={`relative overflow-x-auto ${stickyHead ? 'overflow-y-auto' : ''} ${className}`.trim()}>
       <table
         id={id}
         {...names}
