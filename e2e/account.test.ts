@@ -131,10 +131,11 @@ test("a reset link's token leaves the address before the page loads anything, an
   // requests do not.
   const carrying = referred.filter((request) => request.referrer.includes(token));
   for (const request of carrying) expect(html).toContain(request.path);
-  const later = referred.filter((request) => !html.includes(request.path) && request.path !== '/reset-password');
-  expect(later.some((request) => request.path.startsWith('/api/'))).toBe(true);
-  expect(later.some((request) => request.path.endsWith('.js'))).toBe(true);
-  expect(later.filter((request) => request.referrer.includes(token))).toEqual([]);
+  const later = () => referred.filter((request) => !html.includes(request.path) && request.path !== '/reset-password');
+  // The page's own requests may still be on their way on a busy machine.
+  await expect.poll(() => later().some((request) => request.path.startsWith('/api/'))).toBe(true);
+  expect(later().some((request) => request.path.endsWith('.js'))).toBe(true);
+  expect(later().filter((request) => request.referrer.includes(token))).toEqual([]);
 
   // A reload keeps the token with the page, out of the address.
   await page.reload();
