@@ -181,9 +181,11 @@ test.describe('MCC code settings', () => {
     await knetRate.fill('0.1');
     await expect(dialog.getByText('Below cost (0.25%)')).toBeVisible();
     await knetFixed.fill('0.02');
+    // Answered requests only: one refused for an expired token is sent again after the refresh.
     const sent: { path: string; body: unknown }[] = [];
-    page.on('request', (request) => {
-      if (request.method() === 'PUT' && request.url().includes('/api/admin/mcc/5970/'))
+    page.on('response', (response) => {
+      const request = response.request();
+      if (request.method() === 'PUT' && request.url().includes('/api/admin/mcc/5970/') && response.status() !== 401)
         sent.push({ path: new URL(request.url()).pathname, body: request.postDataJSON() });
     });
     await dialog.getByRole('button', { name: 'Save' }).click();
