@@ -30,6 +30,7 @@ import { feeSettingsHandlers } from './areas/feeSettings.ts';
 import { publicDocumentsHandlers } from './areas/publicDocuments.ts';
 import { documentRequestHandlers } from './areas/documentRequests.ts';
 import { gatewayHandlers } from './areas/gateway.ts';
+import { myBrandHandlers } from './areas/myBrand.ts';
 
 export { apiPath } from './auth.ts';
 
@@ -62,4 +63,5 @@ export const handlers = [
   ...publicDocumentsHandlers,
   ...documentRequestHandlers,
   ...gatewayHandlers,
+  ...myBrandHandlers,
 ];

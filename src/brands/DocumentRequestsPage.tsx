@@ -3,6 +3,7 @@ import { failureMessage, hasAnswer } from '../core/api/errors';
 import { ActionBusyError, useAction } from '../core/api/useAction';
 import { useLanguage } from '../core/i18n/LanguageContext';
 import { Button, compactInputClass, Tabs } from '../core/ui';
+import { BankChangeApprovals } from './bankApprovals/BankChangeApprovals';
 import DocumentRequestCard from './documentRequests/DocumentRequestCard';
 import NewDocumentRequestForm from './documentRequests/NewDocumentRequestForm';
 import { useDocumentRequestList } from './documentRequests/useDocumentRequestList';
@@ -51,7 +52,7 @@ export default function DocumentRequestsPage() {
 
   return (
     <div className="space-y-4">
-      {/* The super admins' bank-change approvals stand here, above the title. */}
+      <BankChangeApprovals />
       <div className="flex flex-wrap items-start justify-between gap-3">
         <div className="min-w-0">
           <h1 className="text-2xl font-semibold text-gray-900">{t('Document requests', 'طلبات المستندات')}</h1>
