@@ -90,8 +90,10 @@ test('every keystroke asks the server, none is called off, and the latest text i
   await openCustomers(page, 'admin');
   const asked: string[] = [];
   const calledOff: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
+  // Answered requests only: one refused for an expired token is sent again after the refresh.
+  page.on('response', (response) => {
+    if (response.status() === 401) return;
+    const url = new URL(response.url());
     if (url.pathname === '/api/customers') asked.push(url.searchParams.get('search') ?? '');
   });
   page.on('requestfailed', (request) => {

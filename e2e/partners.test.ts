@@ -24,10 +24,15 @@ async function createPartner(page: Page, name: string) {
   await expect(shareCard(page).getByRole('button', { name: 'Save' })).toBeEnabled();
 }
 
-/** The share API calls the page sends from now on, with their bodies. */
+/**
+ * The share API calls the page sends from now on, with their bodies: those answered, since one
+ * refused for an expired token is sent again after the refresh.
+ */
 function recordShareCalls(page: Page) {
   const calls: { call: string; body: unknown }[] = [];
-  page.on('request', (request: Request) => {
+  page.on('response', (response) => {
+    if (response.status() === 401) return;
+    const request: Request = response.request();
     const path = new URL(request.url()).pathname;
     if (!/^\/api\/admin\/partners\/[^/]+\/(revenue-share|agreement-details)$/.test(path)) return;
     calls.push({ call: `${request.method()} ${path.split('/').at(-1)}`, body: request.postDataJSON() });
