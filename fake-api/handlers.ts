@@ -31,6 +31,7 @@ import { publicDocumentsHandlers } from './areas/publicDocuments.ts';
 import { documentRequestHandlers } from './areas/documentRequests.ts';
 import { gatewayHandlers } from './areas/gateway.ts';
 import { myBrandHandlers } from './areas/myBrand.ts';
+import { eventJoinHandlers } from './areas/eventJoin.ts';
 
 export { apiPath } from './auth.ts';
 
@@ -64,4 +65,5 @@ export const handlers = [
   ...documentRequestHandlers,
   ...gatewayHandlers,
   ...myBrandHandlers,
+  ...eventJoinHandlers,
 ];

@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_PUBLIC_WEB_ORIGIN?: string;
   readonly VITE_UPLOADS_BASE_URL?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
+  readonly VITE_SUPPORT_PHONE?: string;
   readonly VITE_IOS_APP_STORE_ID?: string;
   /** Development only, with the mode "native-preview": "ios" previews the iOS shell. */
   readonly VITE_PREVIEW_NATIVE_SHELL?: string;

@@ -40,5 +40,8 @@ export const uploadsBaseUrl: string = withoutTrailingSlash(
 /** The platform's support e-mail address. */
 export const supportEmailAddress: string = setting(import.meta.env.VITE_SUPPORT_EMAIL, 'support@quivera.com.kw');
 
+/** The platform's support phone number, as it is written on the public pages. */
+export const supportPhoneNumber: string = setting(import.meta.env.VITE_SUPPORT_PHONE, '+965 2220 0500');
+
 /** The app's Apple ID in the App Store (digits), which the iOS app needs to open its store page. */
 export const iosAppStoreId: string = setting(import.meta.env.VITE_IOS_APP_STORE_ID, '');
