@@ -21,17 +21,24 @@ describe('the production page’s Content-Security-Policy', () => {
   });
 
   it.each([
-    [{ VITE_API_BASE_URL: 'https://api.quivera.kw/api' }, 'https://api.quivera.kw', 'https://api.quivera.kw'],
+    [
+      { VITE_API_BASE_URL: 'https://api.quivera.kw/api' },
+      'https://api.quivera.kw',
+      'https://api.quivera.kw',
+      'https://api.quivera.kw',
+    ],
     [
       { VITE_API_BASE_URL: 'https://api.quivera.kw/api', VITE_UPLOADS_BASE_URL: 'https://files.quivera.kw' },
       'https://api.quivera.kw https://files.quivera.kw',
       'https://files.quivera.kw',
+      // The API serves images of its own (the phone app's QR image).
+      'https://files.quivera.kw https://api.quivera.kw',
     ],
-    [{ VITE_API_BASE_URL: '/api', VITE_UPLOADS_BASE_URL: 'not a url' }, '', ''],
-  ])('takes the API and file origins from the build settings: %j', (settings, connect, files) => {
+    [{ VITE_API_BASE_URL: '/api', VITE_UPLOADS_BASE_URL: 'not a url' }, '', '', ''],
+  ])('takes the API and file origins from the build settings: %j', (settings, connect, files, images) => {
     const policy = contentSecurityPolicy(settings);
     expect(directive(policy, 'connect-src')).toBe(`'self'${connect ? ` ${connect}` : ''}`);
-    expect(directive(policy, 'img-src')).toBe(`'self'${files ? ` ${files}` : ''} data: blob:`);
+    expect(directive(policy, 'img-src')).toBe(`'self'${images ? ` ${images}` : ''} data: blob:`);
     expect(directive(policy, 'frame-src')).toBe(`'self'${files ? ` ${files}` : ''} blob: data:`);
   });
 });

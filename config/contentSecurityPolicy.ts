@@ -51,7 +51,8 @@ export function contentSecurityPolicy(settings: PolicySettings, scriptHashes: re
     // Server-made receipts are drawn in sandboxed frames with their own style blocks; the
     // web-font service's style sheet and its font files.
     ['style-src', own("'unsafe-inline'", fonts.style)],
-    ['img-src', own(uploads, 'data:', 'blob:')],
+    // Stored files, and images the API serves itself (the phone app's QR image).
+    ['img-src', own(uploads, api, 'data:', 'blob:')],
     ['font-src', own(fonts.files, 'data:')],
     ['connect-src', own(api, uploads)],
     ['media-src', own(uploads)],

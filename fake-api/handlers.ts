@@ -32,6 +32,7 @@ import { documentRequestHandlers } from './areas/documentRequests.ts';
 import { gatewayHandlers } from './areas/gateway.ts';
 import { myBrandHandlers } from './areas/myBrand.ts';
 import { eventJoinHandlers } from './areas/eventJoin.ts';
+import { setupHandlers } from './areas/setup.ts';
 
 export { apiPath } from './auth.ts';
 
@@ -66,4 +67,5 @@ export const handlers = [
   ...gatewayHandlers,
   ...myBrandHandlers,
   ...eventJoinHandlers,
+  ...setupHandlers,
 ];

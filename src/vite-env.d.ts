@@ -7,6 +7,11 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_EMAIL?: string;
   readonly VITE_SUPPORT_PHONE?: string;
   readonly VITE_IOS_APP_STORE_ID?: string;
+  readonly VITE_APP_STORE_URL?: string;
+  readonly VITE_PLAY_STORE_URL?: string;
+  readonly VITE_APP_SHORT_LINK?: string;
+  readonly VITE_WEB_APP_URL?: string;
+  readonly VITE_WEB_APP_LABEL?: string;
   /** Development only, with the mode "native-preview": "ios" previews the iOS shell. */
   readonly VITE_PREVIEW_NATIVE_SHELL?: string;
 }

@@ -45,3 +45,29 @@ export const supportPhoneNumber: string = setting(import.meta.env.VITE_SUPPORT_P
 
 /** The app's Apple ID in the App Store (digits), which the iOS app needs to open its store page. */
 export const iosAppStoreId: string = setting(import.meta.env.VITE_IOS_APP_STORE_ID, '');
+
+/** The phone app's page in Apple's App Store. */
+export const appStoreUrl: string = setting(import.meta.env.VITE_APP_STORE_URL, 'https://apps.apple.com/kw/app/quivera');
+
+/** The phone app's page in the Google Play store. */
+export const playStoreUrl: string = setting(
+  import.meta.env.VITE_PLAY_STORE_URL,
+  'https://play.google.com/store/apps/details?id=kw.quivera.app',
+);
+
+/** The short download link of the phone app, which sends each device on to its own store. */
+export const appShortLink: string = setting(import.meta.env.VITE_APP_SHORT_LINK, 'https://quivera.com.kw/app');
+
+/** The web version's sign-in page, offered beside the phone app. */
+export const webAppSignInUrl: string = setting(import.meta.env.VITE_WEB_APP_URL, `${publicWebOrigin}/login`);
+
+/** The web version's address as it is written beside the phone app: the host of its sign-in page. */
+export const webAppLabel: string = setting(import.meta.env.VITE_WEB_APP_LABEL, hostOf(webAppSignInUrl));
+
+function hostOf(address: string): string {
+  try {
+    return new URL(address).host;
+  } catch {
+    return address;
+  }
+}

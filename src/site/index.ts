@@ -1,2 +1,3 @@
-/** What other parts of the client may use of the public site (nothing yet). */
-export {};
+/** What other parts of the client may use of the public site: the phone app's download links. */
+export { defaultAppLinks, detectPlatform, type AppLinks, type Platform } from './appLinks/appLinks';
+export { AppleLogo, GooglePlayLogo } from './appLinks/storeLogos';

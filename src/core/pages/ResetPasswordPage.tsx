@@ -11,26 +11,13 @@ import { signedOutInputClass } from '../ui/fieldStyles';
 import { SignedOutFrame } from '../ui/SignedOutFrame';
 import { accountLinkClass } from './accountLinks';
 import { passwordRequests } from './passwordRequests';
-import { holdNoReferrer, keptResetToken, releaseNoReferrer, takeResetTokenFromAddress } from './resetLinkToken';
+import { keptResetToken, takeResetTokenFromAddress } from './resetLinkToken';
+import { useNoReferrer } from './useNoReferrer';
 
 const couldNotReset: Bilingual = {
   en: 'Could not reset the password. Request a new link.',
   ar: 'تعذّرت إعادة تعيين كلمة المرور. اطلبوا رابطاً جديداً.',
 };
-
-/**
- * The reset token travels in this page's address: no request from here carries it on as a
- * referrer. On a reset link opened from outside, the entry has already taken the token out of
- * the address; this covers the page reached inside the app. The page's referrer policy is put
- * back when the page closes.
- */
-function useNoReferrer() {
-  useLayoutEffect(() => {
-    takeResetTokenFromAddress();
-    holdNoReferrer();
-    return releaseNoReferrer;
-  }, []);
-}
 
 function NewPasswordField({ label, value, onChange }: { label: string; value: string; onChange(value: string): void }) {
   return (
@@ -52,6 +39,9 @@ function NewPasswordField({ label, value, onChange }: { label: string; value: st
 }
 
 export default function ResetPasswordPage() {
+  // The reset token travels in this page's address. On a reset link opened from outside, the
+  // entry has already taken it out of the address; this covers the page reached inside the app.
+  useLayoutEffect(takeResetTokenFromAddress, []);
   useNoReferrer();
   const { t } = useLanguage();
   const navigate = useNavigate();
