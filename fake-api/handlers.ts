@@ -33,6 +33,7 @@ import { gatewayHandlers } from './areas/gateway.ts';
 import { myBrandHandlers } from './areas/myBrand.ts';
 import { eventJoinHandlers } from './areas/eventJoin.ts';
 import { setupHandlers } from './areas/setup.ts';
+import { amlHandlers } from './areas/aml.ts';
 
 export { apiPath } from './auth.ts';
 
@@ -68,4 +69,5 @@ export const handlers = [
   ...myBrandHandlers,
   ...eventJoinHandlers,
   ...setupHandlers,
+  ...amlHandlers,
 ];

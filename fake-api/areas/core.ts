@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { apiPath, failure, issueAccessToken, issueRefreshToken, jsonBody, signedIn } from '../auth.ts';
 import { db, publicUser, type FakeUser } from '../db.ts';
+import { hasAmlAccess } from './aml.ts';
 
 function sessionAnswer(user: FakeUser, refreshToken: string) {
   return HttpResponse.json({ token: issueAccessToken(user.id), refresh_token: refreshToken, user: publicUser(user) });
@@ -118,8 +119,7 @@ const frameHandlers = [
       if (user.role !== 'admin' && user.role !== 'super_admin') {
         return failure(403, 'Not allowed.', 'غير مسموح.');
       }
-      const blocked = typeof process !== 'undefined' && process.env?.FAKE_API_AML_ADMIN === '0';
-      return HttpResponse.json({ data: { allowed: user.role === 'super_admin' || !blocked } });
+      return HttpResponse.json({ data: { allowed: hasAmlAccess(user) } });
     }),
   ),
 ];
