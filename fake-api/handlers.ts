@@ -34,6 +34,7 @@ import { myBrandHandlers } from './areas/myBrand.ts';
 import { eventJoinHandlers } from './areas/eventJoin.ts';
 import { setupHandlers } from './areas/setup.ts';
 import { amlHandlers } from './areas/aml.ts';
+import { partnerDetailHandlers } from './areas/partnerDetail.ts';
 
 export { apiPath } from './auth.ts';
 
@@ -70,4 +71,5 @@ export const handlers = [
   ...eventJoinHandlers,
   ...setupHandlers,
   ...amlHandlers,
+  ...partnerDetailHandlers,
 ];

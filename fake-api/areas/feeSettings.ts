@@ -104,6 +104,9 @@ function seedSpecialFees(): FakeSpecialFee[] {
 
 const state = { standard: seedStandardFees(), special: seedSpecialFees(), nextSpecialId: 100 };
 
+/** The standard rows as they now stand (copies), for the partners' default fees. */
+export const standardFeeRows = () => state.standard.map((entry) => ({ ...entry }));
+
 onReset(() => {
   state.standard = seedStandardFees();
   state.special = seedSpecialFees();

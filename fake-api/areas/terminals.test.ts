@@ -55,7 +55,7 @@ describe('the built-in terminal rental API', () => {
     ['a brand that is not the address’s', 'b-1', request('b-2'), 400, 'brand_id'],
     ['an empty terminal ID', 'b-1', request('b-1', { tid: '  ' }), 400, 'tid'],
     ['an end not after the start', 'b-1', request('b-1', { rental_end: start }), 400, 'rental_end'],
-    ['a partner on the brand panel’s request', 'b-1', request('b-1', { partner_id: 'p-1' }), 400, 'partner_id'],
+    ['a partner that is not the brand’s', 'b-1', request('b-1', { partner_id: 'p-2' }), 400, 'partner_id'],
     ['a terminal rented out', 'b-1', request('b-1', { tid: '29710501' }), 409, 'tid'],
     ['a brand without POS service', 'b-6', request('b-6'), 400, undefined],
   ])('refuses %s', async (_case, brandId, body, status, field) => {

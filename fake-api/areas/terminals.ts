@@ -528,7 +528,11 @@ const brandHandlers = [
       const brand = visibleBrand(user, param(params.id));
       if (brand instanceof Response) return brand;
       if (isBrandUser(user)) return forbidden();
-      return createTerminal(brand, await jsonBody(request), null);
+      const body = await jsonBody(request);
+      // Staff register for a partner's brand with the brand's partner named in the body.
+      const forPartner =
+        body?.partner_id === brand.partner_id && (isAdmin(user) || partnerIdsOf(user).includes(brand.partner_id));
+      return createTerminal(brand, body, forPartner ? brand.partner_id : null);
     }),
   ),
 

@@ -62,7 +62,7 @@ describe('the revenue share of a partner', () => {
   it('shows the stored share, the earned total and the details on the plain partner page', async () => {
     const user = await openCard('p-1');
     expect(screen.getByRole('heading', { level: 1, name: 'Gulf Expo Events' })).toBeInTheDocument();
-    expect(screen.getByRole('link', { name: '← Back to Partners' })).toHaveAttribute('href', '/partners');
+    expect(screen.getByRole('link', { name: '← Partners' })).toHaveAttribute('href', '/partners');
     expect(within(card()).getByText(/^Earned so far:/)).toHaveTextContent('Earned so far: 184.275 KWD');
     expect(percentField('KNET')).toHaveValue(0.25);
     expect(rowOf('KNET')).toHaveTextContent('2026-03-01');
