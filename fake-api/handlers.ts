@@ -35,6 +35,7 @@ import { eventJoinHandlers } from './areas/eventJoin.ts';
 import { setupHandlers } from './areas/setup.ts';
 import { amlHandlers } from './areas/aml.ts';
 import { partnerDetailHandlers } from './areas/partnerDetail.ts';
+import { saleDocsAreaHandlers } from './areas/saleDocs.ts';
 
 export { apiPath } from './auth.ts';
 
@@ -72,4 +73,5 @@ export const handlers = [
   ...setupHandlers,
   ...amlHandlers,
   ...partnerDetailHandlers,
+  ...saleDocsAreaHandlers,
 ];

@@ -35,13 +35,15 @@ export default function SignatureDialog({ onSave, onClose }: SignatureDialogProp
       size="lg"
       footer={
         <div className="flex flex-wrap justify-end gap-2">
-          <Button variant="outline" onClick={() => pad.current?.clear()}>
+          <Button variant="outline" className="min-h-11" onClick={() => pad.current?.clear()}>
             {t('Clear', 'مسح')}
           </Button>
-          <Button variant="outline" onClick={onClose}>
+          <Button variant="outline" className="min-h-11" onClick={onClose}>
             {t('Cancel', 'إلغاء')}
           </Button>
-          <Button onClick={save}>{t('Save signature', 'حفظ التوقيع')}</Button>
+          <Button className="min-h-11" onClick={save}>
+            {t('Save signature', 'حفظ التوقيع')}
+          </Button>
         </div>
       }
     >

@@ -682,7 +682,7 @@ describe('brand items', { timeout: 15_000 }, () => {
     expect(toggle).toHaveTextContent('▸');
     await userEvent.click(toggle);
     expect(toggle).toHaveTextContent('▾');
-    expect(screen.getByRole('link', { name: 'Open sale photos' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Choose files' })).toBeEnabled();
   });
 
   it('shows neither to staff, and the payment-links shortcut to nobody on the web', async () => {

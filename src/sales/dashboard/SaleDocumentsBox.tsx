@@ -1,31 +1,7 @@
-import { Link } from 'react-router-dom';
 import { useId, useState } from 'react';
 import { pathSegment } from '../../core/api/pathSegment';
 import { useLanguage } from '../../core/i18n';
-
-/**
- * Stands where the sale-documents uploader goes until it is available: the uploader reads
- * and posts to the same path.
- */
-function SaleDocsUploaderPlaceholder(_props: { infoUrl: string; postUrl: string; showBrand?: boolean }) {
-  const { t } = useLanguage();
-  return (
-    <div className="rounded-lg border border-dashed border-gray-300 bg-gray-50 p-4 text-sm text-gray-700">
-      <p>
-        {t(
-          'Uploading many documents at once will be available here soon. Until then, upload each sale’s documents on the sale photos page.',
-          'سيتوفر هنا قريبًا رفع عدة مستندات دفعة واحدة. وإلى ذلك الحين، ارفعوا مستندات كل عملية من صفحة صور المبيعات.',
-        )}
-      </p>
-      <Link
-        to="/sale-photos?quick=1"
-        className="mt-2 inline-block font-medium text-primary underline-offset-4 hover:underline focus-visible:underline"
-      >
-        {t('Open sale photos', 'فتح صور المبيعات')}
-      </Link>
-    </div>
-  );
-}
+import { SaleDocsUploader } from '../../onboarding';
 
 /** The brand's fold-out box for handing in the documents of many sales at once. */
 export function SaleDocumentsBox({ brandId, needed }: { brandId: string; needed: number }) {
@@ -58,7 +34,7 @@ export function SaleDocumentsBox({ brandId, needed }: { brandId: string; needed:
       </button>
       {open && (
         <div id={panelId} className="p-4">
-          <SaleDocsUploaderPlaceholder infoUrl={path} postUrl={path} />
+          <SaleDocsUploader infoUrl={path} postUrl={path} />
         </div>
       )}
     </div>
