@@ -72,9 +72,16 @@ test('a website that is no absolute address stops the form; a created partner op
   await page.goto('/partners');
   await page.getByRole('link', { name: 'Add Partner' }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'Add New Partner' })).toBeVisible();
+  // Every attempt, and the answered ones: one refused for an expired token is sent again.
   const posts: string[] = [];
+  const answered: number[] = [];
   page.on('request', (request) => {
     if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/partners') posts.push(request.url());
+  });
+  page.on('response', (response) => {
+    const request = response.request();
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/partners' && response.status() !== 401)
+      answered.push(response.status());
   });
   await page.getByLabel('Partner Name *').fill('E2E Book Fair');
   const website = page.getByLabel('Website URL *');
@@ -92,7 +99,7 @@ test('a website that is no absolute address stops the form; a created partner op
   await expect(page).toHaveURL(/\/partners\/p-\d+$/);
   await expect(page.getByRole('heading', { level: 1, name: 'E2E Book Fair' })).toBeVisible();
   await expect(shareCard(page)).toBeVisible();
-  expect(posts).toHaveLength(1);
+  expect(answered).toEqual([201]);
 });
 
 test('saving sends four rows, then the details, then reloads; the rent applies through its fixed fee', async ({
