@@ -36,6 +36,7 @@ import { setupHandlers } from './areas/setup.ts';
 import { amlHandlers } from './areas/aml.ts';
 import { partnerDetailHandlers } from './areas/partnerDetail.ts';
 import { saleDocsAreaHandlers } from './areas/saleDocs.ts';
+import { brandMoneyHandlers } from './areas/brandMoney.ts';
 
 export { apiPath } from './auth.ts';
 
@@ -74,4 +75,5 @@ export const handlers = [
   ...amlHandlers,
   ...partnerDetailHandlers,
   ...saleDocsAreaHandlers,
+  ...brandMoneyHandlers,
 ];

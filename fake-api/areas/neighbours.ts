@@ -11,6 +11,7 @@ import { http, HttpResponse } from 'msw';
 import { apiPath, failure, jsonBody, signedIn } from '../auth.ts';
 import { db, onReset, type FakeUser } from '../db.ts';
 import type { FakeBrand } from '../seed.ts';
+import { kuwaitDay, salesTransactions } from './sales.ts';
 
 // ---------------------------------------------------------------------------------------------
 // Records
@@ -1263,6 +1264,32 @@ const customsHandlers = [
   ),
 ];
 
+/**
+ * Turning direct settlement on moves the brand's captured sales from `from` on that the
+ * platform has not paid out yet to pass-through (once each), and marks those the gateway has
+ * already settled as paid out.
+ */
+function moveToPassThrough(brandId: string, from: string) {
+  let marked = 0;
+  let paidOut = 0;
+  for (const sale of salesTransactions()) {
+    if (sale.brand_id !== brandId || sale.status !== 'CAPTURED' || sale.paid_out) continue;
+    if (kuwaitDay(sale.payment_date) < from || passThroughSales.has(sale.id)) continue;
+    passThroughSales.add(sale.id);
+    marked += 1;
+    if (sale.settled) {
+      sale.paid_out = true;
+      sale.payout_date = sale.settlement_date ?? kuwaitDay(Date.now());
+      paidOut += 1;
+    }
+  }
+  return { marked, paid_out: paidOut };
+}
+
+/** Sales already moved to pass-through during the run. */
+const passThroughSales = new Set<string>();
+onReset(() => passThroughSales.clear());
+
 const settlementHandlers = [
   http.get(
     apiPath('/brands/:id/settlement-mode'),
@@ -1300,8 +1327,7 @@ const settlementHandlers = [
       brand.settlement_mode = body.enabled ? 'direct' : 'platform';
       if (body.enabled) state.directFrom.set(brand.id, from);
       else state.directFrom.delete(brand.id);
-      // The sales themselves belong to another area; the change reports what it moved there.
-      return HttpResponse.json({ success: true, data: { marked: 0, paid_out: 0 } });
+      return HttpResponse.json({ success: true, data: body.enabled ? moveToPassThrough(brand.id, from) : {} });
     }),
   ),
 ];
