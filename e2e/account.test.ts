@@ -163,13 +163,13 @@ test("an admin's bell shows the pending brands and asks again after 60 s", async
   await expect(bell).toHaveAttribute('title', /awaiting MCC review/);
   await bell.click();
   await expect(page.getByText('MCC Review Queue')).toBeVisible();
-  await expect(page.getByText('Qurain Coffee')).toBeVisible();
-  await expect(page.getByText('Needs MCC enable')).toBeVisible();
+  await expect(page.getByRole('button', { name: /Qurain Coffee/ })).toContainText('Needs mapping');
+  await expect(page.getByText('Needs MCC enable').first()).toBeVisible();
   const before = asked.length;
   await page.clock.runFor(60_000);
   await expect.poll(() => asked.length).toBeGreaterThan(before);
 
-  await page.getByRole('button', { name: /Map \/ review 1 brand →/ }).click();
+  await page.getByRole('button', { name: /Map \/ review \d+ brands? →/ }).click();
   await expect(page).toHaveURL(/\/mcc-approval$/);
 });
 

@@ -26,18 +26,19 @@ import { announcementHandlers } from './areas/announcements.ts';
 import { stakeholderHandlers } from './areas/stakeholders.ts';
 import { completionHandlers } from './areas/completion.ts';
 import { customsHandlers } from './areas/customs.ts';
-import { feeSettingsHandlers } from './areas/feeSettings.ts';
-import { publicDocumentsHandlers } from './areas/publicDocuments.ts';
 import { documentRequestHandlers } from './areas/documentRequests.ts';
+import { publicDocumentsHandlers } from './areas/publicDocuments.ts';
+import { feeSettingsHandlers } from './areas/feeSettings.ts';
 import { gatewayHandlers } from './areas/gateway.ts';
-import { myBrandHandlers } from './areas/myBrand.ts';
-import { eventJoinHandlers } from './areas/eventJoin.ts';
-import { setupHandlers } from './areas/setup.ts';
-import { amlHandlers } from './areas/aml.ts';
 import { partnerDetailHandlers } from './areas/partnerDetail.ts';
-import { saleDocsAreaHandlers } from './areas/saleDocs.ts';
-import { brandMoneyHandlers } from './areas/brandMoney.ts';
+import { eventJoinHandlers } from './areas/eventJoin.ts';
+import { myBrandHandlers } from './areas/myBrand.ts';
+import { amlHandlers } from './areas/aml.ts';
 
+import { brandMoneyHandlers } from './areas/brandMoney.ts';
+import { businessesHandlers } from './areas/businesses.ts';
+import { saleDocsAreaHandlers } from './areas/saleDocs.ts';
+import { setupHandlers } from './areas/setup.ts';
 export { apiPath } from './auth.ts';
 
 export const handlers = [
@@ -64,16 +65,17 @@ export const handlers = [
   ...announcementHandlers,
   ...stakeholderHandlers,
   ...completionHandlers,
-  ...customsHandlers,
-  ...feeSettingsHandlers,
-  ...publicDocumentsHandlers,
   ...documentRequestHandlers,
+  ...feeSettingsHandlers,
+  ...customsHandlers,
   ...gatewayHandlers,
+  ...publicDocumentsHandlers,
   ...myBrandHandlers,
   ...eventJoinHandlers,
-  ...setupHandlers,
   ...amlHandlers,
+  ...brandMoneyHandlers,
+  ...businessesHandlers,
   ...partnerDetailHandlers,
   ...saleDocsAreaHandlers,
-  ...brandMoneyHandlers,
+  ...setupHandlers,
 ];

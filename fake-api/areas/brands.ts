@@ -1090,6 +1090,13 @@ const partnerHandlers = [
 // ---------------------------------------------------------------------------------------
 // MCC codes, delivery places
 
+/** The stored MCC record of a code (the MCC approval queue reads whether it is allowed). */
+export function mccRecordOf(
+  code: string,
+): Readonly<Pick<FakeMcc, 'code' | 'business_type' | 'is_allowed'>> | undefined {
+  return state.mccs.find((entry) => entry.code === code);
+}
+
 function mccNotFound() {
   return failure(404, 'MCC code not found.', 'رمز النشاط غير موجود.');
 }

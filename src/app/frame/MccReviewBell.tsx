@@ -6,7 +6,7 @@ import { isAdminRole } from '../../core/auth/roles';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import type { Bilingual } from '../../core/i18n/text';
 import { useDismiss } from '../../core/layout/useDismiss';
-import { mccService } from '../../core/services/mccService';
+import { mccService, pendingMccReadiness } from '../../core/services/mccService';
 import type { PendingMccBrand } from '../../core/services/types';
 import { StatusBadge, type BadgeTone } from '../../core/ui/StatusBadge';
 
@@ -16,9 +16,10 @@ const LISTED = 8;
 type Readiness = { label: Bilingual; tone: BadgeTone; open: boolean };
 
 export function readinessOf(brand: PendingMccBrand): Readiness {
-  if (!brand.mcc_allowed)
+  const readiness = pendingMccReadiness(brand);
+  if (readiness === 'notAllowed')
     return { label: { en: 'Needs MCC enable', ar: 'يتطلب تفعيل رمز MCC' }, tone: 'red', open: true };
-  if (!brand.has_business_mapping)
+  if (readiness === 'unmapped')
     return { label: { en: 'Needs mapping', ar: 'يتطلب الربط' }, tone: 'yellow', open: true };
   return { label: { en: 'Ready to approve', ar: 'جاهز للقبول' }, tone: 'green', open: false };
 }

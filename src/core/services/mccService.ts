@@ -1,7 +1,21 @@
 import { getApiClient } from '../api/apiClient';
 import { pathSegment } from '../api/pathSegment';
 import { unwrap, unwrapList } from '../api/unwrap';
-import type { AgreementTemplate, ApiBody, MccCode, MccDefaultFee, MccDefaultFeeInput, PendingMccBrand } from './types';
+import type {
+  AgreementTemplate,
+  ApiBody,
+  MccCode,
+  MccDefaultFee,
+  MccDefaultFeeInput,
+  PendingMccBrand,
+  PendingMccReadiness,
+} from './types';
+
+/** A waiting brand is ready when its MCC is allowed and a settlement business serves it. */
+export function pendingMccReadiness(brand: PendingMccBrand): PendingMccReadiness {
+  if (!brand.mcc_allowed) return 'notAllowed';
+  return brand.has_business_mapping ? 'ready' : 'unmapped';
+}
 
 const adminMccPath = (code: string) => `/admin/mcc/${pathSegment(code)}`;
 

@@ -205,6 +205,8 @@ describe('mccService.getPendingBrands', () => {
       business_type: expect.any(String),
       mcc_allowed: expect.any(Boolean),
       has_business_mapping: expect.any(Boolean),
+      phone: expect.any(String),
+      created_at: expect.any(String),
     });
   });
 

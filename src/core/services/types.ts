@@ -265,15 +265,23 @@ export interface DeliveryLocation {
 
 /** A brand waiting in the MCC approval queue, with what still stands between it and approval. */
 export interface PendingMccBrand {
-  id: string;
+  id: string | number;
   name: string;
   mcc_code: string;
+  /** The MCC's business type. */
   business_type: string;
-  /** False while the brand's MCC is not enabled. */
+  /** False while the brand's MCC is not allowed. */
   mcc_allowed: boolean;
-  /** False while the brand's business type is not mapped to its MCC. */
+  /** False while no settlement business serves the brand's MCC. */
   has_business_mapping: boolean;
+  /** May be empty. */
+  phone?: string;
+  /** When the brand registered. */
+  created_at?: string;
 }
+
+/** What stands between a waiting brand and its approval. */
+export type PendingMccReadiness = 'ready' | 'unmapped' | 'notAllowed';
 
 /** A brand waiting for its processor merchant id. */
 export interface ProcessorLead {
