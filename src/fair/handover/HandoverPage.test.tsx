@@ -58,7 +58,7 @@ describe('HandoverPage', () => {
     expect(await screen.findByRole('heading', { level: 1, name: 'تسليم الأجهزة · Gulf Expo Events' })).toBeVisible();
     expect(document.documentElement).toHaveAttribute('lang', 'ar');
     expect(document.documentElement).toHaveAttribute('dir', 'rtl');
-    expect(document.title).toBe('تسليم الأجهزة · Gulf Expo Events');
+    await vi.waitFor(() => expect(document.title).toBe('تسليم الأجهزة · Gulf Expo Events'));
     expect(screen.getByText('نور الصباح')).toBeInTheDocument();
     expect(screen.getByText(/الأجهزة المسلّمة/)).toHaveTextContent('الأجهزة المسلّمة 3 من 10 مطلوبة');
 
