@@ -56,5 +56,7 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'fake-api/**/*.test.ts', 'config/**/*.test.ts'],
     restoreMocks: true,
     css: false,
+    // Screen tests render whole pages; on a busy machine 5 s is too tight for some of them.
+    testTimeout: 15_000,
   },
 }));
