@@ -64,15 +64,17 @@ test('moving to another path scrolls to the top; changing only the query does no
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
 });
 
-test('a public page loads no chunk of a signed-in screen', async ({ page }) => {
-  const scripts: string[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+for (const publicPath of ['/pay/some-token', '/', '/about', '/terms', '/privacy', '/return-policy', '/contact']) {
+  test(`a public page loads no chunk of a signed-in screen: ${publicPath}`, async ({ page }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto(publicPath);
+    await page.waitForLoadState('networkidle');
+    expect(scripts.length).toBeGreaterThan(0);
+    const signedIn =
+      /(SignedInRoutes|Layout|Header|Dashboard|Transactions?|Payouts?|Account|Settings|Brands|Customers|Staff)[A-Za-z]*-[\w-]+\.js$/;
+    expect(scripts.filter((path) => signedIn.test(path))).toEqual([]);
   });
-  await page.goto('/pay/some-token');
-  await page.waitForLoadState('networkidle');
-  expect(scripts.length).toBeGreaterThan(0);
-  const signedIn =
-    /(SignedInRoutes|Layout|Header|Dashboard|Transactions?|Payouts?|Account|Settings|Brands|Customers|Staff)[A-Za-z]*-[\w-]+\.js$/;
-  expect(scripts.filter((path) => signedIn.test(path))).toEqual([]);
-});
+}

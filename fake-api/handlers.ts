@@ -39,6 +39,7 @@ import { brandMoneyHandlers } from './areas/brandMoney.ts';
 import { businessesHandlers } from './areas/businesses.ts';
 import { saleDocsAreaHandlers } from './areas/saleDocs.ts';
 import { setupHandlers } from './areas/setup.ts';
+import { landingHandlers } from './areas/landing.ts';
 export { apiPath } from './auth.ts';
 
 export const handlers = [
@@ -78,4 +79,5 @@ export const handlers = [
   ...partnerDetailHandlers,
   ...saleDocsAreaHandlers,
   ...setupHandlers,
+  ...landingHandlers,
 ];

@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_SHORT_LINK?: string;
   readonly VITE_WEB_APP_URL?: string;
   readonly VITE_WEB_APP_LABEL?: string;
+  readonly VITE_COMPANY_PHONE_1?: string;
+  readonly VITE_COMPANY_PHONE_2?: string;
   /** Development only, with the mode "native-preview": "ios" previews the iOS shell. */
   readonly VITE_PREVIEW_NATIVE_SHELL?: string;
 }

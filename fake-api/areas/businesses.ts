@@ -163,6 +163,11 @@ const seededLogo =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect width="64" height="64" rx="12" fill="#1D1730"/>' +
   '<text x="32" y="42" font-family="sans-serif" font-size="28" fill="#fff" text-anchor="middle">Q</text></svg>';
 
+/** The businesses on record, in their order; the public home-page list reads them. */
+export function businessesOnRecord(): readonly FakeBusiness[] {
+  return state.businesses;
+}
+
 /** Does any settlement business serve this MCC code? */
 export function isMccMapped(code: string): boolean {
   return state.businesses.some((business) => business.mcc_codes.includes(code));

@@ -43,6 +43,16 @@ export const supportEmailAddress: string = setting(import.meta.env.VITE_SUPPORT_
 /** The platform's support phone number, as it is written on the public pages. */
 export const supportPhoneNumber: string = setting(import.meta.env.VITE_SUPPORT_PHONE, '+965 2220 0500');
 
+/**
+ * The company's two messaging (WhatsApp) numbers, in international form without spaces: the
+ * contact page's click-to-chat links. The same settings name the company numbers of the mail
+ * signatures.
+ */
+export const companyPhoneNumbers: readonly string[] = [
+  setting(import.meta.env.VITE_COMPANY_PHONE_1, '+96500000000'),
+  setting(import.meta.env.VITE_COMPANY_PHONE_2, '+96500000001'),
+];
+
 /** The app's Apple ID in the App Store (digits), which the iOS app needs to open its store page. */
 export const iosAppStoreId: string = setting(import.meta.env.VITE_IOS_APP_STORE_ID, '');
 

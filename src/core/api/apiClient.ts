@@ -6,7 +6,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { apiBaseUrl, uploadsBaseUrl } from '../config';
+import { apiBaseUrl } from '../config';
 import { notifySignedOut, notifyTokenStored } from '../auth/signInMode';
 import { session } from '../auth/session';
 import { localizeBody } from './localizeServerMessage';
@@ -284,14 +284,4 @@ export function getApiClient(): AxiosInstance {
   return apiClient;
 }
 
-/**
- * A URL for a file the server stores ("/uploads/..."), usable as an image source or a link.
- * Full http(s) addresses are kept. Anything else is a path under the file host, so a stored
- * value never becomes an address of another site ("//host/x", "/\\host/x") or of another
- * scheme ("javascript:...").
- */
-export function resolveUploadUrl(path: string): string {
-  const text = String(path ?? '').trim();
-  if (/^https?:\/\/[^/\\]/i.test(text)) return text;
-  return `${uploadsBaseUrl}/${text.replace(/^[/\\]+/, '')}`;
-}
+export { resolveUploadUrl } from './uploadUrl';
