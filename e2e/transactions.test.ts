@@ -322,8 +322,9 @@ test('on a phone-sized screen the table scrolls in its own box and keeps the dat
     await expect(row.locator('td').last()).not.toBeInViewport();
     // The amount and, further on, the last columns come into the box; the date stays where it was.
     const amount = row.locator('td').nth(3);
-    // Where the sticky cell stands may round by a pixel.
-    const dateStays = async () => expect(Math.abs((await date.boundingBox())!.x - before!.x)).toBeLessThanOrEqual(1);
+    // Where the sticky cell stands may round by a pixel; a scroll may still be settling.
+    const dateStays = () =>
+      expect.poll(async () => Math.abs((await date.boundingBox())!.x - before!.x)).toBeLessThanOrEqual(1);
     await amount.evaluate((cell) => cell.scrollIntoView({ block: 'nearest', inline: 'nearest' }));
     await expect(amount).toBeInViewport({ ratio: 0.95 });
     await dateStays();
