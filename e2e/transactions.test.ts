@@ -318,13 +318,18 @@ test('on a phone-sized screen the table scrolls in its own box and keeps the dat
     const row = table.locator('tbody tr').first();
     const date = row.locator('td').first();
     await date.scrollIntoViewIfNeeded();
-    const before = await date.boundingBox();
+    // The sticky cell holds its start edge (the right one in Arabic); the column itself may widen
+    // when rows of longer dates arrive.
+    const startEdge = async () => {
+      const place = (await date.boundingBox())!;
+      return language === 'ar' ? place.x + place.width : place.x;
+    };
+    const before = await startEdge();
     await expect(row.locator('td').last()).not.toBeInViewport();
     // The amount and, further on, the last columns come into the box; the date stays where it was.
     const amount = row.locator('td').nth(3);
     // Where the sticky cell stands may round by a pixel; a scroll may still be settling.
-    const dateStays = () =>
-      expect.poll(async () => Math.abs((await date.boundingBox())!.x - before!.x)).toBeLessThanOrEqual(1);
+    const dateStays = () => expect.poll(async () => Math.abs((await startEdge()) - before)).toBeLessThanOrEqual(1);
     await amount.evaluate((cell) => cell.scrollIntoView({ block: 'nearest', inline: 'nearest' }));
     await expect(amount).toBeInViewport({ ratio: 0.95 });
     await dateStays();
