@@ -10,7 +10,7 @@ export const SIGNATURE_FOLDER = 'sig';
 export const SIGNATURE_LOGO = 'quivera-logo.png';
 export const COMPANY_SUBTITLE = 'Business management platform · Kuwait';
 export const DISCLAIMER =
-  'The content of this email is confidential and intended for the recipient specified in the message only. ' +
+  'The content of this email is confidential and intended for the recipient named in the message only. ' +
   'It is strictly forbidden to share any part of this message with any third party, without the written ' +
   'consent of the sender. If you received this message by mistake, please reply to this message and follow ' +
   'with its deletion, so that we can ensure such a mistake does not occur in the future.';

@@ -62,7 +62,7 @@ const later = (ms: number | undefined) =>
 
 type ItemState = 'ok' | 'review' | 'missing' | 'rejected';
 
-interface RowSpec {
+interface RowPlan {
   brand_id: string;
   overall: number;
   company: number;
@@ -87,7 +87,7 @@ const allOk = {
 
 interface Exhibition {
   threshold: number;
-  rows: RowSpec[];
+  rows: RowPlan[];
 }
 
 /** The overviews by partner id, rows in the server's ranking. */

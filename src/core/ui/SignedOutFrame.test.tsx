@@ -15,9 +15,9 @@ function importsOf(entry: string): { packages: Set<string>; files: Set<string> }
     if (files.has(file)) return;
     files.add(file);
     const source = readFileSync(file, 'utf8');
-    for (const [, specifier] of source.matchAll(/^\s*(?:import|export)\s[^'"]*?from\s+'([^']+)'/gm)) {
-      if (!specifier.startsWith('.')) packages.add(specifier);
-      else visit(['.tsx', '.ts'].map((end) => resolve(dirname(file), specifier + end)).find(exists)!);
+    for (const [, importPath] of source.matchAll(/^\s*(?:import|export)\s[^'"]*?from\s+'([^']+)'/gm)) {
+      if (!importPath.startsWith('.')) packages.add(importPath);
+      else visit(['.tsx', '.ts'].map((end) => resolve(dirname(file), importPath + end)).find(exists)!);
     }
   };
   const exists = (file: string) => {
