@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import toast from 'react-hot-toast';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../fake-api/handlers';
 import { LANGUAGE_KEY } from '../core/i18n/LanguageContext';
@@ -10,38 +9,8 @@ import { renderWithProviders } from '../testing/renderWithProviders';
 import { signInAs } from '../testing/seededSignIn';
 import { server } from '../testing/server';
 import BrandVerificationPage from './BrandVerificationPage';
-
-/** Answers the test hands out by hand: a handler waits on a key until the test releases it. */
-function heldAnswers() {
-  const gates = new Map<string, { opened: Promise<void>; open(): void }>();
-  const gate = (key: string) => {
-    let entry = gates.get(key);
-    if (!entry) {
-      let open = () => undefined as void;
-      const opened = new Promise<void>((resolve) => {
-        open = resolve;
-      });
-      entry = { opened, open };
-      gates.set(key, entry);
-    }
-    return entry;
-  };
-  return { until: (key: string) => gate(key).opened, release: (key: string) => gate(key).open() };
-}
-
-/** The toasts shown from now on, "success: ..." and "error: ...". */
-function recordToasts() {
-  const shown: string[] = [];
-  vi.spyOn(toast, 'success').mockImplementation((message) => {
-    shown.push(`success: ${String(message)}`);
-    return '';
-  });
-  vi.spyOn(toast, 'error').mockImplementation((message) => {
-    shown.push(`error: ${String(message)}`);
-    return '';
-  });
-  return shown;
-}
+import { heldAnswers } from '../testing/heldAnswers';
+import { recordToasts } from '../testing/recordToasts';
 
 interface SentRequest {
   method: string;

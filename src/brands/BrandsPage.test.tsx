@@ -9,6 +9,7 @@ import { renderWithProviders } from '../testing/renderWithProviders';
 import { signInAs } from '../testing/seededSignIn';
 import { server } from '../testing/server';
 import BrandsPage from './BrandsPage';
+import { heldAnswers } from '../testing/heldAnswers';
 
 function DetailStandIn() {
   return <p>{`detail of ${useParams().id}`}</p>;
@@ -22,24 +23,6 @@ function renderPage() {
     </Routes>,
     { route: '/brands' },
   );
-}
-
-/** Answers the test hands out by hand: a handler waits on a key until the test releases it. */
-function heldAnswers() {
-  const gates = new Map<string, { opened: Promise<void>; open(): void }>();
-  const gate = (key: string) => {
-    let entry = gates.get(key);
-    if (!entry) {
-      let open = () => undefined as void;
-      const opened = new Promise<void>((resolve) => {
-        open = resolve;
-      });
-      entry = { opened, open };
-      gates.set(key, entry);
-    }
-    return entry;
-  };
-  return { until: (key: string) => gate(key).opened, release: (key: string) => gate(key).open() };
 }
 
 /** The brand list requests sent from now on ("all", a partner id, or a brand id). */

@@ -1,7 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import toast from 'react-hot-toast';
 import { Route, Routes, useLocation, useNavigate } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setMccListFailing } from '../../fake-api/areas/brands';
@@ -13,6 +12,7 @@ import { renderWithProviders } from '../testing/renderWithProviders';
 import { signInAs } from '../testing/seededSignIn';
 import { server } from '../testing/server';
 import EditBrandPage from './EditBrandPage';
+import { recordToasts } from '../testing/recordToasts';
 
 /** A brand of the test, made from a seeded one; `missing` keys are left out altogether. */
 function addBrand(fields: Partial<FakeBrand> & Pick<FakeBrand, 'id' | 'name'>, missing: (keyof FakeBrand)[] = []) {
@@ -87,20 +87,6 @@ function renderPage(id: string) {
 }
 
 const address = () => screen.getByRole('status', { name: 'address' }).textContent;
-
-/** The toasts shown from now on, "success: ..." and "error: ...". */
-function recordToasts() {
-  const shown: string[] = [];
-  vi.spyOn(toast, 'success').mockImplementation((message) => {
-    shown.push(`success: ${String(message)}`);
-    return '';
-  });
-  vi.spyOn(toast, 'error').mockImplementation((message) => {
-    shown.push(`error: ${String(message)}`);
-    return '';
-  });
-  return shown;
-}
 
 /** The bodies of the brand updates sent from now on. */
 function recordUpdates() {

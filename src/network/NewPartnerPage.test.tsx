@@ -1,7 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import toast from 'react-hot-toast';
 import { Route, Routes, useParams } from 'react-router-dom';
 import { describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../fake-api/handlers';
@@ -11,6 +10,7 @@ import { renderWithProviders } from '../testing/renderWithProviders';
 import { settle, signInAs } from '../testing/seededSignIn';
 import { server } from '../testing/server';
 import NewPartnerPage from './NewPartnerPage';
+import { recordToasts } from '../testing/recordToasts';
 
 function PartnerShown() {
   const { id } = useParams();
@@ -28,19 +28,6 @@ function renderPage() {
     { route: '/partners/new' },
   );
   return userEvent.setup();
-}
-
-function recordToasts() {
-  const shown: string[] = [];
-  vi.spyOn(toast, 'success').mockImplementation((message) => {
-    shown.push(`success: ${String(message)}`);
-    return '';
-  });
-  vi.spyOn(toast, 'error').mockImplementation((message) => {
-    shown.push(`error: ${String(message)}`);
-    return '';
-  });
-  return shown;
 }
 
 const nameField = () => screen.getByLabelText('Partner Name *');

@@ -1,7 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import toast from 'react-hot-toast';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../fake-api/handlers';
 import { contractSignaturePng, licenceJpeg } from '../../../fake-api/areas/verificationFiles';
@@ -9,38 +8,8 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { signInAs } from '../../testing/seededSignIn';
 import { server } from '../../testing/server';
 import SignatureVerificationCard from './SignatureVerificationCard';
-
-/** Answers the test hands out by hand: a handler waits on a key until the test releases it. */
-function heldAnswers() {
-  const gates = new Map<string, { opened: Promise<void>; open(): void }>();
-  const gate = (key: string) => {
-    let entry = gates.get(key);
-    if (!entry) {
-      let open = () => undefined as void;
-      const opened = new Promise<void>((resolve) => {
-        open = resolve;
-      });
-      entry = { opened, open };
-      gates.set(key, entry);
-    }
-    return entry;
-  };
-  return { until: (key: string) => gate(key).opened, release: (key: string) => gate(key).open() };
-}
-
-/** The toasts shown from now on, "success: ..." and "error: ...". */
-function recordToasts() {
-  const shown: string[] = [];
-  vi.spyOn(toast, 'success').mockImplementation((message) => {
-    shown.push(`success: ${String(message)}`);
-    return '';
-  });
-  vi.spyOn(toast, 'error').mockImplementation((message) => {
-    shown.push(`error: ${String(message)}`);
-    return '';
-  });
-  return shown;
-}
+import { heldAnswers } from '../../testing/heldAnswers';
+import { recordToasts } from '../../testing/recordToasts';
 
 interface SentRequest {
   method: string;

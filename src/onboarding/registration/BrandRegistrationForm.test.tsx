@@ -9,6 +9,7 @@ import { server } from '../../testing/server';
 import { signInAs } from '../../testing/seededSignIn';
 import BrandRegisterPage from '../BrandRegisterPage';
 import NewBrandPage from '../NewBrandPage';
+import { heldAnswers } from '../../testing/heldAnswers';
 
 function EventJoinStandIn() {
   return <p>{`joining with ${useParams().code}`}</p>;
@@ -36,24 +37,6 @@ const address = () => screen.getByRole('status', { name: 'address' }).textConten
 const sectionNamed = (name: string) => screen.queryByRole('region', { name });
 const continueButton = () => screen.getByRole('button', { name: 'Continue to Agreement' });
 const formError = () => screen.queryAllByRole('alert').find((alert) => alert.closest('form') === null);
-
-/** Answers the test hands out by hand: a handler waits on a key until the test releases it. */
-function heldAnswers() {
-  const gates = new Map<string, { opened: Promise<void>; open(): void }>();
-  const gate = (key: string) => {
-    let entry = gates.get(key);
-    if (!entry) {
-      let open = () => undefined as void;
-      const opened = new Promise<void>((resolve) => {
-        open = resolve;
-      });
-      entry = { opened, open };
-      gates.set(key, entry);
-    }
-    return entry;
-  };
-  return { until: (key: string) => gate(key).opened, release: (key: string) => gate(key).open() };
-}
 
 async function chooseMcc(user: UserEvent, description: RegExp) {
   await user.click(await screen.findByRole('combobox', { name: /Business Category/ }));

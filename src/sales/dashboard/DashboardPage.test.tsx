@@ -10,6 +10,7 @@ import { renderWithProviders, storeSignIn } from '../../testing/renderWithProvid
 import { server } from '../../testing/server';
 import DashboardPage from './DashboardPage';
 import { rangeOf } from './dateRanges';
+import { heldAnswers } from '../../testing/heldAnswers';
 
 function signInAs(userId: string) {
   const user = db.users.find((candidate) => candidate.id === userId)!;
@@ -67,24 +68,6 @@ const lastThirty = () => {
   const range = rangeOf('last30')!;
   return { status: 'CAPTURED', start_date: range.start, end_date: range.end };
 };
-
-/** Answers the test hands out by hand: a handler waits on a key until the test releases it. */
-function heldAnswers() {
-  const gates = new Map<string, { opened: Promise<void>; open(): void }>();
-  const gate = (key: string) => {
-    let entry = gates.get(key);
-    if (!entry) {
-      let open = () => undefined as void;
-      const opened = new Promise<void>((resolve) => {
-        open = resolve;
-      });
-      entry = { opened, open };
-      gates.set(key, entry);
-    }
-    return entry;
-  };
-  return { until: (key: string) => gate(key).opened, release: (key: string) => gate(key).open() };
-}
 
 function answerSummary(data: Record<string, number>) {
   server.use(http.get(apiPath('/transactions/summary'), () => HttpResponse.json({ success: true, data })));
