@@ -221,7 +221,8 @@ function seedState(now = Date.now()): State {
         delivered: true,
         delivered_at: ago(10),
         returned: true,
-        returned_at: ago(0.1),
+        // Earlier today, even just after midnight in Kuwait.
+        returned_at: iso(Math.max(now - 0.1 * DAY, Date.parse(`${iso(now + DAY / 8).slice(0, 10)}T00:00:00+03:00`))),
         hall: '5',
       }),
       terminal({
