@@ -1,6 +1,9 @@
 import { AxeBuilder, expect, test, type Page } from './fixtures';
 import { recordApiRequests, signIn } from './helpers';
 
+/** A request that changes something: a token refresh (tokens live seconds here) is none. */
+const isDecision = (call: string) => call.startsWith('POST') && call !== 'POST /api/auth/refresh';
+
 // These tests change only their own records: evidence asked and sent for two sales of Dar
 // Al-Oud (1,850.000 and 420.500 KWD); the other checks stop before anything is sent.
 
@@ -83,7 +86,7 @@ test('"Ignore" without a note sends nothing and asks for the reason', async ({ p
   await row.getByRole('button', { name: /640\.000 KWD/ }).click();
   await row.getByRole('button', { name: 'Ignore' }).click();
   await expect(page.getByRole('alert').filter({ hasText: 'Write why you are ignoring it first.' })).toBeVisible();
-  expect(calls.filter((call) => call.startsWith('POST'))).toEqual([]);
+  expect(calls.filter(isDecision)).toEqual([]);
 });
 
 test('a reported alert’s report opens in a frame whose script does not run', async ({ page }) => {
@@ -130,7 +133,7 @@ test('a match cleared without a reason sends nothing', async ({ page }) => {
   await expect(
     page.getByRole('alert').filter({ hasText: 'Write why it is not the same person or company first' }),
   ).toBeVisible();
-  expect(calls.filter((call) => call.startsWith('POST'))).toEqual([]);
+  expect(calls.filter(isDecision)).toEqual([]);
 });
 
 test('an admin without AML access is told so', async ({ page }) => {

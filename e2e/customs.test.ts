@@ -1,8 +1,10 @@
 import { AxeBuilder, expect, test, type Page } from './fixtures';
 import { signIn } from './helpers';
 
-// The owner's answers, the admin's payments and the approval build on each other in this order.
+// The owner's answers, the admin's payments and the approval build on each other in this order,
+// on one platform.
 test.describe.configure({ mode: 'serial' });
+test.use({ platformSharedInFile: true });
 
 const tenMiB = 10 * 1024 * 1024;
 const main = (page: Page) => page.getByRole('main');

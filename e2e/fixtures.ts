@@ -1,16 +1,56 @@
 /**
- * The browser tests' `test`: Playwright's own, and every page it opens fails its test when the
- * browser refuses something under the page's Content-Security-Policy. The web-font service is
- * never reached: its requests fail at once, so the tests run the same with or without a network
- * and the pages fall back to their system fonts.
+ * The browser tests' `test`: Playwright's own, on a platform of the worker's own that every test
+ * finds freshly seeded, and every page it opens fails its test when the browser refuses
+ * something under the page's Content-Security-Policy. The web-font service is never reached:
+ * its requests fail at once, so the tests run the same with or without a network and the pages
+ * fall back to their system fonts.
  */
 import Axe from '@axe-core/playwright';
 import { test as base, type Page } from '@playwright/test';
 import { DEFAULT_WEB_FONT_ORIGINS } from '../config/webFonts.ts';
+import { startPlatformServer, type PlatformServer } from './platformServer.ts';
 
 const fontOrigins = new Set(Object.values(DEFAULT_WEB_FONT_ORIGINS));
 
-export const test = base.extend<{ contentSecurityPolicyGuard: void }>({
+interface PlatformOptions {
+  /**
+   * The tests of a file (or a serial group) that walk one chain together, each on what the one
+   * before left: the platform is seeded once, before the first of them.
+   */
+  platformSharedInFile: boolean;
+  /** How long an access token lives: a few seconds by default, so that the refresh runs for real. */
+  tokenLifetimeSeconds: number | undefined;
+}
+
+/** Playwright's `test` on the worker's own platform, seeded afresh for every test. */
+export const unguardedTest = base.extend<
+  PlatformOptions & { freshPlatform: void },
+  { platform: PlatformServer & { chain?: string } }
+>({
+  platform: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
+    async ({}, use, workerInfo) => {
+      const server = await startPlatformServer(workerInfo.project.name);
+      await use(server);
+      await server.stop();
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+  baseURL: async ({ platform }, provide) => provide(platform.origin),
+  platformSharedInFile: [false, { option: true }],
+  tokenLifetimeSeconds: [undefined, { option: true }],
+  freshPlatform: [
+    async ({ platform, platformSharedInFile, tokenLifetimeSeconds }, use, testInfo) => {
+      const chain = platformSharedInFile ? `${testInfo.file} ${testInfo.repeatEachIndex}` : undefined;
+      if (!chain || platform.chain !== chain) await platform.reset({ tokenLifetimeSeconds });
+      platform.chain = chain;
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export const test = unguardedTest.extend<{ contentSecurityPolicyGuard: void }>({
   contentSecurityPolicyGuard: [
     async ({ context }, use) => {
       await context.route(

@@ -129,7 +129,10 @@ test.describe('payment status', () => {
       await expect.poll(() => checks.length).toBe(round);
     }
     await page.clock.runFor(60_000);
-    await page.waitForTimeout(300);
+    // A request the page sends after the clock ran: a check those timers sent is seen before it.
+    const after = page.waitForRequest((request) => request.url().endsWith('/manifest.webmanifest?after-the-clock'));
+    await page.evaluate(() => void fetch('/manifest.webmanifest?after-the-clock'));
+    await after;
     expect(checks).toHaveLength(9);
     await expect(page.getByRole('heading', { name: 'Confirming your payment' })).toBeVisible();
   });

@@ -56,7 +56,8 @@ test('moving to another path scrolls to the top; changing only the query does no
     window.history.pushState({}, '', '/settings?tab=language');
     window.dispatchEvent(new PopStateEvent('popstate'));
   });
-  await page.waitForTimeout(200);
+  // Two frames later the app has drawn the new address and run its effects.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   expect(await page.evaluate(() => window.scrollY)).toBe(scrolled);
 
   await page.getByRole('link', { name: 'Terms of Service' }).click();

@@ -70,7 +70,10 @@ test.describe('the admins’ sale-document list', () => {
     page,
   }) => {
     await signIn(page, 'admin');
-    const first = page.waitForResponse(isListAnswer);
+    // The dashboard's banner asks the same list with its status alone, and may be answered late.
+    const first = page.waitForResponse(
+      (response) => isListAnswer(response) && new URL(response.url()).searchParams.has('q'),
+    );
     await page.getByRole('link', { name: 'Sale Documents' }).click();
     const answer = await first;
     expect([...new URL(answer.url()).searchParams]).toEqual([

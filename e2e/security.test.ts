@@ -1,5 +1,4 @@
-import { test as unguarded } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, unguardedTest as unguarded } from './fixtures';
 import { recordApiRequests, signIn, storedKeys } from './helpers';
 
 // Refuses a script on purpose, so it runs without the guard that fails a test on every refusal.

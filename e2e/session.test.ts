@@ -14,18 +14,23 @@ test('an expired token is refreshed once for parallel requests, which then succe
   await page.goto('/account');
   await expect(page.getByText(/last used/).first()).toBeVisible();
   const before = await storedKeys(page);
-  // The preview server's tokens live a few seconds.
-  await page.waitForTimeout(3500);
+  // A token the server no longer honours, as when it has expired.
+  await page.evaluate(() => localStorage.setItem('token', 'at_expired'));
   const requests = recordApiRequests(page);
   const answers: { path: string; status: number }[] = [];
+  let bothRefused: () => void = () => undefined;
+  const refusedTwice = new Promise<void>((resolve) => (bothRefused = resolve));
+  const screenReads = ['/api/me/language', '/api/me/sessions'];
   page.on('response', (response) => {
     const url = new URL(response.url());
-    if (url.pathname.startsWith('/api/me/')) answers.push({ path: url.pathname, status: response.status() });
+    if (!screenReads.includes(url.pathname)) return;
+    answers.push({ path: url.pathname, status: response.status() });
+    if (answers.filter((answer) => answer.status === 401).length === 2) bothRefused();
   });
 
-  // Hold the refresh answer back a little, so that both requests of the screen fail while it runs.
+  // The refresh is answered only once both requests of the screen were refused while it ran.
   await page.route('**/api/auth/refresh', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    await refusedTwice;
     await route.continue();
   });
 
@@ -33,7 +38,7 @@ test('an expired token is refreshed once for parallel requests, which then succe
   await expect(page.getByText(/last used/).first()).toBeVisible();
 
   expect(requests.filter((r) => r === 'POST /api/auth/refresh')).toHaveLength(1);
-  for (const path of ['/api/me/language', '/api/me/sessions']) {
+  for (const path of screenReads) {
     expect(answers.filter((a) => a.path === path).map((a) => a.status)).toEqual([401, 200]);
   }
   const after = await storedKeys(page);

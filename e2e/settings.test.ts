@@ -188,8 +188,8 @@ test.describe('minimum versions in the phone shell', () => {
 
   /** A new device: the shell project's settings, nothing stored. */
   function shellContext() {
-    const { baseURL, viewport, deviceScaleFactor, isMobile, hasTouch } = test.info().project.use;
-    return { baseURL, viewport, deviceScaleFactor, isMobile, hasTouch };
+    const { viewport, deviceScaleFactor, isMobile, hasTouch } = test.info().project.use;
+    return { viewport, deviceScaleFactor, isMobile, hasTouch };
   }
 
   async function setAndroidMinimum(page: Page, code: string) {

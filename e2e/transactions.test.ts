@@ -1,12 +1,16 @@
-import { AxeBuilder, expect, test, type Page, type Request } from './fixtures';
+import { AxeBuilder, expect, test, type Page } from './fixtures';
 import { signIn, type DemoRole } from './helpers';
 
 /** The query of every transactions list request the page sends from now on. */
+/**
+ * The queries of the transaction lists answered from now on. Tokens live seconds in the browser
+ * tests: a list answered 401 is sent again after the refresh, and only the answer counts.
+ */
 function listQueries(page: Page): Record<string, string>[] {
   const seen: Record<string, string>[] = [];
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (request.method() === 'GET' && url.pathname === '/api/transactions')
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (response.request().method() === 'GET' && url.pathname === '/api/transactions' && response.status() !== 401)
       seen.push(Object.fromEntries(url.searchParams));
   });
   return seen;
@@ -85,11 +89,8 @@ test('the query keys sent follow the filters chosen', async ({ page }) => {
   await page.getByLabel('Status', { exact: true }).selectOption('CAPTURED');
   await page.getByLabel('Start Date').fill('2026-03-05');
   await page.getByLabel('Settlement Status').selectOption('false');
-  // Nothing loads until the filters are applied...
-  await page.waitForTimeout(300);
-  expect(queries).toHaveLength(1);
-
-  // ...except a brand change, which takes the other fields as they stand.
+  // Nothing loads until the filters are applied, except a brand change, which takes the other
+  // fields as they stand: the next list asked is the brand's.
   await page.getByLabel('Brand', { exact: true }).selectOption({ label: 'Sadu Crafts' });
   await expect.poll(() => queries.length).toBe(2);
   expect(queries[1]).toEqual({ brand_id: 'b-2', status: 'CAPTURED', start_date: '2026-03-05', settled: 'false' });
@@ -129,6 +130,7 @@ test.describe('the brand_id preset', () => {
     await page.goto('/transactions?brand_id=b-2');
     await expect(page.getByLabel('Brand', { exact: true })).toHaveValue('b-2');
     await expect(page.getByLabel('Brand', { exact: true }).locator('option:checked')).toHaveText('Sadu Crafts');
+    await expect(page.getByRole('table')).toBeVisible();
     expect(queries).toEqual([{ brand_id: 'b-2' }]);
   });
 

@@ -1,6 +1,10 @@
 import { AxeBuilder, expect, test, type Page } from './fixtures';
 import { signIn, recordApiRequests } from './helpers';
 
+// The signature and text checks are sent with the stored token and are never refreshed: the
+// token lives longer here than the few seconds of the other tests.
+test.use({ tokenLifetimeSeconds: 15 * 60 });
+
 async function openCentre(page: Page) {
   await signIn(page, 'admin');
   await page.goto('/brands/verification');

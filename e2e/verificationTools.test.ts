@@ -2,6 +2,10 @@ import { licenceJpeg } from '../fake-api/areas/verificationFiles.ts';
 import { AxeBuilder, expect, test, type Page, type Request } from './fixtures';
 import { recordApiRequests, signIn } from './helpers';
 
+// The signature and text checks are sent with the stored token and are never refreshed: the
+// token lives longer here than the few seconds of the other tests.
+test.use({ tokenLifetimeSeconds: 15 * 60 });
+
 const OCR = '/api/verification/brands/test-ocr';
 const COMPARISON = '/api/verification/signature/manual';
 

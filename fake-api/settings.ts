@@ -35,3 +35,10 @@ export function getHandoverRequestLimit(): number {
 export function setHandoverRequestLimit(count: number): void {
   handoverRequestsPerMinute = Number.isInteger(count) && count > 0 ? count : 0;
 }
+
+/** Back to the settings of the run's environment; a token lifetime may be given in its place. */
+export function resetSettings({ tokenLifetimeSeconds }: { tokenLifetimeSeconds?: number } = {}): void {
+  accessTokenLifetimeMs =
+    tokenLifetimeSeconds && tokenLifetimeSeconds > 0 ? tokenLifetimeSeconds * 1000 : readLifetimeFromEnvironment();
+  handoverRequestsPerMinute = readCountFromEnvironment('FAKE_API_HANDOVER_RATE_LIMIT');
+}

@@ -1,7 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getResponse } from 'msw';
 import type { Logger, Plugin } from 'vite';
+import { resetDb } from './db.ts';
 import { handlers } from './handlers.ts';
+import { resetSettings } from './settings.ts';
 import { printMailWith } from './mailbox.ts';
 
 const MOUNT = '/api';
@@ -27,7 +29,18 @@ async function toFetchRequest(req: IncomingMessage): Promise<Request> {
   return new Request(url, { method, headers, body: body && body.length > 0 ? new Uint8Array(body) : undefined });
 }
 
+// The browser tests start every test from the seeded data; their servers, and only those, say so.
+const resetAllowed = process.env.FAKE_API_TEST_RESET === '1';
+
 async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  if (resetAllowed && req.method === 'POST' && req.url === `${MOUNT}/fake/reset`) {
+    const asked = JSON.parse((await readBody(req)).toString() || '{}') as { token_ttl_seconds?: number };
+    resetDb();
+    resetSettings({ tokenLifetimeSeconds: asked.token_ttl_seconds });
+    res.statusCode = 204;
+    res.end();
+    return;
+  }
   const request = await toFetchRequest(req);
   const response =
     (await getResponse(handlers, request)) ?? Response.json({ error: 'Not found · غير موجود' }, { status: 404 });

@@ -41,8 +41,8 @@ describe('the route table', () => {
   ])('%s asking for %s ends at %s', async (role, path, expected) => {
     await openAs(role, path);
     // Screens load lazily; under a busy test run that can take a while.
-    await waitFor(() => expect(location().textContent).toBe(expected), { timeout: 5000 });
-    await screen.findByRole('main', {}, { timeout: 5000 });
+    await waitFor(() => expect(location().textContent).toBe(expected));
+    await screen.findByRole('main');
     expect(location().textContent).toBe(expected);
   });
 
@@ -52,15 +52,15 @@ describe('the route table', () => {
     ['/settings/fees', '/fee-settings', 'admin'],
   ])('%s and %s show the same screen', async (first, second, role) => {
     await openAs(role, first);
-    const heading = (await screen.findByRole('heading', { level: 1 }, { timeout: 5000 })).textContent;
+    const heading = (await screen.findByRole('heading', { level: 1 })).textContent;
     document.body.innerHTML = '';
     await openAs(role, second);
-    expect((await screen.findByRole('heading', { level: 1 }, { timeout: 5000 })).textContent).toBe(heading);
+    expect((await screen.findByRole('heading', { level: 1 })).textContent).toBe(heading);
   });
 
   it('shows the landing page at "/" to anybody on the web', async () => {
     await openAs(null, '/');
-    await screen.findByRole('main', {}, { timeout: 5000 });
+    await screen.findByRole('main');
     expect(location()).toHaveTextContent(/^\/$/);
   });
 });

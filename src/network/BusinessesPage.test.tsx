@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import toast from 'react-hot-toast';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -60,7 +60,8 @@ describe('BusinessesPage', () => {
     signInAs('u-admin');
     renderWithProviders(<BusinessesPage />);
     expect(await screen.findByRole('button', { name: 'Try again' })).toBeInTheDocument();
-    expect(failed).toHaveBeenCalledWith('Failed to fetch businesses');
+    // The toast follows the failed load's render.
+    await waitFor(() => expect(failed).toHaveBeenCalledWith('Failed to fetch businesses'));
     expect(screen.queryByText('No businesses found')).toBeNull();
   });
 });

@@ -96,7 +96,7 @@ const file = (name: string, type: string, size?: number) => {
 async function chooseMcc(user: UserEvent, description: RegExp) {
   await user.click(await screen.findByRole('combobox', { name: /Business Category/ }));
   // The categories come from the built-in API; a busy machine may take a while to answer.
-  await user.click(await screen.findByRole('option', { name: description }, { timeout: 5000 }));
+  await user.click(await screen.findByRole('option', { name: description }));
 }
 
 /** Puts a whole text into an input at once, as pasting does (typing key by key is slow). */

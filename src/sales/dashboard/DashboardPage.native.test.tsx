@@ -22,7 +22,7 @@ describe('the dashboard in the phone app', () => {
     signInAs(userId);
     renderWithProviders(<DashboardPage />, { route: '/dashboard' });
     // The app shell may lay its own sheets over the page; the page is there beneath them.
-    await screen.findByText(/^Welcome back,/, {}, { timeout: 3000 });
+    await screen.findByText(/^Welcome back,/);
     const shortcut = screen.queryByRole('link', { name: /Payment links/, hidden: true });
     expect(shortcut !== null).toBe(shown);
     if (shortcut) expect(shortcut).toHaveAttribute('href', '/payment-links');

@@ -56,8 +56,8 @@ function renderDashboard() {
   );
 }
 
-const heading = () => screen.findByRole('heading', { level: 1, name: 'Dashboard' }, { timeout: 3000 });
-const transactionsTable = () => screen.findByRole('table', { name: 'Transactions' }, { timeout: 3000 });
+const heading = () => screen.findByRole('heading', { level: 1, name: 'Dashboard' });
+const transactionsTable = () => screen.findByRole('table', { name: 'Transactions' });
 const summaryList = () => screen.getByRole('list', { name: 'Summary' });
 // The page tests take many steps each, which is slow on a busy machine: their groups get more time.
 const cards = () =>
@@ -281,7 +281,7 @@ describe('loading', { timeout: 15_000 }, () => {
     );
     const user = userEvent.setup();
     renderDashboard();
-    await screen.findByText('ref-all', {}, { timeout: 3000 });
+    await screen.findByText('ref-all');
     await user.selectOptions(screen.getByLabelText('Payment Method'), 'VISA');
     await user.selectOptions(screen.getByLabelText('Payment Method'), 'AMEX');
     await waitFor(() => expect(loads.map((query) => query.payment_method)).toEqual([undefined, 'VISA', 'AMEX']));
@@ -306,7 +306,7 @@ describe('loading', { timeout: 15_000 }, () => {
       }),
     );
     renderDashboard();
-    const alert = await screen.findByRole('alert', {}, { timeout: 3000 });
+    const alert = await screen.findByRole('alert');
     expect(alert).toHaveTextContent('Request failed with status code 503');
     // No zero totals and no empty list stand in for the answer that did not come.
     expect(screen.queryByRole('list', { name: 'Summary' })).toBeNull();

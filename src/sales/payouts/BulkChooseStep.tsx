@@ -106,10 +106,11 @@ export function BulkChooseStep({ bulk }: { bulk: BulkPayout }) {
           placeholder={t('Search merchants', 'بحث عن التجار')}
           onChange={(event) => fields.setSearch(event.target.value)}
         />
-        <Button variant="outline" size="sm" onClick={() => bulk.chooseVisible(true)}>
+        {/* Until the merchants are in, a choice would be lost on the list that arrives. */}
+        <Button variant="outline" size="sm" disabled={candidatesLoad.loading} onClick={() => bulk.chooseVisible(true)}>
           {t('Select all', 'تحديد الكل')}
         </Button>
-        <Button variant="outline" size="sm" onClick={() => bulk.chooseVisible(false)}>
+        <Button variant="outline" size="sm" disabled={candidatesLoad.loading} onClick={() => bulk.chooseVisible(false)}>
           {t('Unselect all', 'إلغاء تحديد الكل')}
         </Button>
         <p className="ms-auto text-sm text-gray-700" aria-live="polite">

@@ -76,7 +76,10 @@ const loaded = () => screen.findByRole('table');
 describe('BulkPayoutDialog', () => {
   it('opens with every merchant chosen at its whole balance', async () => {
     await open();
+    // Choosing all or none before the merchants are in would be lost on the list that arrives.
+    expect(screen.getByRole('button', { name: 'Unselect all' })).toBeDisabled();
     await loaded();
+    expect(screen.getByRole('button', { name: 'Unselect all' })).toBeEnabled();
     expect(dialog()).toHaveAttribute('aria-modal', 'true');
     expect(screen.getByRole('table')).toHaveAttribute('data-app-keep', '1');
     expect(amountOf('Dar Al-Oud')).toHaveValue(20);
@@ -296,11 +299,7 @@ describe('BulkPayoutDialog', () => {
     expect(frame.srcdoc).toContain('Winter Fair');
     expect(print).not.toHaveBeenCalled();
     expect(
-      await screen.findByText(
-        'Recorded 4 payouts, 29.750 KWD. The receipts are open in the print dialog.',
-        {},
-        { timeout: 3000 },
-      ),
+      await screen.findByText('Recorded 4 payouts, 29.750 KWD. The receipts are open in the print dialog.'),
     ).toBeInTheDocument();
     expect(print).toHaveBeenCalledTimes(1);
     expect(window.localStorage.getItem('payoutReceiptEventName')).toBe('Winter Fair');
@@ -334,9 +333,7 @@ describe('BulkPayoutDialog', () => {
 
     refuse = false;
     await user.click(screen.getByRole('button', { name: 'Print receipts again' }));
-    expect(
-      await screen.findByText(/The receipts are open in the print dialog\./, {}, { timeout: 3000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByText(/The receipts are open in the print dialog\./)).toBeInTheDocument();
     expect(frames[0].frame.srcdoc).toMatch(/<p>mp-\d+<\/p>/);
   });
 

@@ -139,7 +139,7 @@ describe('exports and files', () => {
     await screen.findByText('Payout resumed successfully');
     await openTab(user, 'Payout History');
     expect(within(table()).getAllByRole('row')).toHaveLength(2);
-    await waitFor(() => expect(screen.getByText('No payouts found')).toBeInTheDocument(), { timeout: 2000 });
+    await waitFor(() => expect(screen.getByText('No payouts found')).toBeInTheDocument());
   });
 
   it('names the payouts CSV and the paused-payout file by the UTC date', async () => {
@@ -265,7 +265,7 @@ describe('receipts for paused brands', () => {
     expect(within(table()).queryByText('Failaka Pearls')).toBeNull();
     expect(screen.getByRole('checkbox', { name: 'Select all shown brands' })).not.toBeChecked();
     await user.click(screen.getByRole('button', { name: 'Generate Receipts (2)' }));
-    expect(await screen.findByText('Generated receipts for 2 brands', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Generated receipts for 2 brands')).toBeInTheDocument();
     expect(sent.find((request) => request.path === '/admin/payouts/batch-receipts')?.body).toEqual({
       brand_ids: ['b-3', 'b-4'],
     });

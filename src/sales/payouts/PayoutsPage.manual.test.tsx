@@ -281,6 +281,6 @@ describe('manual payouts', () => {
     expect(frame.srcdoc).toContain('Salmiya Sweets');
     expect(frame.srcdoc).toContain('<script>');
     expect(frame).toHaveAttribute('aria-hidden', 'true');
-    await waitFor(() => expect(print).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    await waitFor(() => expect(print).toHaveBeenCalledTimes(1));
   });
 });

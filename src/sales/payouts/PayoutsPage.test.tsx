@@ -196,7 +196,7 @@ describe('PayoutsPage for admins', () => {
     });
     const loads = () => sent.filter((request) => request.path === '/admin/payouts').length;
     expect(loads()).toBe(1);
-    await waitFor(() => expect(loads()).toBe(2), { timeout: 2000 });
+    await waitFor(() => expect(loads()).toBe(2));
     await waitFor(() =>
       expect(within(rowOf('Sadu Crafts')).getByRole('button', { name: 'Resume' })).toBeInTheDocument(),
     );
@@ -222,7 +222,7 @@ describe('PayoutsPage for admins', () => {
       ['/brands/b-3/payout-status', { status: 'active', reason: '' }],
       ['/brands/b-4/payout-status', { status: 'active', reason: 'Unpaused by admin' }],
     ]);
-    await waitFor(() => expect(screen.getByText('No paused payouts found')).toBeInTheDocument(), { timeout: 2000 });
+    await waitFor(() => expect(screen.getByText('No paused payouts found')).toBeInTheDocument());
   });
 
   it('shows a refused unpause with the server text and keeps the list', async () => {
