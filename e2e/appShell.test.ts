@@ -244,6 +244,8 @@ test('a wide table becomes cards shown 15 at a time, and the filters fold behind
     (url) => url.pathname === '/api/transactions',
     async (route) => {
       const response = await route.fetch();
+      // A refusal (an expired token, before its refresh) goes through as it came.
+      if (!response.ok()) return route.fulfill({ response });
       const body = await response.json();
       const seeded: Record<string, unknown>[] = body.data.transactions;
       const transactions = Array.from({ length: 40 }, (_, index) => ({
@@ -296,6 +298,8 @@ test('a long list shown as cards draws only the cards shown and pages on through
     (url) => url.pathname === '/api/transactions',
     async (route) => {
       const response = await route.fetch();
+      // A refusal (an expired token, before its refresh) goes through as it came.
+      if (!response.ok()) return route.fulfill({ response });
       const body = await response.json();
       const seeded: Record<string, unknown>[] = body.data.transactions;
       const transactions = Array.from({ length: 1000 }, (_, index) => ({

@@ -1,5 +1,5 @@
 import { AxeBuilder, expect, test, type Page } from './fixtures';
-import { signIn } from './helpers';
+import { signIn, tickByKeyboard } from './helpers';
 
 const MiB = 1024 * 1024;
 const pdf = (name: string, size = 2048) => ({
@@ -42,7 +42,7 @@ async function draw(page: Page) {
 }
 
 async function acceptAndOpenPad(page: Page) {
-  await page.getByRole('checkbox', { name: /I have read and agree/ }).check();
+  await tickByKeyboard(page.getByRole('checkbox', { name: /I have read and agree/ }));
   await page.getByRole('button', { name: 'Proceed to Sign' }).click();
 }
 

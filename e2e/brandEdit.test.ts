@@ -32,6 +32,8 @@ async function answerSaves(page: Page, id: string, change: (brand: Record<string
     if (route.request().method() === 'PUT') return route.fulfill({ json: { success: true, data: { id } } });
     if (route.request().method() !== 'GET') return route.fallback();
     const answer = await route.fetch();
+    // A refusal (an expired token, before its refresh) goes through as it came.
+    if (!answer.ok()) return route.fulfill({ response: answer });
     const body = (await answer.json()) as { data: Record<string, unknown> };
     change(body.data);
     return route.fulfill({ response: answer, json: body });
@@ -132,7 +134,10 @@ test("a refusal shows the server's text and keeps the form as typed", async ({ p
   await openEdit(page, 'b-1');
   await page.getByLabel('Description').fill('Oud, bakhoor and perfume oils');
   await page.getByLabel('Website').fill('ftp://dar-al-oud.example.kw');
-  const answered = page.waitForResponse((response) => response.request().method() === 'PUT');
+  // A PUT refused for an expired token (they live seconds here) is sent again after the refresh.
+  const answered = page.waitForResponse(
+    (response) => response.request().method() === 'PUT' && response.status() !== 401,
+  );
   await updateButton(page).click();
   expect((await answered).status()).toBe(400);
 

@@ -497,6 +497,8 @@ test('a long list on the dashboard is drawn near the viewport and keeps its sett
     (url) => url.pathname === '/api/transactions',
     async (route) => {
       const response = await route.fetch();
+      // A refusal (an expired token, before its refresh) goes through as it came.
+      if (!response.ok()) return route.fulfill({ response });
       const body = await response.json();
       const seeded: Record<string, unknown>[] = body.data.transactions;
       const transactions = Array.from({ length: 3000 }, (_, index) => ({

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const DEMO_PASSWORD = 'Quivera-demo-1';
 
@@ -68,4 +68,14 @@ export function recordApiRequests(page: Page): string[] {
     if (url.pathname.startsWith('/api/')) seen.push(`${request.method()} ${url.pathname}`);
   });
   return seen;
+}
+
+/**
+ * Ticks a box by the keyboard. An agreement's frame grows while its document is measured, so
+ * the box under it moves, and a click could land where the box was a moment before.
+ */
+export async function tickByKeyboard(box: Locator): Promise<void> {
+  await box.focus();
+  await box.press('Space');
+  await expect(box).toBeChecked();
 }

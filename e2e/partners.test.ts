@@ -169,28 +169,32 @@ test('the agreement shows in a sandboxed frame of its own window, where its scri
   expect(await page.evaluate(() => localStorage.getItem('agreement-script'))).toBeNull();
 });
 
-test('the vendor contracts download under their name with the server bytes; without vendors a 404 is said', async ({
-  page,
-}) => {
-  await signIn(page, 'admin');
-  await page.goto('/partners/p-2');
-  const card = shareCard(page);
-  await expect(card.getByRole('button', { name: 'Save' })).toBeEnabled();
-  const downloading = page.waitForEvent('download');
-  await card.getByRole('button', { name: 'Generate all vendor contracts (PDF)' }).click();
-  const download = await downloading;
-  expect(download.suggestedFilename()).toBe(`vendor-contracts-${utcToday()}.pdf`);
-  const saved = await readFile((await download.path())!);
-  const served = await page.evaluate(async () => {
-    const answer = await fetch('/api/admin/partners/p-2/vendor-agreements?format=pdf', {
-      headers: { Authorization: `Bearer ${localStorage.getItem('token')}` },
-    });
-    return Array.from(new Uint8Array(await answer.arrayBuffer()));
-  });
-  expect(saved.subarray(0, 8).toString()).toBe('%PDF-1.4');
-  expect(Array.from(saved)).toEqual(served);
+test.describe('the vendor contracts', () => {
+  // The test reads the server's bytes itself, with the stored token and without the app's
+  // refresh: the token lives longer here than the few seconds of the other tests.
+  test.use({ tokenLifetimeSeconds: 15 * 60 });
 
-  await page.goto('/partners/p-3');
-  await shareCard(page).getByRole('button', { name: 'Generate all vendor contracts (PDF)' }).click();
-  await expect(shareCard(page).getByRole('alert')).toHaveText('No vendors under this partner yet.');
+  test('download under their name with the server bytes; without vendors a 404 is said', async ({ page }) => {
+    await signIn(page, 'admin');
+    await page.goto('/partners/p-2');
+    const card = shareCard(page);
+    await expect(card.getByRole('button', { name: 'Save' })).toBeEnabled();
+    const downloading = page.waitForEvent('download');
+    await card.getByRole('button', { name: 'Generate all vendor contracts (PDF)' }).click();
+    const download = await downloading;
+    expect(download.suggestedFilename()).toBe(`vendor-contracts-${utcToday()}.pdf`);
+    const saved = await readFile((await download.path())!);
+    const served = await page.evaluate(async () => {
+      const answer = await fetch('/api/admin/partners/p-2/vendor-agreements?format=pdf', {
+        headers: { Authorization: `Bearer ${localStorage.getItem('token')}` },
+      });
+      return Array.from(new Uint8Array(await answer.arrayBuffer()));
+    });
+    expect(saved.subarray(0, 8).toString()).toBe('%PDF-1.4');
+    expect(Array.from(saved)).toEqual(served);
+
+    await page.goto('/partners/p-3');
+    await shareCard(page).getByRole('button', { name: 'Generate all vendor contracts (PDF)' }).click();
+    await expect(shareCard(page).getByRole('alert')).toHaveText('No vendors under this partner yet.');
+  });
 });

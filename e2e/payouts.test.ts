@@ -436,8 +436,10 @@ test.describe.serial('changing payouts', () => {
     });
     await page.route('**/api/admin/payouts/manual', async (route) => {
       if (route.request().method() === 'POST') {
-        // The server records it; the answer never reaches the page.
-        await route.fetch();
+        // The server records it; the answer never reaches the page. (A token that expired
+        // meanwhile is refused: that answer goes through, and the page sends again once refreshed.)
+        const answer = await route.fetch();
+        if (answer.status() === 401) return route.fulfill({ response: answer });
         lost = true;
         await route.abort('connectionreset');
         return;

@@ -1,5 +1,5 @@
 import { AxeBuilder, expect, test, type Page } from './fixtures';
-import { signIn } from './helpers';
+import { signIn, tickByKeyboard } from './helpers';
 
 const historyLength = (page: Page) => page.evaluate(() => window.history.length);
 const form = (page: Page) => page.getByRole('main');
@@ -310,7 +310,7 @@ test('a share-link registration in public: created, documents, agreement, signat
 
   const proceed = page.getByRole('button', { name: 'Proceed to Sign' });
   await expect(proceed).toBeDisabled();
-  await page.getByRole('checkbox', { name: /I have read and agree/ }).check();
+  await tickByKeyboard(page.getByRole('checkbox', { name: /I have read and agree/ }));
   await proceed.click();
 
   await page.getByRole('button', { name: 'Complete Registration' }).click();
@@ -382,7 +382,7 @@ test('"I don\'t have a bank account" sends cash settlement and empty currency fi
   await page.goto('/brand/register');
   await fillIndividual(page, `Cash ${unique()}`, { bank: false });
   await page.getByRole('button', { name: 'Continue to Agreement' }).click();
-  await page.getByRole('checkbox', { name: /I have read and agree/ }).check();
+  await tickByKeyboard(page.getByRole('checkbox', { name: /I have read and agree/ }));
   await page.getByRole('button', { name: 'Proceed to Sign' }).click();
   await drawSignature(page);
   await page.getByRole('button', { name: 'Complete Registration' }).click();
@@ -405,7 +405,7 @@ test('staff without a share token end on the brand’s page; the pad keeps its d
   await page.goto('/brands/new');
   await fillIndividual(page, `Staff ${unique()}`);
   await page.getByRole('button', { name: 'Continue to Agreement' }).click();
-  await page.getByRole('checkbox', { name: /I have read and agree/ }).check();
+  await tickByKeyboard(page.getByRole('checkbox', { name: /I have read and agree/ }));
   await page.getByRole('button', { name: 'Proceed to Sign' }).click();
 
   await drawSignature(page);

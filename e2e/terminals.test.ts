@@ -1,6 +1,6 @@
 import type { Response } from '@playwright/test';
 import { AxeBuilder, expect, test, type Page } from './fixtures';
-import { signIn, type DemoRole } from './helpers';
+import { signIn, type DemoRole, tickByKeyboard } from './helpers';
 
 // The brand page's clock: 09:00 in Kuwait on 15 March 2025. Each test works on a brand (or a
 // terminal) of its own, since the built-in API keeps what the tests change for the run.
@@ -118,7 +118,7 @@ test('a brand with an agreement to sign shows it in place of registering; after 
   const sign = card.getByRole('button', { name: 'Sign Agreement' });
   await expect(sign).toBeDisabled();
   expect(await seriousFindings(page)).toEqual([]);
-  await card.getByRole('checkbox', { name: /^I have read and agree/ }).check();
+  await tickByKeyboard(card.getByRole('checkbox', { name: /^I have read and agree/ }));
   const pad = card.getByRole('img', { name: 'Signature pad' });
   await pad.scrollIntoViewIfNeeded();
   const box = (await pad.boundingBox())!;

@@ -242,6 +242,8 @@ async function serveManySales(page: Page, count: number) {
     (url) => url.pathname === '/api/transactions',
     async (route) => {
       const response = await route.fetch();
+      // A refusal (an expired token, before its refresh) goes through as it came.
+      if (!response.ok()) return route.fulfill({ response });
       const body = await response.json();
       const seeded: Record<string, unknown>[] = body.data.transactions;
       const transactions = Array.from({ length: count }, (_, index) => ({
