@@ -21,7 +21,7 @@ export function useVerificationQueue() {
   });
   const partners = useLoad(
     async (signal): Promise<PartnerChoice[]> =>
-      (await partnerService.getAllPartners(signal))
+      ((await partnerService.getAllPartners(signal)) ?? [])
         .map((partner) => ({ id: textOf(partner.id), name: textOf(partner.name) }))
         .filter((partner) => partner.id !== ''),
     [],
