@@ -271,20 +271,29 @@ describe('BrandVerificationPage', () => {
     if (scrolls) expect(scrollIntoView).toHaveBeenCalledWith({ behavior: 'smooth', block: 'start' });
   });
 
-  it('says that the queue could not be loaded, and loads again on request', async () => {
-    signInAs('u-admin');
-    const toasts = recordToasts();
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    server.use(
-      http.get(apiPath('/brands'), () => HttpResponse.json({ error: 'Down' }, { status: 503 }), { once: true }),
-    );
-    const user = userEvent.setup();
-    await openPage();
-    expect(toasts).toEqual(['error: Failed to load brands for verification']);
-    expect(screen.queryByText('No brands pending verification')).toBeNull();
-    await user.click(screen.getByRole('button', { name: 'Try again' }));
-    await waitFor(() => expect(queueNames()).toHaveLength(4));
-  });
+  it.each([
+    ['a failed request', () => HttpResponse.json({ error: 'Down' }, { status: 503 })],
+    ['an answer without a list', () => HttpResponse.json({ success: true })],
+  ])(
+    'says that the queue could not be loaded after %s, counts nothing, and loads again on request',
+    async (_case, answer) => {
+      signInAs('u-admin');
+      const toasts = recordToasts();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      server.use(http.get(apiPath('/brands'), answer, { once: true }));
+      const user = userEvent.setup();
+      renderWithProviders(<BrandVerificationPage />, { route: '/brands/verification' });
+      const again = await screen.findByRole('button', { name: 'Try again' });
+      expect(toasts).toEqual(['error: Failed to load brands for verification']);
+      expect(screen.queryByText('No brands pending verification')).toBeNull();
+      // Neither the chip nor its spoken label reads a zero count.
+      expect(screen.queryByRole('status', { name: /brands in the queue$/ })).toBeNull();
+      expect(screen.queryByText(/in queue$/)).toBeNull();
+      await user.click(again);
+      expect(await screen.findByRole('status', { name: '4 brands in the queue' })).toHaveTextContent('4 in queue');
+      expect(queueNames()).toHaveLength(4);
+    },
+  );
 
   it('refuses a partner employee and asks nothing', async () => {
     signInAs('u-partner');
