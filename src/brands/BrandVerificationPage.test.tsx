@@ -229,28 +229,32 @@ describe('BrandVerificationPage', () => {
     expect(screen.queryByText('111111111111')).toBeNull();
   });
 
-  it('accepts a completed verification whose data says success: toast, queue again, selection cleared', async () => {
+  it('keeps the brand open with the score after a check, and accepts a verification whose data says success', async () => {
     signInAs('u-admin');
     const toasts = recordToasts();
     const user = userEvent.setup();
     await openPage();
+    const sent = recordRequests();
     await user.click(entry('Jahra Dates'));
     await user.click(await screen.findByRole('button', { name: 'Verify Signatures' }));
-    await waitFor(() =>
-      expect(toasts).toEqual(['success: Signature verification completed', 'success: Verification completed']),
-    );
-    expect(screen.getByText('Select a brand from the list to begin verification')).toBeInTheDocument();
+    // The built-in API's check: the result with its score, the brand still open, the queue not read again.
+    expect(await screen.findByText('Verification Results')).toBeInTheDocument();
+    expect(screen.getByText('86.4%')).toBeInTheDocument();
+    expect(screen.getByText('Strong Match')).toBeInTheDocument();
+    expect(toasts).toEqual(['success: Signature verification completed']);
+    expect(screen.getByRole('heading', { name: 'Brand Information' })).toBeInTheDocument();
+    expect(sent.filter((request) => request.method === 'GET' && request.path === '/api/brands')).toHaveLength(0);
 
     server.use(
       http.post(apiPath('/signature/extract-direct'), () =>
-        HttpResponse.json({ success: true, data: { extracted_signature: 'iVBORw0K' } }),
+        HttpResponse.json({ success: true, data: { success: true, extracted_signature: 'iVBORw0K' } }),
       ),
     );
-    await user.click(entry('Jahra Dates'));
-    await user.click(await screen.findByRole('button', { name: 'Verify Signatures' }));
-    await screen.findByText('Verification Results');
-    expect(toasts.at(-1)).toBe('success: Signature verification completed');
-    expect(screen.getByRole('heading', { name: 'Brand Information' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Verify Signatures' }));
+    await waitFor(() =>
+      expect(toasts.slice(1)).toEqual(['success: Signature verification completed', 'success: Verification completed']),
+    );
+    expect(screen.getByText('Select a brand from the list to begin verification')).toBeInTheDocument();
   });
 
   it.each([
