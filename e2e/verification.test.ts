@@ -94,7 +94,9 @@ test('a corporate brand has no signature card; documents without files ask for t
   await expect(page.getByRole('button', { name: 'Choose File' })).toHaveCount(2);
 });
 
-test('"Verify Signatures" sends both stored images as base64 with the bearer token', async ({ page }) => {
+test('"Verify Signatures" sends both stored images as base64 with the bearer token, keeps the brand open and shows the score', async ({
+  page,
+}) => {
   await openCentre(page);
   await entry(page, 'Jahra Dates').click();
   const signature = card(page, 'Working Signature Verification');
@@ -115,9 +117,19 @@ test('"Verify Signatures" sends both stored images as base64 with the bearer tok
   expect(await request.headerValue('authorization')).toBe(`Bearer ${token}`);
 
   await expect(page.getByText('Signature verification completed')).toBeVisible();
-  await expect(page.getByText('Verification completed', { exact: true })).toBeVisible();
-  // A completed check clears the selection.
-  await expect(page.getByText('Select a brand from the list to begin verification')).toBeVisible();
+  // The check records nothing on the brand: its panel stays, with the result, the score and its class.
+  await expect(signature.getByRole('heading', { name: 'Verification Results' })).toBeVisible();
+  await expect(signature.getByRole('img', { name: 'Extracted Signature' })).toBeVisible();
+  await expect(signature.getByText('86.4%')).toBeVisible();
+  await expect(signature.getByText('Strong Match')).toBeVisible();
+  await expect(card(page, 'Brand Information')).toContainText('Brand NameJahra Dates');
+  await expect(page.getByText('Verification completed', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Select a brand from the list to begin verification')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'التبديل إلى العربية' }).first().click();
+  const arabic = card(page, 'التحقق من التوقيع');
+  await expect(arabic.getByRole('heading', { name: 'نتائج التحقق' })).toBeVisible();
+  await expect(arabic.getByText('تطابق قوي')).toBeVisible();
 });
 
 test('a 401 of the check shows the server’s whole text and starts no token refresh', async ({ page }) => {

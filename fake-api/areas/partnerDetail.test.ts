@@ -21,13 +21,12 @@ const visaLocal = {
 
 describe('the built-in partner detail API', () => {
   it('keeps the payout default and the daily summary for admins only, refusing other values', async () => {
-    expect((await call('/partners/p-1/default-payout-status', 'PUT', 'u-partner', { status: 'paused' })).status).toBe(
-      403,
-    );
-    expect((await call('/partners/p-1/default-payout-status', 'PUT', 'u-admin', { status: 'stopped' })).status).toBe(
-      400,
-    );
-    const paused = await call('/partners/p-1/default-payout-status', 'PUT', 'u-admin', { status: 'paused' });
+    const payoutDefault = (userId: string, body: unknown) =>
+      call('/partners/p-1/default-payout-status', 'PUT', userId, body);
+    expect((await payoutDefault('u-partner', { default_payout_status: 'paused' })).status).toBe(403);
+    expect((await payoutDefault('u-admin', { default_payout_status: 'stopped' })).status).toBe(400);
+    expect((await payoutDefault('u-admin', { status: 'paused' })).status).toBe(400);
+    const paused = await payoutDefault('u-admin', { default_payout_status: 'paused' });
     expect(await paused.json()).toMatchObject({ success: true });
     const partner = await (await call('/partners/p-1', 'GET', 'u-admin')).json();
     expect(partner.data.default_payout_status).toBe('paused');

@@ -153,10 +153,10 @@ export const partnerDetailHandlers = [
     apiPath('/partners/:id/default-payout-status'),
     signedIn(
       forPartner(async (partnerId, request) => {
-        const status = (await jsonBody(request))?.status;
+        const status = (await jsonBody(request))?.default_payout_status;
         if (status !== 'active' && status !== 'paused') {
           return failure(400, 'The status must be "active" or "paused".', 'يجب أن تكون الحالة "active" أو "paused".', {
-            field_error: 'status',
+            field_error: 'default_payout_status',
           });
         }
         const partner = db.partners.find((candidate) => candidate.id === partnerId)!;

@@ -52,12 +52,12 @@ describe('the built-in verification API', () => {
     expect(body).toMatchObject({
       success: true,
       data: {
-        success: true,
         extracted_signature: expect.stringMatching(/^iVBORw0KGgo/),
         extraction_info: { percentages: { x: 56.28, y: 82.68, width: 16.88, height: 8.15 } },
         comparison_result: { percentage: 86.4 },
       },
     });
+    expect(body.data).not.toHaveProperty('success');
 
     const other = await (
       await extract({ driver_license_image: licenceJpeg, provided_signature: otherSignaturePng })

@@ -268,10 +268,11 @@ export const verificationHandlers = [
         return refused(422, 'The signature image could not be read.', 'تعذّرت قراءة صورة التوقيع.');
       }
       const comparable = signatureKind === 'png' || signatureKind === 'jpeg';
+      // The check records nothing on the brand, so its `data` carries no `success` of its own:
+      // the verification centre keeps the brand open and shows the result.
       return HttpResponse.json({
         success: true,
         data: {
-          success: true,
           extracted_signature: extractedSignaturePng,
           extraction_info: { percentages: signatureArea },
           ...(comparable

@@ -229,28 +229,32 @@ describe('BrandVerificationPage', () => {
     expect(screen.queryByText('111111111111')).toBeNull();
   });
 
-  it('accepts a completed verification whose data says success: toast, queue again, selection cleared', async () => {
+  it('keeps the brand open with the score after a check, and accepts a verification whose data says success', async () => {
     signInAs('u-admin');
     const toasts = recordToasts();
     const user = userEvent.setup();
     await openPage();
+    const sent = recordRequests();
     await user.click(entry('Jahra Dates'));
     await user.click(await screen.findByRole('button', { name: 'Verify Signatures' }));
-    await waitFor(() =>
-      expect(toasts).toEqual(['success: Signature verification completed', 'success: Verification completed']),
-    );
-    expect(screen.getByText('Select a brand from the list to begin verification')).toBeInTheDocument();
+    // The built-in API's check: the result with its score, the brand still open, the queue not read again.
+    expect(await screen.findByText('Verification Results')).toBeInTheDocument();
+    expect(screen.getByText('86.4%')).toBeInTheDocument();
+    expect(screen.getByText('Strong Match')).toBeInTheDocument();
+    expect(toasts).toEqual(['success: Signature verification completed']);
+    expect(screen.getByRole('heading', { name: 'Brand Information' })).toBeInTheDocument();
+    expect(sent.filter((request) => request.method === 'GET' && request.path === '/api/brands')).toHaveLength(0);
 
     server.use(
       http.post(apiPath('/signature/extract-direct'), () =>
-        HttpResponse.json({ success: true, data: { extracted_signature: 'iVBORw0K' } }),
+        HttpResponse.json({ success: true, data: { success: true, extracted_signature: 'iVBORw0K' } }),
       ),
     );
-    await user.click(entry('Jahra Dates'));
-    await user.click(await screen.findByRole('button', { name: 'Verify Signatures' }));
-    await screen.findByText('Verification Results');
-    expect(toasts.at(-1)).toBe('success: Signature verification completed');
-    expect(screen.getByRole('heading', { name: 'Brand Information' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Verify Signatures' }));
+    await waitFor(() =>
+      expect(toasts.slice(1)).toEqual(['success: Signature verification completed', 'success: Verification completed']),
+    );
+    expect(screen.getByText('Select a brand from the list to begin verification')).toBeInTheDocument();
   });
 
   it.each([
@@ -271,20 +275,29 @@ describe('BrandVerificationPage', () => {
     if (scrolls) expect(scrollIntoView).toHaveBeenCalledWith({ behavior: 'smooth', block: 'start' });
   });
 
-  it('says that the queue could not be loaded, and loads again on request', async () => {
-    signInAs('u-admin');
-    const toasts = recordToasts();
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    server.use(
-      http.get(apiPath('/brands'), () => HttpResponse.json({ error: 'Down' }, { status: 503 }), { once: true }),
-    );
-    const user = userEvent.setup();
-    await openPage();
-    expect(toasts).toEqual(['error: Failed to load brands for verification']);
-    expect(screen.queryByText('No brands pending verification')).toBeNull();
-    await user.click(screen.getByRole('button', { name: 'Try again' }));
-    await waitFor(() => expect(queueNames()).toHaveLength(4));
-  });
+  it.each([
+    ['a failed request', () => HttpResponse.json({ error: 'Down' }, { status: 503 })],
+    ['an answer without a list', () => HttpResponse.json({ success: true })],
+  ])(
+    'says that the queue could not be loaded after %s, counts nothing, and loads again on request',
+    async (_case, answer) => {
+      signInAs('u-admin');
+      const toasts = recordToasts();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      server.use(http.get(apiPath('/brands'), answer, { once: true }));
+      const user = userEvent.setup();
+      renderWithProviders(<BrandVerificationPage />, { route: '/brands/verification' });
+      const again = await screen.findByRole('button', { name: 'Try again' });
+      expect(toasts).toEqual(['error: Failed to load brands for verification']);
+      expect(screen.queryByText('No brands pending verification')).toBeNull();
+      // Neither the chip nor its spoken label reads a zero count.
+      expect(screen.queryByRole('status', { name: /brands in the queue$/ })).toBeNull();
+      expect(screen.queryByText(/in queue$/)).toBeNull();
+      await user.click(again);
+      expect(await screen.findByRole('status', { name: '4 brands in the queue' })).toHaveTextContent('4 in queue');
+      expect(queueNames()).toHaveLength(4);
+    },
+  );
 
   it('refuses a partner employee and asks nothing', async () => {
     signInAs('u-partner');

@@ -142,7 +142,8 @@ function VerificationCentre() {
         partners={partners}
         partnerFilter={partnerFilter}
         onPartnerFilterChange={choosePartner}
-        counts={queue.loading ? undefined : { shown: shown.length, all: entries.length }}
+        // No count while the queue loads or when it could never be read: a failed list is no empty one.
+        counts={queue.loading || queue.data === undefined ? undefined : { shown: shown.length, all: entries.length }}
         tools={
           <ToolToggles
             ocrShown={shownTools.ocr}

@@ -1,6 +1,6 @@
 import { getApiClient } from '../core/api/apiClient';
 import { pathSegment } from '../core/api/pathSegment';
-import { unwrap } from '../core/api/unwrap';
+import { unwrap, unwrapListOrBareList } from '../core/api/unwrap';
 import type { BankDetails } from '../core/forms/BankDetailsForm';
 import type { DocumentRequestFilter } from './documentRequestRules';
 import type { DocumentRequest, DocumentRequestItem } from './types';
@@ -76,9 +76,7 @@ export const documentRequests = {
   /** The brands to choose from: the list in `data`, or the body itself, else nothing. */
   async brands(signal?: AbortSignal): Promise<BrandChoice[]> {
     const response = await getApiClient().get<unknown>('/brands', { signal });
-    const list = unwrap<unknown>(response.data);
-    if (!Array.isArray(list)) return [];
-    return list
+    return unwrapListOrBareList<unknown>(response.data)
       .filter(
         (entry): entry is { id: unknown; name?: unknown } => !!entry && typeof entry === 'object' && 'id' in entry,
       )

@@ -93,12 +93,13 @@ export default function PartnerDetailPage() {
     );
   }
 
+  const partner = shown.partner;
   const heading = (editButton: ReactNode) => (
     <div className="text-start">
       {back}
       <div className="mt-2 flex flex-wrap items-center justify-between gap-3">
         <h1 className="min-w-0 text-2xl font-bold text-gray-900 wrap-anywhere">
-          <bdi>{textOf(shown.partner.name)}</bdi>
+          <bdi>{textOf(partner.name)}</bdi>
         </h1>
         {editButton}
       </div>
@@ -107,7 +108,7 @@ export default function PartnerDetailPage() {
 
   return (
     <PartnerDetails
-      partner={shown.partner}
+      partner={partner}
       employees={shown.employees}
       heading={heading}
       onPartnerUpdated={(partner) => page.setData((old) => (old ? { ...old, partner } : old))}

@@ -57,9 +57,9 @@ export const amlRequests = {
     await getApiClient().post(`${alertPath(id)}/decide`, { action, note });
   },
 
-  async requestEvidence(ids: string[]): Promise<EvidenceRequestResult> {
+  async requestEvidence(ids: string[]): Promise<Partial<EvidenceRequestResult>> {
     const response = await getApiClient().post<unknown>('/admin/aml/alerts/request-evidence', { ids });
-    return unwrap<EvidenceRequestResult>(response.data);
+    return unwrap<EvidenceRequestResult>(response.data) ?? {};
   },
 
   /** Scans the last `days` days; the number of new alerts (0 when the answer names none). */

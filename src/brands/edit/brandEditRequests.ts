@@ -22,7 +22,7 @@ export const brandEditRequests = {
     return { id, brand: isRecord(brand) ? brand : undefined, mccCodes: Array.isArray(mccCodes) ? mccCodes : [] };
   },
 
-  save(id: string, update: BrandUpdate): Promise<Brand> {
+  save(id: string, update: BrandUpdate): Promise<Brand | undefined> {
     return brandService.updateBrand(id, update);
   },
 };

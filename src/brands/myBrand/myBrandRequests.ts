@@ -11,7 +11,7 @@ const profilePath = (brandId: string) => `/brands/${pathSegment(brandId)}/profil
 
 /** The calls of the owner's own brand page. */
 export const myBrandRequests = {
-  async profile(brandId: string, signal?: AbortSignal): Promise<BrandProfile> {
+  async profile(brandId: string, signal?: AbortSignal): Promise<BrandProfile | undefined> {
     const response = await getApiClient().get<unknown>(profilePath(brandId), { signal });
     return unwrap<BrandProfile>(response.data);
   },

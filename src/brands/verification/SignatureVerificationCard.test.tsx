@@ -94,7 +94,9 @@ describe('SignatureVerificationCard', () => {
     );
     expect(screen.getByText('86.4%')).toBeInTheDocument();
     expect(screen.getByText('Strong Match')).toBeInTheDocument();
-    expect(onVerificationComplete).toHaveBeenCalledWith(expect.objectContaining({ success: true }));
+    expect(onVerificationComplete).toHaveBeenCalledWith(
+      expect.objectContaining({ comparison_result: expect.objectContaining({ percentage: 86.4 }) }),
+    );
   });
 
   it('offers "Choose File" for a file that is not stored and sends the chosen file’s content', async () => {

@@ -16,12 +16,19 @@ import { buildQueue, statusUpdatedText, type VerdictStatus } from './verificatio
  */
 export function useVerificationQueue() {
   const { t } = useLanguage();
-  const queue = useLoad(async (signal) => buildQueue(await brandService.getAllBrands(signal)), [], {
-    label: 'Failed to load brands for verification:',
-  });
+  const queue = useLoad(
+    async (signal) => {
+      const brands = await brandService.getAllBrands(signal);
+      // An answer without a list is no empty queue: it is told as a failed load.
+      if (brands === undefined) throw new Error('The answer holds no list of brands');
+      return buildQueue(brands);
+    },
+    [],
+    { label: 'Failed to load brands for verification:' },
+  );
   const partners = useLoad(
     async (signal): Promise<PartnerChoice[]> =>
-      (await partnerService.getAllPartners(signal))
+      ((await partnerService.getAllPartners(signal)) ?? [])
         .map((partner) => ({ id: textOf(partner.id), name: textOf(partner.name) }))
         .filter((partner) => partner.id !== ''),
     [],

@@ -1,5 +1,5 @@
 import { useAction } from '../api/useAction';
-import { useLoad } from '../api/useLoad';
+import { useLoad, type LoadState } from '../api/useLoad';
 import { useLanguage } from '../i18n/LanguageContext';
 import type { Message } from '../i18n/text';
 import { isNativeApp } from '../native/bridge';
@@ -9,7 +9,18 @@ import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { accountRequests } from './accountRequests';
 
+/**
+ * Whether the server sends this user's messages as push notifications. Asked once when the
+ * account page opens with a signed-in user, on either of its paths.
+ */
+export function usePushState(): LoadState<boolean> {
+  return useLoad((signal) => accountRequests.pushEnabled(signal), [], {
+    label: 'Loading the push switch failed:',
+  });
+}
+
 export interface AccountNotificationsCardProps {
+  push: LoadState<boolean>;
   onError(message: Message | null): void;
   onSuccess(message: Message): void;
 }
@@ -17,11 +28,8 @@ export interface AccountNotificationsCardProps {
 type Switched = 'on' | 'off' | 'blocked';
 
 /** The push switch (in the phone app) and the message preferences. */
-export function AccountNotificationsCard({ onError, onSuccess }: AccountNotificationsCardProps) {
+export function AccountNotificationsCard({ push, onError, onSuccess }: AccountNotificationsCardProps) {
   const { t } = useLanguage();
-  const push = useLoad((signal) => accountRequests.pushEnabled(signal), [], {
-    label: 'Loading the push switch failed:',
-  });
   // A switch state that cannot be had counts as off.
   const pushOn = push.data ?? (push.error !== undefined ? false : null);
   const change = useAction(

@@ -1,7 +1,8 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Route, Routes, useLocation } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
+import { recordRequests } from '../../testing/payoutTestKit';
 import { renderWithProviders, signInAtApi } from '../../testing/renderWithProviders';
 import { getSignInMode } from '../auth/signInMode';
 import AccountPage from './AccountPage';
@@ -33,6 +34,18 @@ describe('AccountPage', () => {
     expect(screen.queryByRole('button', { name: 'Turn on' })).toBeNull();
     expect(screen.getByRole('heading', { name: 'Sign-in & security' })).toBeInTheDocument();
     expect(screen.getByRole('link', { name: 'Privacy policy' })).toHaveAttribute('href', '/privacy');
+  });
+
+  it.each([
+    ['/account', 'Account'],
+    ['/account/delete', 'Delete account'],
+  ])('asks once for the push switch when opened signed in on %s', async (route, heading) => {
+    await signInAs('owner@demo.quivera.kw');
+    const sent = recordRequests();
+    renderAt(route);
+    expect(await screen.findByRole('heading', { name: heading, level: 1 })).toBeInTheDocument();
+    const asked = () => sent.filter((entry) => entry.method === 'GET' && entry.path === '/me/notifications');
+    await waitFor(() => expect(asked()).toHaveLength(1));
   });
 
   it('tells an administrator that admin accounts are removed by the platform, with no form', async () => {

@@ -5,7 +5,7 @@ import { useLanguage } from '../i18n/LanguageContext';
 import type { Message } from '../i18n/text';
 import { Alert } from '../ui/Alert';
 import { Card } from '../ui/Card';
-import { AccountNotificationsCard } from './AccountNotificationsCard';
+import { AccountNotificationsCard, usePushState } from './AccountNotificationsCard';
 import { DELETE_PATH } from './accountPaths';
 import { DeleteAccountCard } from './DeleteAccountCard';
 import { SignedOutDeletion } from './SignedOutDeletion';
@@ -15,6 +15,7 @@ function AccountScreen({ onDeletePath }: { onDeletePath: boolean }) {
   const { t } = useLanguage();
   const [error, setError] = useState<Message | null>(null);
   const [success, setSuccess] = useState<Message | null>(null);
+  const push = usePushState();
 
   // The account page's sections can be opened by their anchors (from the settings page).
   const { hash } = useLocation();
@@ -33,7 +34,7 @@ function AccountScreen({ onDeletePath }: { onDeletePath: boolean }) {
 
       {!onDeletePath && (
         <>
-          <AccountNotificationsCard onError={setError} onSuccess={setSuccess} />
+          <AccountNotificationsCard push={push} onError={setError} onSuccess={setSuccess} />
           <SignInSecurityCard />
           <Card title={t('Privacy', 'الخصوصية')}>
             <p className="text-sm text-gray-700">

@@ -38,12 +38,12 @@ export type BrandCreationBody = ApiBody<{ brand: Brand }>;
  * are passed on unchanged.
  */
 export const brandService = {
-  async getAllBrands(signal?: AbortSignal): Promise<Brand[]> {
+  async getAllBrands(signal?: AbortSignal): Promise<Brand[] | undefined> {
     const response = await getApiClient().get<ApiBody<Brand[]>>('/brands', { signal });
     return unwrap<Brand[]>(response.data);
   },
 
-  async getBrandsByPartner(partnerId: string, signal?: AbortSignal): Promise<Brand[]> {
+  async getBrandsByPartner(partnerId: string, signal?: AbortSignal): Promise<Brand[] | undefined> {
     const response = await getApiClient().get<ApiBody<Brand[]>>('/brands', {
       params: { partner_id: partnerId },
       signal,
@@ -51,7 +51,7 @@ export const brandService = {
     return unwrap<Brand[]>(response.data);
   },
 
-  async getBrand(brandId: string, signal?: AbortSignal): Promise<Brand> {
+  async getBrand(brandId: string, signal?: AbortSignal): Promise<Brand | undefined> {
     const response = await getApiClient().get<ApiBody<Brand>>(brandPath(brandId), { signal });
     return unwrap<Brand>(response.data);
   },
@@ -78,12 +78,12 @@ export const brandService = {
     return response.data;
   },
 
-  async updateBrand(brandId: string, changes: Partial<Brand>): Promise<Brand> {
+  async updateBrand(brandId: string, changes: Partial<Brand>): Promise<Brand | undefined> {
     const response = await getApiClient().put<ApiBody<Brand>>(brandPath(brandId), changes);
     return unwrap<Brand>(response.data);
   },
 
-  async updateBrandBankingDetails(brandId: string, banking: BrandBanking): Promise<Brand> {
+  async updateBrandBankingDetails(brandId: string, banking: BrandBanking): Promise<Brand | undefined> {
     const response = await getApiClient().put<ApiBody<Brand>>(`${brandPath(brandId)}/banking`, banking);
     return unwrap<Brand>(response.data);
   },
@@ -121,12 +121,12 @@ export const brandService = {
     return response.data.document;
   },
 
-  async getBrandFinancials(brandId: string, signal?: AbortSignal): Promise<BrandFinancials> {
+  async getBrandFinancials(brandId: string, signal?: AbortSignal): Promise<BrandFinancials | undefined> {
     const response = await getApiClient().get<ApiBody<BrandFinancials>>(`${brandPath(brandId)}/finances`, { signal });
     return unwrap<BrandFinancials>(response.data);
   },
 
-  async getBrandDocuments(brandId: string, signal?: AbortSignal): Promise<BrandDocuments> {
+  async getBrandDocuments(brandId: string, signal?: AbortSignal): Promise<BrandDocuments | undefined> {
     const response = await getApiClient().get<ApiBody<BrandDocuments>>(`${brandPath(brandId)}/documents`, { signal });
     return unwrap<BrandDocuments>(response.data);
   },

@@ -8,7 +8,7 @@ import type { ApiBody, DeliveryLocation } from './types';
  * goes through the HTTP library's default client: no token, no response steps.
  */
 export const deliveryLocationService = {
-  async getDeliveryLocations(signal?: AbortSignal): Promise<DeliveryLocation[]> {
+  async getDeliveryLocations(signal?: AbortSignal): Promise<DeliveryLocation[] | undefined> {
     const response = await axios.get<ApiBody<DeliveryLocation[]>>(`${apiBaseUrl}/public/delivery-locations`, {
       signal,
     });

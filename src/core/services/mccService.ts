@@ -21,17 +21,17 @@ const adminMccPath = (code: string) => `/admin/mcc/${pathSegment(code)}`;
 
 /** The merchant category code calls; screens use the one instance `mccService`. */
 export class MccService {
-  async getAllMCCs(signal?: AbortSignal): Promise<MccCode[]> {
+  async getAllMCCs(signal?: AbortSignal): Promise<MccCode[] | undefined> {
     const response = await getApiClient().get<ApiBody<MccCode[]>>('/mcc', { signal });
     return unwrap<MccCode[]>(response.data);
   }
 
-  async createMCC(record: MccCode): Promise<MccCode> {
+  async createMCC(record: MccCode): Promise<MccCode | undefined> {
     const response = await getApiClient().post<ApiBody<MccCode>>('/admin/mcc', record);
     return unwrap<MccCode>(response.data);
   }
 
-  async updateMCC(code: string, record: Partial<MccCode>): Promise<MccCode> {
+  async updateMCC(code: string, record: Partial<MccCode>): Promise<MccCode | undefined> {
     const response = await getApiClient().put<ApiBody<MccCode>>(adminMccPath(code), record);
     return unwrap<MccCode>(response.data);
   }
@@ -44,7 +44,7 @@ export class MccService {
     await getApiClient().put(adminMccPath(code), { is_allowed: allowed });
   }
 
-  async getAgreementTemplates(signal?: AbortSignal): Promise<AgreementTemplate[]> {
+  async getAgreementTemplates(signal?: AbortSignal): Promise<AgreementTemplate[] | undefined> {
     const response = await getApiClient().get<ApiBody<AgreementTemplate[]>>('/admin/agreement-templates', { signal });
     return unwrap<AgreementTemplate[]>(response.data);
   }
@@ -67,7 +67,7 @@ export class MccService {
     return String(response.data ?? '');
   }
 
-  async getDefaultFees(code: string, signal?: AbortSignal): Promise<MccDefaultFee[]> {
+  async getDefaultFees(code: string, signal?: AbortSignal): Promise<MccDefaultFee[] | undefined> {
     const response = await getApiClient().get<ApiBody<MccDefaultFee[]>>(`${adminMccPath(code)}/default-fees`, {
       signal,
     });

@@ -8,32 +8,32 @@ const partnerPath = (partnerId: string) => `/partners/${pathSegment(partnerId)}`
 
 /** The partner calls. */
 export const partnerService = {
-  async getAllPartners(signal?: AbortSignal): Promise<Partner[]> {
+  async getAllPartners(signal?: AbortSignal): Promise<Partner[] | undefined> {
     const response = await getApiClient().get<ApiBody<Partner[]>>('/partners', { signal });
     return unwrap<Partner[]>(response.data);
   },
 
-  async getPartner(partnerId: string, signal?: AbortSignal): Promise<Partner> {
+  async getPartner(partnerId: string, signal?: AbortSignal): Promise<Partner | undefined> {
     const response = await getApiClient().get<ApiBody<Partner>>(partnerPath(partnerId), { signal });
     return unwrap<Partner>(response.data);
   },
 
-  async createPartner(partner: PartnerInput): Promise<Partner> {
+  async createPartner(partner: PartnerInput): Promise<Partner | undefined> {
     const response = await getApiClient().post<ApiBody<Partner>>('/partners', partner);
     return unwrap<Partner>(response.data);
   },
 
-  async updatePartner(partnerId: string, partner: PartnerInput): Promise<Partner> {
+  async updatePartner(partnerId: string, partner: PartnerInput): Promise<Partner | undefined> {
     const response = await getApiClient().put<ApiBody<Partner>>(partnerPath(partnerId), partner);
     return unwrap<Partner>(response.data);
   },
 
-  async getPartnerEmployees(partnerId: string, signal?: AbortSignal): Promise<User[]> {
+  async getPartnerEmployees(partnerId: string, signal?: AbortSignal): Promise<User[] | undefined> {
     const response = await getApiClient().get<ApiBody<User[]>>(`${partnerPath(partnerId)}/employees`, { signal });
     return unwrap<User[]>(response.data);
   },
 
-  async addPartnerEmployee(partnerId: string, employee: PartnerEmployeeInput): Promise<User> {
+  async addPartnerEmployee(partnerId: string, employee: PartnerEmployeeInput): Promise<User | undefined> {
     const response = await getApiClient().post<ApiBody<User>>(`${partnerPath(partnerId)}/employees`, employee);
     return unwrap<User>(response.data);
   },

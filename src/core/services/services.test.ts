@@ -111,7 +111,7 @@ describe('brandService', () => {
   ])('lists to %s only the brands it may see', async (userId, ids) => {
     signInAs(userId);
     const brands = await brandService.getAllBrands();
-    expect(brands.map((brand) => brand.id)).toEqual(ids);
+    expect(brands?.map((brand) => brand.id)).toEqual(ids);
   });
 
   it('refuses another brand to a brand owner', async () => {
@@ -131,7 +131,7 @@ describe('partnerService', () => {
       phone_number: '99887766',
       role: 'partner_employee',
     });
-    expect((await partnerService.getPartnerEmployees('p-2')).map((employee) => employee.id)).toContain(added.id);
+    expect((await partnerService.getPartnerEmployees('p-2'))?.map((employee) => employee.id)).toContain(added?.id);
 
     const fileId = await partnerService.uploadLogo('p-2', new File(['png'], 'logo.png', { type: 'image/png' }));
     expect(fileId).toMatch(/^logo-p-2-/);
@@ -151,7 +151,7 @@ describe('mccService and deliveryLocationService', () => {
   it('lists delivery places without a token and passes a bilingual failure whole', async () => {
     signInAs('u-owner');
     document.documentElement.lang = 'ar';
-    expect((await deliveryLocationService.getDeliveryLocations()).map((place) => place.key)).toContain('fairground');
+    expect((await deliveryLocationService.getDeliveryLocations())?.map((place) => place.key)).toContain('fairground');
     expect(sent[0].request.headers.get('authorization')).toBeNull();
 
     server.use(

@@ -5,7 +5,7 @@ import type { ApiBody, ProcessorLead } from './types';
 
 /** The payment processor's merchants waiting for their merchant id. */
 export const tapService = {
-  async getPendingLeads(signal?: AbortSignal): Promise<ProcessorLead[]> {
+  async getPendingLeads(signal?: AbortSignal): Promise<ProcessorLead[] | undefined> {
     const response = await getApiClient().get<ApiBody<ProcessorLead[]>>('/tap/leads/pending', { signal });
     return unwrap<ProcessorLead[]>(response.data);
   },

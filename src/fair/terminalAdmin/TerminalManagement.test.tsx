@@ -175,6 +175,22 @@ describe('assigning a terminal', () => {
     await waitFor(() => expect(row('29720002')).toHaveTextContent('Failaka Pearls'));
   });
 
+  it('offers partners and brands that the server sends as bare lists', async () => {
+    server.use(
+      http.get(apiPath('/partners'), () => HttpResponse.json([{ id: 'p-bare', name: 'Bare Partner' }])),
+      http.get(apiPath('/brands'), () =>
+        HttpResponse.json([{ id: 'b-bare', name: 'Bare Brand', partner_id: 'p-bare' }]),
+      ),
+    );
+    await openList();
+    fireEvent.click(within(row('29720002')).getByRole('button', { name: 'Assign Terminal' }));
+    const dialog = screen.getByRole('dialog', { name: 'Assign Terminal 29720002' });
+    const partner = within(dialog).getByRole('combobox', { name: 'Filter by Partner (Optional)' });
+    await waitFor(() => expect(within(partner).getByRole('option', { name: 'Bare Partner' })).toBeInTheDocument());
+    const brand = within(dialog).getByRole('listbox', { name: 'Select Brand *' });
+    expect(within(brand).getByRole('option', { name: 'Bare Brand' })).toBeInTheDocument();
+  });
+
   it('sends a To before From unchanged, and keeps the dialog with its choices when refused', async () => {
     await openList();
     fireEvent.click(within(row('29720001')).getByRole('button', { name: 'Assign Terminal' }));

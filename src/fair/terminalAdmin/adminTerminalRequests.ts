@@ -1,8 +1,6 @@
 import { getApiClient } from '../../core/api/apiClient';
 import { pathSegment } from '../../core/api/pathSegment';
-import { unwrap } from '../../core/api/unwrap';
-import { brandService } from '../../core/services/brandService';
-import { partnerService } from '../../core/services/partnerService';
+import { unwrapListOrBareList } from '../../core/api/unwrap';
 import type { AdminTerminal, DeliveryField, ServerId } from '../terminals/terminalTypes';
 import type { OfferedBrand } from './terminalAdminRules';
 
@@ -18,12 +16,6 @@ export interface AssignmentBody {
   rental_start: string;
   rental_end: string | null;
 }
-
-/** A list out of an answer: its `data` member, else the body, else nothing. */
-const listOf = <T>(body: unknown): T[] => {
-  const payload = unwrap<unknown>(body);
-  return Array.isArray(payload) ? (payload as T[]) : [];
-};
 
 export const adminTerminalRequests = {
   /** Every terminal of the platform, or those of one filter key, sent unchanged. */
@@ -45,12 +37,16 @@ export const adminTerminalRequests = {
     await getApiClient().post('/admin/terminals', body);
   },
 
-  /** The partners and brands of the assign dialog, asked for together. */
+  /** The partners and brands of the assign dialog, asked for together; each list in `data` or bare. */
   async partnersAndBrands(signal?: AbortSignal): Promise<{ partners: PartnerOption[]; brands: OfferedBrand[] }> {
+    const client = getApiClient();
     const [partners, brands] = await Promise.all([
-      partnerService.getAllPartners(signal),
-      brandService.getAllBrands(signal),
+      client.get<unknown>('/partners', { signal }),
+      client.get<unknown>('/brands', { signal }),
     ]);
-    return { partners: listOf<PartnerOption>(partners), brands: listOf<OfferedBrand>(brands) };
+    return {
+      partners: unwrapListOrBareList<PartnerOption>(partners.data),
+      brands: unwrapListOrBareList<OfferedBrand>(brands.data),
+    };
   },
 };

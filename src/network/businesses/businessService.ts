@@ -1,28 +1,28 @@
 import { getApiClient } from '../../core/api/apiClient';
 import { pathSegment } from '../../core/api/pathSegment';
-import { unwrap } from '../../core/api/unwrap';
+import { unwrap, unwrapListOrBareList } from '../../core/api/unwrap';
 import type { Business, BusinessForm } from './types';
 
 const businessPath = (id: string | number) => `/admin/businesses/${pathSegment(String(id))}`;
 
 /** The settlement-business calls; screens use the one instance `businessService`. */
 export class BusinessService {
-  async getAllBusinesses(signal?: AbortSignal): Promise<Business[]> {
+  async getAllBusinesses(signal?: AbortSignal): Promise<Business[] | undefined> {
     const response = await getApiClient().get<unknown>('/admin/businesses', { signal });
     return unwrap<Business[]>(response.data);
   }
 
-  async getBusinessById(id: string | number, signal?: AbortSignal): Promise<Business> {
+  async getBusinessById(id: string | number, signal?: AbortSignal): Promise<Business | undefined> {
     const response = await getApiClient().get<unknown>(businessPath(id), { signal });
     return unwrap<Business>(response.data);
   }
 
-  async createBusiness(business: BusinessForm): Promise<Business> {
+  async createBusiness(business: BusinessForm): Promise<Business | undefined> {
     const response = await getApiClient().post<unknown>('/admin/businesses', business);
     return unwrap<Business>(response.data);
   }
 
-  async updateBusiness(id: string | number, business: BusinessForm): Promise<Business> {
+  async updateBusiness(id: string | number, business: BusinessForm): Promise<Business | undefined> {
     const response = await getApiClient().put<unknown>(businessPath(id), business);
     return unwrap<Business>(response.data);
   }
@@ -57,9 +57,6 @@ export const businessService = new BusinessService();
 export const businessListService = {
   async getAllBusinesses(signal?: AbortSignal): Promise<Business[]> {
     const response = await getApiClient().get<unknown>('/admin/businesses', { signal });
-    const body: unknown = response.data;
-    const payload =
-      body !== null && typeof body === 'object' && 'data' in body ? (body as { data: unknown }).data : body;
-    return Array.isArray(payload) ? (payload as Business[]) : [];
+    return unwrapListOrBareList<Business>(response.data);
   },
 };

@@ -31,9 +31,13 @@ export function ContractDialog({ mcc, templates, onClose, onSaved }: ContractDia
   const { t, isAr } = useLanguage();
   const [template, setTemplate] = useState(mcc.agreement_template ?? '');
   const [goods, setGoods] = useState(mcc.agreement_goods_type ?? '');
-  const fees = useLoad((signal) => mccService.getDefaultFees(mcc.code, signal).then(toContractRows), [mcc.code], {
-    label: 'Failed to load default fees:',
-  });
+  const fees = useLoad(
+    (signal) => mccService.getDefaultFees(mcc.code, signal).then((list) => toContractRows(list ?? [])),
+    [mcc.code],
+    {
+      label: 'Failed to load default fees:',
+    },
+  );
   useEffect(() => {
     if (fees.error) toast.error(t(mccTexts.feesFailed));
     // One toast per failure, not again at a change of language.

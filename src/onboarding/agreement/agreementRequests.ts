@@ -4,7 +4,7 @@
  */
 import { pathSegment } from '../../core/api/pathSegment';
 import { getApiClient } from '../../core/api/signedInClient';
-import { unwrap } from '../../core/api/unwrap';
+import { unwrapOrBareBody } from '../../core/api/unwrap';
 import type { EntityType } from '../registration/registrationTypes';
 import { publicAgreementClient } from '../../sales';
 import { readAgreement, type PublicBrandAgreement } from './agreementRules';
@@ -24,13 +24,13 @@ export const agreementRequests = {
     });
   },
 
-  /** Signed in: resolves with the answer's `redirect_url`, when it names one. */
+  /** Signed in: resolves with the answer's `redirect_url`, when it names one, inside `data` or at the top. */
   async signSignedIn(brandId: string, signature: string): Promise<unknown> {
     const response = await getApiClient().post<unknown>(`/brands/${pathSegment(brandId)}/agreement/sign`, {
       signature_file: signature,
       agreed: true,
     });
-    const data = unwrap<unknown>(response.data);
+    const data = unwrapOrBareBody<unknown>(response.data);
     return data && typeof data === 'object' ? (data as { redirect_url?: unknown }).redirect_url : undefined;
   },
 };

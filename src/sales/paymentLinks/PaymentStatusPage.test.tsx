@@ -102,6 +102,23 @@ describe('PaymentStatusPage outcomes', () => {
     ],
     ['charge without a state', '?tap_id=c', chargeIn(), linkIn('active'), "We couldn't confirm the payment yet", false],
     ['unreadable charge, paid link', '?tap_id=c', refused, linkIn('paid'), 'Payment received', false],
+    // An answer that holds no data counts as unreadable: the link decides.
+    [
+      'charge answer without data, paid link',
+      '?tap_id=c',
+      () => HttpResponse.json({ success: true }),
+      linkIn('paid'),
+      'Payment received',
+      false,
+    ],
+    [
+      'charge state outside data, cancelled link',
+      '?tap_id=c',
+      () => HttpResponse.json({ status: 'CAPTURED' }),
+      linkIn('cancelled'),
+      'Payment cancelled',
+      true,
+    ],
     ['unreadable charge, cancelled link', '?tap_id=c', refused, linkIn('cancelled'), 'Payment cancelled', true],
     ['unreadable charge, expired link', '?tap_id=c', refused, linkIn('expired'), 'This link has expired', false],
     [

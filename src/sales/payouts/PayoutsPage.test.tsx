@@ -12,6 +12,7 @@ import {
   renderPayoutsPage as renderPage,
   totalCard,
 } from '../../testing/payoutTestKit';
+import { heldAnswers } from '../../testing/heldAnswers';
 import { signInAtApi } from '../../testing/renderWithProviders';
 import { server } from '../../testing/server';
 
@@ -78,6 +79,31 @@ describe('PayoutsPage for admins', () => {
     expect(screen.getByText('No payouts found')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Create Export' })).toBeDisabled();
     expect(payoutRequests()).toHaveLength(4);
+  });
+
+  it('reads the four lists one after the other, each answered before the next is asked', async () => {
+    await signInAtApi('admin@demo.quivera.kw');
+    const paths = ['/admin/payouts', '/admin/payouts/manual', '/admin/payouts/paused', '/admin/payouts/overpaid'];
+    const held = heldAnswers();
+    const asked: string[] = [];
+    server.use(
+      ...paths.map((path) =>
+        http.get(apiPath(path), async () => {
+          asked.push(path);
+          await held.until(path);
+          // The second list fails: the next ones are read all the same.
+          return path === paths[1] ? HttpResponse.json({}, { status: 500 }) : undefined;
+        }),
+      ),
+    );
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderPage();
+    for (const [index, path] of paths.entries()) {
+      await waitFor(() => expect(asked).toEqual(paths.slice(0, index + 1)));
+      held.release(path);
+    }
+    await heading();
+    expect(rowOf('Dar Al-Oud')).toBeInTheDocument();
   });
 
   it('keeps the other tabs when one list fails, offers it again, and reads bare lists except for the active one', async () => {

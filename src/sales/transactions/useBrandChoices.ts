@@ -15,7 +15,7 @@ export function useBrandChoices(role: string, userKey: string): FilterChoice[] {
   const choices = useLoad(
     async () => {
       const list = isAdmin
-        ? await brandService.getAllBrands()
+        ? ((await brandService.getAllBrands()) ?? [])
         : ((await transactionService.getTransactionFilters()).brands ?? []);
       // A field of another kind than text is drawn as nothing rather than breaking the page.
       return { userKey, list: list.map((brand) => ({ id: textOf(brand.id), name: textOf(brand.name) })) };

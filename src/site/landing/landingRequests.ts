@@ -3,7 +3,7 @@
  * platform API under "/api". No base URL, no token and no response steps: the page is public
  * and the same for everybody.
  */
-import { unwrapList } from '../../core/api/unwrap';
+import { unwrapListOrBareList } from '../../core/api/unwrap';
 import type { HomeBusiness, PublicBrand } from './landingTypes';
 
 /** A refused or unanswered request, in the failure shape the logging helper reads. */
@@ -31,7 +31,7 @@ async function getList<T>(path: string, signal: AbortSignal): Promise<T[]> {
       status: response.status,
     });
   }
-  return unwrapList<T>(await response.json());
+  return unwrapListOrBareList<T>(await response.json());
 }
 
 export const landingRequests = {

@@ -51,8 +51,9 @@ export default function EmployeeForm({ partnerId, onAdded, onClose }: EmployeeFo
       toast.error(t('Failed to add employee', 'تعذّرت إضافة الموظف'));
       return;
     }
-    onAdded(result.value);
-    const name = nameOf(result.value);
+    // An answer without the new record still means the employee was added.
+    if (result.value) onAdded(result.value);
+    const name = nameOf(result.value ?? (values as User));
     toast.success(t(`${name} added as an employee`, `تمت إضافة ${name} موظفاً`));
     onClose();
     toast.success(

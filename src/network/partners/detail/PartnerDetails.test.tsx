@@ -159,7 +159,7 @@ describe('the two switches', () => {
     answer = { success: true };
     await user.click(payoutSwitch());
     await waitFor(() => expect(payoutSwitch()).toHaveAttribute('aria-pressed', 'false'));
-    expect(bodies).toEqual([{ status: 'paused' }, { status: 'paused' }]);
+    expect(bodies).toEqual([{ default_payout_status: 'paused' }, { default_payout_status: 'paused' }]);
     expect(toasts.success).toEqual(['Default payout status updated to paused']);
   });
 

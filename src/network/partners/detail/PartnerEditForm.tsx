@@ -50,7 +50,8 @@ export default function PartnerEditForm({ partner, onSaved, onCancel }: PartnerE
       return;
     }
     toast.success(t('Partner updated successfully', 'تم تحديث الشريك بنجاح'));
-    onSaved(result.value);
+    // An answer without the saved record still means the values sent were taken.
+    onSaved(result.value ?? { ...partner, ...values });
   }
 
   const set = (field: keyof PartnerInput) => (value: string) => setValues((old) => ({ ...old, [field]: value }));

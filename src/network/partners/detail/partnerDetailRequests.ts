@@ -21,7 +21,9 @@ function readDigest(body: unknown): DailyDigest {
 export const partnerDetailRequests = {
   /** True only when the server says `success` true. */
   async setDefaultPayoutStatus(partnerId: string, status: PayoutDefault): Promise<boolean> {
-    const response = await getApiClient().put<unknown>(`${partnerPath(partnerId)}/default-payout-status`, { status });
+    const response = await getApiClient().put<unknown>(`${partnerPath(partnerId)}/default-payout-status`, {
+      default_payout_status: status,
+    });
     const body = response.data as { success?: unknown } | null;
     return body !== null && typeof body === 'object' && body.success === true;
   },
