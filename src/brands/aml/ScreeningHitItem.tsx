@@ -53,14 +53,16 @@ export default function ScreeningHitItem({ hit, open, onToggle, note, onNote, bu
         (<bdi>{hit.label}</bdi>
         {hit.brand && (
           <>
-            , <bdi>{hit.brand}</bdi>
+            {t(', ', '، ')}
+            <bdi>{hit.brand}</bdi>
           </>
         )}
         ) ≈{' '}
         <bdi>
           {hit.list} {hit.ref}
         </bdi>{' '}
-        “<bdi>{hit.listed_name}</bdi>” · {hit.score}%
+        {/* The quotes go with the listed name, so that they stay around it in an Arabic line. */}
+        <bdi>{`“${hit.listed_name}”`}</bdi> · {hit.score}%
       </button>
       {open && (
         <div className="mt-2 space-y-2 rounded-lg bg-gray-50 p-3 text-sm text-gray-800">
