@@ -89,7 +89,7 @@ describe('tables to cards', () => {
     expect(labels).toEqual([
       ['Card Type', 'Type', 'Regular · %', 'Regular · Fixed', 'Refund · %', 'Refund · Fixed'],
       ['Card Type', 'Type', 'Regular', 'Refund · %', 'Refund · Fixed'],
-      ['Card Type', 'Type / Regular · % / Regular · Fixed', 'Refund'],
+      ['Card Type', '', 'Refund'],
     ]);
     // A column is left out by its own header, not by a group it belongs to.
     expect(Array.from(root.querySelectorAll('.app-card-hide'), (cell) => cell.textContent)).toEqual(['sale', 'sale']);

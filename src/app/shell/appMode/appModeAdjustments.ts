@@ -109,7 +109,8 @@ const LEVEL_JOIN = ' · ';
 
 /**
  * A body cell's label: the header levels of its column ("Refund · Fixed"). A cell that spans
- * columns takes the levels they share, else the names of all of them.
+ * columns takes the levels they share, and none when they share none (a line across the row,
+ * such as the text of an empty list).
  */
 function labelOf(columns: readonly string[][], column: number, span: number): { label: string; leaf: string } {
   const covered = Array.from({ length: span }, (_, offset) => columns[column + offset] ?? []);
@@ -120,9 +121,7 @@ function labelOf(columns: readonly string[][], column: number, span: number): { 
     if (!covered.every((levels) => levels[index] === level)) break;
     shared.push(level);
   }
-  if (shared.length > 0) return { label: shared.join(LEVEL_JOIN), leaf: '' };
-  const names = covered.map((levels) => levels.join(LEVEL_JOIN)).filter((name) => name !== '');
-  return { label: Array.from(new Set(names)).join(' / '), leaf: '' };
+  return { label: shared.join(LEVEL_JOIN), leaf: '' };
 }
 
 function bodyRows(table: HTMLTableElement): HTMLTableRowElement[] {
