@@ -4,7 +4,7 @@
  * which the page exposes as `window.__qvNativeFake`.
  */
 import { expect, test, type Page } from './fixtures';
-import { signIn, type DemoRole } from './helpers';
+import { endOfPageBesideSalePhotoButton, signIn, type DemoRole } from './helpers';
 
 interface FakeOnPage {
   fireBackButton(canGoBack: boolean): void;
@@ -321,6 +321,18 @@ test('a long list shown as cards draws only the cards shown and pages on through
   // The new cards read their cells under their column names like the first ones.
   await expect(shownRows.nth(29).locator('td').first()).toHaveAttribute('data-label', 'Date');
   await expect(shownRows.nth(29).locator('td[data-label="Tap ID"], td[data-label="Order ID"]')).toBeHidden();
+});
+
+test('the sale-photo button covers nothing of the last card once the list is scrolled to its end', async ({ page }) => {
+  await signIn(page, 'brand_owner');
+  await tabBar(page).getByRole('link', { name: 'Transactions' }).click();
+  await expect(page).toHaveURL(/\/transactions$/);
+  // The dashboard stays on screen until the list's screen has loaded.
+  await expect(page.getByRole('form', { name: 'Filters', includeHidden: true })).toBeAttached();
+  await expect(page.getByRole('main').locator('table.app-card-table')).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Upload a sale photo' })).toBeVisible();
+  const { contentEnd, buttonStart } = await endOfPageBesideSalePhotoButton(page);
+  expect(contentEnd).toBeLessThanOrEqual(buttonStart);
 });
 
 test('the tab bar and the top bar keep clear of the safe areas', async ({ page }) => {

@@ -79,3 +79,22 @@ export async function tickByKeyboard(box: Locator): Promise<void> {
   await box.press('Space');
   await expect(box).toBeChecked();
 }
+
+/**
+ * Scrolls the page to its very end and tells where the floating sale-photo button begins and
+ * where the last thing of the page before it ends (the footer on the web, the screen in the
+ * phone app), both from the top of the window.
+ */
+export function endOfPageBesideSalePhotoButton(page: Page) {
+  return page.evaluate(() => {
+    const link = document.querySelector('a[href="/sale-photos?quick=1"]');
+    const button = link?.parentElement;
+    if (!link || !button) throw new Error('No sale-photo button on the page');
+    // The room the frame keeps under the page is not content of its own.
+    let content = button.previousElementSibling;
+    while (content && content.getAttribute('aria-hidden') === 'true') content = content.previousElementSibling;
+    if (!content) throw new Error('Nothing before the sale-photo button');
+    window.scrollTo(0, document.documentElement.scrollHeight);
+    return { contentEnd: content.getBoundingClientRect().bottom, buttonStart: link.getBoundingClientRect().top };
+  });
+}

@@ -1,5 +1,5 @@
 import { AxeBuilder, expect, test, type Page } from './fixtures';
-import { signIn } from './helpers';
+import { endOfPageBesideSalePhotoButton, signIn } from './helpers';
 
 /** 1.9 MiB: the largest photo the platform takes. */
 const maxPhotoBytes = 1_992_294;
@@ -81,6 +81,17 @@ test('a brand owner who owes photos sees the button and its count on framed page
     await expect(authField(page)).toBeVisible();
     await expect(button).toHaveCount(0);
   }
+});
+
+test('at a phone’s width the button covers nothing at the end of the page', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signIn(page, 'brand_owner');
+  await page.goto('/transactions');
+  await expect(page.getByRole('heading', { name: 'Transactions', level: 1 })).toBeVisible();
+  await expect(page.getByRole('table')).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Upload a sale photo' })).toBeVisible();
+  const { contentEnd, buttonStart } = await endOfPageBesideSalePhotoButton(page);
+  expect(contentEnd).toBeLessThanOrEqual(buttonStart);
 });
 
 test('"/photo" lands on the quick screen with the authorization number focused', async ({ page }) => {

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../fake-api/handlers';
+import { notIsolated } from '../testing/bidi';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { signInAs } from '../testing/seededSignIn';
 import { server } from '../testing/server';
@@ -219,5 +220,36 @@ describe('AmlMonitorPage', () => {
     release();
     expect(await screen.findByRole('status')).toHaveTextContent('Scan done: 0 new alert(s).');
     expect(posts).toEqual([{ path: '/api/admin/aml/scan', body: { days: 90 } }]);
+  });
+
+  it('keeps names, codes, dates and the server’s reasons in their own direction inside Arabic lines', async () => {
+    localStorage.setItem('qv_lang', 'ar');
+    signInAs('u-admin');
+    renderWithProviders(<AmlMonitorPage />);
+    const user = userEvent.setup();
+    const list = await screen.findByRole('list', { name: 'التنبيهات' });
+    const summary = await within(list).findByRole('button', { name: /2,300\.000 KWD/ });
+    await user.click(summary);
+    const row = summary.closest('li')!;
+    await within(row).findByText('مبيعات التاجر في الفترة نفسها');
+    expect(
+      notIsolated(row, [
+        'Dar Al-Oud',
+        'Largest sale of the brand in 90 days',
+        'M-550913',
+        'Gulf Expo Events',
+        '2026-12-27',
+        'Invoice for a wedding order',
+      ]),
+    ).toEqual([]);
+
+    const repeat = screen.getByRole('heading', { name: 'تجار نُبّه عليهم أكثر من مرة (90 يوماً)' }).closest('section')!;
+    const merchants = within(repeat).getAllByRole('listitem');
+    expect(merchants.length).toBeGreaterThan(0);
+    for (const merchant of merchants) {
+      const [name] = merchant.textContent!.split(/\d/, 1);
+      const last = merchant.textContent!.match(/\d{4}-\d\d-\d\d/)![0];
+      expect(notIsolated(merchant, [name, last])).toEqual([]);
+    }
   });
 });

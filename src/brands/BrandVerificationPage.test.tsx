@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../fake-api/handlers';
 import { LANGUAGE_KEY } from '../core/i18n/LanguageContext';
 import { ADMIN_PARTNER_FILTER_KEY } from '../core/services/adminPartnerFilter';
+import { notIsolated } from '../testing/bidi';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { signInAs } from '../testing/seededSignIn';
 import { server } from '../testing/server';
@@ -152,7 +153,10 @@ describe('BrandVerificationPage', () => {
     const toasts = recordToasts();
     const user = userEvent.setup();
     renderWithProviders(<BrandVerificationPage />);
-    await user.click(await screen.findByRole('button', { name: /^Mubarakiya Spices/ }));
+    const queued = await screen.findByRole('button', { name: /^Mubarakiya Spices/ });
+    // The English name keeps its own direction beside the Arabic of its row.
+    expect(notIsolated(queued, ['Mubarakiya Spices'])).toEqual([]);
+    await user.click(queued);
     expect(within(card('معلومات العلامة التجارية')).getByText('بانتظار التحقق')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'إيقاف العلامة التجارية' }));
     await waitFor(() => expect(toasts).toEqual(['success: تم تحديث حالة العلامة التجارية إلى موقوف']));

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { StrictMode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../fake-api/handlers';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { signInAs } from '../testing/seededSignIn';
@@ -104,5 +105,21 @@ describe('FeeSettingsPage', { timeout: 20_000 }, () => {
     expect(within(revenue()).getByRole('spinbutton')).toHaveValue(3);
     await user.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Close' }));
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('neither logs nor shows the loads of a screen left while it loads', async () => {
+    // Strict mode opens the page, closes it and opens it again at once: the client cancels the
+    // first loads itself, the special fees among them, which the page catches on their own.
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    signInAs('u-admin');
+    renderWithProviders(
+      <StrictMode>
+        <FeeSettingsPage />
+      </StrictMode>,
+    );
+    await screen.findByRole('table', { name: 'Revenue (What You Charge Brands)' });
+    expect(log.mock.calls).toEqual([]);
+    expect(screen.queryByRole('alert')).toBeNull();
+    log.mockRestore();
   });
 });

@@ -123,9 +123,11 @@ export default function MccReviewBell() {
                       className="flex w-full items-center justify-between gap-3 px-4 py-3 text-start hover:bg-gray-50 focus:outline-none focus-visible:ring-2 focus-visible:ring-inset focus-visible:ring-primary"
                     >
                       <span className="min-w-0">
-                        <span className="block truncate text-sm font-medium text-gray-900">{brand.name}</span>
+                        <span className="block truncate text-sm font-medium text-gray-900">
+                          <bdi>{brand.name}</bdi>
+                        </span>
                         <span className="block truncate text-xs text-gray-600">
-                          MCC {brand.mcc_code} · {brand.business_type}
+                          <bdi>MCC {brand.mcc_code}</bdi> · <bdi>{brand.business_type}</bdi>
                         </span>
                       </span>
                       <StatusBadge tone={readiness.tone} className="shrink-0">

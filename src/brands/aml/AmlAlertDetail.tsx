@@ -36,10 +36,15 @@ export default function AmlAlertDetailView({ alert, monitor }: { alert: AmlAlert
   return (
     <div className="mt-3 space-y-3 rounded-lg bg-gray-50 p-3 text-sm text-gray-800">
       <p className="break-words">
-        {`${t('Receipt / authorisation:', 'الإيصال / رقم التفويض:')} ${alert.authorization_code || '—'} · ${t('partner', 'الشريك')} ${alert.partner_name || '—'}`}
-        {alert.evidence_due_at
-          ? t(` · evidence due ${alert.evidence_due_at}`, ` · موعد الإثباتات ${alert.evidence_due_at}`)
-          : ''}
+        {t('Receipt / authorisation:', 'الإيصال / رقم التفويض:')} <bdi>{alert.authorization_code || '—'}</bdi>
+        {' · '}
+        {t('partner', 'الشريك')} <bdi>{alert.partner_name || '—'}</bdi>
+        {alert.evidence_due_at && (
+          <>
+            {' · '}
+            {t('evidence due', 'موعد الإثباتات')} <bdi>{alert.evidence_due_at}</bdi>
+          </>
+        )}
       </p>
       <div>
         <h3 className="font-semibold text-gray-900">{t('Evidence', 'الإثباتات')}</h3>
@@ -49,7 +54,7 @@ export default function AmlAlertDetailView({ alert, monitor }: { alert: AmlAlert
           <ul className="space-y-1">
             {evidence.map((entry, index) => (
               <li key={index} className="break-words">
-                {`${entry.uploaded_at}: ${entry.note ?? ''}`}
+                <bdi>{entry.uploaded_at}</bdi>: <bdi>{entry.note ?? ''}</bdi>
                 {entry.file_path && (
                   <>
                     {' '}
@@ -81,7 +86,7 @@ export default function AmlAlertDetailView({ alert, monitor }: { alert: AmlAlert
       </div>
       {alert.decision_note && (
         <p className="break-words">
-          <strong>{t('Note:', 'ملاحظة:')}</strong> {alert.decision_note}
+          <strong>{t('Note:', 'ملاحظة:')}</strong> <bdi>{alert.decision_note}</bdi>
         </p>
       )}
       <div>

@@ -1,4 +1,5 @@
 import { formatKwd } from '../../core/format';
+import { isolate } from '../../core/i18n/bidi';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import { StatusBadge } from '../../core/ui';
 import AmlAlertDetailView from './AmlAlertDetail';
@@ -24,7 +25,7 @@ export default function AmlAlertRow({ alert, monitor }: { alert: AmlAlert; monit
           <input
             type="checkbox"
             className="h-4 w-4 rounded border-gray-300"
-            aria-label={t(`Select alert ${alert.id}`, `تحديد التنبيه ${alert.id}`)}
+            aria-label={t(`Select alert ${alert.id}`, `تحديد التنبيه ${isolate(alert.id)}`)}
             checked={monitor.selected.has(alert.id)}
             onChange={() => monitor.toggleSelected(alert.id)}
           />
@@ -43,7 +44,7 @@ export default function AmlAlertRow({ alert, monitor }: { alert: AmlAlert; monit
               {`${t(severityLabel(alert.severity))} ${alert.score}`}
             </StatusBadge>
             <span className="font-semibold text-gray-900" dir="ltr">{`${formatKwd(alert.amount)} KWD`}</span>
-            <span className="font-medium break-words text-gray-900">{alert.brand_name}</span>
+            <bdi className="font-medium break-words text-gray-900">{alert.brand_name}</bdi>
           </span>
           <span className="mt-1 block text-sm break-words text-gray-600">
             <bdi>{alert.payment_method}</bdi> · <bdi>{alert.channel}</bdi> · <bdi>{`MCC ${alert.mcc}`}</bdi> ·{' '}
@@ -64,7 +65,7 @@ export default function AmlAlertRow({ alert, monitor }: { alert: AmlAlert; monit
             <span className="mt-1 block ps-4 text-sm text-gray-700">
               {alert.reasons.map((reason, index) => (
                 <span key={index} className="block list-item list-disc break-words">
-                  {reason.text}
+                  <bdi>{reason.text}</bdi>
                 </span>
               ))}
             </span>

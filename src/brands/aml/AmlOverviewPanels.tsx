@@ -1,4 +1,5 @@
 import { formatKwd } from '../../core/format';
+import { isolate } from '../../core/i18n/bidi';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import { Table, Td, Th } from '../../core/ui';
 import { toReviewCount } from './amlRules';
@@ -87,11 +88,11 @@ export function RepeatMerchants({ overview }: { overview: AmlOverview }) {
       <ul className="mt-2 divide-y divide-gray-100">
         {overview.repeat_merchants.map((merchant) => (
           <li key={merchant.brand_id} className="flex flex-wrap justify-between gap-x-3 py-2 text-sm">
-            <span className="font-medium text-gray-900">{merchant.brand_name}</span>
+            <bdi className="font-medium text-gray-900">{merchant.brand_name}</bdi>
             <span className="text-gray-600">
               {t(
                 `${merchant.alerts} alerts · ${merchant.high} high · ${merchant.reported} reported · last ${merchant.last}`,
-                `${merchant.alerts} تنبيهات · ${merchant.high} عالية · ${merchant.reported} مُبلَّغ عنها · آخرها ${merchant.last}`,
+                `${merchant.alerts} تنبيهات · ${merchant.high} عالية · ${merchant.reported} مُبلَّغ عنها · آخرها ${isolate(merchant.last)}`,
               )}
             </span>
           </li>

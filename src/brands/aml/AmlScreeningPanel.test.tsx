@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../fake-api/handlers';
+import { notIsolated } from '../../testing/bidi';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { signInAs } from '../../testing/seededSignIn';
 import { server } from '../../testing/server';
@@ -116,5 +117,28 @@ describe('AmlScreeningPanel', () => {
     await user.click(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
     expect(await matches()).toBeInTheDocument();
+  });
+
+  it('keeps the names, list entries, findings and dates in their own direction inside Arabic lines', async () => {
+    localStorage.setItem('qv_lang', 'ar');
+    const user = renderPanel();
+    const hits = await screen.findByRole('list', { name: 'التطابقات المحتملة' });
+    const hit = within(hits).getByRole('button', { name: /Saad Al-Mutairi/ });
+    expect(
+      notIsolated(hit, ['Saad Al-Mutairi', 'Authorised signatory', 'Sadu Crafts', 'UN QDi.431', 'Saad Mutairi']),
+    ).toEqual([]);
+    await user.click(hit);
+    expect(notIsolated(hit.closest('li')!, ['QDi.431'])).toEqual([]);
+    expect(notIsolated(screen.getByText(/آخر تحديث للقوائم/), ['2027-01-01 06:00'])).toEqual([]);
+
+    const failed = within(screen.getByRole('list', { name: 'فحص المستندات' })).getAllByRole('listitem')[0];
+    expect(
+      notIsolated(failed, [
+        'Failaka Pearls',
+        'Commercial licence',
+        '2026-12-30 08:10',
+        'The licence expired on 2026-06-30.',
+      ]),
+    ).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { failureMessage } from '../../core/api/errors';
 import { ActionBusyError, useAction } from '../../core/api/useAction';
 import { useLoad } from '../../core/api/useLoad';
+import { isolate } from '../../core/i18n/bidi';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import type { Message } from '../../core/i18n/text';
 import { Button } from '../../core/ui';
@@ -83,7 +84,7 @@ export default function AmlScreeningPanel() {
         <p className="mt-1 text-sm text-gray-600">
           {t(
             `${numberOf(overview.names_screened)} names screened against ${numberOf(overview.listed_names)} listed names · lists updated ${overview.lists_refreshed_at || '—'}`,
-            `تم فحص ${numberOf(overview.names_screened)} اسماً مقابل ${numberOf(overview.listed_names)} اسماً مدرجاً · آخر تحديث للقوائم ${overview.lists_refreshed_at || '—'}`,
+            `تم فحص ${numberOf(overview.names_screened)} اسماً مقابل ${numberOf(overview.listed_names)} اسماً مدرجاً · آخر تحديث للقوائم ${isolate(overview.lists_refreshed_at || '—')}`,
           )}
         </p>
         {message &&

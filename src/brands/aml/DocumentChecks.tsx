@@ -48,8 +48,11 @@ export default function DocumentChecks({ documents }: { documents: DocumentCheck
               >
                 {t(statusText(document.verdict))}
               </span>
-              <strong>{document.brand || '—'}</strong>
-              {` · ${document.doc_type || document.source || ''}`}
+              <strong>
+                <bdi>{document.brand || '—'}</bdi>
+              </strong>
+              {' · '}
+              <bdi>{document.doc_type || document.source || ''}</bdi>
               {document.path && (
                 <>
                   {' '}
@@ -63,8 +66,12 @@ export default function DocumentChecks({ documents }: { documents: DocumentCheck
                   </a>
                 </>
               )}{' '}
-              <small className="text-gray-500">{document.reviewed_at}</small>
-              <span className="block">{document.findings}</span>
+              <small className="text-gray-500">
+                <bdi>{document.reviewed_at}</bdi>
+              </small>
+              <span className="block">
+                <bdi>{document.findings}</bdi>
+              </span>
             </li>
           ))}
         </ul>

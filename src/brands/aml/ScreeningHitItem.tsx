@@ -1,3 +1,4 @@
+import { isolate } from '../../core/i18n/bidi';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import { Button } from '../../core/ui';
 import {
@@ -46,8 +47,22 @@ export default function ScreeningHitItem({ hit, open, onToggle, note, onNote, bu
         >
           {t(statusText(hit.status))}
         </span>
-        <strong className="text-gray-900">{hit.name}</strong>
-        {` (${hit.label}${hit.brand ? `, ${hit.brand}` : ''}) ≈ ${hit.list} ${hit.ref} “${hit.listed_name}” · ${hit.score}%`}
+        <strong className="text-gray-900">
+          <bdi>{hit.name}</bdi>
+        </strong>{' '}
+        (<bdi>{hit.label}</bdi>
+        {hit.brand && (
+          <>
+            {t(', ', '، ')}
+            <bdi>{hit.brand}</bdi>
+          </>
+        )}
+        ) ≈{' '}
+        <bdi>
+          {hit.list} {hit.ref}
+        </bdi>{' '}
+        {/* The quotes go with the listed name, so that they stay around it in an Arabic line. */}
+        <bdi>{`“${hit.listed_name}”`}</bdi> · {hit.score}%
       </button>
       {open && (
         <div className="mt-2 space-y-2 rounded-lg bg-gray-50 p-3 text-sm text-gray-800">
@@ -56,11 +71,11 @@ export default function ScreeningHitItem({ hit, open, onToggle, note, onNote, bu
             <a href={link.href} target="_blank" rel="noopener noreferrer" className="text-primary underline">
               {t(link.label)}
             </a>{' '}
-            {t(`(reference ${hit.ref}).`, `(المرجع ${hit.ref}).`)}
+            {t(`(reference ${hit.ref}).`, `(المرجع ${isolate(hit.ref)}).`)}
           </p>
           {hit.note && (
             <p className="break-words">
-              <strong>{t('Decision note:', 'ملاحظة القرار:')}</strong> {hit.note}
+              <strong>{t('Decision note:', 'ملاحظة القرار:')}</strong> <bdi>{hit.note}</bdi>
             </p>
           )}
           <label htmlFor={noteId} className="sr-only">

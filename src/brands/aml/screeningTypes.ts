@@ -1,3 +1,4 @@
+import { isolate } from '../../core/i18n/bidi';
 import type { Bilingual } from '../../core/i18n/text';
 
 export type ScreeningHitStatus = 'open' | 'confirmed' | 'cleared';
@@ -84,6 +85,6 @@ export function listingLink(list: string, ref: string): { href: string; label: B
   }
   return {
     href: `https://sanctionssearch.ofac.treas.gov/Details.aspx?id=${encodeURIComponent(ref)}`,
-    label: { en: `OFAC entry ${ref}`, ar: `قيد OFAC رقم ${ref}` },
+    label: { en: `OFAC entry ${ref}`, ar: `قيد OFAC رقم ${isolate(ref)}` },
   };
 }

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { failureMessage, failureStatus, hasAnswer } from '../../core/api/errors';
 import { ActionBusyError, useAction } from '../../core/api/useAction';
 import { useLoad } from '../../core/api/useLoad';
+import { isolate } from '../../core/i18n/bidi';
 import type { Message } from '../../core/i18n/text';
 import { amlRequests } from './amlRequests';
 import type { AmlAlert, AmlDecision, AmlFilter } from './amlTypes';
@@ -131,7 +132,7 @@ export function useAmlMonitor() {
         ok: true,
         text: {
           en: `Evidence requested for ${requested} sale(s) from ${merchants} merchant(s), due ${due}. Those sales are held from payouts.`,
-          ar: `طُلبت الإثباتات لـ ${requested} عملية من ${merchants} تاجر، والموعد النهائي ${due}. هذه العمليات محجوزة من التحويلات.`,
+          ar: `طُلبت الإثباتات لـ ${requested} عملية من ${merchants} تاجر، والموعد النهائي ${isolate(due)}. هذه العمليات محجوزة من التحويلات.`,
         },
       });
       reload();

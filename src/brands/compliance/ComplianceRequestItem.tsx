@@ -2,6 +2,7 @@ import { useId, useState, type ChangeEvent } from 'react';
 import { failureMessage } from '../../core/api/errors';
 import { ActionBusyError, useAction } from '../../core/api/useAction';
 import { formatKwd } from '../../core/format';
+import { isolate } from '../../core/i18n/bidi';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import type { Message } from '../../core/i18n/text';
 import { Alert, Button, StatusBadge } from '../../core/ui';
@@ -79,12 +80,12 @@ export default function ComplianceRequestItem({ brandId, request, onSent }: Comp
         {request.submitted ? (
           <StatusBadge tone="green">{`${t('Sent', 'تم الإرسال')} (${request.files})`}</StatusBadge>
         ) : (
-          <StatusBadge tone="amber">{t(`Due ${request.due_at}`, `مطلوب قبل ${request.due_at}`)}</StatusBadge>
+          <StatusBadge tone="amber">{t(`Due ${request.due_at}`, `مطلوب قبل ${isolate(request.due_at)}`)}</StatusBadge>
         )}
       </div>
       {request.authorization_code && (
         <p className="mt-1 text-sm text-gray-700">
-          {`${t('Receipt / authorisation no.', 'رقم الإيصال / التفويض')} ${request.authorization_code}`}
+          {t('Receipt / authorisation no.', 'رقم الإيصال / التفويض')} <bdi>{request.authorization_code}</bdi>
         </p>
       )}
       <p className="mt-2 text-sm text-gray-700">

@@ -1,4 +1,5 @@
 import { prepareUploadFile } from '../../core/forms/prepareUploadFile';
+import { isolate } from '../../core/i18n/bidi';
 import type { Bilingual } from '../../core/i18n/text';
 
 /** The most files one sale's hand-in holds. */
@@ -28,7 +29,7 @@ export async function prepareComplianceFiles(
       const size = prepared.sizeMB.toFixed(1);
       error = {
         en: `“${file.name}” is too large (${size} MB). Use a phone photo or a PDF up to 4.5 MB.`,
-        ar: `الملف «${file.name}» كبير جداً (${size} MB). استخدموا صورة من الهاتف أو ملف PDF حتى 4.5 MB.`,
+        ar: `الملف «${isolate(file.name)}» كبير جداً (${size} MB). استخدموا صورة من الهاتف أو ملف PDF حتى 4.5 MB.`,
       };
       continue;
     }

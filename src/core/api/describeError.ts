@@ -25,7 +25,22 @@ export function describeError(error: unknown): string {
   return String(error);
 }
 
-/** The one way a failure is logged: a short context and the failure's message and status. */
+/**
+ * A request the client stopped itself: a newer load took its place, or the screen closed. That
+ * is no failure: it is neither logged nor shown. Both HTTP clients raise it with the code
+ * "ERR_CANCELED"; the browser's own requests with the name "AbortError".
+ */
+export function isCancellation(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { code, name } = error as { code?: unknown; name?: unknown };
+  return code === 'ERR_CANCELED' || name === 'CanceledError' || name === 'AbortError';
+}
+
+/**
+ * The one way a failure is logged: a short context and the failure's message and status. A
+ * request the client cancelled itself is not logged.
+ */
 export function logFailure(context: string, error: unknown): void {
+  if (isCancellation(error)) return;
   console.error(context, describeError(error));
 }

@@ -1,6 +1,6 @@
 // The signed-in client itself (`getApiClient`, from './apiClient') is left out of this list on
 // purpose: a public page that imports these helpers must not pull in the signed-in client.
-export { describeError, logFailure } from './describeError';
+export { describeError, isCancellation, logFailure } from './describeError';
 export {
   failureMessage,
   failureText,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { logFailure } from './describeError';
+import { isCancellation, logFailure } from './describeError';
 
 export type ActionResult<R> = { ok: true; value: R } | { ok: false; error: unknown };
 
@@ -58,7 +58,8 @@ export function useAction<A extends unknown[], R>(
       return { ok: true, value };
     } catch (failure) {
       logFailure(labelRef.current, failure);
-      if (mounted.current) setError(failure ?? new Error('Action failed'));
+      // A request the client cancelled itself is no failure to show.
+      if (mounted.current && !isCancellation(failure)) setError(failure ?? new Error('Action failed'));
       return { ok: false, error: failure };
     } finally {
       running.current = false;

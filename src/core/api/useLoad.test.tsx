@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
+import { CanceledError } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { useAction } from './useAction';
 import { useLoad } from './useLoad';
@@ -100,6 +101,21 @@ describe('useLoad', () => {
     expect(JSON.stringify(errors.mock.calls)).not.toContain('secret-token');
   });
 
+  it('neither logs nor reports a load whose request the client cancelled, and keeps what it showed', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { calls, load } = deferredLoads<string>();
+    const { result } = renderHook(() => useLoad(load('a'), []));
+    calls[0].resolve('shown');
+    await flush();
+    act(() => result.current.reload());
+    // A request inside the load was cancelled by other code of the client, not by the hook.
+    calls[1].reject(new CanceledError());
+    await flush();
+    expect(result.current.error).toBeUndefined();
+    expect(result.current.data).toBe('shown');
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it('waits while disabled, then loads', async () => {
     const load = vi.fn(() => Promise.resolve('loaded'));
     const { result, rerender } = renderHook(({ enabled }) => useLoad(load, [], { enabled }), {
@@ -115,6 +131,18 @@ describe('useLoad', () => {
 });
 
 describe('useAction', () => {
+  it('neither logs nor reports an action whose request the client cancelled', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { result } = renderHook(() => useAction(() => Promise.reject(new CanceledError())));
+    let outcome: Awaited<ReturnType<typeof result.current.run>> | undefined;
+    await act(async () => {
+      outcome = await result.current.run();
+    });
+    expect(outcome?.ok).toBe(false);
+    expect(result.current.error).toBeUndefined();
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it('is busy while running, ignores a second call meanwhile, and reports failures in its result', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     let finish: (value: string) => void = () => undefined;

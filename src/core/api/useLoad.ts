@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
-import { logFailure } from './describeError';
+import { isCancellation, logFailure } from './describeError';
 
 export interface LoadState<T> {
   /** The latest answer; kept while a newer load runs, so a list does not blink away. */
@@ -78,7 +78,9 @@ export function useLoad<T>(
         setState({ data, error: undefined, loading: false });
       },
       (failure: unknown) => {
-        if (ticket !== latest.current || controller.signal.aborted) return;
+        // A load the client stopped (here, or a request inside it) is no failure: nothing is
+        // logged or shown, and the load that took its place decides what the screen shows.
+        if (ticket !== latest.current || controller.signal.aborted || isCancellation(failure)) return;
         logFailure(labelRef.current, failure);
         setState((previous) => ({
           data: previous.data,

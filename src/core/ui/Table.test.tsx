@@ -1,5 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { notIsolated } from '../../testing/bidi';
+import { DetailRow } from './DetailRow';
 import { EmptyRow, NarrowLine, Table, Td, Th, wideOnly } from './Table';
 
 function Payouts({ rows, admin = false, keep }: { rows: string[]; admin?: boolean; keep?: boolean }) {
@@ -78,6 +80,30 @@ describe('Table', () => {
     const [brand, amount] = screen.getAllByRole('cell');
     expect(brand).toHaveClass('wrap-anywhere');
     expect(amount).toHaveClass('whitespace-nowrap');
+  });
+
+  it('keeps a plain text of a cell or a detail in its own direction, so that an English name stays whole on an Arabic page', () => {
+    const name = 'Quivera General Trading Company W.L.L.';
+    render(
+      <div dir="rtl">
+        <Table aria-label="الشركات" head={<Th>الاسم</Th>}>
+          <tr>
+            <Td rowHeader>{name}</Td>
+            <Td>{name}</Td>
+          </tr>
+        </Table>
+        <dl>
+          <DetailRow label="الشركة">{name}</DetailRow>
+        </dl>
+      </div>,
+    );
+    const table = screen.getByRole('table');
+    const holders = [
+      within(table).getByRole('rowheader'),
+      within(table).getByRole('cell'),
+      screen.getByRole('definition'),
+    ];
+    expect(holders.flatMap((holder) => notIsolated(holder, [name]))).toEqual([]);
   });
 
   it('keeps the plain table structure that the phone app turns into cards, and passes its keep mark', () => {

@@ -216,16 +216,19 @@ export function Td({ align = 'start', nowrap = false, rowHeader = false, classNa
       ]
         .filter(Boolean)
         .join(' ');
+  // A plain text, often the server's (a name, a code, a reason), keeps its own direction inside
+  // the page's: an English name ending in "." or ")" stays whole in an Arabic table.
+  const content = typeof children === 'string' ? <bdi>{children}</bdi> : children;
   if (rowHeader) {
     return (
       <th scope="row" className={classes || undefined} {...rest}>
-        {children}
+        {content}
       </th>
     );
   }
   return (
     <td className={classes || undefined} {...rest}>
-      {children}
+      {content}
     </td>
   );
 }

@@ -1,9 +1,7 @@
 /** The rules of the returns desk: the camera crop, the texts of the log and the still-out list. */
 import { formatDateTime } from '../../core/format/dates';
+import { isolate } from '../../core/i18n/bidi';
 import type { Bilingual } from '../../core/i18n/text';
-
-/** Keeps a Latin-script value (an ID, a brand) in its own direction inside an Arabic line. */
-const iso = (value: string) => `\u2068${value}\u2069`;
 
 export const READ_EVERY_MS = 2000;
 export const TYPED_REPEAT_MS = 4000;
@@ -59,7 +57,7 @@ export function assignmentText(assignments: readonly Assignment[] | undefined): 
   const list = Array.isArray(assignments) ? assignments : [];
   return {
     en: list.map((assignment) => one(assignment, 'Hall')).join(', '),
-    ar: list.map((assignment) => iso(one(assignment, 'صالة'))).join('، '),
+    ar: list.map((assignment) => isolate(one(assignment, 'صالة'))).join('، '),
   };
 }
 
@@ -102,7 +100,7 @@ export function addToLog(log: readonly LogEntry[], entry: LogEntry): LogEntry[] 
 
 export const returnedLine = (terminalId: string, assignments: readonly Assignment[] | undefined): Bilingual => {
   const where = assignmentText(assignments);
-  return { en: `✓ ${terminalId} returned · ${where.en}`, ar: `✓ ${iso(terminalId)} أُعيد · ${where.ar}` };
+  return { en: `✓ ${terminalId} returned · ${where.en}`, ar: `✓ ${isolate(terminalId)} أُعيد · ${where.ar}` };
 };
 
 /** A moment the server gave, shown as a date and time when readable, else as it came. */
@@ -114,22 +112,22 @@ const when = (value: string | undefined, arabic: boolean) => {
 
 export const typedAgainLine = (terminalId: string, returnedAt: string | undefined, brand: string): Bilingual => ({
   en: `${terminalId} was already returned${when(returnedAt, false)} · ${brand}`,
-  ar: `${iso(terminalId)} أُعيد من قبل${iso(when(returnedAt, true))} · ${iso(brand)}`,
+  ar: `${isolate(terminalId)} أُعيد من قبل${isolate(when(returnedAt, true))} · ${isolate(brand)}`,
 });
 
 export const cameraAgainLine = (terminalId: string, brand: string): Bilingual => ({
   en: `${terminalId} is already returned · ${brand}`,
-  ar: `${iso(terminalId)} مُعاد من قبل · ${iso(brand)}`,
+  ar: `${isolate(terminalId)} مُعاد من قبل · ${isolate(brand)}`,
 });
 
 export const unknownCodeLine = (code: string): Bilingual => ({
   en: `${code}: not one of our terminal IDs (the sticker's other number?). Keep the terminal ID in view.`,
-  ar: `${iso(code)}: ليس من أرقام أجهزتنا (ربما الرقم الآخر على الملصق؟). أبقوا رقم الجهاز أمام الكاميرا.`,
+  ar: `${isolate(code)}: ليس من أرقام أجهزتنا (ربما الرقم الآخر على الملصق؟). أبقوا رقم الجهاز أمام الكاميرا.`,
 });
 
 export const notSavedLine = (code: string): Bilingual => ({
   en: `${code}: could not be saved, try again.`,
-  ar: `${iso(code)}: تعذّر الحفظ، حاولوا مجدداً.`,
+  ar: `${isolate(code)}: تعذّر الحفظ، حاولوا مجدداً.`,
 });
 
 export const typedNoConnection: Bilingual = {
@@ -140,7 +138,7 @@ export const typedNoConnection: Bilingual = {
 /** The request left and no answer came back: the return may have been recorded. */
 export const typedNoAnswer = (code: string): Bilingual => ({
   en: `${code}: no answer came back, so it may have been saved. Scan it again to check.`,
-  ar: `${iso(code)}: لم يصل الرد، لذا ربما حُفظ. امسحوه مجدداً للتحقق.`,
+  ar: `${isolate(code)}: لم يصل الرد، لذا ربما حُفظ. امسحوه مجدداً للتحقق.`,
 });
 
 export const cameraNoConnection: Bilingual = {

@@ -1,4 +1,5 @@
 import { textOf } from '../../core/format/text';
+import { isolate } from '../../core/i18n/bidi';
 import type { Bilingual } from '../../core/i18n/text';
 import {
   announcementAudiences,
@@ -76,12 +77,11 @@ export function historyLine(entry: Announcement): Bilingual {
   const sentAt = textOf(entry.sent_at);
   // In the Arabic line the date and the reference are isolated, so that their digits and Latin
   // letters keep their own order inside the right-to-left text.
-  const isolated = (text: string) => `\u2068${text}\u2069`;
-  const shownRef = (arabic: boolean) => (ref === '' ? '' : ` (${arabic ? isolated(ref) : ref})`);
+  const shownRef = (arabic: boolean) => (ref === '' ? '' : ` (${arabic ? isolate(ref) : ref})`);
   const [pushed, brands, devices] = [count(entry.pushed), count(entry.brands), count(entry.devices)];
   return {
     en: `${sentAt} · ${known?.en ?? raw}${shownRef(false)} · reached ${pushed}/${brands} brands, ${devices} device(s)`,
-    ar: `${isolated(sentAt)} · ${known?.ar ?? isolated(raw)}${shownRef(true)} · وصلت إلى ${isolated(`${pushed}/${brands}`)} علامة تجارية، عدد الأجهزة ${devices}`,
+    ar: `${isolate(sentAt)} · ${known?.ar ?? isolate(raw)}${shownRef(true)} · وصلت إلى ${isolate(`${pushed}/${brands}`)} علامة تجارية، عدد الأجهزة ${devices}`,
   };
 }
 

@@ -198,7 +198,8 @@ function FeeCell({ fees, row, field, label }: { fees: FeeSettings; row: FeeRow; 
           : t('Click to edit', 'اضغطوا للتعديل')
       }
       onClick={() => fees.open(row, field)}
-      className={`block w-full rounded px-2 py-1 text-start ${fees.locked ? 'cursor-not-allowed' : 'hover:bg-primary/10'}`}
+      // On a phone's card the value stands beside its label; in the table it fills its cell.
+      className={`inline-block rounded px-2 py-1 text-start sm:block sm:w-full ${fees.locked ? 'cursor-not-allowed' : 'hover:bg-primary/10'}`}
     >
       <span dir="ltr">{showAmount(Number(row[field] ?? 0), percent)}</span>
       <span className="sr-only">, {label}</span>

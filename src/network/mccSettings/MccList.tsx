@@ -159,12 +159,14 @@ export function MccList(props: MccListProps) {
                 <p className="font-semibold text-gray-900">
                   <span dir="ltr">{entry.code}</span>
                 </p>
-                <p className="wrap-anywhere text-gray-700">{entry.description}</p>
+                <p className="wrap-anywhere text-gray-700">
+                  <bdi>{entry.description}</bdi>
+                </p>
               </div>
               <AllowedBox entry={entry} busy={props.busy} onToggle={props.onToggle} />
             </div>
             <p className="text-gray-600">
-              {t('Type:', 'النوع:')} {entry.business_type}
+              {t('Type:', 'النوع:')} <bdi>{entry.business_type}</bdi>
             </p>
             <p className="text-gray-600">
               {t('Deposit Required: ', 'التأمين مطلوب: ')}

@@ -1,6 +1,7 @@
 /** The pure rules of sending a registration: the size limit, the two documents bodies and the texts of a failed sending. */
 import { failureStatus, hasAnswer, serverErrorText } from '../../core/api/errors';
 import { fixedDecimals } from '../../core/format/numbers';
+import { isolate } from '../../core/i18n/bidi';
 import { pair, type Bilingual, type Message } from '../../core/i18n/text';
 import type { BrandDocumentsSubmission, RegistrationAnswers } from './registrationTypes';
 
@@ -89,12 +90,15 @@ export function documentTooLarge(name: string, sizeMB: number): Bilingual {
   const size = mebibytes(sizeMB);
   return pair(
     `“${name}” is too large (${size} MB). PDFs can be up to 4.5 MB; upload a phone photo of the document instead, or a smaller PDF.`,
-    `الملف «${name}» كبير جداً (${size} ميجابايت). الحد الأقصى لملف PDF هو 4.5 ميجابايت؛ ارفع صورة من الكاميرا بدلاً منه أو ملف PDF أصغر.`,
+    `الملف «${isolate(name)}» كبير جداً (${size} ميجابايت). الحد الأقصى لملف PDF هو 4.5 ميجابايت؛ ارفع صورة من الكاميرا بدلاً منه أو ملف PDF أصغر.`,
   );
 }
 
 export function fileUnreadable(name: string): Bilingual {
-  return pair(`“${name}” could not be read. Choose it again.`, `تعذّرت قراءة الملف «${name}». اختاروه مرة أخرى.`);
+  return pair(
+    `“${name}” could not be read. Choose it again.`,
+    `تعذّرت قراءة الملف «${isolate(name)}». اختاروه مرة أخرى.`,
+  );
 }
 
 // ---------------------------------------------------------------------------------------

@@ -57,7 +57,9 @@ describe('PayoutsPage for admins', () => {
     await openTab(user, 'Manual Payouts');
     expect(screen.getByText('Manual Amount')).toBeInTheDocument();
     expect(within(rowOf('Sadu Crafts')).getByText('NBK-77812')).toBeInTheDocument();
-    expect(within(rowOf('Sadu Crafts')).getByText('Manual Bank Transfer', { selector: 'td' })).toBeInTheDocument();
+    expect(
+      within(rowOf('Sadu Crafts')).getByText('Manual Bank Transfer', { selector: 'td > bdi' }),
+    ).toBeInTheDocument();
     expect(within(rowOf('Salmiya Sweets')).getByText('-')).toBeInTheDocument();
 
     await openTab(user, 'Paused Payouts');

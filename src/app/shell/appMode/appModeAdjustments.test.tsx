@@ -73,6 +73,28 @@ describe('tables to cards', () => {
     expect(cells.map((cell) => cell.classList.contains('app-card-hide'))).toEqual([true, false, true, false, false]);
   });
 
+  it('names both header levels of a table with a group row, and a spanning cell by what its columns share', () => {
+    const root = content(`<table><thead>
+        <tr><th rowspan="2">Card Type</th><th rowspan="2">Type</th><th colspan="2">Regular</th><th colspan="2">Refund</th></tr>
+        <tr><th>%</th><th>Fixed</th><th>%</th><th>Fixed</th></tr>
+      </thead><tbody>
+        <tr><th>KNET</th><td>sale</td><td>1.00%</td><td>0.100</td><td>0.00%</td><td>0.150</td></tr>
+        <tr><th>Visa</th><td>sale</td><td colspan="2">none</td><td>0.50%</td><td>0.200</td></tr>
+        <tr><th>Amex</th><td colspan="3">not offered</td><td colspan="2">—</td></tr>
+      </tbody></table>`);
+    toCardTables(root);
+    const labels = Array.from(root.querySelectorAll<HTMLTableRowElement>('tbody tr'), (row) =>
+      Array.from(row.cells, (cell) => cell.getAttribute('data-label')),
+    );
+    expect(labels).toEqual([
+      ['Card Type', 'Type', 'Regular · %', 'Regular · Fixed', 'Refund · %', 'Refund · Fixed'],
+      ['Card Type', 'Type', 'Regular', 'Refund · %', 'Refund · Fixed'],
+      ['Card Type', '', 'Refund'],
+    ]);
+    // A column is left out by its own header, not by a group it belongs to.
+    expect(Array.from(root.querySelectorAll('.app-card-hide'), (cell) => cell.textContent)).toEqual(['sale', 'sale']);
+  });
+
   it('leaves no cell out under Arabic headers', () => {
     const root = content(tableHtml(['رقم الطلب', 'العلامة', 'النوع', 'المبلغ'], 1));
     toCardTables(root);

@@ -64,10 +64,64 @@ export function hideDuplicatePageTitle(content: Element, title: string): void {
   }
 }
 
-function headerTexts(table: HTMLTableElement): string[] {
+/** Where each cell of a group of rows stands: its first column and how many columns it covers. */
+function cellPlaces(rows: readonly HTMLTableRowElement[]): Map<HTMLTableCellElement, { column: number; span: number }> {
+  const places = new Map<HTMLTableCellElement, { column: number; span: number }>();
+  // The columns taken in each row by cells of rows above that reach down into it.
+  const taken: Set<number>[] = rows.map(() => new Set());
+  rows.forEach((row, rowIndex) => {
+    let column = 0;
+    for (const cell of Array.from(row.cells)) {
+      while (taken[rowIndex].has(column)) column += 1;
+      const span = Math.max(cell.colSpan, 1);
+      // A row span of 0 reaches to the end of its section.
+      const down = cell.rowSpan === 0 ? rows.length - rowIndex : Math.max(cell.rowSpan, 1);
+      for (let below = 1; below < down && rowIndex + below < rows.length; below += 1) {
+        for (let offset = 0; offset < span; offset += 1) taken[rowIndex + below].add(column + offset);
+      }
+      places.set(cell, { column, span });
+      column += span;
+    }
+  });
+  return places;
+}
+
+/**
+ * The header texts of each column, from the top header row down. A header cell that spans
+ * columns or rows names every column it covers, so that a group over two columns ("Refund"
+ * over "%" and "Fixed") names both.
+ */
+function columnHeaders(table: HTMLTableElement): string[][] {
   const head = table.tHead;
   if (!head) return [];
-  return Array.from(head.querySelectorAll('th'), (cell) => (cell.textContent ?? '').trim());
+  const columns: string[][] = [];
+  for (const [cell, { column, span }] of cellPlaces(Array.from(head.rows))) {
+    const text = (cell.textContent ?? '').trim();
+    for (let offset = 0; offset < span; offset += 1) {
+      const levels = (columns[column + offset] ??= []);
+      if (text !== '' && levels[levels.length - 1] !== text) levels.push(text);
+    }
+  }
+  return Array.from(columns, (levels) => levels ?? []);
+}
+
+const LEVEL_JOIN = ' · ';
+
+/**
+ * A body cell's label: the header levels of its column ("Refund · Fixed"). A cell that spans
+ * columns takes the levels they share, and none when they share none (a line across the row,
+ * such as the text of an empty list).
+ */
+function labelOf(columns: readonly string[][], column: number, span: number): { label: string; leaf: string } {
+  const covered = Array.from({ length: span }, (_, offset) => columns[column + offset] ?? []);
+  const first = covered[0];
+  if (span === 1) return { label: first.join(LEVEL_JOIN), leaf: first[first.length - 1] ?? '' };
+  const shared: string[] = [];
+  for (const [index, level] of first.entries()) {
+    if (!covered.every((levels) => levels[index] === level)) break;
+    shared.push(level);
+  }
+  return { label: shared.join(LEVEL_JOIN), leaf: '' };
 }
 
 function bodyRows(table: HTMLTableElement): HTMLTableRowElement[] {
@@ -77,17 +131,17 @@ function bodyRows(table: HTMLTableElement): HTMLTableRowElement[] {
 const isLeftOut = (header: string) => LEFT_OUT_COLUMNS.has(header.trim().toLowerCase());
 
 /**
- * Gives a cell the header text of its column as its label. A label this code set earlier
- * follows the header when that text has changed (a change of language); a label the screen set
- * itself stays.
+ * Gives a cell the header text of its column as its label; the column is left out by its own
+ * (lowest) header text. A label this code set earlier follows the header when that text has
+ * changed (a change of language); a label the screen set itself stays.
  */
-function labelCell(cell: Element, header: string): void {
+function labelCell(cell: Element, header: string, leaf: string): void {
   const current = cell.getAttribute('data-label');
   if (current !== null && labelsSet.get(cell) !== current) return;
   if (current === header) return;
   cell.setAttribute('data-label', header);
   labelsSet.set(cell, header);
-  if (isLeftOut(header)) {
+  if (isLeftOut(leaf)) {
     if (!cell.classList.contains('app-card-hide')) {
       cell.classList.add('app-card-hide');
       hiddenByUs.add(cell);
@@ -114,17 +168,20 @@ export function toCardTables(content: Element): void {
   removeOrphanButtons(content);
   for (const table of Array.from(content.querySelectorAll('table'))) {
     if (table.getAttribute('data-app-keep') === '1') continue;
-    const headers = headerTexts(table);
+    const columns = columnHeaders(table);
     const isCardTable = table.classList.contains('app-card-table');
     if (!isCardTable) {
       const tooWide = table.scrollWidth > content.clientWidth + WIDTH_SLACK;
-      if (headers.length >= 1 && headers.length <= 3 && !tooWide) continue;
+      if (columns.length >= 1 && columns.length <= 3 && !tooWide) continue;
       table.classList.add('app-card-table');
     }
-    const rows = bodyRows(table);
-    for (const row of rows) {
-      Array.from(row.cells).forEach((cell, index) => labelCell(cell, headers[index] ?? ''));
+    for (const body of Array.from(table.tBodies)) {
+      for (const [cell, { column, span }] of cellPlaces(Array.from(body.rows))) {
+        const { label, leaf } = labelOf(columns, column, span);
+        labelCell(cell, label, leaf);
+      }
     }
+    const rows = bodyRows(table);
     paginateCardTable(table, rows);
   }
 }
