@@ -108,7 +108,7 @@ test.describe('the host page and the files beside it', () => {
         head: [
           'charset UTF-8',
           'http-equiv Content-Security-Policy',
-          'meta referrer=strict-origin-when-cross-origin',
+          'meta referrer=strict-origin',
           'link icon /favicon.svg type=image/svg+xml',
           'link icon /favicon.png type=image/png sizes=64x64',
           'meta viewport=width=device-width, initial-scale=1.0, viewport-fit=cover',
