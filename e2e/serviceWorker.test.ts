@@ -1,7 +1,8 @@
 import type { BrowserContext } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
+import { signIn } from './helpers';
 
-const CACHE = 'quivera-pwa-v3';
+const CACHE = 'quivera-pwa-v4';
 const PAY = '/pay/dmo-kwd-active-4f7a';
 const FONT_STYLES = 'https://fonts.googleapis.com';
 const FONT_FILES = 'https://fonts.gstatic.com';
@@ -30,6 +31,10 @@ function stored(page: Page): Promise<string[]> {
     });
   }, CACHE);
 }
+
+/** The stored addresses that are pages: neither code nor another static file. */
+const pagesIn = (keys: string[]) =>
+  keys.filter((key) => !/^\/assets\/|\.(?:png|jpe?g|svg|ico|webmanifest|woff2?|js|css)(?:\?|$)/.test(key));
 
 /**
  * The web-font service, answered here (this machine has no way out): a style sheet with both
@@ -268,8 +273,9 @@ test.describe('the service worker', () => {
     expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toBe(`${registration.origin}/sw`);
     await expect(page.getByRole('heading', { name: 'Sign in to your account' })).toBeVisible();
     expect(await page.evaluate(() => caches.keys())).toEqual([CACHE]);
-    // The shell pages from the install, and the page just loaded.
-    await expect.poll(() => stored(page)).toEqual(expect.arrayContaining(['/', '/payment-links', '/login']));
+    // The host page, from the install and again from the page just loaded, under its one key.
+    await expect.poll(() => stored(page)).toContain('/');
+    expect(await stored(page)).not.toContain('/login');
   });
 
   test('offline, a payment page never visited is drawn from the stored "/"', async ({ context, page }) => {
@@ -291,6 +297,58 @@ test.describe('the service worker', () => {
     // The page's own API request fails as it would without the worker.
     await expect(page.getByRole('heading', { name: 'No connection' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+  });
+
+  test('pages reached by a token are kept under the host page alone, and a sign-out deletes what was kept', async ({
+    page,
+  }) => {
+    await page.goto('/login');
+    await controlled(page);
+    const token = 'e2e-kept-token-5b2e';
+    for (const path of ['/handover/', '/upload/', '/complete/', '/sale-docs/', '/event/join/', '/pay/']) {
+      const answer = await page.goto(`${path}${token}`);
+      expect(answer?.fromServiceWorker(), path).toBe(true);
+    }
+    // The last page's code is stored after the page itself.
+    await expect.poll(() => stored(page)).toContainEqual(expect.stringMatching(/^\/assets\/PublicPayPage-/));
+    let kept = await stored(page);
+    expect(kept.filter((key) => key.includes(token))).toEqual([]);
+    expect(pagesIn(kept)).toEqual(['/']);
+
+    await signIn(page, 'brand_owner');
+    await expect.poll(() => stored(page)).toContainEqual(expect.stringMatching(/^\/assets\/DashboardPage-/));
+    await page.getByRole('button', { name: /Open user menu/ }).click();
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await expect(page.getByRole('heading', { name: 'Sign in to your account' })).toBeVisible();
+    // Gone with everything else the visit stored; the host page is stored again.
+    await expect
+      .poll(async () => (await stored(page)).some((key) => key.startsWith('/assets/DashboardPage-')))
+      .toBe(false);
+    await expect.poll(() => stored(page)).toContain('/');
+    kept = await stored(page);
+    expect(pagesIn(kept)).toEqual(['/']);
+    expect(kept.some((key) => key.startsWith('/assets/PublicPayPage-'))).toBe(false);
+    expect(await page.evaluate(() => caches.keys())).toEqual([CACHE]);
+  });
+
+  test('offline in the installed app, a screen never opened says so, with no page load', async ({ context, page }) => {
+    await page.goto('/terms');
+    await controlled(page);
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Terms of Service', level: 1 })).toBeVisible();
+    const loads: string[] = [];
+    page.on('request', (sent) => {
+      if (sent.isNavigationRequest() && sent.frame() === page.mainFrame()) loads.push(sent.url());
+    });
+
+    await context.setOffline(true);
+    await context.route('**/*', (route) =>
+      route.request().serviceWorker() ? route.abort('internetdisconnected') : route.fallback(),
+    );
+    await page.getByRole('link', { name: 'About Us' }).click();
+    await expect(page.getByRole('heading', { name: "You're offline" })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    expect(loads).toEqual([]);
   });
 
   test('API requests and the web-font service never enter the cache; a static file does, by its lower-case ending', async ({
@@ -330,7 +388,7 @@ test.describe('the service worker', () => {
     await expect.poll(() => stored(page)).toContain('/pwa-192.png?x=1');
     const kept = await stored(page);
     expect(kept.filter((key) => /^\/(api|uploads)\/|^https?:|^\/BRAND\//.test(key))).toEqual([]);
-    expect(kept).toEqual(expect.arrayContaining(['/', '/login', '/pwa-192.png?x=1']));
+    expect(kept).toEqual(expect.arrayContaining(['/', '/pwa-192.png?x=1']));
   });
 
   test('a static file answered 404 or 500, or answered with the host page, is not stored; answered well, it is', async ({
