@@ -1,22 +1,44 @@
 /**
  * The browser tests' `test`: Playwright's own, and every page it opens fails its test when the
  * browser refuses something under the page's Content-Security-Policy. The web-font service is
- * never reached: its requests fail at once, so the tests run the same with or without a network
- * and the pages fall back to their system fonts.
+ * never reached: its requests fail at once, in the test's own context and in every context a
+ * test opens itself (`browser.newContext`, `browser.newPage`), so the tests run the same with or
+ * without a network and the pages fall back to their system fonts.
  */
 import Axe from '@axe-core/playwright';
-import { test as base, type Page } from '@playwright/test';
+import { test as base, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { DEFAULT_WEB_FONT_ORIGINS } from '../config/webFonts.ts';
 
 const fontOrigins = new Set(Object.values(DEFAULT_WEB_FONT_ORIGINS));
 
-export const test = base.extend<{ contentSecurityPolicyGuard: void }>({
+async function refuseWebFonts(context: BrowserContext): Promise<void> {
+  await context.route(
+    (url) => fontOrigins.has(url.origin),
+    (route) => route.abort(),
+  );
+}
+
+const refusing = new WeakSet<Browser>();
+
+export const test = base.extend<{ contentSecurityPolicyGuard: void }, { browser: Browser }>({
+  browser: [
+    async ({ browser }, use) => {
+      if (!refusing.has(browser)) {
+        refusing.add(browser);
+        const newContext = browser.newContext.bind(browser);
+        browser.newContext = async (options) => {
+          const context = await newContext(options);
+          await refuseWebFonts(context);
+          return context;
+        };
+      }
+      await use(browser);
+    },
+    { scope: 'worker' },
+  ],
   contentSecurityPolicyGuard: [
     async ({ context }, use) => {
-      await context.route(
-        (url) => fontOrigins.has(url.origin),
-        (route) => route.abort(),
-      );
+      await refuseWebFonts(context);
       const refused: string[] = [];
       const watch = (page: import('@playwright/test').Page) =>
         page.on('console', (message) => {

@@ -1,4 +1,4 @@
-import type { BrowserContext } from '@playwright/test';
+import type { BrowserContext, Route } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 import { signIn } from './helpers';
 
@@ -75,7 +75,7 @@ async function headOf(page: Page, html: string) {
           if (attribute('http-equiv')) return `http-equiv ${attribute('http-equiv')}`;
           return `meta ${attribute('name')}=${attribute('content')}`;
         case 'LINK':
-          return `link ${attribute('rel')} ${attribute('href')}${extra('type')}${extra('sizes')}${extra('crossorigin')}`;
+          return `link ${attribute('rel')} ${attribute('href')}${extra('media')}${extra('type')}${extra('sizes')}${extra('crossorigin')}`;
         case 'TITLE':
           return `title ${element.textContent}`;
         case 'SCRIPT':
@@ -122,7 +122,7 @@ test.describe('the host page and the files beside it', () => {
           'meta theme-color=#1D1730',
           `link preconnect ${FONT_STYLES}`,
           `link preconnect ${FONT_FILES} crossorigin=`,
-          `link stylesheet ${FONT_STYLES}/css2?family=DM+Sans:wght@400..700&family=Space+Grotesk:wght@500..700&display=swap`,
+          `link stylesheet ${FONT_STYLES}/css2?family=DM+Sans:wght@400..700&family=Space+Grotesk:wght@500..700&display=swap media=print`,
           'meta apple-mobile-web-app-capable=yes',
           'meta apple-mobile-web-app-status-bar-style=default',
           'meta apple-mobile-web-app-title=Pay Links',
@@ -220,6 +220,44 @@ test.describe('the host page and the files beside it', () => {
     }
     for (const path of ['/favicon.svg', '/brand/quivera-logo-light.svg', '/brand/quivera-mark-dark.svg']) {
       expect((await request.get(path)).headers()['content-type'], path).toMatch(/^image\/svg\+xml/);
+    }
+  });
+
+  test('a font service that never answers holds up no first paint; the sheet applies once it arrives', async ({
+    page,
+  }) => {
+    const held: Route[] = [];
+    await page.route(`${FONT_STYLES}/**`, (route) => {
+      held.push(route);
+    });
+    const painted = () => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length);
+    // The page's load event waits for every style sheet, whatever its medium: not waited for.
+    await page.goto(PAY, { waitUntil: 'commit' });
+    await expect(page.getByRole('button', { name: 'Pay 12.500 KWD' })).toBeVisible();
+    await expect.poll(painted).toBe(1);
+
+    await page.goto('/login', { waitUntil: 'commit' });
+    await expect(page.getByRole('heading', { name: 'Sign in to your account' })).toBeVisible();
+    await expect.poll(painted).toBe(1);
+    const sheet = page.locator('link[data-web-fonts]');
+    await expect(sheet).toHaveAttribute('media', 'print');
+    await expect.poll(() => held.length).toBe(2);
+    await held[1].fulfill({ contentType: 'text/css', body: '' });
+    await expect(sheet).toHaveAttribute('media', 'all');
+    await held[0].abort().catch(() => undefined);
+  });
+
+  test('a context a test opens itself refuses the web-font service at once, too', async ({ browser }) => {
+    for (const open of [() => browser.newContext().then((context) => context.newPage()), () => browser.newPage()]) {
+      const page = await open();
+      const refused = new Promise<string | undefined>((resolve) =>
+        page.on('requestfailed', (failed) => {
+          if (failed.url().startsWith(FONT_STYLES)) resolve(failed.failure()?.errorText);
+        }),
+      );
+      await page.goto('/login');
+      expect(await refused).toBe('net::ERR_FAILED');
+      await page.context().close();
     }
   });
 
