@@ -37,7 +37,10 @@ function ScreenFailed({ failure, onRetry }: { failure: Failure; onRetry: () => v
   const { t } = useLanguage();
   const texts = failureTexts[failure];
   return (
-    <section role="alert" className="mx-auto my-12 max-w-md rounded-xl border border-red-200 bg-white p-6 text-center">
+    <section
+      role="alert"
+      className="mx-auto my-12 w-[calc(100%-2rem)] max-w-md rounded-xl border border-red-200 bg-white p-6 text-center"
+    >
       <h1 className="mb-2 text-lg font-semibold text-gray-900">{t(texts.title)}</h1>
       <p className="mb-4 text-sm text-gray-600">{t(texts.body)}</p>
       <button
