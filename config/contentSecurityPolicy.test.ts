@@ -18,6 +18,8 @@ describe('the production page’s Content-Security-Policy', () => {
     expect(directive(policy, 'object-src')).toBe("'none'");
     expect(directive(policy, 'base-uri')).toBe("'self'");
     expect(directive(policy, 'connect-src')).toBe("'self'");
+    // Forms go nowhere but here.
+    expect(directive(policy, 'form-action')).toBe("'self'");
   });
 
   it.each([
@@ -39,7 +41,7 @@ describe('the production page’s Content-Security-Policy', () => {
     const policy = contentSecurityPolicy(settings);
     expect(directive(policy, 'connect-src')).toBe(`'self'${connect ? ` ${connect}` : ''}`);
     expect(directive(policy, 'img-src')).toBe(`'self'${images ? ` ${images}` : ''} data: blob:`);
-    expect(directive(policy, 'frame-src')).toBe(`'self'${files ? ` ${files}` : ''} blob: data:`);
+    expect(directive(policy, 'frame-src')).toBe(`'self'${files ? ` ${files}` : ''} blob:`);
   });
 });
 

@@ -3,11 +3,13 @@
  * client is built (the dev server leaves it out). The API and the file host may live on other
  * origins than the page; their origins come from the same build settings the client reads. The
  * web-font service's two hosts come from the settings the page's head is built with
- * (config/webFonts.ts).
+ * (config/webFonts.ts). The slide deck and the mail signatures' preview pages, pages of their
+ * own beside the client, get narrower policies of their own. What a policy in the page cannot
+ * say (frame-ancestors) is the host's to send: see the README's notes on hosting.
  */
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
-import { webFontOrigins, type WebFontSettings } from './webFonts.ts';
+import { webFontOrigins, type WebFontOrigins, type WebFontSettings } from './webFonts.ts';
 
 /** The origin of a setting that is a full address; none for a path on the page's own origin. */
 export function originOf(setting: string | undefined): string | undefined {
@@ -43,8 +45,6 @@ export function contentSecurityPolicy(settings: PolicySettings, scriptHashes: re
   // Files come from their own host, else from the API's origin (as the client resolves them).
   const uploads = originOf(settings.VITE_UPLOADS_BASE_URL) ?? api;
   const fonts = webFontOrigins(settings);
-  const own = (...extra: (string | undefined)[]) =>
-    ["'self'", ...new Set(extra.filter((value): value is string => Boolean(value)))].join(' ');
   const directives: [string, string][] = [
     ['default-src', "'self'"],
     ['script-src', ["'self'", ...scriptHashes].join(' ')],
@@ -56,14 +56,64 @@ export function contentSecurityPolicy(settings: PolicySettings, scriptHashes: re
     ['font-src', own(fonts.files, 'data:')],
     ['connect-src', own(api, uploads)],
     ['media-src', own(uploads)],
-    // Sandboxed frames for server HTML (receipts, agreements, reports) and stored documents.
-    ['frame-src', own(uploads, 'blob:', 'data:')],
+    // Sandboxed frames for server HTML (receipts, agreements, reports) and stored documents,
+    // which open as copies of fixed type (blob:).
+    ['frame-src', own(uploads, 'blob:')],
     ['worker-src', "'self'"],
     ['manifest-src', "'self'"],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
+    // Every form of the app is sent by its own code; the gateway's page is a page of its own.
+    ['form-action', "'self'"],
   ];
+  return written(directives);
+}
+
+function written(directives: readonly [string, string][]): string {
   return directives.map(([name, value]) => `${name} ${value}`).join('; ');
+}
+
+/**
+ * The slide deck's own policy (public/velantis/): its script, style sheets and pictures from
+ * this origin, the web-font service, and nothing else: no requests, no forms, no plug-ins. Its
+ * animation frames are inline documents, which run under the same policy; they write style
+ * blocks of their own.
+ */
+export function slideDeckPolicy(fonts: WebFontOrigins): string {
+  return written([
+    ['default-src', "'none'"],
+    ['script-src', "'self'"],
+    ['style-src', `'self' 'unsafe-inline' ${fonts.style}`],
+    ['font-src', fonts.files],
+    ['img-src', "'self'"],
+    ['media-src', "'self'"],
+    ['object-src', "'none'"],
+    ['base-uri', "'none'"],
+    ['form-action', "'none'"],
+  ]);
+}
+
+/**
+ * A mail signature's preview page: inline styles and its pictures, which lie under "/sig/" on
+ * the public web address, and nothing else.
+ */
+export function signaturePreviewPolicy(siteAddress: string): string {
+  return written([
+    ['default-src', "'none'"],
+    ['img-src', own(originOf(siteAddress))],
+    ['style-src', "'unsafe-inline'"],
+    ['base-uri', "'none'"],
+    ['form-action', "'none'"],
+  ]);
+}
+
+/** The meta element that gives a page its policy, for the head, first thing after the character set. */
+export function policyMeta(policy: string): string {
+  return `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+}
+
+function own(...extra: (string | undefined)[]): string {
+  return ["'self'", ...new Set(extra.filter((value): value is string => Boolean(value)))].join(' ');
 }
 
 /** Writes the policy into the built page's head, first thing after the character set. */
@@ -75,8 +125,7 @@ export function contentSecurityPolicyPlugin(settings: PolicySettings): Plugin {
       order: 'post',
       handler(html) {
         const policy = contentSecurityPolicy(settings, inlineScriptHashes(html));
-        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
-        return html.replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    ${meta}`);
+        return html.replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    ${policyMeta(policy)}`);
       },
     },
   };

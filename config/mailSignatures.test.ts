@@ -176,6 +176,10 @@ describe('the signature files', () => {
     expect(html.startsWith('<!doctype html>')).toBe(true);
     expect(page.querySelector('meta[charset]')?.getAttribute('charset')).toBe('utf-8');
     expect(page.querySelector('meta[name="robots"]')?.getAttribute('content')).toBe('noindex');
+    // Its own policy: its pictures from the public web address and inline styles, nothing else.
+    expect(page.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content')).toBe(
+      "default-src 'none'; img-src 'self' https://www.shop.example; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'",
+    );
     expect(page.title).toBe(`${file.replace('.html', '')} signature`);
     expect(page.body.getAttribute('style')).toContain('margin: 24px');
     const img = page.querySelector('img');

@@ -4,6 +4,7 @@
  * below, so no person's details sit in the code: the contact person, the company numbers, the
  * mail domain and the public web address are build settings (the README's settings table).
  */
+import { policyMeta, signaturePreviewPolicy } from './contentSecurityPolicy.ts';
 
 export const PRODUCT_NAME = 'Quivera';
 export const SIGNATURE_FOLDER = 'sig';
@@ -229,7 +230,8 @@ export function signatureHtml(signature: Signature, details: ContactDetails): st
   if (fragment) return `${table}\n`;
   const title = `${signature.file.replace(/\.html$/, '')} signature`;
   return (
-    `<!doctype html>\n<html lang="en">\n<head>\n<meta charset="utf-8" />\n<meta name="robots" content="noindex" />\n` +
+    `<!doctype html>\n<html lang="en">\n<head>\n<meta charset="utf-8" />\n` +
+    `${policyMeta(signaturePreviewPolicy(details.siteAddress))}\n<meta name="robots" content="noindex" />\n` +
     `<meta name="viewport" content="width=device-width, initial-scale=1" />\n<title>${e(title)}</title>\n</head>\n` +
     `<body style="margin: 24px; background: #ffffff;">\n${table}\n</body>\n</html>\n`
   );

@@ -62,6 +62,25 @@ describe('the slide-deck page', () => {
     expect(dl ? [dl.getAttribute('href'), dl.getAttribute('download'), dl.textContent] : null).toEqual(link);
   });
 
+  it('carries a policy of its own, first after the character set: its files, the font hosts, nothing more', () => {
+    const fonts = { style: 'https://css.fonts.example', files: 'https://files.fonts.example' };
+    const head = new DOMParser().parseFromString(fillSlideDeck(template, { ...inputs, fonts }), 'text/html').head;
+    const policy = head.children[1];
+    expect(head.children[0].getAttribute('charset')).toBe('utf-8');
+    expect(policy.getAttribute('http-equiv')).toBe('Content-Security-Policy');
+    expect(policy.getAttribute('content')?.split('; ')).toEqual([
+      "default-src 'none'",
+      "script-src 'self'",
+      "style-src 'self' 'unsafe-inline' https://css.fonts.example",
+      'font-src https://files.fonts.example',
+      "img-src 'self'",
+      "media-src 'self'",
+      "object-src 'none'",
+      "base-uri 'none'",
+      "form-action 'none'",
+    ]);
+  });
+
   it('stops the build when the page lost a placeholder', () => {
     expect(() => fillSlideDeck(template.replace('%DECK_CONTACT_NAME%', ''), inputs)).toThrow(/DECK_CONTACT_NAME/);
   });

@@ -2,13 +2,15 @@
  * The slide-deck page (public/velantis/index.html) names what the build decides by
  * placeholders: the web-font hosts, the contact details on its last slide, a version of its
  * script and style files, and the "Download video" link, which is drawn only when the recording
- * public/velantis/quivera-velantis.mp4 is there. The version goes into the files' addresses so
+ * public/velantis/quivera-velantis.mp4 is there. Its Content-Security-Policy, a narrow one of
+ * its own, goes into its head. The version goes into the files' addresses so
  * that a browser or the service worker, which keeps such files once fetched, takes the new ones
  * after an update.
  */
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { policyMeta, slideDeckPolicy } from './contentSecurityPolicy.ts';
 import { escapeHtml, type ContactDetails } from './mailSignatures.ts';
 import { fillWebFontOrigins, type WebFontOrigins } from './webFonts.ts';
 
@@ -16,6 +18,7 @@ export const DECK_FOLDER = 'velantis';
 export const DECK_VIDEO = 'quivera-velantis.mp4';
 export const DECK_VIDEO_NAME = 'Quivera x Velantis.mp4';
 export const DOWNLOAD_PLACEHOLDER = '<!--DECK_DOWNLOAD-->';
+const CHARSET = /(<meta charset="[^"]*"\s*\/?>)/i;
 
 export interface DeckInputs {
   details: ContactDetails;
@@ -52,6 +55,8 @@ export function fillSlideDeck(template: string, inputs: DeckInputs): string {
     '%DECK_WEB_HOST%': escapeHtml(details.siteDomain),
   };
   let html = fillWebFontOrigins(template, inputs.fonts);
+  if (!CHARSET.test(html)) throw new Error('slide deck: the page no longer names its character set');
+  html = html.replace(CHARSET, `$1\n    ${policyMeta(slideDeckPolicy(inputs.fonts))}`);
   for (const [placeholder, value] of Object.entries(values)) {
     if (!html.includes(placeholder)) throw new Error(`slide deck: the page no longer has ${placeholder}`);
     html = html.replaceAll(placeholder, value);

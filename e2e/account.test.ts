@@ -148,7 +148,7 @@ test("a reset link's token leaves the address before the page loads anything, an
   // Leaving the page puts the site's own referrer policy back.
   await page.getByRole('link', { name: 'Request a new link' }).click();
   await expect(page.getByRole('button', { name: 'Send reset link' })).toBeVisible();
-  await expect(page.locator('meta[name="referrer"]')).toHaveAttribute('content', 'strict-origin-when-cross-origin');
+  await expect(page.locator('meta[name="referrer"]')).toHaveAttribute('content', 'strict-origin');
 });
 
 test("an admin's bell shows the pending brands and asks again after 60 s", async ({ page }) => {

@@ -2,15 +2,25 @@
  * The browser tests' `test`: Playwright's own, on a platform of the worker's own that every test
  * finds freshly seeded, and every page it opens fails its test when the browser refuses
  * something under the page's Content-Security-Policy. The web-font service is never reached:
- * its requests fail at once, so the tests run the same with or without a network and the pages
- * fall back to their system fonts.
+ * its requests fail at once, in the test's own context and in every context a test opens itself
+ * (`browser.newContext`, `browser.newPage`), so the tests run the same with or without a network
+ * and the pages fall back to their system fonts.
  */
 import Axe from '@axe-core/playwright';
-import { test as base, type Page } from '@playwright/test';
+import { test as base, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { DEFAULT_WEB_FONT_ORIGINS } from '../config/webFonts.ts';
 import { startPlatformServer, type PlatformServer } from './platformServer.ts';
 
 const fontOrigins = new Set(Object.values(DEFAULT_WEB_FONT_ORIGINS));
+
+async function refuseWebFonts(context: BrowserContext): Promise<void> {
+  await context.route(
+    (url) => fontOrigins.has(url.origin),
+    (route) => route.abort(),
+  );
+}
+
+const refusing = new WeakSet<Browser>();
 
 interface PlatformOptions {
   /**
@@ -25,8 +35,23 @@ interface PlatformOptions {
 /** Playwright's `test` on the worker's own platform, seeded afresh for every test. */
 export const unguardedTest = base.extend<
   PlatformOptions & { freshPlatform: void },
-  { platform: PlatformServer & { chain?: string } }
+  { platform: PlatformServer & { chain?: string }; browser: Browser }
 >({
+  browser: [
+    async ({ browser }, use) => {
+      if (!refusing.has(browser)) {
+        refusing.add(browser);
+        const newContext = browser.newContext.bind(browser);
+        browser.newContext = async (options) => {
+          const context = await newContext(options);
+          await refuseWebFonts(context);
+          return context;
+        };
+      }
+      await use(browser);
+    },
+    { scope: 'worker' },
+  ],
   platform: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
     async ({}, use, workerInfo) => {
@@ -53,10 +78,7 @@ export const unguardedTest = base.extend<
 export const test = unguardedTest.extend<{ contentSecurityPolicyGuard: void }>({
   contentSecurityPolicyGuard: [
     async ({ context }, use) => {
-      await context.route(
-        (url) => fontOrigins.has(url.origin),
-        (route) => route.abort(),
-      );
+      await refuseWebFonts(context);
       const refused: string[] = [];
       const watch = (page: import('@playwright/test').Page) =>
         page.on('console', (message) => {

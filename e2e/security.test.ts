@@ -7,7 +7,7 @@ unguarded('the production page carries its Content-Security-Policy and referrer 
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toContain("script-src 'self'");
   expect(policy).toContain("object-src 'none'");
-  expect(await page.locator('meta[name="referrer"]').getAttribute('content')).toBe('strict-origin-when-cross-origin');
+  expect(await page.locator('meta[name="referrer"]').getAttribute('content')).toBe('strict-origin');
   // A script the page did not ship is refused.
   const ran = await page.evaluate(async () => {
     const script = document.createElement('script');
@@ -17,6 +17,30 @@ unguarded('the production page carries its Content-Security-Policy and referrer 
     return (window as Window & { __injectedRan?: boolean }).__injectedRan === true;
   });
   expect(ran).toBe(false);
+});
+
+test('a token in the address reaches no request as its referrer, not even the first files the page asks for', async ({
+  page,
+}) => {
+  const token = 'e2e-path-token-7c1d';
+  const referrers: { path: string; referrer: string }[] = [];
+  page.on('request', (request) => {
+    referrers.push({ path: new URL(request.url()).pathname, referrer: request.headers().referer ?? '' });
+  });
+  for (const address of ['/upload/', '/handover/', '/sale-docs/', '/complete/', '/event/join/', '/pay/']) {
+    referrers.length = 0;
+    await page.goto(`${address}${token}`);
+    // The page's own API request comes after its code, which the document asked for first.
+    await expect.poll(() => referrers.some((entry) => entry.path.startsWith('/api/')), address).toBe(true);
+    expect(
+      referrers.some((entry) => entry.path.endsWith('.js')),
+      address,
+    ).toBe(true);
+    expect(
+      referrers.filter((entry) => entry.referrer.includes(token)),
+      address,
+    ).toEqual([]);
+  }
 });
 
 test('two tabs whose token expired at once stay signed in, with one refresh between them', async ({

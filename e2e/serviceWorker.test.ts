@@ -1,7 +1,8 @@
-import type { BrowserContext } from '@playwright/test';
+import type { BrowserContext, Route } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
+import { signIn } from './helpers';
 
-const CACHE = 'quivera-pwa-v3';
+const CACHE = 'quivera-pwa-v4';
 const PAY = '/pay/dmo-kwd-active-4f7a';
 const FONT_STYLES = 'https://fonts.googleapis.com';
 const FONT_FILES = 'https://fonts.gstatic.com';
@@ -30,6 +31,10 @@ function stored(page: Page): Promise<string[]> {
     });
   }, CACHE);
 }
+
+/** The stored addresses that are pages: neither code nor another static file. */
+const pagesIn = (keys: string[]) =>
+  keys.filter((key) => !/^\/assets\/|\.(?:png|jpe?g|svg|ico|webmanifest|woff2?|js|css)(?:\?|$)/.test(key));
 
 /**
  * The web-font service, answered here (this machine has no way out): a style sheet with both
@@ -70,7 +75,7 @@ async function headOf(page: Page, html: string) {
           if (attribute('http-equiv')) return `http-equiv ${attribute('http-equiv')}`;
           return `meta ${attribute('name')}=${attribute('content')}`;
         case 'LINK':
-          return `link ${attribute('rel')} ${attribute('href')}${extra('type')}${extra('sizes')}${extra('crossorigin')}`;
+          return `link ${attribute('rel')} ${attribute('href')}${extra('media')}${extra('type')}${extra('sizes')}${extra('crossorigin')}`;
         case 'TITLE':
           return `title ${element.textContent}`;
         case 'SCRIPT':
@@ -108,7 +113,7 @@ test.describe('the host page and the files beside it', () => {
         head: [
           'charset UTF-8',
           'http-equiv Content-Security-Policy',
-          'meta referrer=strict-origin-when-cross-origin',
+          'meta referrer=strict-origin',
           'link icon /favicon.svg type=image/svg+xml',
           'link icon /favicon.png type=image/png sizes=64x64',
           'meta viewport=width=device-width, initial-scale=1.0, viewport-fit=cover',
@@ -117,7 +122,7 @@ test.describe('the host page and the files beside it', () => {
           'meta theme-color=#1D1730',
           `link preconnect ${FONT_STYLES}`,
           `link preconnect ${FONT_FILES} crossorigin=`,
-          `link stylesheet ${FONT_STYLES}/css2?family=DM+Sans:wght@400..700&family=Space+Grotesk:wght@500..700&display=swap`,
+          `link stylesheet ${FONT_STYLES}/css2?family=DM+Sans:wght@400..700&family=Space+Grotesk:wght@500..700&display=swap media=print`,
           'meta apple-mobile-web-app-capable=yes',
           'meta apple-mobile-web-app-status-bar-style=default',
           'meta apple-mobile-web-app-title=Pay Links',
@@ -218,6 +223,44 @@ test.describe('the host page and the files beside it', () => {
     }
   });
 
+  test('a font service that never answers holds up no first paint; the sheet applies once it arrives', async ({
+    page,
+  }) => {
+    const held: Route[] = [];
+    await page.route(`${FONT_STYLES}/**`, (route) => {
+      held.push(route);
+    });
+    const painted = () => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length);
+    // The page's load event waits for every style sheet, whatever its medium: not waited for.
+    await page.goto(PAY, { waitUntil: 'commit' });
+    await expect(page.getByRole('button', { name: 'Pay 12.500 KWD' })).toBeVisible();
+    await expect.poll(painted).toBe(1);
+
+    await page.goto('/login', { waitUntil: 'commit' });
+    await expect(page.getByRole('heading', { name: 'Sign in to your account' })).toBeVisible();
+    await expect.poll(painted).toBe(1);
+    const sheet = page.locator('link[data-web-fonts]');
+    await expect(sheet).toHaveAttribute('media', 'print');
+    await expect.poll(() => held.length).toBe(2);
+    await held[1].fulfill({ contentType: 'text/css', body: '' });
+    await expect(sheet).toHaveAttribute('media', 'all');
+    await held[0].abort().catch(() => undefined);
+  });
+
+  test('a context a test opens itself refuses the web-font service at once, too', async ({ browser }) => {
+    for (const open of [() => browser.newContext().then((context) => context.newPage()), () => browser.newPage()]) {
+      const page = await open();
+      const refused = new Promise<string | undefined>((resolve) =>
+        page.on('requestfailed', (failed) => {
+          if (failed.url().startsWith(FONT_STYLES)) resolve(failed.failure()?.errorText);
+        }),
+      );
+      await page.goto('/login');
+      expect(await refused).toBe('net::ERR_FAILED');
+      await page.context().close();
+    }
+  });
+
   test('a payer’s page takes the web-font style sheet under its policy, asks no font file and holds still', async ({
     context,
     page,
@@ -268,8 +311,9 @@ test.describe('the service worker', () => {
     expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toBe(`${registration.origin}/sw`);
     await expect(page.getByRole('heading', { name: 'Sign in to your account' })).toBeVisible();
     expect(await page.evaluate(() => caches.keys())).toEqual([CACHE]);
-    // The shell pages from the install, and the page just loaded.
-    await expect.poll(() => stored(page)).toEqual(expect.arrayContaining(['/', '/payment-links', '/login']));
+    // The host page, from the install and again from the page just loaded, under its one key.
+    await expect.poll(() => stored(page)).toContain('/');
+    expect(await stored(page)).not.toContain('/login');
   });
 
   test('offline, a payment page never visited is drawn from the stored "/"', async ({ context, page }) => {
@@ -291,6 +335,58 @@ test.describe('the service worker', () => {
     // The page's own API request fails as it would without the worker.
     await expect(page.getByRole('heading', { name: 'No connection' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+  });
+
+  test('pages reached by a token are kept under the host page alone, and a sign-out deletes what was kept', async ({
+    page,
+  }) => {
+    await page.goto('/login');
+    await controlled(page);
+    const token = 'e2e-kept-token-5b2e';
+    for (const path of ['/handover/', '/upload/', '/complete/', '/sale-docs/', '/event/join/', '/pay/']) {
+      const answer = await page.goto(`${path}${token}`);
+      expect(answer?.fromServiceWorker(), path).toBe(true);
+    }
+    // The last page's code is stored after the page itself.
+    await expect.poll(() => stored(page)).toContainEqual(expect.stringMatching(/^\/assets\/PublicPayPage-/));
+    let kept = await stored(page);
+    expect(kept.filter((key) => key.includes(token))).toEqual([]);
+    expect(pagesIn(kept)).toEqual(['/']);
+
+    await signIn(page, 'brand_owner');
+    await expect.poll(() => stored(page)).toContainEqual(expect.stringMatching(/^\/assets\/DashboardPage-/));
+    await page.getByRole('button', { name: /Open user menu/ }).click();
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await expect(page.getByRole('heading', { name: 'Sign in to your account' })).toBeVisible();
+    // Gone with everything else the visit stored; the host page is stored again.
+    await expect
+      .poll(async () => (await stored(page)).some((key) => key.startsWith('/assets/DashboardPage-')))
+      .toBe(false);
+    await expect.poll(() => stored(page)).toContain('/');
+    kept = await stored(page);
+    expect(pagesIn(kept)).toEqual(['/']);
+    expect(kept.some((key) => key.startsWith('/assets/PublicPayPage-'))).toBe(false);
+    expect(await page.evaluate(() => caches.keys())).toEqual([CACHE]);
+  });
+
+  test('offline in the installed app, a screen never opened says so, with no page load', async ({ context, page }) => {
+    await page.goto('/terms');
+    await controlled(page);
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Terms of Service', level: 1 })).toBeVisible();
+    const loads: string[] = [];
+    page.on('request', (sent) => {
+      if (sent.isNavigationRequest() && sent.frame() === page.mainFrame()) loads.push(sent.url());
+    });
+
+    await context.setOffline(true);
+    await context.route('**/*', (route) =>
+      route.request().serviceWorker() ? route.abort('internetdisconnected') : route.fallback(),
+    );
+    await page.getByRole('link', { name: 'About Us' }).click();
+    await expect(page.getByRole('heading', { name: "You're offline" })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    expect(loads).toEqual([]);
   });
 
   test('API requests and the web-font service never enter the cache; a static file does, by its lower-case ending', async ({
@@ -330,7 +426,7 @@ test.describe('the service worker', () => {
     await expect.poll(() => stored(page)).toContain('/pwa-192.png?x=1');
     const kept = await stored(page);
     expect(kept.filter((key) => /^\/(api|uploads)\/|^https?:|^\/BRAND\//.test(key))).toEqual([]);
-    expect(kept).toEqual(expect.arrayContaining(['/', '/login', '/pwa-192.png?x=1']));
+    expect(kept).toEqual(expect.arrayContaining(['/', '/pwa-192.png?x=1']));
   });
 
   test('a static file answered 404 or 500, or answered with the host page, is not stored; answered well, it is', async ({

@@ -328,7 +328,7 @@ test.describe('mail signatures', () => {
   const files = [...signatureFiles(details).keys()];
   const prefix = details.mailDomain.split('.')[0];
 
-  test('fragments are bare tables with the phone as text; previews are pages with robots, title and a phone link', async ({
+  test('fragments are bare tables with the phone as text; previews are pages with robots, title, a phone link and a policy', async ({
     page,
     request,
   }) => {
@@ -349,6 +349,12 @@ test.describe('mail signatures', () => {
         expect(html, file).toContain(`<title>${file.replace(/\.html$/, '')} signature</title>`);
         expect(html, file).toMatch(/href="tel:\+\d+"/);
         expect(html, file).not.toMatch(/class="(DISPLAYPICTURE|PHONENUMBER|EMAIL|WEBSITE|DISCLAIMER)"/);
+        // Drawn under its own policy, which the fixture's guard holds it to.
+        await page.goto(`/sig/${file}`);
+        await expect(page.getByText(DISCLAIMER), file).toBeVisible();
+        expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')).toMatch(
+          /^default-src 'none'; /,
+        );
       } else {
         expect(html, file).not.toMatch(/<head|<html|<!doctype/i);
         expect(html, file).not.toContain('tel:');

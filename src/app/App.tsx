@@ -131,7 +131,14 @@ export default function App() {
           {publicScreens.flatMap((entry) =>
             pathsOf(entry).map((path) => <Route key={path} path={path} element={publicElement(entry, path)} />),
           )}
-          <Route path="*" element={<SignedInRoutes />} />
+          <Route
+            path="*"
+            element={
+              <ScreenBoundary keepAcrossPaths>
+                <SignedInRoutes />
+              </ScreenBoundary>
+            }
+          />
         </Routes>
       </Suspense>
       <ToastArea />

@@ -13,6 +13,7 @@ import { LanguageProvider } from '../core/i18n/LanguageProvider';
 import { isNativeApp } from '../core/native/bridge';
 import { registerServiceWorker } from '../core/serviceWorker';
 import { ThemeProvider } from '../core/theme/ThemeProvider';
+import { applyWebFontSheet } from '../core/webFontSheet';
 import App, { prepareFirstScreen } from './App';
 
 /**
@@ -22,6 +23,7 @@ import App, { prepareFirstScreen } from './App';
  */
 export async function startApp(): Promise<void> {
   registerServiceWorker();
+  applyWebFontSheet();
   // The shell's adaptations load only inside the phone shell, and before anything is drawn.
   const shell = isNativeApp ? await import('../core/native/shell') : null;
   shell?.setupNativeShell();

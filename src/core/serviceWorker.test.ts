@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { createContext, runInContext } from 'node:vm';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerServiceWorker } from './serviceWorker';
+import { forgetOfflineCopies, registerServiceWorker } from './serviceWorker';
 
 // The worker script as it is served (public/sw), run in a worker-like global of its own.
 const ORIGIN = 'https://pay.quivera.example';
@@ -15,8 +15,10 @@ const keyOf = (key: Key) => new URL(typeof key === 'string' ? key : key.url, ORI
 
 /** An answer as the browser's fetch gives it: `type` "basic" for this origin's own. */
 function answer(body: string, { status = 200, type = 'basic', contentType = 'text/plain' } = {}): Response {
-  const response = new Response(body, { status, headers: { 'Content-Type': contentType } });
+  // A redirect answered to the worker is opaque, status 0, which no script may build itself.
+  const response = new Response(body, { status: status || 200, headers: { 'Content-Type': contentType } });
   Object.defineProperty(response, 'type', { value: type });
+  if (!status) Object.defineProperty(response, 'status', { value: 0 });
   return response;
 }
 
@@ -78,10 +80,10 @@ function startWorker() {
   const context = createContext(global);
   runInContext(WORKER_SOURCE, context);
 
-  /** Runs a life-cycle event to its end (the promises it was asked to wait for). */
-  async function lifecycle(type: 'install' | 'activate') {
+  /** Runs a life-cycle or message event to its end (the promises it was asked to wait for). */
+  async function lifecycle(type: 'install' | 'activate' | 'message', data?: unknown) {
     const pending: Promise<unknown>[] = [];
-    handlers.get(type)!({ waitUntil: (promise: Promise<unknown>) => pending.push(promise) });
+    handlers.get(type)!({ data, waitUntil: (promise: Promise<unknown>) => pending.push(promise) });
     await Promise.all(pending);
   }
 
@@ -112,15 +114,15 @@ function startWorker() {
     fetchThrough,
     route: (method: string, origin: string, path: string, mode: string) => routeOf(method, origin, path, mode, ORIGIN),
     constant: (name: string) => runInContext(name, context) as unknown,
-    cache: () => cacheStorage.open('quivera-pwa-v3'),
+    cache: () => cacheStorage.open(runInContext('CACHE', context) as string),
   };
 }
 
 describe('the service worker', () => {
-  it('has one cache, "quivera-pwa-v3", and the two shell pages in order', () => {
+  it('has one cache, "quivera-pwa-v4", and the host page as its shell', () => {
     const worker = startWorker();
-    expect(worker.constant('CACHE')).toBe('quivera-pwa-v3');
-    expect([...(worker.constant('APP_SHELL') as string[])]).toEqual(['/', '/payment-links']);
+    expect(worker.constant('CACHE')).toBe('quivera-pwa-v4');
+    expect([...(worker.constant('APP_SHELL') as string[])]).toEqual(['/']);
   });
 
   describe('routing decision, by method, origin, path and mode', () => {
@@ -162,7 +164,7 @@ describe('the service worker', () => {
   });
 
   describe('install', () => {
-    it('asks to skip waiting as it starts, and stores both shell pages in one step', async () => {
+    it('asks to skip waiting as it starts, and stores the host page', async () => {
       const worker = startWorker();
       worker.network.mockImplementation(async (made) => {
         worker.steps.push(`fetch ${new URL(made.url).pathname}`);
@@ -171,12 +173,12 @@ describe('the service worker', () => {
       await worker.lifecycle('install');
       expect(worker.steps[0]).toBe('skip waiting');
       const cache = await worker.cache();
+      expect([...cache.entries.keys()]).toEqual([`${ORIGIN}/`]);
       expect(await cache.stored('/')).toBe('page /');
-      expect(await cache.stored('/payment-links')).toBe('page /payment-links');
     });
 
     it.each([
-      ['a shell page fails', async (made: Request) => answer('down', { status: made.url.endsWith('/') ? 200 : 503 })],
+      ['the host page fails', async () => answer('down', { status: 503 })],
       ['there is no network', async () => Promise.reject(new TypeError('Failed to fetch'))],
     ])('completes, storing nothing, when %s', async (_case, network) => {
       const worker = startWorker();
@@ -186,13 +188,24 @@ describe('the service worker', () => {
     });
   });
 
+  it('asked to after a sign-out, stores the host page again; other messages change nothing', async () => {
+    const worker = startWorker();
+    worker.network.mockResolvedValue(answer('host page', { contentType: 'text/html' }));
+    await worker.lifecycle('message', { type: 'something else' });
+    await worker.lifecycle('message', 'store-shell');
+    expect(worker.caches.size).toBe(0);
+    await worker.lifecycle('message', { type: 'store-shell' });
+    expect(await (await worker.cache()).stored('/')).toBe('host page');
+  });
+
   it('activation deletes every other cache, then claims the open pages', async () => {
     const worker = startWorker();
     const global = worker.global as { caches: { open(name: string): Promise<unknown> } };
-    for (const name of ['quivera-pwa-v2', 'quivera-pwa-v3', 'someone-else']) await global.caches.open(name);
+    // v3 kept every page under its own address, tokens in paths included.
+    for (const name of ['quivera-pwa-v3', 'quivera-pwa-v4', 'someone-else']) await global.caches.open(name);
     await worker.lifecycle('activate');
-    expect([...worker.caches.keys()]).toEqual(['quivera-pwa-v3']);
-    expect(worker.steps).toEqual(['delete quivera-pwa-v2', 'delete someone-else', 'claim']);
+    expect([...worker.caches.keys()]).toEqual(['quivera-pwa-v4']);
+    expect(worker.steps).toEqual(['delete quivera-pwa-v3', 'delete someone-else', 'claim']);
   });
 
   it.each([
@@ -210,20 +223,54 @@ describe('the service worker', () => {
   });
 
   describe('a page load', () => {
-    it('goes to the network first and stores a copy of any answer, under its address without the query', async () => {
+    it("keeps every client route under the host page's one key, with no address, token or query", async () => {
       const worker = startWorker();
-      worker.network.mockResolvedValue(answer('host page, error status', { status: 500, contentType: 'text/html' }));
-      const answered = await worker.fetchThrough(request('/reset-password?token=rst_secret', { mode: 'navigate' }));
-      expect(answered?.status).toBe(500);
-      expect(await answered?.text()).toBe('host page, error status');
+      const paths = [
+        '/handover/hnd_secret1',
+        '/upload/upl_secret2',
+        '/complete/cmp_secret3',
+        '/sale-docs/sdc_secret4',
+        '/event/join/EVT-SECRET5',
+        '/pay/pay_secret6/status?tap_id=chg_1',
+        '/reset-password?token=rst_secret7',
+        '/payment-links',
+      ];
+      for (const path of paths) {
+        worker.network.mockResolvedValueOnce(answer(`host page for ${path}`, { contentType: 'text/html' }));
+        expect(await (await worker.fetchThrough(request(path, { mode: 'navigate' })))?.text()).toBe(
+          `host page for ${path}`,
+        );
+      }
       const cache = await worker.cache();
-      expect([...cache.entries.keys()]).toEqual([`${ORIGIN}/reset-password`]);
-      expect(await cache.stored('/reset-password')).toBe('host page, error status');
+      expect([...cache.entries.keys()]).toEqual([`${ORIGIN}/`]);
+      expect(await cache.stored('/')).toBe('host page for /payment-links');
     });
 
     it.each([
-      ['the stored copy of that page', ['/pay/abc', '/'], '/pay/abc?tap_id=chg_1', 'page /pay/abc'],
-      ['the stored "/" for a page never visited', ['/'], '/pay/never', 'page /'],
+      ['an error page', answer('bad gateway', { status: 502, contentType: 'text/html' }), '/pay/abc'],
+      ['a file opened as a page', answer('png bytes', { contentType: 'image/png' }), '/pwa-192.png'],
+      ['a redirect', answer('', { type: 'opaqueredirect', status: 0 }), '/login'],
+    ])('passes on %s but keeps the stored host page', async (_case, network, path) => {
+      const worker = startWorker();
+      await (await worker.cache()).put('/', answer('host page', { contentType: 'text/html' }));
+      worker.network.mockResolvedValue(network);
+      expect((await worker.fetchThrough(request(path, { mode: 'navigate' })))?.status).toBe(network.status);
+      const cache = await worker.cache();
+      expect([...cache.entries.keys()]).toEqual([`${ORIGIN}/`]);
+      expect(await cache.stored('/')).toBe('host page');
+    });
+
+    it('keeps a page served beside the client under its own address, without the query, whatever its status', async () => {
+      const worker = startWorker();
+      worker.network.mockResolvedValue(answer('deck', { status: 500, contentType: 'text/html' }));
+      await worker.fetchThrough(request('/velantis/?autoplay=1', { mode: 'navigate' }));
+      expect([...(await worker.cache()).entries.keys()]).toEqual([`${ORIGIN}/velantis/`]);
+    });
+
+    it.each([
+      ['the stored host page, for any client route', ['/'], '/pay/abc?tap_id=chg_1', 'page /'],
+      ['the stored copy of a page served beside the client', ['/velantis/', '/'], '/velantis/', 'page /velantis/'],
+      ['the stored host page for such a page never visited', ['/'], '/sig/generic-preview.html', 'page /'],
     ])('offline, answers with %s', async (_case, stored, path, expected) => {
       const worker = startWorker();
       const cache = await worker.cache();
@@ -332,5 +379,30 @@ describe('registering the worker', () => {
     registerServiceWorker();
     await vi.waitFor(() => expect(unregister).toHaveBeenCalledTimes(2));
     expect(register).not.toHaveBeenCalled();
+  });
+});
+
+describe('forgetting what the worker keeps, at a sign-out', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('deletes every cache of the origin, then asks the worker to store the host page again', async () => {
+    const steps: string[] = [];
+    vi.stubGlobal('caches', {
+      keys: async () => ['quivera-pwa-v4', 'quivera-pwa-v3'],
+      delete: async (name: string) => steps.push(`delete ${name}`),
+    });
+    Object.defineProperty(navigator, 'serviceWorker', {
+      value: { controller: { postMessage: (message: unknown) => steps.push(`ask ${JSON.stringify(message)}`) } },
+      configurable: true,
+    });
+    await forgetOfflineCopies();
+    expect(steps).toEqual(['delete quivera-pwa-v4', 'delete quivera-pwa-v3', 'ask {"type":"store-shell"}']);
+  });
+
+  it('does nothing where the browser keeps no caches or refuses them', async () => {
+    vi.stubGlobal('caches', undefined);
+    await expect(forgetOfflineCopies()).resolves.toBeUndefined();
+    vi.stubGlobal('caches', { keys: () => Promise.reject(new DOMException('denied', 'SecurityError')) });
+    await expect(forgetOfflineCopies()).resolves.toBeUndefined();
   });
 });

@@ -35,3 +35,20 @@ export function registerServiceWorker(): void {
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
 }
+
+/**
+ * At every end of a sign-in: deletes what the worker keeps on this device (the next person on
+ * a shared device finds nothing of this visit), then asks the worker to store the host page
+ * again, so that the app still opens offline. The origin's caches are the worker's alone.
+ */
+export async function forgetOfflineCopies(): Promise<void> {
+  if (isNativeApp || typeof caches === 'undefined') return;
+  try {
+    const names = await caches.keys();
+    await Promise.all(names.map((name) => caches.delete(name)));
+  } catch {
+    // storage switched off: nothing was kept
+    return;
+  }
+  navigator.serviceWorker?.controller?.postMessage({ type: 'store-shell' });
+}

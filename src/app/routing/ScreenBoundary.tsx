@@ -3,20 +3,46 @@ import { useLocation } from 'react-router-dom';
 import { logFailure } from '../../core/api/describeError';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import { words } from '../../core/i18n/words';
+import type { Bilingual } from '../../core/i18n/text';
+import { isScreenCodeUnavailable, retryFailedScreens } from '../../core/routing/lazyScreen';
 
-function ScreenFailed({ onRetry }: { onRetry: () => void }) {
+/** Why a screen is not shown: it failed to draw, its code could not be fetched, or offline. */
+type Failure = 'draw' | 'code' | 'offline';
+
+const failureTexts: Record<Failure, { title: Bilingual; body: Bilingual }> = {
+  draw: {
+    title: { en: 'This screen could not be shown', ar: 'تعذّر عرض هذه الشاشة' },
+    body: {
+      en: 'Something went wrong while drawing it. Nothing you saved is lost.',
+      ar: 'حدث خطأ أثناء عرضها. لم يضِع شيء مما حفظتموه.',
+    },
+  },
+  code: {
+    title: { en: 'This screen could not be loaded', ar: 'تعذّر تحميل هذه الشاشة' },
+    body: {
+      en: 'Its files did not arrive. Check your connection and try again. Nothing you saved is lost.',
+      ar: 'لم تصل ملفاتها. تحققوا من الاتصال وحاولوا مرة أخرى. لم يضِع شيء مما حفظتموه.',
+    },
+  },
+  offline: {
+    title: { en: "You're offline", ar: 'أنتم غير متصلين' },
+    body: {
+      en: 'This screen needs a connection to open. Connect to the internet and try again. Nothing you saved is lost.',
+      ar: 'تحتاج هذه الشاشة إلى اتصال لفتحها. اتصلوا بالإنترنت وحاولوا مرة أخرى. لم يضِع شيء مما حفظتموه.',
+    },
+  },
+};
+
+function ScreenFailed({ failure, onRetry }: { failure: Failure; onRetry: () => void }) {
   const { t } = useLanguage();
+  const texts = failureTexts[failure];
   return (
-    <section role="alert" className="mx-auto my-12 max-w-md rounded-xl border border-red-200 bg-white p-6 text-center">
-      <h1 className="mb-2 text-lg font-semibold text-gray-900">
-        {t('This screen could not be shown', 'تعذّر عرض هذه الشاشة')}
-      </h1>
-      <p className="mb-4 text-sm text-gray-600">
-        {t(
-          'Something went wrong while drawing it. Nothing you saved is lost.',
-          'حدث خطأ أثناء عرضها. لم يضِع شيء مما حفظتموه.',
-        )}
-      </p>
+    <section
+      role="alert"
+      className="mx-auto my-12 w-[calc(100%-2rem)] max-w-md rounded-xl border border-red-200 bg-white p-6 text-center"
+    >
+      <h1 className="mb-2 text-lg font-semibold text-gray-900">{t(texts.title)}</h1>
+      <p className="mb-4 text-sm text-gray-600">{t(texts.body)}</p>
       <button
         type="button"
         onClick={onRetry}
@@ -29,31 +55,57 @@ function ScreenFailed({ onRetry }: { onRetry: () => void }) {
 }
 
 interface BoundaryState {
-  failed: boolean;
+  failed: Failure | null;
 }
 
-class Boundary extends Component<{ children: ReactNode }, BoundaryState> {
-  state: BoundaryState = { failed: false };
+class Boundary extends Component<{ children: ReactNode; pathname: string }, BoundaryState> {
+  state: BoundaryState = { failed: null };
 
-  static getDerivedStateFromError(): BoundaryState {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): BoundaryState {
+    if (!isScreenCodeUnavailable(error)) return { failed: 'draw' };
+    return { failed: error.offline ? 'offline' : 'code' };
   }
 
   componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    logFailure('A screen failed to draw:', error);
+    // A screen whose code did not arrive was logged where its loading failed.
+    if (!isScreenCodeUnavailable(error)) logFailure('A screen failed to draw:', error);
   }
 
+  componentDidUpdate(before: Readonly<{ pathname: string }>): void {
+    if (this.state.failed && before.pathname !== this.props.pathname) this.setState({ failed: null });
+  }
+
+  /** Draws the screen again; a screen whose code did not arrive asks for it once more. */
+  retry = () => {
+    retryFailedScreens();
+    this.setState({ failed: null });
+  };
+
   render() {
-    if (this.state.failed) return <ScreenFailed onRetry={() => this.setState({ failed: false })} />;
+    const { failed } = this.state;
+    if (failed) return <ScreenFailed failure={failed} onRetry={this.retry} />;
     return this.props.children;
   }
 }
 
 /**
  * Keeps a failing screen from taking the whole page with it: the failure is shown in its
- * place with "Try again". Going to another address starts afresh.
+ * place with "Try again", and a screen whose code could not be fetched says so (offline, that
+ * the browser is offline). Going to another address starts afresh: the screen is drawn anew,
+ * or, with `keepAcrossPaths` (around a part that stays from one address to the next, such as
+ * the signed-in route table with its frame), only a failure is cleared.
  */
-export function ScreenBoundary({ children }: { children: ReactNode }) {
+export function ScreenBoundary({
+  children,
+  keepAcrossPaths = false,
+}: {
+  children: ReactNode;
+  keepAcrossPaths?: boolean;
+}) {
   const { pathname } = useLocation();
-  return <Boundary key={pathname}>{children}</Boundary>;
+  return (
+    <Boundary key={keepAcrossPaths ? undefined : pathname} pathname={pathname}>
+      {children}
+    </Boundary>
+  );
 }

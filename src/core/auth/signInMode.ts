@@ -18,6 +18,7 @@
 import { apiBaseUrl } from '../config';
 import { LANGUAGE_KEY } from '../i18n/LanguageContext';
 import { isNativeApp, native, type BiometricKind } from '../native/bridge';
+import { forgetOfflineCopies } from '../serviceWorker';
 import { localStore, sessionStore } from '../storage';
 import { session } from './session';
 import { forgetUserCaches } from './userCaches';
@@ -258,6 +259,7 @@ export function notifySignedOut(): void {
   sessionStore.remove(UNLOCKED_RUN_KEY);
   releaseHeldTabLock();
   forgetUserCaches();
+  void forgetOfflineCopies();
   if (isNativeApp) void forgetCredential();
 }
 

@@ -4,7 +4,7 @@
  * header, the phone's tab bar and More sheet, the phone's app-bar title). The application
  * builds its routes and every navigation from these tables.
  */
-import type { ComponentType, LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 import type { UserRole } from '../auth/types';
 import type { Bilingual } from '../i18n/text';
 import type { AppIconName } from '../layout/appIcons';
@@ -71,7 +71,7 @@ interface ScreenBase {
 
 interface ScreenTarget {
   /** The screen, loaded on first use. */
-  screen: LazyExoticComponent<ComponentType>;
+  screen: ComponentType;
   redirectTo?: never;
 }
 
