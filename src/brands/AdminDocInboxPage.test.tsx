@@ -7,6 +7,7 @@ import { renderWithProviders } from '../testing/renderWithProviders';
 import { signInAs } from '../testing/seededSignIn';
 import { server } from '../testing/server';
 import AdminDocInboxPage from './AdminDocInboxPage';
+import { pdfFile } from '../testing/files';
 
 beforeEach(() => signInAs('u-admin'));
 
@@ -38,7 +39,7 @@ function holdUploads() {
   return { sent, next };
 }
 
-const pdf = (name: string, bytes = 16) => new File([new Uint8Array(bytes)], name, { type: 'application/pdf' });
+const pdf = (name: string, bytes = 16) => pdfFile(name, bytes);
 const bigPdf = (name: string) => pdf(name, 6 * 1024 * 1024);
 
 async function openPage() {

@@ -7,6 +7,7 @@ import { renderWithProviders } from '../testing/renderWithProviders';
 import { signInAs } from '../testing/seededSignIn';
 import { server } from '../testing/server';
 import SalePhotosPage from './SalePhotosPage';
+import { fileOfKind } from '../testing/files';
 
 interface Sent {
   method: string;
@@ -38,7 +39,7 @@ function renderPage(route = '/sale-photos') {
 
 const picker = () => document.querySelector<HTMLInputElement>('input[type="file"]')!;
 const authField = () => screen.getByRole('textbox', { name: 'Authorization number on the POS receipt' });
-const photo = (bytes = 2048) => new File([new Uint8Array(bytes)], 'receipt.jpg', { type: 'image/jpeg' });
+const photo = (bytes = 2048) => fileOfKind('jpeg', 'receipt.jpg', bytes);
 /** The list entry holding a line of exactly this text (a line may be drawn in several pieces). */
 const lineOf = (text: string) =>
   screen.getByText((_content, element) => element?.tagName === 'P' && element.textContent === text);

@@ -1,4 +1,5 @@
 import { appPathOf, safeExternalUrl } from '../../core/format/links';
+import type { RefusedUpload } from '../../core/forms/RefusedUploads';
 import { textOf } from '../../core/format/text';
 import type { BadgeTone } from '../../core/ui';
 import type { Bilingual } from '../../core/i18n/text';
@@ -57,6 +58,8 @@ export interface BatchProgress {
   total: number;
   /** The names of the files that were not saved, in the batch's order. */
   failed: string[];
+  /** Those of `failed` that were not sent because of what they hold, each with its message. */
+  refused?: RefusedUpload[];
   /** The brand the batch's files were sent for, if one was chosen when it started. */
   brand: InboxBrand | null;
 }

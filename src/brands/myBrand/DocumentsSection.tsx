@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { failureMessage } from '../../core/api/errors';
 import { useAction } from '../../core/api/useAction';
 import { prepareUploadFile } from '../../core/forms/prepareUploadFile';
+import { pdfOrImageTypes, uploadRefusalOf } from '../../core/forms/uploadContent';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import type { Bilingual, Message } from '../../core/i18n/text';
 import { Button, StatusBadge } from '../../core/ui';
@@ -48,8 +49,8 @@ export function DocumentsSection({ brandId, documents, onUploaded }: DocumentsSe
     let prepared: Awaited<ReturnType<typeof prepareUploadFile>>;
     try {
       prepared = await prepareUploadFile(file);
-    } catch {
-      return setMessage({ ok: false, text: notUploaded });
+    } catch (failure) {
+      return setMessage({ ok: false, text: uploadRefusalOf(failure) ?? notUploaded });
     }
     if (prepared.tooLarge) return setMessage({ ok: false, text: tooLarge(sizeText(prepared.sizeMB)) });
     setUploadingKey(key);
@@ -68,7 +69,7 @@ export function DocumentsSection({ brandId, documents, onUploaded }: DocumentsSe
       <input
         ref={chooser}
         type="file"
-        accept="image/*,application/pdf"
+        accept={pdfOrImageTypes}
         className="hidden"
         tabIndex={-1}
         aria-hidden="true"

@@ -9,6 +9,7 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { settle, signInAs } from '../../testing/seededSignIn';
 import { server } from '../../testing/server';
 import MyBrandPage from '../MyBrandPage';
+import { pdfFile } from '../../testing/files';
 
 /** The profile calls of the page from now on, with their bodies. */
 function recordCalls() {
@@ -242,7 +243,7 @@ describe('MyBrandPage', () => {
     const chooser = document.querySelector<HTMLInputElement>('input[type="file"]')!;
     const documents = section('Documents');
     await user.click(within(documents).getByRole('button', { name: 'Upload' }));
-    await user.upload(chooser, new File([new Uint8Array(5_000_000)], 'licence.pdf', { type: 'application/pdf' }));
+    await user.upload(chooser, pdfFile('licence.pdf', 5_000_000));
     expect(
       await within(documents).findByText('This file is too large (4.8 MB). Please upload a smaller PDF or a photo.'),
     ).toBeInTheDocument();
