@@ -27,4 +27,8 @@ export function fileOfKind(kind: FileKind, name: string, size = 16, type: string
   return new File([bytes], name, { type });
 }
 
+/** The bytes of `fileOfKind`, for an answer of a stored file. */
+export const fileOfKindBytes = (kind: FileKind, size = 16): ArrayBuffer =>
+  new Uint8Array(Math.max(size, heads[kind].length)).map((_, index) => heads[kind][index] ?? 0).buffer;
+
 export const pdfFile = (name: string, size?: number) => fileOfKind('pdf', name, size);

@@ -6,7 +6,8 @@ import { pdfOrImageTypes, uploadRefusalOf } from '../../core/forms/uploadContent
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import type { Bilingual, Message } from '../../core/i18n/text';
 import { Button, StatusBadge } from '../../core/ui';
-import ExternalLink from '../ExternalLink';
+import { textLinkClass } from '../ExternalLink';
+import { StoredFileLink } from '../../core/files/StoredFileView';
 import { myBrandRequests } from './myBrandRequests';
 import { documentHref, sizeText } from './myBrandRules';
 import type { ProfileDocument } from './myBrandTypes';
@@ -85,7 +86,11 @@ export function DocumentsSection({ brandId, documents, onUploaded }: DocumentsSe
                 {!document.url && <StatusBadge tone="amber">{t('Not uploaded', 'غير مرفوع')}</StatusBadge>}
               </span>
               <span className="flex items-center gap-3">
-                {href && <ExternalLink href={href}>{t('View', 'عرض')}</ExternalLink>}
+                {href && (
+                  <StoredFileLink href={href} className={textLinkClass}>
+                    {t('View', 'عرض')}
+                  </StoredFileLink>
+                )}
                 <Button
                   size="sm"
                   variant="outline"

@@ -68,7 +68,9 @@ describe('MyBrandPage', () => {
     expect(within(bank()).getByText('KW81CBKU0000000000001234560101')).toHaveAttribute('dir', 'ltr');
     const documents = within(section('Documents')).getAllByRole('listitem');
     expect(documents[0]).toHaveTextContent('Commercial licenceViewUpload newer');
-    expect(within(documents[0]).getByRole('link', { name: 'View' })).toHaveAttribute('rel', 'noopener noreferrer');
+    // A stored file of the app's own origin opens only as a copy: no link leads to it.
+    expect(within(documents[0]).getByRole('button', { name: 'View' })).toBeInTheDocument();
+    expect(within(documents[0]).queryByRole('link')).toBeNull();
     expect(documents[1]).toHaveTextContent('ID of the authorised signatoryNot uploadedUpload');
   });
 
@@ -263,6 +265,7 @@ describe('MyBrandPage', () => {
     expect(
       within(documents)
         .getAllByRole('button')
+        .filter((button) => button.textContent !== 'View')
         .every((button) => button.hasAttribute('disabled')),
     ).toBe(true);
     expect(uploading.closest('li')).toHaveTextContent('Commercial licence');
