@@ -69,3 +69,10 @@ export function recordApiRequests(page: Page): string[] {
   });
   return seen;
 }
+
+/** A file's bytes that begin as a PDF's do ("%PDF-"), `size` bytes in all. */
+export function pdfBytes(size: number): Buffer {
+  const bytes = Buffer.alloc(size, 0x20);
+  bytes.write('%PDF-1.4\n');
+  return bytes;
+}

@@ -75,7 +75,7 @@ async function drawingAsPng(bytes: ArrayBuffer): Promise<Blob> {
 
 /**
  * Fetches a stored file of the app's origin and makes a copy of fixed type: its object URL and
- * type. An image that is a drawing (SVG) is copied as a PNG of it.
+ * type. A drawing (SVG) shown as an image or opened is copied as a PNG of it.
  */
 export async function storedCopy(
   address: string,
@@ -87,7 +87,7 @@ export async function storedCopy(
   const bytes = await answer.arrayBuffer();
   const served = answer.headers.get('content-type');
   const type = copyTypeFor(kind, served, new Uint8Array(bytes, 0, Math.min(headLength, bytes.byteLength)));
-  if (kind === 'image' && type === opaque && isDrawing(bytes, served)) {
+  if (kind !== 'pdf' && type === opaque && isDrawing(bytes, served)) {
     return { address: URL.createObjectURL(await drawingAsPng(bytes)), type: 'image/png' };
   }
   return { address: URL.createObjectURL(new Blob([bytes], { type })), type };
@@ -108,8 +108,8 @@ function fileNameOf(address: string): string {
 
 /**
  * Opens a stored file the way a link with target "_blank" would, but, for a file of the app's
- * own origin, as a copy of fixed type: a PDF or an image in a new tab, anything else only as a
- * download. The tab is opened at once, within the click, so that no pop-up blocker holds it,
+ * own origin, as a copy of fixed type: a PDF or an image (a drawing as a picture of it) in a new
+ * tab, anything else only as a download. The tab is opened at once, within the click, so that no pop-up blocker holds it,
  * and gets no handle on this page. Rejects when the copy cannot be made (the tab is closed).
  */
 export async function openStoredFile(address: string): Promise<void> {
