@@ -166,8 +166,9 @@ test.describe('the document inbox', () => {
     await expect(status).toContainText('2 of 3 saved.');
     await expect(status).toContainText(big);
     expect(uploads.sent.map((body) => body.name)).toEqual([first, third]);
-    await expect(page.getByRole('link', { name: third })).toBeVisible();
-    await expect(page.getByRole('link', { name: big })).toHaveCount(0);
+    // Listed files open only as copies: buttons, not links to the app's origin.
+    await expect(page.getByRole('button', { name: third })).toBeVisible();
+    await expect(page.getByRole('button', { name: big })).toHaveCount(0);
   });
 
   test('a chosen brand is sent, and the line ends with it; a drop during a batch sends nothing', async ({ page }) => {
