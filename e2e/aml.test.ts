@@ -76,7 +76,7 @@ test('an admin asks for evidence on two sales, the owner sends files, and the al
     .getByRole('button', { name: /420\.500 KWD/ })
     .click();
   await expect(alertRow(admin, '420.500')).toContainText('Catering invoice');
-  await expect(alertRow(admin, '420.500').getByRole('link', { name: 'file 1' })).toBeVisible();
+  await expect(alertRow(admin, '420.500').getByRole('button', { name: 'file 1' })).toBeVisible();
 });
 
 test('"Ignore" without a note sends nothing and asks for the reason', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { AxeBuilder, expect, test, type Page } from './fixtures';
-import { signIn } from './helpers';
+import { pdfBytes, signIn } from './helpers';
 
 async function openOverview(page: Page) {
   await signIn(page, 'admin');
@@ -122,9 +122,7 @@ async function chooseFiles(page: Page, files: { name: string; size?: number }[])
   await page.getByRole('button', { name: 'Choose files' }).click();
   await (
     await chooser
-  ).setFiles(
-    files.map(({ name, size = 64 }) => ({ name, mimeType: 'application/pdf', buffer: Buffer.alloc(size, 0x25) })),
-  );
+  ).setFiles(files.map(({ name, size = 64 }) => ({ name, mimeType: 'application/pdf', buffer: pdfBytes(size) })));
 }
 
 /**
@@ -168,8 +166,9 @@ test.describe('the document inbox', () => {
     await expect(status).toContainText('2 of 3 saved.');
     await expect(status).toContainText(big);
     expect(uploads.sent.map((body) => body.name)).toEqual([first, third]);
-    await expect(page.getByRole('link', { name: third })).toBeVisible();
-    await expect(page.getByRole('link', { name: big })).toHaveCount(0);
+    // Listed files open only as copies: buttons, not links to the app's origin.
+    await expect(page.getByRole('button', { name: third })).toBeVisible();
+    await expect(page.getByRole('button', { name: big })).toHaveCount(0);
   });
 
   test('a chosen brand is sent, and the line ends with it; a drop during a batch sends nothing', async ({ page }) => {
@@ -183,7 +182,7 @@ test.describe('the document inbox', () => {
 
     const dataTransfer = await page.evaluateHandle(() => {
       const transfer = new DataTransfer();
-      transfer.items.add(new File(['%PDF'], 'dropped-during.pdf', { type: 'application/pdf' }));
+      transfer.items.add(new File(['%PDF-1.4'], 'dropped-during.pdf', { type: 'application/pdf' }));
       return transfer;
     });
     const zone = page.getByRole('group', { name: 'Files to upload' });
@@ -198,15 +197,13 @@ test.describe('the document inbox', () => {
 
   test('a file without a name is listed by its id; unknown states wait to be checked', async ({ page }) => {
     await openInbox(page);
-    await expect(page.getByRole('link', { name: 'file inb-1004' })).toHaveAttribute(
-      'href',
-      /^\/uploads\/inbox\/inb-1004\//,
-    );
+    // A file of the app's own origin opens only as a copy: it is no link.
+    await expect(page.getByRole('button', { name: 'file inb-1004' })).toBeVisible();
     await expect(page.getByRole('row', { name: /invoice-5531\.pdf/ })).toContainText('Waiting to be checked');
     expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
 
     await page.getByRole('button', { name: 'التبديل إلى العربية' }).first().click();
-    await expect(page.getByRole('link', { name: 'ملف inb-1004' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'ملف inb-1004' })).toBeVisible();
     await expect(page.getByRole('row', { name: /invoice-5531\.pdf/ })).toContainText('بانتظار المراجعة');
     expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
   });

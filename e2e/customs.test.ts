@@ -1,5 +1,5 @@
 import { AxeBuilder, expect, test, type Page } from './fixtures';
-import { signIn } from './helpers';
+import { pdfBytes, signIn } from './helpers';
 
 // The owner's answers, the admin's payments and the approval build on each other in this order,
 // on one platform.
@@ -43,9 +43,9 @@ test('a brand owner answers "not exempt", then "exempt" with a letter of at most
   await form.getByRole('button', { name: 'Save' }).click();
   await expect(form.getByRole('alert')).toHaveText('Upload the customs exemption letter.');
   const letter = form.getByLabel(/Customs exemption letter/);
-  await letter.setInputFiles({ name: 'larger.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(tenMiB + 1, 1) });
+  await letter.setInputFiles({ name: 'larger.pdf', mimeType: 'application/pdf', buffer: pdfBytes(tenMiB + 1) });
   await expect(form.getByRole('alert')).toHaveText('The file is larger than 10 MB.');
-  await letter.setInputFiles({ name: 'exemption.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(tenMiB, 1) });
+  await letter.setInputFiles({ name: 'exemption.pdf', mimeType: 'application/pdf', buffer: pdfBytes(tenMiB) });
   await expect(form.getByText('exemption.pdf')).toBeVisible();
   await expect(form.getByRole('alert')).toHaveCount(0);
   await form.getByRole('button', { name: 'Save' }).click();
@@ -109,6 +109,38 @@ test('an admin records payments, is refused rates out of range and approves the 
     'Exemption approved; customs kept from this brand is back in its balance.',
   );
   await expect(row).toContainText('Exempt (letter approved)');
+});
+
+test("a brand's letter opens only as a copy of fixed type, never as a page of the app's origin", async ({ page }) => {
+  await openCustoms(page, 'admin');
+  const row = page.getByRole('listitem').filter({ hasText: 'Mishref Candles' });
+  await expect(row.getByRole('link')).toHaveCount(0);
+
+  // The demo's letter is a drawing: the new tab shows a picture of it.
+  const opened = page.waitForEvent('popup');
+  await row.getByRole('button', { name: 'View letter' }).click();
+  const tab = await opened;
+  await tab.waitForURL(/^blob:/);
+  expect(await tab.evaluate(() => document.contentType)).toBe('image/png');
+  expect(await tab.evaluate(() => window.opener)).toBeNull();
+  await tab.close();
+
+  // A letter that is really a web page with a script is never shown, only downloaded.
+  await page.context().route('**/uploads/customs/letters/*', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<html><body><script>localStorage.setItem("qv-stolen", localStorage.getItem("token"))</script></body></html>',
+    }),
+  );
+  const download = page.waitForEvent('download');
+  const blank = page.waitForEvent('popup');
+  await row.getByRole('button', { name: 'View letter' }).click();
+  const saved = await download;
+  expect(saved.url()).toMatch(/^blob:/);
+  expect(saved.suggestedFilename()).toBe('b-6.svg');
+  const emptyTab = await blank;
+  await expect.poll(() => emptyTab.isClosed()).toBe(true);
+  expect(await page.evaluate(() => localStorage.getItem('qv-stolen'))).toBeNull();
 });
 
 test('the owner then finds the exemption approved', async ({ page }) => {

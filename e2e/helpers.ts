@@ -98,3 +98,10 @@ export function endOfPageBesideSalePhotoButton(page: Page) {
     return { contentEnd: content.getBoundingClientRect().bottom, buttonStart: link.getBoundingClientRect().top };
   });
 }
+
+/** A file's bytes that begin as a PDF's do ("%PDF-"), `size` bytes in all. */
+export function pdfBytes(size: number): Buffer {
+  const bytes = Buffer.alloc(size, 0x20);
+  bytes.write('%PDF-1.4\n');
+  return bytes;
+}

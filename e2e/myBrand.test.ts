@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { recordApiRequests, signIn } from './helpers';
+import { pdfBytes, recordApiRequests, signIn } from './helpers';
 
 // Only the change request of Failaka Pearls (failaka@demo) changes a record: the other tests
 // read their brand's bank details as seeded. The contact save sends the values as loaded.
@@ -78,9 +78,7 @@ test('a PDF that is too large is refused without a request', async ({ page }) =>
   const documents = page.getByRole('region', { name: 'Documents' });
   const chooser = page.waitForEvent('filechooser');
   await documents.getByRole('button', { name: 'Upload', exact: true }).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'licence.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(5_000_000, 0x25) });
+  await (await chooser).setFiles({ name: 'licence.pdf', mimeType: 'application/pdf', buffer: pdfBytes(5_000_000) });
   await expect(documents.getByRole('alert')).toHaveText(
     'This file is too large (4.8 MB). Please upload a smaller PDF or a photo.',
   );

@@ -1,5 +1,5 @@
 import { AxeBuilder, expect, test, type Page } from './fixtures';
-import { signIn, tickByKeyboard } from './helpers';
+import { pdfBytes, signIn, tickByKeyboard } from './helpers';
 
 const historyLength = (page: Page) => page.evaluate(() => window.history.length);
 const form = (page: Page) => page.getByRole('main');
@@ -121,7 +121,7 @@ test('Continue to Agreement stops at the first check that fails', async ({ page 
   await page.getByLabel(/Driver's License/).setInputFiles({
     name: 'licence.png',
     mimeType: 'image/png',
-    buffer: Buffer.from('png'),
+    buffer: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]),
   });
   await expect(page.getByLabel(/Beneficiary Name/)).toHaveValue('Maryam Al-Hajri');
 
@@ -145,9 +145,9 @@ test('a customs letter of 10 MiB is taken and one byte more refused', async ({ p
 
   const letter = customs.getByLabel(/Customs exemption letter/);
   const tenMiB = 10 * 1024 * 1024;
-  await letter.setInputFiles({ name: 'exemption.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(tenMiB, 1) });
+  await letter.setInputFiles({ name: 'exemption.pdf', mimeType: 'application/pdf', buffer: pdfBytes(tenMiB) });
   await expect(customs.getByText('exemption.pdf')).toBeVisible();
-  await letter.setInputFiles({ name: 'larger.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(tenMiB + 1, 1) });
+  await letter.setInputFiles({ name: 'larger.pdf', mimeType: 'application/pdf', buffer: pdfBytes(tenMiB + 1) });
   await expect(customs.getByRole('alert')).toHaveText('The file is larger than 10 MB.');
   await expect(customs.getByText('exemption.pdf')).toBeVisible();
 });

@@ -179,3 +179,62 @@ test.describe('setting up an account', () => {
     expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
   });
 });
+
+test("a set-up account link's token leaves the address at start and goes only with the check and the set-up", async ({
+  page,
+}) => {
+  const token = `e2e-setup-${Date.now().toString(36)}`;
+  const sent: { url: string; referrer: string; body: string }[] = [];
+  page.on('request', (request) =>
+    sent.push({ url: request.url(), referrer: request.headers().referer ?? '', body: request.postData() ?? '' }),
+  );
+  // A server that honours the set-up only for the link it issued.
+  const refused = { status: 403, json: { error: 'This link was not issued by us.' } };
+  await page
+    .context()
+    .route('**/api/public/brand-owner/validate?*', (route) =>
+      new URL(route.request().url()).searchParams.get('token') === token
+        ? route.fulfill({ json: { brand_id: '7', brand_name: 'Qurain Dates', account_exists: false } })
+        : route.fulfill(refused),
+    );
+  await page
+    .context()
+    .route('**/api/public/brand-owner/setup', (route) =>
+      (route.request().postDataJSON() as { token?: string }).token === token
+        ? route.fulfill({ status: 201, json: { success: true } })
+        : route.fulfill(refused),
+    );
+
+  const answer = await page.goto(`/setup-account?brand=7&token=${token}`);
+  const html = (await answer?.text()) ?? '';
+  await expect(page.getByText('Qurain Dates')).toBeVisible();
+  await expect(page).toHaveURL(/\/setup-account\?brand=7$/);
+  await expect(page.locator('meta[name="referrer"]')).toHaveAttribute('content', 'no-referrer');
+  // A reload keeps the token with the page, out of the address.
+  await page.reload();
+  await expect(page.getByText('Qurain Dates')).toBeVisible();
+
+  await page.getByLabel('Email Address').fill('owner@qurain.example');
+  await page.getByLabel('Password', { exact: true }).fill('dates-2027');
+  await page.getByLabel('Confirm Password').fill('dates-2027');
+  await page.getByRole('button', { name: 'Create Account' }).click();
+  await expect(page.getByRole('heading', { name: 'Account Created!' })).toBeVisible();
+  await page.getByRole('button', { name: 'Go to Login' }).click();
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+
+  const path = (url: string) => new URL(url).pathname;
+  const carrying = (text: string) => text.includes(token);
+  expect(sent.filter((request) => carrying(request.url)).map((request) => path(request.url))).toEqual([
+    '/setup-account',
+    '/api/public/brand-owner/validate',
+    '/api/public/brand-owner/validate',
+  ]);
+  expect(sent.filter((request) => carrying(request.body)).map((request) => path(request.url))).toEqual([
+    '/api/public/brand-owner/setup',
+  ]);
+  // Only the files the served page names itself, fetched before any script runs, from the
+  // server that was just given the whole address, see it as a referrer.
+  const referred = sent.filter((request) => carrying(request.referrer));
+  for (const request of referred) expect(html).toContain(path(request.url));
+  expect(sent.some((request) => path(request.url).startsWith('/api/') && request.referrer === '')).toBe(true);
+});

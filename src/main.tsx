@@ -1,4 +1,4 @@
-// First of all, before anything else loads: a password-reset link's token leaves the address.
+// First of all, before anything else loads: the token of a reset or set-up link leaves the address.
 import './core/pages/resetLinkToken';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';

@@ -7,6 +7,7 @@ import { renderWithProviders } from '../testing/renderWithProviders';
 import { signInAs } from '../testing/seededSignIn';
 import { server } from '../testing/server';
 import AdminDocInboxPage from './AdminDocInboxPage';
+import { pdfFile } from '../testing/files';
 
 beforeEach(() => signInAs('u-admin'));
 
@@ -38,7 +39,7 @@ function holdUploads() {
   return { sent, next };
 }
 
-const pdf = (name: string, bytes = 16) => new File([new Uint8Array(bytes)], name, { type: 'application/pdf' });
+const pdf = (name: string, bytes = 16) => pdfFile(name, bytes);
 const bigPdf = (name: string) => pdf(name, 6 * 1024 * 1024);
 
 async function openPage() {
@@ -68,11 +69,12 @@ describe('AdminDocInboxPage', () => {
       'AppliedCommercial licence of Dar Al-Oud',
       '2026-12-29 14:30',
     ]);
-    const link = screen.getByRole('link', { name: 'trade-licence-dar-al-oud.pdf' });
-    expect(link).toHaveAttribute('href', '/uploads/inbox/inb-1001/trade-licence-dar-al-oud.pdf');
-    expect(link).toHaveAttribute('target', '_blank');
-    expect(link).toHaveAttribute('rel', 'noopener noreferrer');
-    expect(screen.getByRole('link', { name: 'file inb-1004' })).toBeInTheDocument();
+    // Files of the app's own origin open only as copies of fixed type: no link to them.
+    expect(screen.getByRole('button', { name: 'trade-licence-dar-al-oud.pdf' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'file inb-1004' })).toBeInTheDocument();
+    expect(screen.queryAllByRole('link').filter((link) => link.getAttribute('href')?.includes('/uploads/'))).toEqual(
+      [],
+    );
     expect(cells('receipt-0412.jpg')[1]).toBe('not given');
     expect(cells('invoice-5531.pdf')[2]).toBe('Waiting to be checked');
     expect(cells('buyer-id-front.jpg')[2]).toBe('Needs your input');
@@ -100,7 +102,7 @@ describe('AdminDocInboxPage', () => {
     expect(uploads.sent.map((body) => body.name)).toEqual(['first.pdf', 'third.pdf']);
     expect(uploads.sent[0]).toMatchObject({ brand_id: '', note: '' });
     expect(uploads.sent[0].file).toMatch(/^data:application\/pdf;base64,/);
-    expect(await screen.findByRole('link', { name: 'third.pdf' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'third.pdf' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Choose files' })).toBeEnabled();
   });
 
@@ -159,7 +161,7 @@ describe('AdminDocInboxPage', () => {
     const status = await screen.findByRole('status');
     expect(status).toHaveTextContent(/^1 of 2 saved\./);
     expect(status).toHaveTextContent(/unreadable-scan\.pdf$/);
-    expect(await screen.findByRole('link', { name: 'fine.pdf' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'fine.pdf' })).toBeInTheDocument();
   });
 
   it.each([

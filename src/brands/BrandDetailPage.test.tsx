@@ -9,6 +9,7 @@ import { signInAs } from '../testing/seededSignIn';
 import { server } from '../testing/server';
 import BrandDetailPage from './BrandDetailPage';
 import { heldAnswers } from '../testing/heldAnswers';
+import { recordObjectUrls } from '../testing/objectUrls';
 import { recordToasts } from '../testing/recordToasts';
 
 function GoTo({ to }: { to: string }) {
@@ -46,6 +47,7 @@ const plain = (text: string | null | undefined) => (text ?? '').replace(/[\u200f
 
 describe('BrandDetailPage for staff', () => {
   it('shows an admin a verified corporate brand with its documents, files, banking and finances', async () => {
+    const copies = recordObjectUrls();
     signInAs('u-admin');
     renderPage('b-1');
     expect(await heading('Dar Al-Oud')).toBeInTheDocument();
@@ -60,15 +62,14 @@ describe('BrandDetailPage for staff', () => {
     expect(documents).toHaveTextContent('Authorized Signatory Name:Fatma Al-Ajmi');
     expect(documents).toHaveTextContent('Full Name (Arabic):فاطمة العجمي');
     expect(within(documents).getByText('فاطمة العجمي')).toHaveAttribute('dir', 'rtl');
-    const license = within(documents).getByRole('link', { name: '📄 Commercial License' });
-    expect(license).toHaveAttribute('href', '/uploads/documents/b-1/commercial-license.pdf');
-    expect(license).toHaveAttribute('target', '_blank');
-    expect(license).toHaveAttribute('rel', 'noopener noreferrer');
-    expect(within(documents).queryByRole('link', { name: /Driver's License/ })).toBeNull();
-    expect(within(documents).getByRole('img', { name: 'Signature' })).toHaveAttribute(
-      'src',
-      '/uploads/documents/b-1/signature.png',
+    // Stored files of the app's own origin open and show only as copies of fixed type.
+    expect(within(documents).getByRole('button', { name: '📄 Commercial License' })).toBeInTheDocument();
+    expect(within(documents).queryByRole('button', { name: /Driver's License/ })).toBeNull();
+    expect(within(documents).queryAllByRole('link')).toEqual([]);
+    await waitFor(() =>
+      expect(within(documents).getByRole('img', { name: 'Signature' })).toHaveAttribute('src', 'blob:copy-1'),
     );
+    expect(copies.map((copy) => copy.type)).toEqual(['image/png']);
     expect(documents).toHaveTextContent('Verified');
 
     const banking = card('Banking Details');
@@ -113,7 +114,7 @@ describe('BrandDetailPage for staff', () => {
     const documents = card('Documents & Verification');
     expect(documents).toHaveTextContent('Your documents are being reviewed.');
     expect(documents).not.toHaveTextContent('Company Name:');
-    expect(within(documents).getByRole('link', { name: "🪪 Driver's License" })).toBeInTheDocument();
+    expect(within(documents).getByRole('button', { name: "🪪 Driver's License" })).toBeInTheDocument();
     expect(screen.getByText('No financial data available yet')).toBeInTheDocument();
     expect(screen.queryByRole('link', { name: 'View All Transactions' })).toBeNull();
     expect(screen.queryByText('POS Terminal Management')).toBeNull();

@@ -10,6 +10,7 @@ import { server } from '../testing/server';
 import DocumentRequestsBanner from './DocumentRequestsBanner';
 import type { DocumentRequest } from './types';
 import { settle, signInAs } from '../testing/seededSignIn';
+import { pdfFile } from '../testing/files';
 
 // The test DOM has no drawing surface: a stand-in pad that is signed by pressing a button, and
 // whose whole drawing and cropped drawing differ.
@@ -48,7 +49,7 @@ function recordHandIns() {
 }
 
 const fileInput = (container: HTMLElement) => container.querySelector<HTMLInputElement>('input[type="file"]')!;
-const pdf = (size = 8) => new File([new Uint8Array(size)], 'licence.pdf', { type: 'application/pdf' });
+const pdf = (size = 16) => pdfFile('licence.pdf', size);
 
 const item = (key: string) => ({ key, note_en: '', note_ar: '' });
 const upload = { path: '/uploads/x.pdf', uploaded_at: '2026-10-02 09:30' };

@@ -4,6 +4,7 @@ import { useLoad } from '../core/api/useLoad';
 import { useAuth } from '../core/auth/AuthContext';
 import { useRole } from '../core/auth/roles';
 import { useLanguage } from '../core/i18n/LanguageContext';
+import { pdfOrImageTypes } from '../core/forms/uploadContent';
 import { Button } from '../core/ui';
 import BannerEntries from './documentRequests/BannerEntries';
 import SignatureDialog from './documentRequests/SignatureDialog';
@@ -73,7 +74,7 @@ function BrandBanner({ brandId }: { brandId: string }) {
       <input
         ref={chooser}
         type="file"
-        accept="image/*,application/pdf"
+        accept={pdfOrImageTypes}
         className="hidden"
         tabIndex={-1}
         aria-hidden="true"

@@ -50,10 +50,11 @@ describe('DocumentRequestsPage', () => {
     const licence = within(wafra).getByText('Commercial licence / company registration').closest('li')!;
     expect(
       within(licence)
-        .getAllByRole('link')
+        .getAllByRole('button', { name: /^File/ })
         .map((link) => link.textContent),
     ).toEqual(['File 1', 'File 2']);
-    expect(within(licence).getAllByRole('link')[1]).toHaveAttribute('rel', 'noopener noreferrer');
+    // Stored files of the app's own origin open only as copies: no link leads to them.
+    expect(within(licence).queryAllByRole('link')).toEqual([]);
     expect(wafra).toHaveTextContent('Warba Bank · KW…0916 · 2026-09-25 10:15');
     // A key this page does not know reads as another document.
     expect(within(wafra).getAllByText('Other document')).toHaveLength(2);
@@ -68,7 +69,12 @@ describe('DocumentRequestsPage', () => {
     const failaka = await cardOf('Failaka Pearls');
     expect(failaka).toHaveTextContent('Confirmed');
     expect(within(failaka).queryByRole('textbox')).not.toBeInTheDocument();
-    expect(within(failaka).queryByRole('button')).not.toBeInTheDocument();
+    // Nothing to decide: the only buttons open its files.
+    expect(
+      within(failaka)
+        .queryAllByRole('button')
+        .filter((button) => !/^File \d+$/.test(button.textContent ?? '')),
+    ).toEqual([]);
     expect(lists).toEqual([
       { status: 'active', partner: '' },
       { status: 'active', partner: 'p-2' },

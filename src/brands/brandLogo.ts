@@ -1,4 +1,5 @@
 import { resolveUploadUrl } from '../core/api/apiClient';
+import { appPathOf, asBrowserReads } from '../core/format/links';
 
 /**
  * The reserved example domain (RFC 2606) that the registration form shows as its website hint.
@@ -16,8 +17,6 @@ function onPlaceholderDomain(address: string): boolean {
 }
 
 const fullAddress = /^https?:\/\//i;
-/** "//host/..." and "/\host/..." are addresses on another host, not paths on this one. */
-const otherHost = /^[/\\]{2}/;
 
 /**
  * The image address of a brand card's logo, or nothing for no image: a full http(s) address as it
@@ -26,11 +25,11 @@ const otherHost = /^[/\\]{2}/;
  */
 export function cardLogoAddress(logoUrl: unknown): string | undefined {
   if (typeof logoUrl !== 'string') return undefined;
-  const value = logoUrl.trim();
+  const value = asBrowserReads(logoUrl);
   if (value === '') return undefined;
   if (fullAddress.test(value)) return onPlaceholderDomain(value) ? undefined : value;
-  if (otherHost.test(value)) return undefined;
-  return value.startsWith('/') ? value : `/${value}`;
+  // "//host/..." and "/\host/..." are addresses on another host, not paths on this one.
+  return appPathOf(value.startsWith('/') ? value : `/${value}`);
 }
 
 /**
@@ -39,10 +38,10 @@ export function cardLogoAddress(logoUrl: unknown): string | undefined {
  */
 export function detailLogoAddress(logoUrl: unknown): string | undefined {
   if (typeof logoUrl !== 'string') return undefined;
-  const value = logoUrl.trim();
+  const value = asBrowserReads(logoUrl);
   if (value === '') return undefined;
-  if (fullAddress.test(value) && onPlaceholderDomain(value)) return undefined;
-  if (otherHost.test(value)) return undefined;
+  if (fullAddress.test(value)) return onPlaceholderDomain(value) ? undefined : resolveUploadUrl(value);
+  if (!appPathOf(value.startsWith('/') ? value : `/${value}`)) return undefined;
   return resolveUploadUrl(value);
 }
 

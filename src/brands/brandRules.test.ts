@@ -107,6 +107,9 @@ describe('logo addresses', () => {
     ['uploads/logo/b-1.png', '/uploads/logo/b-1.png', '/uploads/logo/b-1.png'],
     ['//evil.test/logo.png', undefined, undefined],
     ['/\\evil.test/logo.png', undefined, undefined],
+    ['\\evil.test/logo.png', undefined, undefined],
+    ['/\t/evil.test/logo.png', undefined, undefined],
+    [' /\n/evil.test/logo.png', undefined, undefined],
     ['javascript:alert(1)', '/javascript:alert(1)', '/javascript:alert(1)'],
   ])('%j: card %j, detail %j', (stored, card, detail) => {
     expect(cardLogoAddress(stored)).toBe(card);

@@ -7,6 +7,7 @@ import { renderWithProviders } from '../testing/renderWithProviders';
 import { signInAs } from '../testing/seededSignIn';
 import { server } from '../testing/server';
 import SalePhotosPage from './SalePhotosPage';
+import { fileOfKind } from '../testing/files';
 
 interface Sent {
   method: string;
@@ -38,7 +39,7 @@ function renderPage(route = '/sale-photos') {
 
 const picker = () => document.querySelector<HTMLInputElement>('input[type="file"]')!;
 const authField = () => screen.getByRole('textbox', { name: 'Authorization number on the POS receipt' });
-const photo = (bytes = 2048) => new File([new Uint8Array(bytes)], 'receipt.jpg', { type: 'image/jpeg' });
+const photo = (bytes = 2048) => fileOfKind('jpeg', 'receipt.jpg', bytes);
 /** The list entry holding a line of exactly this text (a line may be drawn in several pieces). */
 const lineOf = (text: string) =>
   screen.getByText((_content, element) => element?.tagName === 'P' && element.textContent === text);
@@ -63,6 +64,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The row's buttons other than its pictures (which open the photos). */
+const actionsOf = (row: HTMLElement) =>
+  within(row)
+    .queryAllByRole('button')
+    .filter((button) => !/^Image \d+$/.test(button.getAttribute('aria-label') ?? ''))
+    .map((button) => button.textContent);
+
 describe('SalePhotosPage for a brand', () => {
   it('opens in quick mode with the number focused, and shows the waiting uploads and the sales still owed', async () => {
     signInAs('u-owner');
@@ -74,14 +82,13 @@ describe('SalePhotosPage for a brand', () => {
     expect(screen.getByRole('heading', { name: 'Uploaded, waiting for the sale (3)' })).toBeInTheDocument();
     const rejected = uploadRow('553019');
     expect(rejected).toHaveTextContent('Rejected: The receipt is cut off. Please photograph the whole receipt.');
-    expect(within(rejected).queryByRole('button')).toBeNull();
+    expect(actionsOf(rejected)).toEqual([]);
     expect(uploadRow('771205')).toHaveTextContent('No sale with this number yet.');
     const waiting = uploadRow('661903');
     expect(waiting).toHaveTextContent('Will be matched when the sale appears (usually the next day).');
-    expect(within(waiting).getByRole('link', { name: 'Image 1' }).getAttribute('href')).toMatch(
-      /^http:\/\/localhost(:\d+)?\/api\/uploads\/sale-photos\/u7-1\.svg$/,
-    );
-    expect(within(waiting).getByRole('link', { name: 'Image 1' })).toHaveAttribute('target', '_blank');
+    // A stored photo of the app's own origin opens and shows only as a copy: no link leads to it.
+    expect(within(waiting).getByRole('button', { name: 'Image 1' })).toBeInTheDocument();
+    expect(within(waiting).queryByRole('link')).toBeNull();
     expect(within(waiting).getByRole('button', { name: 'Over 3,000 KWD? Buyer form' })).toBeInTheDocument();
 
     expect(screen.getByText('2 sale(s) need a photo or buyer form · 3,870.000 KWD held')).toBeInTheDocument();
@@ -89,11 +96,7 @@ describe('SalePhotosPage for a brand', () => {
     expect(large).toHaveTextContent('2026-10-03 20:05 · Auth 550312');
     expect(large).toHaveTextContent('Photo submitted');
     expect(large).toHaveTextContent('Over 3,000 KWD: buyer form needed');
-    expect(
-      within(large)
-        .getAllByRole('button')
-        .map((button) => button.textContent),
-    ).toEqual(['Buyer form', '+ Add page']);
+    expect(actionsOf(large)).toEqual(['Buyer form', '+ Add page']);
     expect(within(saleRow('420.000 KWD · KNET')).getByRole('button', { name: 'Take photo' })).toBeInTheDocument();
   });
 
@@ -106,7 +109,7 @@ describe('SalePhotosPage for a brand', () => {
     await user.click(screen.getByRole('switch', { name: 'Show all' }));
     const approved = await findSaleRow('180.500 KWD · MASTERCARD');
     expect(approved).toHaveTextContent('Approved');
-    expect(within(approved).queryByRole('button')).toBeNull();
+    expect(actionsOf(approved)).toEqual([]);
     expect(overviewLoads(sent).map((request) => request.search)).toEqual(['?status=needed', '?status=all']);
   });
 
@@ -168,7 +171,9 @@ describe('SalePhotosPage for a brand', () => {
     });
     expect(within(box).queryByRole('button', { name: '+ Add page' })).toBeNull();
     expect(within(box).queryByRole('button', { name: 'Over 3,000 KWD: buyer form' })).toBeNull();
-    await waitFor(() => expect(within(uploadRow('319043')).getAllByRole('link')).toHaveLength(2));
+    await waitFor(() =>
+      expect(within(uploadRow('319043')).getAllByRole('button', { name: /^Image \d+$/ })).toHaveLength(2),
+    );
   });
 
   it('matches a number of a synced sale at once and releases it', async () => {

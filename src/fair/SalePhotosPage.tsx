@@ -16,7 +16,7 @@ import { SaleList } from './salePhotos/SaleList';
 import { SalePhotoInstructions } from './salePhotos/SalePhotoInstructions';
 import { uploadTransactionId } from './salePhotos/salePhotoRules';
 import { salePhotoTexts as texts } from './salePhotos/salePhotoTexts';
-import { useSalePhotoUpload } from './salePhotos/useSalePhotoUpload';
+import { salePhotoTypes, useSalePhotoUpload } from './salePhotos/useSalePhotoUpload';
 import { WaitingUploadList } from './salePhotos/WaitingUploadList';
 
 /** The admin's chosen brand, kept for this tab. */
@@ -149,7 +149,7 @@ export default function SalePhotosPage() {
       <input
         ref={pickerRef}
         type="file"
-        accept="image/*"
+        accept={salePhotoTypes}
         capture="environment"
         className="hidden"
         tabIndex={-1}

@@ -9,6 +9,7 @@ import type { SignaturePadHandle } from '../core/forms/SignaturePad';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { server } from '../testing/server';
 import CompleteDetailsPage from './CompleteDetailsPage';
+import { pdfFile } from '../testing/files';
 
 // The test DOM has no drawing surface: a stand-in pad that is signed by pressing a button.
 vi.mock('../core/forms/SignaturePad', () => ({
@@ -153,7 +154,7 @@ describe('CompleteDetailsPage', () => {
 
     // A PDF over the limit is refused before anything is sent.
     await user.click(screen.getByRole('button', { name: 'Replace' }));
-    const big = new File([new Uint8Array(6 * 1024 * 1024)], 'licence.pdf', { type: 'application/pdf' });
+    const big = pdfFile('licence.pdf', 6 * 1024 * 1024);
     fireEvent.change(container.querySelector<HTMLInputElement>('input[type="file"]')!, { target: { files: [big] } });
     expect(await screen.findByRole('alert')).toHaveTextContent(
       'This file is too large (6.0 MB). Please upload a smaller PDF or a photo.',

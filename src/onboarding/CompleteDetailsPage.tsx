@@ -1,5 +1,6 @@
 import { useParams } from 'react-router-dom';
 import { SignatureDialog } from '../brands';
+import { pdfOrImageTypes } from '../core/forms/uploadContent';
 import { useLanguage } from '../core/i18n/LanguageContext';
 import CompletePageShell from './completeDetails/CompletePageShell';
 import CompletionNotice from './completeDetails/CompletionNotice';
@@ -71,7 +72,7 @@ function CompletionWizard({ token }: { token: string }) {
       <input
         ref={picker}
         type="file"
-        accept="image/*,application/pdf"
+        accept={pdfOrImageTypes}
         className="hidden"
         tabIndex={-1}
         aria-hidden="true"

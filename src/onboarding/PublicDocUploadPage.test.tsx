@@ -7,6 +7,7 @@ import { apiPath } from '../../fake-api/handlers';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { server } from '../testing/server';
 import PublicDocUploadPage from './PublicDocUploadPage';
+import { pdfFile } from '../testing/files';
 
 function renderLink(token: string) {
   return renderWithProviders(
@@ -27,7 +28,7 @@ function recordRequests() {
 }
 
 const fileInput = (container: HTMLElement) => container.querySelector<HTMLInputElement>('input[type="file"]')!;
-const pdf = (size = 8) => new File([new Uint8Array(size)], 'id.pdf', { type: 'application/pdf' });
+const pdf = (size = 16) => pdfFile('id.pdf', size);
 const kaifan = 'dmo-docs-kaifan-e1f2';
 
 describe('PublicDocUploadPage', () => {
@@ -94,6 +95,29 @@ describe('PublicDocUploadPage', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent(
       'This file is too large (4.6 MB). Please upload a smaller PDF or a photo.',
     );
+    expect(seen).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a drawing with a script',
+      new File(['<svg onload="x()"/>'], 'id.svg', { type: 'image/svg+xml' }),
+      /only PDF or image files/,
+    ],
+    [
+      'a page named ".pdf"',
+      new File(['<html><script>x()</script>'], 'id.pdf', { type: 'application/pdf' }),
+      /only PDF or image files/,
+    ],
+    ['an empty file', new File([], 'id.pdf', { type: 'application/pdf' }), /the file is empty/],
+  ])('refuses %s before any request, with the reason', async (_case, file, reason) => {
+    const user = userEvent.setup();
+    const { container } = renderLink(kaifan);
+    await user.click((await screen.findAllByRole('button', { name: 'Upload' }))[0]);
+    const seen = recordRequests();
+    fireEvent.change(fileInput(container), { target: { files: [file] } });
+    expect(await screen.findByRole('alert')).toHaveTextContent(reason);
+    expect(screen.getByRole('alert')).toHaveTextContent(file.name);
     expect(seen).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
 import { useParams } from 'react-router-dom';
 import { supportEmailAddress } from '../core/config';
 import { BankDetailsForm, type BankDetails } from '../core/forms/BankDetailsForm';
+import { pdfOrImageTypes } from '../core/forms/uploadContent';
 import { useLanguage } from '../core/i18n/LanguageContext';
 import { useSuggestedLanguage } from '../core/i18n/useSuggestedLanguage';
 import AppLogo from '../core/layout/AppLogo';
@@ -52,7 +53,7 @@ export default function PublicDocUploadPage() {
       <input
         ref={picker}
         type="file"
-        accept="image/*,application/pdf"
+        accept={pdfOrImageTypes}
         className="hidden"
         tabIndex={-1}
         aria-hidden="true"

@@ -7,6 +7,7 @@ import { apiPath } from '../../fake-api/handlers';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { server } from '../testing/server';
 import PublicSaleDocsPage from './PublicSaleDocsPage';
+import { pdfFile } from '../testing/files';
 
 function renderLink(token: string) {
   return renderWithProviders(
@@ -55,7 +56,7 @@ function holdUploads(token: string) {
   };
 }
 
-const pdf = (name: string, size = 16) => new File([new Uint8Array(size)], name, { type: 'application/pdf' });
+const pdf = (name: string, size = 16) => pdfFile(name, size);
 const fileInput = (container: HTMLElement) => container.querySelector<HTMLInputElement>('input[type="file"]')!;
 const pick = (container: HTMLElement, files: File[]) => fireEvent.change(fileInput(container), { target: { files } });
 const dropZone = () => screen.getByText('Photos or PDFs — or drag them here').parentElement!;
@@ -115,6 +116,23 @@ describe('PublicSaleDocsPage', () => {
     expect(result).toHaveClass('bg-amber-50');
     expect(uploads.sent).toEqual(['receipt.pdf', 'refused-invoice.pdf', 'item.pdf']);
     expect(await screen.findByRole('button', { name: 'Choose files' })).toBeEnabled();
+  });
+
+  it('does not send a page named ".pdf" or an empty file, says why, and goes on with the next file', async () => {
+    const { container } = renderLink('dmo-sale-docs-batch');
+    await screen.findByRole('button', { name: 'Choose files' });
+    const seen = recordRequests();
+    const page = new File(['<html><script>x()</script>'], 'invoice.pdf', { type: 'application/pdf' });
+    const empty = new File([], 'blank.jpg', { type: 'image/jpeg' });
+    pick(container, [page, empty, pdf('receipt.pdf')]);
+    const result = await screen.findByRole('status');
+    expect(result).toHaveTextContent("1 of 3 uploaded. Thank you, we'll match them to your sales.");
+    expect(result).toHaveTextContent(/invoice\.pdf.* was not sent: only PDF or image files can be sent here/);
+    expect(result).toHaveTextContent(/blank\.jpg.* was not sent: the file is empty/);
+    expect(result).not.toHaveTextContent('too large or no connection');
+    expect(seen.filter((request) => request.startsWith('POST'))).toEqual([
+      'POST /api/public/sale-docs/dmo-sale-docs-batch',
+    ]);
   });
 
   it('does not send a PDF over 4.5 MiB, goes on with the next file and counts what came in', async () => {

@@ -1,9 +1,11 @@
 import { CircleCheck, TriangleAlert } from 'lucide-react';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useNavigate, useSearchParams } from 'react-router-dom';
 import { useLoad } from '../core/api/useLoad';
 import { useLanguage } from '../core/i18n/LanguageContext';
 import type { Message } from '../core/i18n/text';
+import { keptLinkToken, takeLinkTokenFromAddress } from '../core/pages/resetLinkToken';
+import { useNoReferrer } from '../core/pages/useNoReferrer';
 import { Button } from '../core/ui/Button';
 import { LoadingSpinner } from '../core/ui/LoadingSpinner';
 import { AccountForm } from './setup/AccountForm';
@@ -13,13 +15,20 @@ import { setupTexts } from './setup/setupRules';
 
 /**
  * "/setup-account?brand=…": the brand owner creates the login of the brand named in the link,
- * once the server has said that the link is still good.
+ * once the server has said that the link is still good. A link may also carry the server's
+ * `token`, sent with the check and the set-up: it leaves the address at start (as the reset
+ * page's does), and the page sends no referrer.
  */
 export default function SetupAccountPage() {
+  // On a link opened from outside, the entry has already taken the token out of the address;
+  // this covers the page reached inside the app.
+  useLayoutEffect(takeLinkTokenFromAddress, []);
+  useNoReferrer();
   const [params] = useSearchParams();
   const brand = params.get('brand') ?? '';
-  // Everything starts anew for another brand.
-  return <SetupAccount key={brand} brand={brand} />;
+  const token = keptLinkToken() ?? params.get('token') ?? '';
+  // Everything starts anew for another brand or link.
+  return <SetupAccount key={`${brand}\n${token}`} brand={brand} token={token} />;
 }
 
 function linkError(brand: string, check: LinkCheck | undefined, failed: boolean): Message | null {
@@ -46,11 +55,11 @@ function linkError(brand: string, check: LinkCheck | undefined, failed: boolean)
   return null;
 }
 
-function SetupAccount({ brand }: { brand: string }) {
+function SetupAccount({ brand, token }: { brand: string; token: string }) {
   const { t } = useLanguage();
   const navigate = useNavigate();
   const [done, setDone] = useState(false);
-  const check = useLoad((signal) => setupRequests.checkLink(brand, signal), [brand], {
+  const check = useLoad((signal) => setupRequests.checkLink(brand, token, signal), [brand, token], {
     enabled: brand !== '',
     label: 'Validation error:',
   });
@@ -105,7 +114,7 @@ function SetupAccount({ brand }: { brand: string }) {
 
   return (
     <SetupFrame>
-      <AccountForm brandId={brand} brandName={brandName} onDone={() => setDone(true)} />
+      <AccountForm brandId={brand} token={token} brandName={brandName} onDone={() => setDone(true)} />
     </SetupFrame>
   );
 }

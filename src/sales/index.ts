@@ -8,5 +8,7 @@ export {
   publicDocumentsClient,
   publicAgreementClient,
   publicEventClient,
+  publicSetupClient,
+  type PublicResponse,
 } from './publicClients';
 export { salesUserCaches } from './userCaches';

@@ -195,5 +195,8 @@ export const publicDocumentsClient: PublicClient = /* @__PURE__ */ publicClient(
 /** The public agreement page. */
 export const publicAgreementClient: PublicClient = /* @__PURE__ */ publicClient(PUBLIC_UPLOAD_TIMEOUT_MS);
 
+/** The set-up pages (a password, a brand owner's login); give up after 30 s without an answer. */
+export const publicSetupClient: PublicClient = /* @__PURE__ */ publicClient(PUBLIC_TIMEOUT_MS);
+
 /** The public event-join page; gives up after 30 s without an answer. */
 export const publicEventClient: PublicClient = /* @__PURE__ */ publicClient(30000);

@@ -1,4 +1,5 @@
 import { resolveUploadUrl } from '../../core/api/apiClient';
+import { StoredFileLink } from '../../core/files/StoredFileView';
 import { formatKwd } from '../../core/format';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import { Button } from '../../core/ui';
@@ -58,14 +59,9 @@ export default function AmlAlertDetailView({ alert, monitor }: { alert: AmlAlert
                 {entry.file_path && (
                   <>
                     {' '}
-                    <a
-                      href={resolveUploadUrl(entry.file_path)}
-                      target="_blank"
-                      rel="noopener noreferrer"
-                      className="text-primary underline"
-                    >
+                    <StoredFileLink href={resolveUploadUrl(entry.file_path)} className="text-primary underline">
                       {t(`file ${index + 1}`, `ملف ${index + 1}`)}
-                    </a>
+                    </StoredFileLink>
                   </>
                 )}
               </li>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { resolveUploadUrl } from '../../core/api/apiClient';
+import { StoredFileLink } from '../../core/files/StoredFileView';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import { documentVerdictClasses, badgeClassOf, type DocumentCheck } from './screeningTypes';
 import { statusText } from './ScreeningHitItem';
@@ -56,14 +57,9 @@ export default function DocumentChecks({ documents }: { documents: DocumentCheck
               {document.path && (
                 <>
                   {' '}
-                  <a
-                    href={resolveUploadUrl(document.path)}
-                    target="_blank"
-                    rel="noopener noreferrer"
-                    className="text-primary underline"
-                  >
+                  <StoredFileLink href={resolveUploadUrl(document.path)} className="text-primary underline">
                     {t('file', 'الملف')}
-                  </a>
+                  </StoredFileLink>
                 </>
               )}{' '}
               <small className="text-gray-500">

@@ -127,7 +127,9 @@ export function useAmlMonitor() {
     if (ids.length === 0) return;
     const result = await work.run(() => amlRequests.requestEvidence(ids));
     if (result.ok) {
-      const { requested, merchants, due } = result.value as Awaited<ReturnType<typeof amlRequests.requestEvidence>>;
+      const answer = result.value as Awaited<ReturnType<typeof amlRequests.requestEvidence>>;
+      // An answer that names none of its counts still asked for the sales chosen.
+      const { requested = ids.length, merchants = '—', due = '—' } = answer;
       setMessage({
         ok: true,
         text: {

@@ -6,7 +6,7 @@ import { isolate } from '../../core/i18n/bidi';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import type { Message } from '../../core/i18n/text';
 import { Alert, Button, StatusBadge } from '../../core/ui';
-import { maxComplianceFiles, prepareComplianceFiles, type ChosenFile } from './complianceFiles';
+import { complianceFileTypes, maxComplianceFiles, prepareComplianceFiles, type ChosenFile } from './complianceFiles';
 import { complianceRequests, type ComplianceRequest } from './complianceRequests';
 
 const texts = {
@@ -101,7 +101,7 @@ export default function ComplianceRequestItem({ brandId, request, onSent }: Comp
         id={inputId}
         type="file"
         multiple
-        accept=".pdf,.jpg,.jpeg,.png,.heic"
+        accept={complianceFileTypes}
         onChange={(event) => void addFiles(event)}
         className="mt-2 block w-full max-w-full text-sm text-gray-700 file:me-3 file:rounded-md file:border-0 file:bg-gray-100 file:px-3 file:py-1.5"
       />

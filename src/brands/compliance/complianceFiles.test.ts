@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { PreparedUpload } from '../../core/forms/prepareUploadFile';
+import { pdfFile } from '../../testing/files';
 import { prepareComplianceFiles } from './complianceFiles';
 
-const file = (name: string, bytes = 10, type = 'application/pdf') => new File([new Uint8Array(bytes)], name, { type });
+const file = (name: string, bytes = 10) => pdfFile(name, bytes);
 const names = (count: number, prefix = 'f') =>
   Array.from({ length: count }, (_, index) => file(`${prefix}${index + 1}.pdf`));
 
@@ -39,5 +40,15 @@ describe('preparing a pick of compliance files', () => {
     const result = await prepareComplianceFiles([file('contract.pdf', 6 * 1024 * 1024)], 0);
     expect(result.added).toEqual([]);
     expect(result.error?.en).toBe('“contract.pdf” is too large (6.0 MB). Use a phone photo or a PDF up to 4.5 MB.');
+  });
+
+  it('leaves out a drawing and an empty file by name, with what the hand-in takes, and keeps the PDF', async () => {
+    const drawing = new File(['<svg onload="x()"/>'], 'receipt.svg', { type: 'image/svg+xml' });
+    const empty = new File([], 'empty.pdf', { type: 'application/pdf' });
+    const result = await prepareComplianceFiles([drawing, empty, file('invoice.pdf')], 0);
+    expect(result.added.map((entry) => entry.name)).toEqual(['invoice.pdf']);
+    expect(result.error?.en).toContain('empty.pdf');
+    const first = await prepareComplianceFiles([drawing], 0);
+    expect(first.error?.en).toContain('only PDF, JPEG, PNG or HEIC files can be sent here');
   });
 });

@@ -1,6 +1,10 @@
-import { prepareUploadFile } from '../../core/forms/prepareUploadFile';
+import { prepareUploadFile, type PreparedUpload } from '../../core/forms/prepareUploadFile';
+import { uploadRefusalOf } from '../../core/forms/uploadContent';
 import { isolate } from '../../core/i18n/bidi';
 import type { Bilingual } from '../../core/i18n/text';
+
+/** The kinds of file a hand-in takes: its file input's `accept` list. */
+export const complianceFileTypes = '.pdf,.jpg,.jpeg,.png,.heic';
 
 /** The most files one sale's hand-in holds. */
 export const maxComplianceFiles = 6;
@@ -13,7 +17,7 @@ export interface ChosenFile {
 /**
  * Prepares a pick of files for a hand-in that already holds `held` files: only as many as there
  * are free places are taken (the rest dropped without a word), each prepared in turn; one too
- * large, or without a data URL, is left out and named in the error.
+ * large, without a data URL, empty or of another kind, is left out and named in the error.
  */
 export async function prepareComplianceFiles(
   picked: readonly File[],
@@ -24,7 +28,15 @@ export async function prepareComplianceFiles(
   const added: ChosenFile[] = [];
   let error: Bilingual | null = null;
   for (const file of picked.slice(0, free)) {
-    const prepared = await prepare(file);
+    let prepared: PreparedUpload;
+    try {
+      prepared = await prepare(file, undefined, undefined, complianceFileTypes);
+    } catch (failure) {
+      const refusal = uploadRefusalOf(failure);
+      if (!refusal) throw failure;
+      error = refusal;
+      continue;
+    }
     if (prepared.tooLarge || !prepared.dataUrl) {
       const size = prepared.sizeMB.toFixed(1);
       error = {

@@ -1,12 +1,13 @@
 import { Link } from 'react-router-dom';
 import { resolveUploadUrl } from '../../core/api/apiClient';
+import { StoredFileLink, StoredImage } from '../../core/files/StoredFileView';
 import { useRole } from '../../core/auth/roles';
 import { formatDeviceDate } from '../../core/format/dates';
 import { useLanguage, type Bilingual } from '../../core/i18n';
 import type { Brand, BrandDocuments } from '../../core/services/types';
 import { Card, StatusBadge } from '../../core/ui';
 import { isExactlyActive } from '../brandStatus';
-import ExternalLink from '../ExternalLink';
+import { textLinkClass } from '../ExternalLink';
 
 type TextField = 'civil_id' | 'full_name_english' | 'full_name_arabic' | 'company_name' | 'bank_name' | 'iban';
 type FileField =
@@ -114,14 +115,16 @@ export default function DocumentsBlock({ brand, documents }: { brand: Brand; doc
                 <ul className="mt-2 space-y-1">
                   {files.map((file) => (
                     <li key={file.field}>
-                      <ExternalLink href={storedFileAddress(file.path)}>{t(file.label)}</ExternalLink>
+                      <StoredFileLink href={storedFileAddress(file.path)} className={textLinkClass}>
+                        {t(file.label)}
+                      </StoredFileLink>
                     </li>
                   ))}
                 </ul>
                 {signature && (
                   <div className="mt-3">
                     <p className="text-sm font-medium text-gray-700">{t('Signature Preview', 'معاينة التوقيع')}</p>
-                    <img
+                    <StoredImage
                       src={storedFileAddress(signature)}
                       alt={t('Signature', 'التوقيع')}
                       className="mt-2 max-h-32 rounded border border-gray-200 bg-white p-2"

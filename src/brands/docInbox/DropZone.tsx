@@ -1,4 +1,5 @@
 import { useRef, useState, type DragEvent } from 'react';
+import { pdfOrImageTypes } from '../../core/forms/uploadContent';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import { Button } from '../../core/ui';
 import type { BatchProgress } from './docInboxRules';
@@ -46,7 +47,7 @@ export function DropZone({ running, progress, onFiles }: DropZoneProps) {
         ref={chooser}
         type="file"
         multiple
-        accept="image/*,application/pdf"
+        accept={pdfOrImageTypes}
         className="hidden"
         tabIndex={-1}
         aria-hidden="true"

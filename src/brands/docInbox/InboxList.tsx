@@ -1,4 +1,5 @@
 import { textOf } from '../../core/format/text';
+import { StoredFileLink } from '../../core/files/StoredFileView';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import { NarrowLine, StatusBadge, Table, Td, Th, wideOnly } from '../../core/ui';
 import { docInboxStatuses, inboxFileHref, inboxFileLabel, inboxStatusOf } from './docInboxRules';
@@ -12,14 +13,12 @@ function FileCell({ file }: { file: InboxFile }) {
   return (
     <>
       {href ? (
-        <a
+        <StoredFileLink
           href={href}
-          target="_blank"
-          rel="noopener noreferrer"
           className="rounded font-medium text-primary hover:underline focus:outline-none focus-visible:ring-2 focus-visible:ring-primary"
         >
           <bdi>{label}</bdi>
-        </a>
+        </StoredFileLink>
       ) : (
         <span className="font-medium text-gray-900">
           <bdi>{label}</bdi>

@@ -1,4 +1,5 @@
 import { useId, useState } from 'react';
+import { failedOtherwise, RefusedUploads } from '../../core/forms/RefusedUploads';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import { compactInputClass } from '../../core/ui';
 import { BrandPicker } from './BrandPicker';
@@ -17,20 +18,22 @@ export interface UploadCardProps {
 function BatchResult({ progress }: { progress: BatchProgress }) {
   const { t } = useLanguage();
   const failed = progress.failed.length > 0;
+  const otherwise = failedOtherwise(progress.failed, progress.refused);
   return (
     <div role="status" className={`text-start text-sm ${failed ? 'text-amber-800' : 'text-green-700'}`}>
       <p className="font-medium">
         <bdi>{t(batchSummary(progress))}</bdi>
       </p>
-      {failed && (
+      {otherwise.length > 0 && (
         <p className="mt-1">
           {t(
             'These files were not saved: they are too large (PDFs and other files that are not images may be at most 4.5 MB) or there was no connection. Please try again: ',
             'لم تُحفظ هذه الملفات: إما لأنها كبيرة جداً (الحد الأقصى لملفات PDF وغيرها من الملفات التي ليست صوراً 4.5 ميغابايت) أو لعدم وجود اتصال. يرجى المحاولة مجدداً: ',
           )}
-          <bdi className="wrap-anywhere">{progress.failed.join(', ')}</bdi>
+          <bdi className="wrap-anywhere">{otherwise.join(', ')}</bdi>
         </p>
       )}
+      <RefusedUploads refused={progress.refused} />
     </div>
   );
 }

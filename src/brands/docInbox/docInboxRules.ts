@@ -1,4 +1,5 @@
-import { safeExternalUrl } from '../../core/format/links';
+import { appPathOf, safeExternalUrl } from '../../core/format/links';
+import type { RefusedUpload } from '../../core/forms/RefusedUploads';
 import { textOf } from '../../core/format/text';
 import type { BadgeTone } from '../../core/ui';
 import type { Bilingual } from '../../core/i18n/text';
@@ -48,16 +49,7 @@ export function inboxFileHref(path: unknown): string | undefined {
   if (typeof path !== 'string') return undefined;
   const text = path.trim();
   if (!text.startsWith('/')) return safeExternalUrl(text);
-  // Read the way the browser would follow it: "//host", "/\host" or a tab inside the slashes
-  // lead to another site.
-  try {
-    const address = new URL(text, window.location.href);
-    return address.origin === window.location.origin
-      ? `${address.pathname}${address.search}${address.hash}`
-      : undefined;
-  } catch {
-    return undefined;
-  }
+  return appPathOf(text);
 }
 
 /** The progress of an upload batch. */
@@ -66,6 +58,8 @@ export interface BatchProgress {
   total: number;
   /** The names of the files that were not saved, in the batch's order. */
   failed: string[];
+  /** Those of `failed` that were not sent because of what they hold, each with its message. */
+  refused?: RefusedUpload[];
   /** The brand the batch's files were sent for, if one was chosen when it started. */
   brand: InboxBrand | null;
 }

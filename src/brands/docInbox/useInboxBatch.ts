@@ -2,6 +2,8 @@ import { useCallback, useState } from 'react';
 import { logFailure } from '../../core/api/describeError';
 import { useAction } from '../../core/api/useAction';
 import { prepareUploadFile } from '../../core/forms/prepareUploadFile';
+import type { RefusedUpload } from '../../core/forms/RefusedUploads';
+import { uploadRefusalOf } from '../../core/forms/uploadContent';
 import { docInboxRequests } from './docInboxRequests';
 import { batchRunning, type BatchProgress } from './docInboxRules';
 import type { InboxBrand } from './docInboxTypes';
@@ -17,7 +19,8 @@ export function useInboxBatch(onFinished: () => void) {
     async (files: readonly File[], brand: InboxBrand | null, note: string) => {
       const total = files.length;
       const failed: string[] = [];
-      setProgress({ done: 0, total, failed: [], brand });
+      const refused: RefusedUpload[] = [];
+      setProgress({ done: 0, total, failed: [], refused: [], brand });
       for (const [index, file] of files.entries()) {
         try {
           const prepared = await prepareUploadFile(file);
@@ -26,10 +29,12 @@ export function useInboxBatch(onFinished: () => void) {
             await docInboxRequests.upload({ file: prepared.dataUrl, name: file.name, brand_id: brand?.id ?? '', note });
           }
         } catch (failure) {
-          logFailure('Error uploading a file to the document inbox:', failure);
+          const refusal = uploadRefusalOf(failure);
+          if (refusal) refused.push({ name: file.name, text: refusal });
+          else logFailure('Error uploading a file to the document inbox:', failure);
           failed.push(file.name);
         }
-        setProgress({ done: index + 1, total, failed: [...failed], brand });
+        setProgress({ done: index + 1, total, failed: [...failed], refused: [...refused], brand });
       }
       onFinished();
     },

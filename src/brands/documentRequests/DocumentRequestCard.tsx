@@ -1,4 +1,5 @@
 import { resolveUploadUrl } from '../../core/api/apiClient';
+import { StoredFileLink } from '../../core/files/StoredFileView';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import { Button, compactInputClass, StatusBadge } from '../../core/ui';
 import { documentKindLabel } from '../documentKindLabels';
@@ -31,9 +32,9 @@ function UploadChip({ upload, number }: { upload: DocumentRequestUpload; number:
   }
   return (
     <span className={chip}>
-      <a href={resolveUploadUrl(upload.path)} target="_blank" rel="noopener noreferrer" className={textLinkClass}>
+      <StoredFileLink href={resolveUploadUrl(upload.path)} className={textLinkClass}>
         {t(`File ${number}`, `ملف ${number}`)}
-      </a>
+      </StoredFileLink>
       <span>· {upload.uploaded_at}</span>
     </span>
   );

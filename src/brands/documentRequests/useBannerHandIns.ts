@@ -3,6 +3,7 @@ import { failureMessage } from '../../core/api/errors';
 import { ActionBusyError, useAction } from '../../core/api/useAction';
 import type { BankDetails } from '../../core/forms/BankDetailsForm';
 import { prepareUploadFile } from '../../core/forms/prepareUploadFile';
+import { uploadRefusalOf } from '../../core/forms/uploadContent';
 import { fixedDecimals } from '../../core/format/numbers';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import type { Bilingual, Message } from '../../core/i18n/text';
@@ -107,8 +108,8 @@ export function useBannerHandIns(brandId: string, reload: () => void) {
     let prepared;
     try {
       prepared = await prepareUploadFile(file);
-    } catch {
-      setMessage({ ok: false, text: texts.unreadable });
+    } catch (failure) {
+      setMessage({ ok: false, text: uploadRefusalOf(failure) ?? texts.unreadable });
       return;
     }
     if (prepared.tooLarge) {

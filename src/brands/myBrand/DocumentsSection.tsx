@@ -2,10 +2,12 @@ import { useRef, useState } from 'react';
 import { failureMessage } from '../../core/api/errors';
 import { useAction } from '../../core/api/useAction';
 import { prepareUploadFile } from '../../core/forms/prepareUploadFile';
+import { pdfOrImageTypes, uploadRefusalOf } from '../../core/forms/uploadContent';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import type { Bilingual, Message } from '../../core/i18n/text';
 import { Button, StatusBadge } from '../../core/ui';
-import ExternalLink from '../ExternalLink';
+import { textLinkClass } from '../ExternalLink';
+import { StoredFileLink } from '../../core/files/StoredFileView';
 import { myBrandRequests } from './myBrandRequests';
 import { documentHref, sizeText } from './myBrandRules';
 import type { ProfileDocument } from './myBrandTypes';
@@ -48,8 +50,8 @@ export function DocumentsSection({ brandId, documents, onUploaded }: DocumentsSe
     let prepared: Awaited<ReturnType<typeof prepareUploadFile>>;
     try {
       prepared = await prepareUploadFile(file);
-    } catch {
-      return setMessage({ ok: false, text: notUploaded });
+    } catch (failure) {
+      return setMessage({ ok: false, text: uploadRefusalOf(failure) ?? notUploaded });
     }
     if (prepared.tooLarge) return setMessage({ ok: false, text: tooLarge(sizeText(prepared.sizeMB)) });
     setUploadingKey(key);
@@ -68,7 +70,7 @@ export function DocumentsSection({ brandId, documents, onUploaded }: DocumentsSe
       <input
         ref={chooser}
         type="file"
-        accept="image/*,application/pdf"
+        accept={pdfOrImageTypes}
         className="hidden"
         tabIndex={-1}
         aria-hidden="true"
@@ -84,7 +86,11 @@ export function DocumentsSection({ brandId, documents, onUploaded }: DocumentsSe
                 {!document.url && <StatusBadge tone="amber">{t('Not uploaded', 'غير مرفوع')}</StatusBadge>}
               </span>
               <span className="flex items-center gap-3">
-                {href && <ExternalLink href={href}>{t('View', 'عرض')}</ExternalLink>}
+                {href && (
+                  <StoredFileLink href={href} className={textLinkClass}>
+                    {t('View', 'عرض')}
+                  </StoredFileLink>
+                )}
                 <Button
                   size="sm"
                   variant="outline"

@@ -9,6 +9,7 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { settle, signInAs } from '../../testing/seededSignIn';
 import { server } from '../../testing/server';
 import MyBrandPage from '../MyBrandPage';
+import { pdfFile } from '../../testing/files';
 
 /** The profile calls of the page from now on, with their bodies. */
 function recordCalls() {
@@ -67,7 +68,9 @@ describe('MyBrandPage', () => {
     expect(within(bank()).getByText('KW81CBKU0000000000001234560101')).toHaveAttribute('dir', 'ltr');
     const documents = within(section('Documents')).getAllByRole('listitem');
     expect(documents[0]).toHaveTextContent('Commercial licenceViewUpload newer');
-    expect(within(documents[0]).getByRole('link', { name: 'View' })).toHaveAttribute('rel', 'noopener noreferrer');
+    // A stored file of the app's own origin opens only as a copy: no link leads to it.
+    expect(within(documents[0]).getByRole('button', { name: 'View' })).toBeInTheDocument();
+    expect(within(documents[0]).queryByRole('link')).toBeNull();
     expect(documents[1]).toHaveTextContent('ID of the authorised signatoryNot uploadedUpload');
   });
 
@@ -242,7 +245,7 @@ describe('MyBrandPage', () => {
     const chooser = document.querySelector<HTMLInputElement>('input[type="file"]')!;
     const documents = section('Documents');
     await user.click(within(documents).getByRole('button', { name: 'Upload' }));
-    await user.upload(chooser, new File([new Uint8Array(5_000_000)], 'licence.pdf', { type: 'application/pdf' }));
+    await user.upload(chooser, pdfFile('licence.pdf', 5_000_000));
     expect(
       await within(documents).findByText('This file is too large (4.8 MB). Please upload a smaller PDF or a photo.'),
     ).toBeInTheDocument();
@@ -262,6 +265,7 @@ describe('MyBrandPage', () => {
     expect(
       within(documents)
         .getAllByRole('button')
+        .filter((button) => button.textContent !== 'View')
         .every((button) => button.hasAttribute('disabled')),
     ).toBe(true);
     expect(uploading.closest('li')).toHaveTextContent('Commercial licence');

@@ -1,6 +1,6 @@
 import { isValidIban } from '../../core/forms/iban';
 import { resolvePayoutCurrency, type PayoutCurrencyChoice } from '../../core/forms/payoutCurrency';
-import { safeExternalUrl } from '../../core/format/links';
+import { appPathOf, safeExternalUrl } from '../../core/format/links';
 import { fixedDecimals } from '../../core/format/numbers';
 import type { Bilingual } from '../../core/i18n/text';
 import type { BrandProfile, ContactForm, NewAccount } from './myBrandTypes';
@@ -66,5 +66,5 @@ export const sizeText = (sizeMB: number) => fixedDecimals(sizeMB, 1);
 export function documentHref(url: string): string | undefined {
   const external = safeExternalUrl(url);
   if (external) return external;
-  return /^\/(?![/\\])/.test(url) ? url : undefined;
+  return appPathOf(url);
 }

@@ -1,4 +1,5 @@
 import { useLanguage, type Bilingual } from '../../core/i18n';
+import { StoredImage } from '../../core/files/StoredFileView';
 import { Card } from '../../core/ui';
 import { storedFileAddress } from '../detail/DocumentsBlock';
 import {
@@ -90,7 +91,7 @@ export default function SubmittedDocumentsCard({ entry, documents, loading, onOp
               aria-label={t('Open the signature', 'فتح التوقيع')}
               className="mt-2 block rounded-lg border border-gray-200 bg-white p-2 hover:border-primary focus:outline-none focus-visible:ring-2 focus-visible:ring-primary"
             >
-              <img src={storedFileAddress(signature)} alt="" className="max-h-32 max-w-full" />
+              <StoredImage src={storedFileAddress(signature)} alt="" className="max-h-32 max-w-full" />
             </button>
             {corporate && entry.signatory_name && (
               <p className="mt-2 text-sm text-gray-700">

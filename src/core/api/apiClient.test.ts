@@ -273,6 +273,8 @@ describe('resolveUploadUrl', () => {
     // never an address of another site or another scheme
     ['//evil.example/x.png', '/evil.example/x.png'],
     ['/\\evil.example/x.png', '/evil.example/x.png'],
+    ['/\t/evil.example/x.png', '/evil.example/x.png'],
+    ['\n/\r\\evil.example/x.png', '/evil.example/x.png'],
     ['https:///evil.example/x.png', '/https:///evil.example/x.png'],
     ['javascript:alert(1)', '/javascript:alert(1)'],
   ])('%s → %s', (stored, expected) => {

@@ -24,4 +24,4 @@ export {
 } from './dates';
 export { formatDatePattern, formatDayMonthYear, formatMonthDayYear } from './patternDates';
 export { textOf } from './text';
-export { safeExternalUrl, socialProfileUrl, type SocialNetwork } from './links';
+export { appPathOf, asBrowserReads, isAppPath, safeExternalUrl, socialProfileUrl, type SocialNetwork } from './links';

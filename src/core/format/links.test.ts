@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { safeExternalUrl, socialProfileUrl } from './links';
+import { appPathOf, safeExternalUrl, socialProfileUrl } from './links';
 
 describe('safeExternalUrl', () => {
   it.each([
@@ -40,5 +40,35 @@ describe('socialProfileUrl', () => {
     ['tiktok', undefined, undefined],
   ] as const)('%s %j links to %j', (network, value, expected) => {
     expect(socialProfileUrl(network, value)).toBe(expected);
+  });
+});
+
+describe('appPathOf', () => {
+  it.each([
+    ['/brands/b-1', '/brands/b-1'],
+    ['/brand/x/agreement?a=1#n', '/brand/x/agreement?a=1#n'],
+    ['  /dashboard  ', '/dashboard'],
+    ['/brands/b\t-1', '/brands/b-1'],
+    ['/uploads/my file.pdf', '/uploads/my file.pdf'],
+    ['/', '/'],
+    // what the browser would follow to another host
+    ['//evil.example/x', undefined],
+    ['/\\evil.example/x', undefined],
+    ['/\t/evil.example/x', undefined],
+    ['/\n/evil.example/x', undefined],
+    ['/\r\n\\evil.example/x', undefined],
+    ['\t//evil.example/x', undefined],
+    ['\u0000/\u0001/evil.example/x', undefined],
+    // not a path
+    ['https://evil.example/x', undefined],
+    ['javascript:alert(1)', undefined],
+    ['\\evil.example/x', undefined],
+    ['brands/b-1', undefined],
+    ['', undefined],
+    [null, undefined],
+    [7, undefined],
+  ])('%j gives %j', (value, expected) => {
+    expect(appPathOf(value)).toBe(expected);
+    if (expected) expect(new URL(expected, 'https://app.example.kw/').origin).toBe('https://app.example.kw');
   });
 });

@@ -25,6 +25,35 @@ export function safeExternalUrl(value: unknown): string | undefined {
   return address.href;
 }
 
+/**
+ * An address as the browser reads it: ASCII tabs and line breaks are dropped wherever they
+ * stand, and control characters and spaces at either end are cut off. So "/\t/evil.example"
+ * is followed as "//evil.example", another site.
+ */
+export function asBrowserReads(value: string): string {
+  // eslint-disable-next-line no-control-regex
+  return value.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+}
+
+/**
+ * The one check for a path of this app taken from data (a server's answer, a record, a
+ * notification): read as the browser reads it, it begins with one "/" that is not followed by
+ * "/" or "\" (which would name another host), and it holds no control characters. Gives the
+ * path as the browser would follow it, or nothing.
+ */
+export function appPathOf(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const text = asBrowserReads(value);
+  // No control characters are left in a real path.
+  // eslint-disable-next-line no-control-regex
+  return /^\/(?![/\\])[^\u0000-\u001f\u007f]*$/.test(text) ? text : undefined;
+}
+
+/** True for a path of this app (`appPathOf`). */
+export function isAppPath(value: unknown): value is string {
+  return appPathOf(value) !== undefined;
+}
+
 export type SocialNetwork = 'twitter' | 'instagram' | 'tiktok';
 
 const profilePages: Record<SocialNetwork, (handle: string) => string> = {

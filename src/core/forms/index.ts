@@ -4,15 +4,28 @@ export { PhoneCodeSelect, type PhoneCodeSelectProps } from './PhoneCodeSelect';
 export {
   prepareUploadFile,
   readFileAsDataUrl,
+  readUploadAsDataUrl,
   maxUploadBytes,
   fitWithin,
-  isPdfFile,
-  isReencodableImage,
   encodeImageAsJpeg,
   browserImageCodec,
   type ImageCodec,
   type PreparedUpload,
 } from './prepareUploadFile';
+export {
+  acceptedKinds,
+  checkUploadContent,
+  contentKindOf,
+  contentTypes,
+  pdfOrImageTypes,
+  rasterKinds,
+  readHead,
+  uploadRefusalOf,
+  uploadRefusalText,
+  UploadRefused,
+  type ContentKind,
+  type UploadRefusal,
+} from './uploadContent';
 export { SignaturePad, type SignaturePadHandle, type SignaturePadProps } from './SignaturePad';
 export { isValidIban } from './iban';
 export {

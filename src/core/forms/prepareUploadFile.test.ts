@@ -1,6 +1,7 @@
 import { deflateSync } from 'node:zlib';
 import { describe, expect, it, vi } from 'vitest';
 import { fitWithin, maxUploadBytes, prepareUploadFile, readFileAsDataUrl, type ImageCodec } from './prepareUploadFile';
+import { UploadRefused, uploadRefusalOf } from './uploadContent';
 
 /** A real PNG: an RGBA image of the given size, a colour gradient with a transparent half. */
 function pngBytes(width: number, height: number): Uint8Array {
@@ -49,8 +50,18 @@ function pngFile(width: number, height: number, name = 'photo.png'): File {
   return new File([pngBytes(width, height) as Uint8Array<ArrayBuffer>], name, { type: 'image/png' });
 }
 
-function bytesFile(size: number, name: string, type: string): File {
-  return new File([new Uint8Array(size)], name, { type });
+/** The first bytes of a file of each kind these tests use. */
+const heads: Record<string, number[]> = {
+  pdf: [...'%PDF-1.7'].map((char) => char.charCodeAt(0)),
+  jpeg: [0xff, 0xd8, 0xff, 0xe0],
+  heic: [0, 0, 0, 0x18, ...[...'ftypheic'].map((char) => char.charCodeAt(0))],
+};
+
+/** A file of `size` bytes that begins as a file of `kind` does, whatever its name and type. */
+function bytesFile(size: number, name: string, type: string, kind: keyof typeof heads = 'pdf'): File {
+  const bytes = new Uint8Array(size);
+  bytes.set(heads[kind].slice(0, size));
+  return new File([bytes], name, { type });
 }
 
 /** A codec that decodes to the given size and records what is drawn. */
@@ -104,7 +115,11 @@ describe('fitWithin', () => {
 describe('prepareUploadFile', () => {
   it('re-encodes a 20,000,000-byte photo to a 2000 × 1333 JPEG on white, accepted whatever its size', async () => {
     const { codec, calls } = fakeCodec({ width: 6000, height: 4000 });
-    const result = await prepareUploadFile(bytesFile(20_000_000, 'IMG_0001.JPG', 'image/jpeg'), undefined, codec);
+    const result = await prepareUploadFile(
+      bytesFile(20_000_000, 'IMG_0001.JPG', 'image/jpeg', 'jpeg'),
+      undefined,
+      codec,
+    );
     expect(result).toEqual({
       dataUrl: 'data:image/jpeg;base64,AAAA',
       tooLarge: false,
@@ -145,7 +160,11 @@ describe('prepareUploadFile', () => {
 
   it('reports an undecodable image over the limit as too large', async () => {
     const { codec } = fakeCodec('undecodable');
-    const result = await prepareUploadFile(bytesFile(maxUploadBytes + 1, 'photo.heic', 'image/heic'), undefined, codec);
+    const result = await prepareUploadFile(
+      bytesFile(maxUploadBytes + 1, 'photo.heic', 'image/heic', 'heic'),
+      undefined,
+      codec,
+    );
     expect(result).toEqual({ dataUrl: '', tooLarge: true, sizeMB: (maxUploadBytes + 1) / 1024 / 1024 });
   });
 
@@ -173,13 +192,45 @@ describe('prepareUploadFile', () => {
   it.each([
     ['a .PDF name without a type', 'SCAN.PDF', ''],
     ['a .pdf name with an image type', 'scan.pdf', 'image/jpeg'],
-    ['an SVG drawing', 'logo.svg', 'image/svg+xml'],
-    ['a text file', 'notes.txt', 'text/plain'],
-  ])('does not re-encode %s and applies the limit', async (_case, name, type) => {
+    ['an image type and name', 'scan.jpg', 'image/jpeg'],
+  ])('does not re-encode a PDF with %s and applies the limit', async (_case, name, type) => {
     const { codec, calls } = fakeCodec({ width: 10, height: 10 });
     expect((await prepareUploadFile(bytesFile(1000, name, type), undefined, codec)).dataUrl).toMatch(/^data:/);
     expect((await prepareUploadFile(bytesFile(maxUploadBytes + 1, name, type), undefined, codec)).tooLarge).toBe(true);
     expect(calls).toEqual([]);
+  });
+});
+
+describe('what prepareUploadFile refuses before anything is read or drawn', () => {
+  const text = (content: string, name: string, type: string) => new File([content], name, { type });
+
+  it.each([
+    ['a drawing with a script', text('<svg onload="alert(1)"/>', 'logo.svg', 'image/svg+xml'), undefined, 'type'],
+    ['a web page named as a PDF', text('<html><script>x()</script>', 'scan.pdf', 'application/pdf'), undefined, 'type'],
+    ['a text file', text('notes', 'notes.txt', 'text/plain'), undefined, 'type'],
+    ['an empty PDF', text('', 'empty.pdf', 'application/pdf'), undefined, 'empty'],
+    ['a PDF where only images are taken', bytesFile(100, 'scan.pdf', 'application/pdf'), 'image/*', 'type'],
+    [
+      'a GIF where PDF, JPEG, PNG and HEIC are taken',
+      text('GIF89a...', 'a.gif', 'image/gif'),
+      '.pdf,.jpg,.png,.heic',
+      'type',
+    ],
+  ])('%s', async (_case, file, accept, refusal) => {
+    const { codec, calls } = fakeCodec({ width: 10, height: 10 });
+    const read = vi.spyOn(FileReader.prototype, 'readAsDataURL');
+    const failure = await prepareUploadFile(file, undefined, codec, accept).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(UploadRefused);
+    expect(failure).toMatchObject({ refusal });
+    expect(uploadRefusalOf(failure)?.en).toContain(file.name);
+    expect(read).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
+  });
+
+  it('takes a HEIC phone photo where its field names ".heic", sent as it is', async () => {
+    const { codec } = fakeCodec('undecodable');
+    const result = await prepareUploadFile(bytesFile(64, 'IMG_1.HEIC', '', 'heic'), undefined, codec, '.pdf,.heic');
+    expect(result.dataUrl).toMatch(/^data:/);
   });
 });
 

@@ -1,3 +1,5 @@
+import { checkUploadContent } from './uploadContent';
+
 /** The largest file sent without re-encoding: 4.5 MiB. */
 export const maxUploadBytes = 4.5 * 1024 * 1024;
 
@@ -27,14 +29,13 @@ export function readFileAsDataUrl(file: Blob): Promise<string> {
   });
 }
 
-/** A PDF by its type, or by a name ending in .pdf in any letter case. */
-export function isPdfFile(file: { name: string; type: string }): boolean {
-  return file.type === 'application/pdf' || file.name.toLowerCase().endsWith('.pdf');
-}
-
-/** A raster image that is worth re-encoding (SVG drawings are sent as they are). */
-export function isReencodableImage(file: { type: string }): boolean {
-  return file.type.startsWith('image/') && !file.type.includes('svg');
+/**
+ * Reads a chosen file whole for sending, once `checkUploadContent` has passed it for a field
+ * with this `accept` list; rejects with `UploadRefused` for an empty file or one of another kind.
+ */
+export async function readUploadAsDataUrl(file: File, accept?: string): Promise<string> {
+  await checkUploadContent(file, accept);
+  return readFileAsDataUrl(file);
 }
 
 /**
@@ -115,17 +116,22 @@ export async function encodeImageAsJpeg(
 }
 
 /**
- * Prepares a file for a JSON body: photos are re-encoded as JPEG (longest side `maxSide`,
- * quality 0.85) whatever their size; PDFs, SVGs and images the browser cannot decode are read
- * unchanged when they are at most `maxUploadBytes`, else reported as too large.
+ * Prepares a file for a JSON body. First the file must pass `checkUploadContent` for its field's
+ * `accept` list (PDFs and raster images when none is given): an empty file, or one whose first
+ * bytes are of another kind (a drawing, a web page, whatever its name), rejects with
+ * `UploadRefused`. Then images (by their content) are re-encoded as JPEG (longest side `maxSide`, quality 0.85)
+ * whatever their size; PDFs and images the browser cannot decode are read unchanged when they
+ * are at most `maxUploadBytes`, else reported as too large.
  */
 export async function prepareUploadFile(
   file: File,
   maxSide = 2000,
   codec: ImageCodec = browserImageCodec,
+  accept?: string,
 ): Promise<PreparedUpload> {
+  const kind = await checkUploadContent(file, accept);
   const sizeMB = file.size / 1024 / 1024;
-  if (!isPdfFile(file) && isReencodableImage(file)) {
+  if (kind !== 'pdf') {
     try {
       return { dataUrl: await encodeImageAsJpeg(file, maxSide, codec), tooLarge: false, sizeMB };
     } catch {

@@ -1,13 +1,13 @@
 export {
   PUSH_TOKEN_KEY,
   SALES_CHANNEL,
-  isAppPath,
   notificationLink,
   setUpPushNotifications,
   enablePushNotifications,
   disablePushNotifications,
   unregisterPushToken,
 } from './pushNotifications';
+export { isAppPath } from '../format/links';
 export {
   notificationCategories,
   categoryText,

@@ -4,6 +4,7 @@
  */
 import { getApiClient } from '../api/apiClient';
 import { isNativeApp, native, platformName, type PushChannel } from '../native/bridge';
+import { appPathOf } from '../format/links';
 import { localStore } from '../storage';
 
 import { PUSH_TOKEN_KEY, pushSignInRound } from './pushToken';
@@ -19,23 +20,11 @@ export const SALES_CHANNEL: PushChannel = {
   visibility: 1,
 };
 
-/**
- * True for a path of this app: one leading "/" that is not followed by "/" or "\" (which the
- * browser would read as another site), and no white space or control characters (which it
- * would silently drop, turning "/\t/x" into "//x").
- */
-export function isAppPath(link: unknown): link is string {
-  if (typeof link !== 'string') return false;
-  if (!link.startsWith('/') || link.startsWith('//') || link.startsWith('/\\')) return false;
-  // eslint-disable-next-line no-control-regex
-  return !/[\s\u0000-\u001f\u007f]/.test(link);
-}
-
 /** The app path a tapped notification's `data` names, or null. */
 export function notificationLink(data: unknown): string | null {
   if (!data || typeof data !== 'object') return null;
   const link = (data as { link?: unknown }).link;
-  return isAppPath(link) ? link : null;
+  return appPathOf(link) ?? null;
 }
 
 function ignore(call: Promise<unknown>): void {

@@ -66,14 +66,12 @@ describe('the admins’ customs box', () => {
       within(brandRow(name))
         .queryAllByRole('button')
         .map((button) => button.textContent);
-    expect(actions('Mishref Candles')).toEqual(['Approve', 'Reject']);
-    expect(within(brandRow('Mishref Candles')).getByRole('link', { name: 'View letter' })).toHaveAttribute(
-      'href',
-      '/uploads/customs/letters/b-6.svg',
-    );
+    // The letter, a stored file of the app's own origin, opens only as a copy: no link to it.
+    expect(actions('Mishref Candles')).toEqual(['View letter', 'Approve', 'Reject']);
+    expect(within(brandRow('Mishref Candles')).queryByRole('link')).toBeNull();
     expect(actions('Wafra Honey')).toEqual(['Approve', 'Reject']);
     expect(within(brandRow('Wafra Honey')).queryByRole('link')).toBeNull();
-    expect(actions('Failaka Pearls')).toEqual(['Remove exemption']);
+    expect(actions('Failaka Pearls')).toEqual(['View letter', 'Remove exemption']);
     expect(actions('Salmiya Sweets')).toEqual([]);
     expect(brandRow('Salmiya Sweets')).toHaveTextContent('kept 12.345 KWD');
 

@@ -7,6 +7,7 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { signInAs } from '../../testing/seededSignIn';
 import { server } from '../../testing/server';
 import CustomsPage from '../CustomsPage';
+import { pdfFile } from '../../testing/files';
 
 type Body = Record<string, unknown>;
 
@@ -36,8 +37,7 @@ const cached = (brandId: string) => JSON.parse(sessionStorage.getItem(`qv-custom
 const radios = () => screen.queryAllByRole('radio');
 const save = () => screen.getByRole('button', { name: 'Save' });
 const letterField = () => screen.getByLabelText(/Customs exemption letter \(PDF or photo\)/);
-const pdf = (bytes: number, name = 'letter.pdf') =>
-  new File([new Uint8Array(bytes)], name, { type: 'application/pdf' });
+const pdf = (bytes: number, name = 'letter.pdf') => pdfFile(name, bytes);
 
 describe('the brand’s customs panel', () => {
   afterEach(() => server.events.removeAllListeners());
@@ -86,7 +86,9 @@ describe('the brand’s customs panel', () => {
     expect(await screen.findByRole('status')).toHaveTextContent(
       'Letter received. Quivera will review it; until then customs is kept, and returned to your balance once approved.',
     );
-    expect(sent).toEqual([{ status: 'exempt', letter: expect.stringMatching(/^data:application\/pdf;base64,A+=*$/) }]);
+    expect(sent).toEqual([
+      { status: 'exempt', letter: expect.stringMatching(/^data:application\/pdf;base64,JVBERi0xLjcKA+=*$/) },
+    ]);
     expect(screen.getByText('Exemption letter under review')).toBeInTheDocument();
     expect(cached('b-1')).toMatchObject({ status: 'exempt_pending', has_letter: true });
   });

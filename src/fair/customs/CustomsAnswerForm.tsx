@@ -1,6 +1,7 @@
 import { useId, useState, type FormEvent } from 'react';
 import { ActionBusyError, useAction } from '../../core/api/useAction';
-import { readFileAsDataUrl } from '../../core/forms/prepareUploadFile';
+import { readUploadAsDataUrl } from '../../core/forms/prepareUploadFile';
+import { uploadRefusalOf } from '../../core/forms/uploadContent';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import type { Bilingual } from '../../core/i18n/text';
 import { Button } from '../../core/ui/Button';
@@ -52,11 +53,14 @@ export default function CustomsAnswerForm({ brandId, record, onSaving, onSaved }
       return;
     }
     try {
-      const dataUrl = await readFileAsDataUrl(file);
+      const dataUrl = await readUploadAsDataUrl(file, letterAccept);
       setLetter({ dataUrl, name: file.name });
       setError(null);
-    } catch {
-      // A file that cannot be read leaves the letter as it was.
+    } catch (failure) {
+      // A file that cannot be read leaves the letter as it was; one refused for what it holds
+      // says so.
+      const refusal = uploadRefusalOf(failure);
+      if (refusal) refuse(refusal);
     }
   };
 

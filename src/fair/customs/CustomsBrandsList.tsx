@@ -1,4 +1,5 @@
 import { resolveUploadUrl } from '../../core/api/apiClient';
+import { StoredFileLink } from '../../core/files/StoredFileView';
 import { ActionBusyError, useAction } from '../../core/api/useAction';
 import { formatKwd } from '../../core/format/kwd';
 import { useLanguage } from '../../core/i18n/LanguageContext';
@@ -54,9 +55,9 @@ function BrandRow({ row, onNote }: { row: CustomsExemptionRow; onNote: Decide })
           <CustomsStatusBadge status={row.status} hasLetter={row.status === 'exempt' ? letter !== '' : undefined} />
           <span>{t(`kept ${formatKwd(row.customs_kept)} KWD`, `مخصوم ${formatKwd(row.customs_kept)} د.ك`)}</span>
           {letter && (
-            <a href={letter} target="_blank" rel="noopener noreferrer" className="font-medium text-primary underline">
+            <StoredFileLink href={letter} className="font-medium text-primary underline">
               {t('View letter', 'عرض الخطاب')}
-            </a>
+            </StoredFileLink>
           )}
         </div>
       </div>

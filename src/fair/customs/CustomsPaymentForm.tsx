@@ -2,7 +2,8 @@ import { useId, useState, type FormEvent } from 'react';
 import { ActionBusyError, useAction } from '../../core/api/useAction';
 import { serverFieldError } from '../../core/api/errors';
 import { formatKwd } from '../../core/format/kwd';
-import { readFileAsDataUrl } from '../../core/forms/prepareUploadFile';
+import { readUploadAsDataUrl } from '../../core/forms/prepareUploadFile';
+import { uploadRefusalOf } from '../../core/forms/uploadContent';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import { words } from '../../core/i18n/words';
 import { Button } from '../../core/ui/Button';
@@ -39,9 +40,14 @@ export default function CustomsPaymentForm({ owed, onCancel, onRecorded }: Props
   const pickReceipt = async (file: File | undefined) => {
     if (!file) return;
     try {
-      setReceipt({ dataUrl: await readFileAsDataUrl(file), name: file.name });
-    } catch {
-      // A receipt that cannot be read leaves the receipt as it was.
+      setReceipt({ dataUrl: await readUploadAsDataUrl(file, receiptAccept), name: file.name });
+      // A refused receipt's message goes once a good one is picked.
+      setFormError((current) => (current && !current.field ? null : current));
+    } catch (failure) {
+      // A receipt that cannot be read leaves the receipt as it was; one refused for what it
+      // holds says so.
+      const refusal = uploadRefusalOf(failure);
+      if (refusal) setFormError({ note: { ok: false, text: refusal } });
     }
   };
 

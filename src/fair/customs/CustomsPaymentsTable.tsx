@@ -1,4 +1,5 @@
 import { resolveUploadUrl } from '../../core/api/apiClient';
+import { StoredFileLink } from '../../core/files/StoredFileView';
 import { formatKwd } from '../../core/format/kwd';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import { Table, Td, Th } from '../../core/ui/Table';
@@ -51,14 +52,12 @@ export default function CustomsPaymentsTable({ payments }: { payments: CustomsRe
               </Td>
               <Td>
                 {payment.receipt_path ? (
-                  <a
+                  <StoredFileLink
                     href={resolveUploadUrl(payment.receipt_path)}
-                    target="_blank"
-                    rel="noopener noreferrer"
                     className="font-medium text-primary underline"
                   >
                     {t('View', 'عرض')}
-                  </a>
+                  </StoredFileLink>
                 ) : (
                   '—'
                 )}

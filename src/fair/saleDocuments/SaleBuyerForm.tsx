@@ -1,4 +1,5 @@
 import { resolveUploadUrl } from '../../core/api/apiClient';
+import { StoredImage } from '../../core/files/StoredFileView';
 import { textOf } from '../../core/format/text';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import { DetailRow } from '../../core/ui';
@@ -22,7 +23,7 @@ export function SaleBuyerForm({ form }: { form: AdminBuyerForm | null }) {
           ))}
           {signature !== '' && (
             <DetailRow layout="inline" label={t(texts.signature)}>
-              <img
+              <StoredImage
                 src={resolveUploadUrl(signature)}
                 alt={t(texts.signature)}
                 loading="lazy"

@@ -1,8 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../fake-api/handlers';
+import { fileOfKindBytes } from '../../testing/files';
+import { recordObjectUrls } from '../../testing/objectUrls';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { signInAs } from '../../testing/seededSignIn';
 import { server } from '../../testing/server';
@@ -53,6 +55,10 @@ const detail = (fields: Record<string, unknown>) => ({
 });
 
 describe('SaleDocumentDrawer', () => {
+  beforeEach(() => {
+    recordObjectUrls();
+  });
+
   afterEach(() => server.events.removeAllListeners());
 
   it('shows the facts, the images with their captions and the state of a sale to check', async () => {
@@ -75,7 +81,12 @@ describe('SaleDocumentDrawer', () => {
   });
 
   it('shows the stored buyer form in its order, leaving out empty and unshown fields', async () => {
+    const copies = recordObjectUrls();
     server.use(
+      // A signature served as a web page: its copy is typed by its bytes, a PNG.
+      http.get('*/uploads/sale-photos/sig.png', () =>
+        HttpResponse.arrayBuffer(fileOfKindBytes('png'), { headers: { 'Content-Type': 'text/html' } }),
+      ),
       http.get(apiPath('/admin/sale-photos/sales/:id'), () =>
         HttpResponse.json(
           detail({
@@ -116,10 +127,14 @@ describe('SaleDocumentDrawer', () => {
     ]);
     expect(form).not.toHaveTextContent('Sister');
     expect(within(form as HTMLElement).getByText('<b>Wedding</b> gift')).toBeInTheDocument();
-    expect(within(form as HTMLElement).getByRole('img', { name: 'Signature' })).toHaveAttribute(
-      'src',
-      expect.stringMatching(/\/uploads\/sale-photos\/sig\.png$/),
+    // Shown from a copy whose type its bytes fix, never from the stored address itself.
+    await waitFor(() =>
+      expect(within(form as HTMLElement).getByRole('img', { name: 'Signature' })).toHaveAttribute(
+        'src',
+        expect.stringMatching(/^blob:copy-/),
+      ),
     );
+    expect(copies.at(-1)?.type).toBe('image/png');
   });
 
   it('shows who checked it, and a waiting upload by its upload time', async () => {
@@ -219,10 +234,9 @@ describe('SaleDocumentDrawer', () => {
     await drawer('Dar Al-Oud');
     await user.click(screen.getByRole('button', { name: 'Image 1' }));
     const view = await screen.findByRole('dialog', { name: 'Sale document' });
-    const image = within(view).getByRole('img', { name: 'Sale document' });
-    const link = within(view).getByRole('link', { name: 'Open full size' });
-    expect(link).toHaveAttribute('href', image.getAttribute('src'));
-    expect(link).toHaveAttribute('target', '_blank');
+    // A stored file of the app's own origin opens only as a copy: no link leads to it.
+    expect(within(view).getByRole('button', { name: 'Open full size' })).toBeInTheDocument();
+    expect(within(view).queryByRole('link')).toBeNull();
     await user.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Sale document' })).toBeNull());
     expect(screen.getByRole('dialog', { name: 'Dar Al-Oud' })).toBeInTheDocument();
@@ -246,6 +260,7 @@ describe('SaleDocumentDrawer', () => {
 
   it('makes no link of an image address of another scheme', async () => {
     server.use(
+      http.get(/\/javascript:alert/, () => new HttpResponse(null, { status: 404 })),
       http.get(apiPath('/admin/sale-photos/sales/:id'), () =>
         HttpResponse.json(detail({ files: [{ path: 'javascript:alert(1)', size_bytes: 10, uploaded_at: '' }] })),
       ),
@@ -253,8 +268,10 @@ describe('SaleDocumentDrawer', () => {
     const { user } = renderDrawer('t-x');
     await drawer('Failaka Pearls');
     await user.click(screen.getByRole('button', { name: 'Image 1' }));
-    const link = within(await screen.findByRole('dialog', { name: 'Sale document' })).getByRole('link');
-    expect(link.getAttribute('href')).not.toMatch(/^javascript:/i);
+    const view = await screen.findByRole('dialog', { name: 'Sale document' });
+    expect(within(view).queryByRole('link')).toBeNull();
+    expect(within(view).getByRole('button', { name: 'Open full size' })).toBeInTheDocument();
+    expect(view.innerHTML).not.toMatch(/(href|src)="javascript:/i);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { resolveUploadUrl } from '../../core/api/apiClient';
+import { StoredFileLink, StoredImage } from '../../core/files/StoredFileView';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import { DialogFrame } from '../../core/ui';
 import { imageName } from '../salePhotos/salePhotoTexts';
@@ -33,7 +34,7 @@ export function SaleImages({ files }: { files: readonly AdminSaleFile[] }) {
                     onClick={() => setFullSize(url)}
                     className="block aspect-[3/4] w-full overflow-hidden rounded-lg border border-gray-200 bg-gray-100 focus:outline-none focus-visible:ring-2 focus-visible:ring-primary"
                   >
-                    <img src={url} alt="" loading="lazy" className="h-full w-full object-cover" />
+                    <StoredImage src={url} alt="" loading="lazy" className="h-full w-full object-cover" />
                   </button>
                   <figcaption className="mt-1 text-xs text-gray-600 tabular-nums">
                     {t(imageCaption(index + 1, file))}
@@ -77,23 +78,21 @@ function FullSizeView({ url, onClose }: { url: string; onClose(): void }) {
       <div
         role="presentation"
         onClick={(event) => {
-          if (!(event.target instanceof Element && event.target.closest('a'))) onClose();
+          if (!(event.target instanceof Element && event.target.closest('a, button'))) onClose();
         }}
         className="flex h-full w-full flex-col items-center justify-center gap-4 p-4"
       >
-        <img
+        <StoredImage
           src={url}
           alt={t(texts.saleDocument)}
           className="max-h-[calc(100dvh-6rem)] max-w-full rounded-md bg-white object-contain"
         />
-        <a
+        <StoredFileLink
           href={url}
-          target="_blank"
-          rel="noopener noreferrer"
           className="rounded-md bg-white px-4 py-2 text-sm font-medium text-gray-900 hover:bg-gray-100 focus:outline-none focus-visible:ring-2 focus-visible:ring-white focus-visible:ring-offset-2 focus-visible:ring-offset-black"
         >
           {t(texts.openFullSize)}
-        </a>
+        </StoredFileLink>
       </div>
     </DialogFrame>
   );

@@ -1,11 +1,13 @@
 import { resolveUploadUrl } from '../../core/api/apiClient';
+import { StoredFileLink, StoredImage } from '../../core/files/StoredFileView';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import { imageName } from './salePhotoTexts';
 
 /**
  * The pages of a sale or upload in order, each a small image that opens in a new tab. Stored
  * paths are resolved on the file host and full addresses are kept only for http(s), so no
- * stored value becomes a link of another scheme.
+ * stored value becomes a link of another scheme; a file of the app's own origin is shown and
+ * opened only as a copy of fixed type.
  */
 export function PhotoThumbnails({ files }: { files: readonly string[] }) {
   const { t } = useLanguage();
@@ -16,15 +18,13 @@ export function PhotoThumbnails({ files }: { files: readonly string[] }) {
         const url = resolveUploadUrl(file);
         return (
           <li key={`${index}-${file}`}>
-            <a
+            <StoredFileLink
               href={url}
-              target="_blank"
-              rel="noopener noreferrer"
-              aria-label={t(imageName(index + 1))}
+              label={t(imageName(index + 1))}
               className="block h-14 w-14 overflow-hidden rounded-md border border-gray-200 bg-gray-100 focus:outline-none focus-visible:ring-2 focus-visible:ring-primary"
             >
-              <img src={url} alt="" loading="lazy" className="h-full w-full object-cover" />
-            </a>
+              <StoredImage src={url} alt="" loading="lazy" className="h-full w-full object-cover" />
+            </StoredFileLink>
           </li>
         );
       })}

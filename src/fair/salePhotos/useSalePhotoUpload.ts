@@ -2,6 +2,7 @@ import { useRef, useState, type ChangeEvent } from 'react';
 import { logFailure } from '../../core/api/describeError';
 import { hasAnswer, serverErrorText } from '../../core/api/errors';
 import { normalizeDigits } from '../../core/format/numbers';
+import { checkUploadContent, uploadRefusalOf } from '../../core/forms/uploadContent';
 import type { Message } from '../../core/i18n/text';
 import { sessionStore } from '../../core/storage';
 import { salePhotoRequests } from '../salePhotoRequests';
@@ -9,6 +10,9 @@ import { salePhotoStatusCacheKey } from '../useSalePhotoStatus';
 import { compressSalePhoto } from './compressSalePhoto';
 import { busyKeyOf, uploadOutcome, type UploadTarget } from './salePhotoRules';
 import { salePhotoTexts as texts } from './salePhotoTexts';
+
+/** What the photo picker takes (its `accept` list), checked again by content. */
+export const salePhotoTypes = 'image/*';
 
 export interface Outcome {
   tone: 'success' | 'error';
@@ -83,6 +87,8 @@ export function useSalePhotoUpload({ brandId, actForBrand, reload }: Options) {
     const key = busyKeyOf(target);
     setBusyKey(key);
     try {
+      // A photo only: an empty file, or one that holds anything else, is not sent.
+      await checkUploadContent(file, salePhotoTypes);
       const photo = await compressSalePhoto(file);
       const answer = await salePhotoRequests.upload(target.brandId, {
         photo,
@@ -99,8 +105,10 @@ export function useSalePhotoUpload({ brandId, actForBrand, reload }: Options) {
       setLastWaiting(result.lastWaiting);
       changed(target.brandId);
     } catch (failure) {
-      logFailure('Uploading a sale photo failed:', failure);
-      const message = serverErrorText(failure) ?? (hasAnswer(failure) ? texts.uploadRefused : texts.uploadNoConnection);
+      const refusal = uploadRefusalOf(failure);
+      if (!refusal) logFailure('Uploading a sale photo failed:', failure);
+      const message =
+        refusal ?? serverErrorText(failure) ?? (hasAnswer(failure) ? texts.uploadRefused : texts.uploadNoConnection);
       setOutcome({ tone: 'error', message });
     } finally {
       setBusyKey(null);

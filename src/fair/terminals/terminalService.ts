@@ -1,6 +1,5 @@
 import { getApiClient } from '../../core/api/apiClient';
 import { logFailure } from '../../core/api/describeError';
-import { failureStatus, hasAnswer } from '../../core/api/errors';
 import { pathSegment } from '../../core/api/pathSegment';
 import type { PartnerPendingTerminal, ServerId, Terminal, TerminalDecision, TerminalRequest } from './terminalTypes';
 
@@ -30,11 +29,9 @@ export class TerminalService {
       const response = await getApiClient().get<unknown>('/admin/terminals/pending', { signal });
       return response.data;
     } catch (failure) {
+      // By message and status only, as every failure is logged: an answer's body may hold
+      // the brands' and partners' records.
       logFailure('Terminal request failed:', failure);
-      if (hasAnswer(failure)) {
-        console.error('Response data:', (failure as { response?: { data?: unknown } }).response?.data);
-        console.error('Response status:', failureStatus(failure));
-      }
       throw failure;
     }
   }

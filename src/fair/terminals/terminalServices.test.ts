@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../fake-api/handlers';
 import { signInAs } from '../../testing/seededSignIn';
 import { server } from '../../testing/server';
@@ -187,5 +187,18 @@ describe('terminalService and agreementService', () => {
     signInAs('u-partner');
     const rows = await terminalService.getPartnerPendingTerminals('p-1');
     expect(rows).toEqual([expect.objectContaining({ tid: '29710503', brand_name: 'Dar Al-Oud', rental_fee: 20 })]);
+  });
+
+  it('logs a failed pending list by message and status, never the answer body', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.use(
+      http.get(apiPath('/admin/terminals/pending'), () =>
+        HttpResponse.json({ error: 'Denied', brands: [{ iban: 'KW81CBKU0000000000001234560101' }] }, { status: 403 }),
+      ),
+    );
+    await expect(terminalService.getPendingTerminals()).rejects.toMatchObject({ response: { status: 403 } });
+    expect(logged.mock.calls).toEqual([
+      ['Terminal request failed:', 'Request failed with status code 403 (status 403)'],
+    ]);
   });
 });

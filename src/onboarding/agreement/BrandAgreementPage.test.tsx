@@ -167,6 +167,21 @@ describe('the brand agreement page', () => {
     ]);
   });
 
+  it.each(['//evil.example/x', '/\t/evil.example/x', 'https://evil.example/x'])(
+    'after a signing whose answer names another site (%j), goes to the brand page',
+    async (redirect) => {
+      server.use(
+        http.post('*/api/brands/:id/agreement/sign', () => HttpResponse.json({ data: { redirect_url: redirect } })),
+      );
+      const user = userEvent.setup();
+      signInAs('u-admin');
+      openPage('ob-sign-plain');
+      await acceptAndDraw(user);
+      await user.click(signButton());
+      await waitFor(() => expect(address()).toBe('/brands/ob-sign-plain'));
+    },
+  );
+
   it.each([
     [
       'a 401',

@@ -1,5 +1,6 @@
 /** How the app links panel reads the server's record and the addresses in it. */
 import { apiBaseUrl } from '../../core/config';
+import { appPathOf } from '../../core/format/links';
 import type { AppLinks } from '../../site';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -32,6 +33,6 @@ export function storeLinkOf(value: unknown): string | undefined {
 export function qrImageAddress(qr: unknown, base: string = apiBaseUrl): string | null {
   if (typeof qr !== 'string') return null;
   const path = qr === '/api' || qr.startsWith('/api/') ? qr.slice(4) : qr;
-  if (!path.startsWith('/') || path.startsWith('//') || path.startsWith('/\\')) return null;
-  return `${base}${path}`;
+  const checked = appPathOf(path);
+  return checked ? `${base}${checked}` : null;
 }

@@ -6,6 +6,7 @@ import { useLoad } from '../../core/api/useLoad';
 import type { BankDetails } from '../../core/forms/BankDetailsForm';
 import { emptyPayoutCurrency, otherPayoutCurrency, resolvePayoutCurrency } from '../../core/forms/payoutCurrency';
 import { prepareUploadFile } from '../../core/forms/prepareUploadFile';
+import { uploadRefusalOf } from '../../core/forms/uploadContent';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import { useSuggestedLanguage } from '../../core/i18n/useSuggestedLanguage';
 import type { Bilingual, Message } from '../../core/i18n/text';
@@ -200,8 +201,8 @@ export function useCompletion(token: string) {
     let prepared;
     try {
       prepared = await prepareUploadFile(file);
-    } catch {
-      setMessage({ ok: false, text: completionTexts.unreadable });
+    } catch (failure) {
+      setMessage({ ok: false, text: uploadRefusalOf(failure) ?? completionTexts.unreadable });
       return;
     }
     if (prepared.tooLarge) {

@@ -5,6 +5,7 @@ import { ActionBusyError, useAction } from '../../core/api/useAction';
 import { useLoad } from '../../core/api/useLoad';
 import type { BankDetails } from '../../core/forms/BankDetailsForm';
 import { prepareUploadFile } from '../../core/forms/prepareUploadFile';
+import { uploadRefusalOf } from '../../core/forms/uploadContent';
 import { fixedDecimals } from '../../core/format/numbers';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import type { Bilingual, Message } from '../../core/i18n/text';
@@ -94,8 +95,8 @@ export function useDocUpload(token: string) {
     let prepared;
     try {
       prepared = await prepareUploadFile(file);
-    } catch {
-      setMessage({ ok: false, text: texts.unreadable });
+    } catch (failure) {
+      setMessage({ ok: false, text: uploadRefusalOf(failure) ?? texts.unreadable });
       return;
     }
     if (prepared.tooLarge) {

@@ -1,13 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { fileOfKind } from '../../testing/files';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { FileUpload } from './FileUpload';
 
 const MiB = 1024 * 1024;
 
 function sized(name: string, type: string, size: number) {
-  const file = new File(['x'], name, { type });
+  const file = fileOfKind('pdf', name, 16, type);
   Object.defineProperty(file, 'size', { value: size });
   return file;
 }
@@ -38,7 +39,7 @@ describe('FileUpload', () => {
 
     const exact = sized('exact.pdf', 'application/pdf', 5 * MiB);
     await user.upload(input, exact);
-    expect(onFileSelect).toHaveBeenCalledWith(exact);
+    await waitFor(() => expect(onFileSelect).toHaveBeenCalledWith(exact));
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     expect(screen.getByText('exact.pdf')).toBeInTheDocument();
     expect(screen.getByText('5120.0 KB')).toBeInTheDocument();
@@ -53,7 +54,7 @@ describe('FileUpload', () => {
     expect(screen.getByText('PNG, JPG, GIF')).toBeInTheDocument();
     expect(screen.getByText(/up to 2\.0MB/)).toBeInTheDocument();
 
-    await user.upload(input, new File(['png-bytes'], 'photo.png', { type: 'image/png' }));
+    await user.upload(input, fileOfKind('png', 'photo.png'));
     expect(await screen.findByRole('img', { name: 'Preview' })).toHaveAttribute(
       'src',
       expect.stringMatching(/^data:image\/png;base64,/),
@@ -66,6 +67,26 @@ describe('FileUpload', () => {
     expect(input.value).toBe('');
     expect(input).toBeRequired();
     expect(onFileSelect).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a drawing named as a photo', new File(['<svg onload="x()"/>'], 'photo.png', { type: 'image/png' })],
+    ['a web page named as a PDF', new File(['<html><script>x()</script>'], 'scan.pdf', { type: 'application/pdf' })],
+    ['an empty PDF', new File([], 'scan.pdf', { type: 'application/pdf' })],
+  ])('refuses %s by what it holds, emptying the picker', async (_case, file) => {
+    const user = userEvent.setup();
+    const { onFileSelect, input } = renderUpload();
+    await user.upload(input, file);
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent(file.name);
+    expect(alert).toHaveTextContent(/was not sent: (the file is empty|only PDF or image files can be sent here)/);
+    expect(onFileSelect).not.toHaveBeenCalled();
+    expect(input.value).toBe('');
+    expect(screen.queryByText(file.name)).not.toBeInTheDocument();
+
+    await user.upload(input, fileOfKind('jpeg', 'licence.jpg'));
+    await waitFor(() => expect(onFileSelect).toHaveBeenCalledTimes(1));
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
   it('names the missing document at the zone when the form is sent without it, and takes no drop', () => {

@@ -1,11 +1,16 @@
 import { CloudUpload, X } from 'lucide-react';
 import { useEffect, useRef, useState, type ChangeEvent, type DragEvent, type FormEvent } from 'react';
 import { readFileAsDataUrl } from '../../core/forms/prepareUploadFile';
+import { checkUploadContent, uploadRefusalOf } from '../../core/forms/uploadContent';
+import type { Bilingual } from '../../core/i18n/text';
 import { fixedDecimals } from '../../core/format/numbers';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 
 export interface FileUploadProps {
-  /** Receives each chosen file within the limit; a removal is not reported. */
+  /**
+   * Receives each chosen file within the limit whose content is of a kind `accept` names (an
+   * empty file, or one of another kind, is refused here); a removal is not reported.
+   */
   onFileSelect(file: File): void;
   /** The file types the picker offers; "image/*" when not given. */
   accept?: string;
@@ -53,6 +58,8 @@ export function FileUpload({
   const [file, setFile] = useState<File | null>(null);
   const [preview, setPreview] = useState<string | null>(null);
   const [tooLarge, setTooLarge] = useState(false);
+  const [refused, setRefused] = useState<Bilingual | null>(null);
+  const choice = useRef(0);
   const [missing, setMissing] = useState(false);
   const limit = megabytes(maxSize);
   const ownId = id ?? 'file-upload';
@@ -72,24 +79,41 @@ export function FileUpload({
     };
   }, [file]);
 
-  const choose = (event: ChangeEvent<HTMLInputElement>) => {
-    const chosen = event.target.files?.[0];
+  const choose = async (event: ChangeEvent<HTMLInputElement>) => {
+    const target = event.target;
+    const chosen = target.files?.[0];
     if (!chosen) return;
+    const ticket = ++choice.current;
     if (chosen.size > maxSize) {
       setTooLarge(true);
+      setRefused(null);
       setFile(null);
-      event.target.value = '';
+      target.value = '';
       return;
     }
+    const refusal = await checkUploadContent(chosen, accept).then(
+      () => null,
+      (failure: unknown) => uploadRefusalOf(failure) ?? null,
+    );
+    // A file chosen meanwhile takes the place of this one.
+    if (ticket !== choice.current) return;
     setTooLarge(false);
+    setRefused(refusal);
+    if (refusal) {
+      setFile(null);
+      target.value = '';
+      return;
+    }
     setMissing(false);
     setFile(chosen);
     onFileSelect(chosen);
   };
 
   const remove = () => {
+    choice.current += 1;
     setFile(null);
     setTooLarge(false);
+    setRefused(null);
     if (input.current) input.current.value = '';
   };
 
@@ -110,6 +134,7 @@ export function FileUpload({
   const errorId = `${ownId}-error`;
   const errors = [
     tooLarge ? t(`File size must be less than ${limit}MB`, `يجب أن يكون حجم الملف أقل من ${limit} ميغابايت`) : '',
+    refused ? t(refused) : '',
     missing && !file ? (missingText ?? '') : '',
   ].filter(Boolean);
   const shownError = errors.length > 0;
@@ -123,7 +148,7 @@ export function FileUpload({
         accept={accept}
         required={required && !file}
         tabIndex={-1}
-        onChange={choose}
+        onChange={(event) => void choose(event)}
         onInvalid={reportMissing}
         className="sr-only"
       />

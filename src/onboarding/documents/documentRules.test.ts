@@ -61,6 +61,8 @@ describe('where the upload leads', () => {
     [`${window.location.origin}/brand/x/agreement?a=1#n`, '/brand/x/agreement?a=1#n'],
     ['//evil.example/path', null],
     ['/\\evil.example', null],
+    ['/\t/evil.example/x', null],
+    ['/\r\n/evil.example/x', null],
     ['javascript:alert(1)', null],
     ['https://evil.example/brands', null],
     ['', null],

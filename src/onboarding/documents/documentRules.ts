@@ -3,6 +3,7 @@
  * upload carries, how the answer is read and where it leads.
  */
 import type { User } from '../../core/auth/types';
+import { appPathOf as appPathIn } from '../../core/format/links';
 import type { PayoutCurrencyChoice } from '../../core/forms/payoutCurrency';
 import type { Bilingual } from '../../core/i18n/text';
 import type { EntityType } from '../registration/registrationTypes';
@@ -122,7 +123,8 @@ export function appPathOf(target: unknown): string | null {
   if (typeof target !== 'string') return null;
   const value = target.trim();
   if (value === '') return null;
-  if (value.startsWith('/') && !value.startsWith('//') && !value.startsWith('/\\')) return value;
+  const path = appPathIn(value);
+  if (path) return path;
   try {
     const url = new URL(value);
     if ((url.protocol === 'http:' || url.protocol === 'https:') && url.origin === window.location.origin) {

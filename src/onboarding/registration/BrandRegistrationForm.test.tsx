@@ -10,6 +10,7 @@ import { signInAs } from '../../testing/seededSignIn';
 import BrandRegisterPage from '../BrandRegisterPage';
 import NewBrandPage from '../NewBrandPage';
 import { heldAnswers } from '../../testing/heldAnswers';
+import { fileOfKind, pdfFile } from '../../testing/files';
 
 function EventJoinStandIn() {
   return <p>{`joining with ${useParams().code}`}</p>;
@@ -308,7 +309,7 @@ describe('Continue to Agreement', () => {
     await user.type(screen.getByLabelText(/Civil ID/), '285010112345');
     await user.type(screen.getByLabelText(/Full Name \(English\)/), 'Maryam');
     await user.type(screen.getByLabelText(/Full Name \(Arabic\)/), 'مريم');
-    await user.upload(screen.getByLabelText(/Driver's License/), new File(['x'], 'licence.png', { type: 'image/png' }));
+    await user.upload(screen.getByLabelText(/Driver's License/), fileOfKind('png', 'licence.png'));
     expect(screen.getByText('licence.png')).toBeInTheDocument();
 
     await user.click(continueButton());
@@ -340,7 +341,7 @@ describe('Continue to Agreement', () => {
     await user.type(screen.getByLabelText(/Phone Number/), '99001122');
     await user.click(screen.getByRole('checkbox', { name: "I don't have a bank account" }));
     for (const label of [/Commercial License/, /Signatory Authorization/, /Signatory ID/]) {
-      await user.upload(screen.getByLabelText(label), new File(['x'], 'doc.pdf', { type: 'application/pdf' }));
+      await user.upload(screen.getByLabelText(label), pdfFile('doc.pdf'));
     }
     let created: unknown;
     server.use(

@@ -8,6 +8,7 @@ import EntityTypeSelector from './EntityTypeSelector';
 import { Field, FieldGrid, FileField, inputClass, PickerField, Section } from './formPieces';
 import PaymentTypeSelector from './PaymentTypeSelector';
 import { asksHallAndSuite, otherDeliveryType } from './registrationRules';
+import { registrationFileTypes } from './submissionRules';
 import type { RegistrationForm } from './useRegistrationForm';
 
 interface SectionProps {
@@ -117,7 +118,7 @@ export function BasicInformationSection({ form, texts }: SectionProps) {
             <FileField
               id="logo"
               label={texts.logo}
-              accept="image/*"
+              accept={registrationFileTypes.logo}
               onPick={(file, input) => void actions.pickLogo(file, input)}
             />
           </div>

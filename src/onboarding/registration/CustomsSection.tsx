@@ -1,6 +1,7 @@
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import { FileField, Section } from './formPieces';
 import type { CustomsAnswer } from './registrationTypes';
+import { registrationFileTypes } from './submissionRules';
 import type { RegistrationForm } from './useRegistrationForm';
 
 const fill = (text: string, rate: number) => text.replace('{rate}', String(rate));
@@ -64,7 +65,7 @@ export default function CustomsSection({ form }: { form: RegistrationForm }) {
           <FileField
             id="customs-letter"
             label={t('Customs exemption letter', 'خطاب الإعفاء الجمركي')}
-            accept=".pdf,.jpg,.jpeg,.png,.heic"
+            accept={registrationFileTypes.customsLetter}
             starred
             fileName={customsLetter?.name}
             onPick={(file) => void actions.pickCustomsLetter(file)}

@@ -4,6 +4,7 @@ import { PhoneCodeSelect } from '../../core/forms/PhoneCodeSelect';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import type { BrandFormTexts } from './brandFormTexts';
 import { Field, FieldGrid, FileField, inputClass, Section } from './formPieces';
+import { registrationFileTypes } from './submissionRules';
 import type { RegistrationForm } from './useRegistrationForm';
 
 interface SectionProps {
@@ -17,7 +18,7 @@ const notOffered = ['KP'];
 const notKuwait = ['KW'];
 
 /** The document files the form takes. */
-const documentTypes = '.pdf,.jpg,.jpeg,.png';
+const documentTypes = registrationFileTypes.document;
 
 export function PersonalInformationSection({ form, texts }: SectionProps) {
   const { brand } = form.answers;

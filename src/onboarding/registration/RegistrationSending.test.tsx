@@ -12,6 +12,7 @@ import { signInAs } from '../../testing/seededSignIn';
 import type { SignaturePadHandle } from '../../core/forms/SignaturePad';
 import BrandRegisterPage from '../BrandRegisterPage';
 import BrandRegistrationForm from './BrandRegistrationForm';
+import { fileOfKind } from '../../testing/files';
 
 // The test DOM has no drawing surface: a stand-in pad that is signed by pressing a button.
 vi.mock('../../core/forms/SignaturePad', () => ({
@@ -367,7 +368,13 @@ describe('picking files', { timeout: 15_000 }, () => {
     const user = userEvent.setup({ applyAccept: false });
     openForm('');
     const logo = screen.getByLabelText(/^Logo/) as HTMLInputElement;
-    await user.upload(logo, file('logo.svg', 'image/svg+xml', 5 * 1024 * 1024));
+    // A drawing is no image the logo takes, whatever its size.
+    await user.upload(logo, new File(['<svg onload="x()"/>'], 'logo.svg', { type: 'image/svg+xml' }));
+    await waitFor(() => expect(formError()).toHaveTextContent(/logo\.svg.* was not sent: only image files/));
+    expect(logo.value).toBe('');
+    const photo = fileOfKind('heic', 'logo.heic');
+    Object.defineProperty(photo, 'size', { value: 5 * 1024 * 1024 });
+    await user.upload(logo, photo);
     await waitFor(() =>
       expect(formError()).toHaveTextContent('The logo is too large (5.0 MB). Choose a smaller image.'),
     );
@@ -395,7 +402,7 @@ describe('picking files', { timeout: 15_000 }, () => {
   it('shows a picked logo', async () => {
     const user = userEvent.setup();
     openForm('');
-    await user.upload(screen.getByLabelText(/^Logo/), new File(['png'], 'logo.png', { type: 'image/png' }));
+    await user.upload(screen.getByLabelText(/^Logo/), fileOfKind('png', 'logo.png'));
     expect(await screen.findByRole('img', { name: 'Logo preview' })).toHaveAttribute(
       'src',
       expect.stringMatching(/^data:image\/png;base64,/),

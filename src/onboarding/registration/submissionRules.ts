@@ -75,6 +75,13 @@ export function customsBody(answers: Pick<RegistrationAnswers, 'customsAnswer' |
 // ---------------------------------------------------------------------------------------
 // Picking files
 
+/** What each file input of the form takes (its `accept` list), checked again by content. */
+export const registrationFileTypes = {
+  logo: 'image/*',
+  document: '.pdf,.jpg,.jpeg,.png',
+  customsLetter: '.pdf,.jpg,.jpeg,.png,.heic',
+} as const;
+
 /** Sizes in MiB to one decimal, as the texts give them. */
 const mebibytes = (sizeMB: number) => fixedDecimals(sizeMB, 1);
 

@@ -1,8 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { useLoad } from '../../core/api/useLoad';
-import { prepareUploadFile, readFileAsDataUrl } from '../../core/forms/prepareUploadFile';
+import { prepareUploadFile, readUploadAsDataUrl, type PreparedUpload } from '../../core/forms/prepareUploadFile';
+import { uploadRefusalOf } from '../../core/forms/uploadContent';
 import type { PayoutCurrencyChoice } from '../../core/forms/payoutCurrency';
-import { pair, type Message } from '../../core/i18n/text';
+import { pair, type Bilingual, type Message } from '../../core/i18n/text';
 import type { MccCode, ShareLinkValidation } from '../../core/services/types';
 import { registrationRequests } from './registrationRequests';
 import {
@@ -24,7 +25,7 @@ import type {
   PickedFileKey,
   RegistrationAnswers,
 } from './registrationTypes';
-import { documentTooLarge, fileUnreadable, logoTooLarge } from './submissionRules';
+import { documentTooLarge, fileUnreadable, logoTooLarge, registrationFileTypes } from './submissionRules';
 import { useAgreementPreview } from './useAgreementPreview';
 import { useCustomsRule } from './useCustomsRule';
 import { scrollToTop, useRegistrationSending } from './useRegistrationSending';
@@ -54,14 +55,19 @@ function emptyInput(input: HTMLInputElement | undefined) {
   if (input) input.value = '';
 }
 
-/** Reads a picked file for the form; null when it could not be read at all. */
-async function prepared(file: File, maxSide?: number) {
+/**
+ * Reads a picked file for the form: the prepared file, the message of a file refused for what
+ * it holds (empty, or not of a kind its input takes), or null when it could not be read at all.
+ */
+async function prepared(file: File, accept: string, maxSide?: number): Promise<PreparedUpload | Bilingual | null> {
   try {
-    return await prepareUploadFile(file, maxSide);
-  } catch {
-    return null;
+    return await prepareUploadFile(file, maxSide, undefined, accept);
+  } catch (failure) {
+    return uploadRefusalOf(failure) ?? null;
   }
 }
+
+const isRefusal = (ready: PreparedUpload | Bilingual | null): ready is Bilingual => ready !== null && 'en' in ready;
 
 /**
  * The state of the registration form and its changes: the answers of step 1, the share link's
@@ -182,8 +188,13 @@ export function useRegistrationForm(
     async pickLogo(file: File | undefined, input?: HTMLInputElement) {
       if (!file) return;
       const ticket = nextPick('logo');
-      const ready = await prepared(file, logoSide);
+      const ready = await prepared(file, registrationFileTypes.logo, logoSide);
       if (!isLatestPick('logo', ticket)) return;
+      if (isRefusal(ready)) {
+        setError(ready);
+        emptyInput(input);
+        return;
+      }
       if (!ready || ready.tooLarge || !ready.dataUrl) {
         setError(logoTooLarge(ready?.sizeMB ?? file.size / 1024 / 1024));
         emptyInput(input);
@@ -200,8 +211,14 @@ export function useRegistrationForm(
     async pickDocument(key: PickedFileKey, file: File | undefined, input?: HTMLInputElement) {
       if (!file) return;
       const ticket = nextPick(key);
-      const ready = await prepared(file);
+      const ready = await prepared(file, registrationFileTypes.document);
       if (!isLatestPick(key, ticket)) return;
+      if (isRefusal(ready)) {
+        setError(ready);
+        emptyInput(input);
+        scrollToTop();
+        return;
+      }
       if (!ready || ready.tooLarge || !ready.dataUrl) {
         setError(ready ? documentTooLarge(file.name, ready.sizeMB) : fileUnreadable(file.name));
         emptyInput(input);
@@ -227,18 +244,19 @@ export function useRegistrationForm(
         change((current) => ({ ...current, customsError: letterTooLarge }));
         return;
       }
-      let dataUrl: string;
+      let dataUrl = '';
+      let refusal: Bilingual | undefined;
       try {
-        dataUrl = await readFileAsDataUrl(file);
-      } catch {
-        dataUrl = '';
+        dataUrl = await readUploadAsDataUrl(file, registrationFileTypes.customsLetter);
+      } catch (failure) {
+        refusal = uploadRefusalOf(failure);
       }
       // A file picked meanwhile takes the place of this one.
       if (ticket !== letterPick.current) return;
       change((current) =>
         dataUrl
           ? { ...current, customsLetter: { dataUrl, name: file.name }, customsError: null }
-          : { ...current, customsError: letterUnreadable },
+          : { ...current, customsError: refusal ?? letterUnreadable },
       );
     },
   };

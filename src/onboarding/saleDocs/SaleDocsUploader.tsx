@@ -1,6 +1,8 @@
 import { useRef, useState, type ChangeEvent, type DragEvent } from 'react';
 import { serverErrorText } from '../../core/api/errors';
 import { useLoad } from '../../core/api/useLoad';
+import { failedOtherwise, RefusedUploads } from '../../core/forms/RefusedUploads';
+import { pdfOrImageTypes } from '../../core/forms/uploadContent';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import { useSuggestedLanguage } from '../../core/i18n/useSuggestedLanguage';
 import type { Message } from '../../core/i18n/text';
@@ -135,7 +137,7 @@ function UploaderBody({ info, showBrand, progress, onFiles }: BodyProps) {
           ref={picker}
           type="file"
           multiple
-          accept="image/*,application/pdf"
+          accept={pdfOrImageTypes}
           className="hidden"
           tabIndex={-1}
           aria-hidden="true"
@@ -154,24 +156,26 @@ function UploaderBody({ info, showBrand, progress, onFiles }: BodyProps) {
 function BatchResult({ progress }: { progress: BatchProgress }) {
   const { t } = useLanguage();
   const result = batchResult(progress);
+  const otherwise = failedOtherwise(progress.failed, progress.refused);
   return (
-    <p
+    <div
       role="status"
       className={`rounded-lg border p-3 ${
         result.allUp ? 'border-green-200 bg-green-50 text-green-900' : 'border-amber-300 bg-amber-50 text-amber-950'
       }`}
     >
       {t(result.text)}
-      {!result.allUp && (
+      {otherwise.length > 0 && (
         <>
           {' '}
           {t(
             'Not uploaded (too large or no connection), please try again:',
             'لم تُرفع (حجم كبير أو لا يوجد اتصال)، يرجى المحاولة مجددًا:',
           )}{' '}
-          <bdi dir="ltr">{progress.failed.join(', ')}</bdi>
+          <bdi dir="ltr">{otherwise.join(', ')}</bdi>
         </>
       )}
-    </p>
+      <RefusedUploads refused={progress.refused} />
+    </div>
   );
 }

@@ -1,3 +1,4 @@
+import type { RefusedUpload } from '../../core/forms/RefusedUploads';
 /** A sale that still lacks its documents, as the server lists it. */
 export interface SaleWithoutDocs {
   /** Shown as it comes. */
@@ -29,4 +30,6 @@ export interface BatchProgress {
   done: number;
   total: number;
   failed: string[];
+  /** Those of `failed` that were not sent because of what they hold, each with its message. */
+  refused?: RefusedUpload[];
 }

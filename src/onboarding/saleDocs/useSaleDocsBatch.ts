@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { logFailure } from '../../core/api/describeError';
 import { prepareUploadFile } from '../../core/forms/prepareUploadFile';
+import type { RefusedUpload } from '../../core/forms/RefusedUploads';
+import { uploadRefusalOf } from '../../core/forms/uploadContent';
 import { saleDocsRequests } from './saleDocsRequests';
 import type { BatchProgress } from './saleDocsTypes';
 
@@ -33,7 +35,8 @@ export function useSaleDocsBatch(postUrl: string, onEnd: () => void) {
       stop.current = controller;
       const total = files.length;
       const failed: string[] = [];
-      setProgress({ done: 0, total, failed: [] });
+      const refused: RefusedUpload[] = [];
+      setProgress({ done: 0, total, failed: [], refused: [] });
       for (let index = 0; index < total; index += 1) {
         const file = files[index];
         try {
@@ -43,10 +46,12 @@ export function useSaleDocsBatch(postUrl: string, onEnd: () => void) {
           else await saleDocsRequests.upload(postUrl, prepared.dataUrl, file.name, controller.signal);
         } catch (error) {
           if (controller.signal.aborted) return;
-          logFailure('Uploading a sale document failed:', error);
+          const refusal = uploadRefusalOf(error);
+          if (refusal) refused.push({ name: file.name, text: refusal });
+          else logFailure('Uploading a sale document failed:', error);
           failed.push(file.name);
         }
-        setProgress({ done: index + 1, total, failed: [...failed] });
+        setProgress({ done: index + 1, total, failed: [...failed], refused: [...refused] });
       }
       running.current = false;
       onEndRef.current();

@@ -4,10 +4,12 @@ import { http, HttpResponse } from 'msw';
 import toast from 'react-hot-toast';
 import { Route, Routes } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { releaseNoReferrer, takeLinkTokenFromAddress } from '../../core/pages/resetLinkToken';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { server } from '../../testing/server';
 import SetupAccountPage from '../SetupAccountPage';
 import SetupPasswordPage from '../SetupPasswordPage';
+import { setupRequests } from './setupRequests';
 
 type ToastSpy = { mock: { calls: unknown[][] } };
 let errors: ToastSpy;
@@ -206,5 +208,82 @@ describe('the set-up account page', () => {
     await fill('owner@qurain.example', 'dates-2027');
     await waitFor(() => expect(toastTexts(errors)).toEqual([message]));
     expect(screen.getByRole('button', { name: 'Create Account' })).toBeEnabled();
+  });
+});
+
+describe("a set-up account link's token", () => {
+  afterEach(() => {
+    releaseNoReferrer();
+    server.events.removeAllListeners();
+    window.history.replaceState(null, '', '/');
+  });
+
+  /** A server that honours the set-up only for the link it sent. */
+  function serverHolding(token: string) {
+    const asked: Record<string, string | null>[] = [];
+    const sent: unknown[] = [];
+    server.use(
+      http.get('*/api/public/brand-owner/validate', ({ request }) => {
+        const query = new URL(request.url).searchParams;
+        asked.push({ brand: query.get('brand'), token: query.get('token') });
+        return query.get('token') === token
+          ? HttpResponse.json({ brand_id: '7', brand_name: 'Qurain Dates', account_exists: false })
+          : HttpResponse.json({ error: 'This link was not sent by us.' }, { status: 403 });
+      }),
+      http.post('*/api/public/brand-owner/setup', async ({ request }) => {
+        const body = (await request.json()) as Record<string, unknown>;
+        sent.push(body);
+        return body.token === token
+          ? HttpResponse.json({ success: true }, { status: 201 })
+          : HttpResponse.json({ error: 'This link was not sent by us.' }, { status: 403 });
+      }),
+    );
+    return { asked, sent };
+  }
+
+  it('leaves the address at start and goes with the check and the set-up, and with no referrer', async () => {
+    window.history.replaceState({ idx: 0 }, '', '/setup-account?brand=7&token=mailed%2Bsecret#top');
+    takeLinkTokenFromAddress();
+    expect(window.location.pathname + window.location.search + window.location.hash).toBe('/setup-account?brand=7#top');
+    expect(document.head.querySelector('meta[name="referrer"]')).toHaveAttribute('content', 'no-referrer');
+
+    const { asked, sent } = serverHolding('mailed+secret');
+    show('/setup-account?brand=7');
+    expect(await screen.findByText('Qurain Dates')).toBeInTheDocument();
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText('Email Address'), 'owner@qurain.example');
+    await user.type(screen.getByLabelText('Password'), 'dates-2027');
+    await user.type(screen.getByLabelText('Confirm Password'), 'dates-2027');
+    await user.click(screen.getByRole('button', { name: 'Create Account' }));
+    expect(await screen.findByRole('heading', { name: 'Account Created!' })).toBeInTheDocument();
+    expect(asked).toEqual([{ brand: '7', token: 'mailed+secret' }]);
+    expect(sent).toEqual([
+      { brand_id: '7', email: 'owner@qurain.example', password: 'dates-2027', token: 'mailed+secret' },
+    ]);
+  });
+
+  it('without a token in the link, a server that asks for one refuses with its reason', async () => {
+    const { asked } = serverHolding('mailed-secret');
+    show('/setup-account?brand=7');
+    expect(await screen.findByText('This link was not sent by us.')).toBeInTheDocument();
+    expect(asked).toEqual([{ brand: '7', token: null }]);
+  });
+});
+
+describe('the set-up requests', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['the password set-up', () => setupRequests.setPassword('t', 'a@b.kw', 'long-enough')],
+    ['the account set-up', () => setupRequests.setUpAccount('7', 'a@b.kw', 'long-enough')],
+    ['the link check', () => setupRequests.checkLink('7', '', new AbortController().signal)],
+  ])('%s gives up after 30 s without an answer', async (_call, call) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    server.use(http.all('*/api/*', () => new Promise<Response>(() => undefined)));
+    const failure = call().catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(await Promise.race([failure, Promise.resolve('still waiting')])).toBe('still waiting');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await failure).toMatchObject({ code: 'ECONNABORTED', message: 'timeout of 30000ms exceeded' });
   });
 });

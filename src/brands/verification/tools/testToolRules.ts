@@ -3,6 +3,7 @@
  * its score looks, and how the OCR answer and the comparison make up the one test result the
  * two tools share.
  */
+import { appPathOf } from '../../../core/format/links';
 import { fixedDecimals } from '../../../core/format/numbers';
 
 type Fields = Record<string, unknown>;
@@ -103,7 +104,8 @@ export function signatureImageSource(value: unknown): string | undefined {
   const text = value.trim();
   if (/^data:image\/(png|jpeg|gif|webp);base64,[A-Za-z0-9+/]+={0,2}$/i.test(text)) return text;
   if (/^[A-Za-z0-9+/]+={0,2}$/.test(text) && text.length >= 16) return `data:image/png;base64,${text}`;
-  if (/^\/(?![/\\])/.test(text)) return text;
+  const path = appPathOf(text);
+  if (path) return path;
   if (/^https?:\/\/[^/\\]/i.test(text)) {
     try {
       return new URL(text).href;
