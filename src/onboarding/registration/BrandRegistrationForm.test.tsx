@@ -310,7 +310,7 @@ describe('Continue to Agreement', () => {
     await user.type(screen.getByLabelText(/Full Name \(English\)/), 'Maryam');
     await user.type(screen.getByLabelText(/Full Name \(Arabic\)/), 'مريم');
     await user.upload(screen.getByLabelText(/Driver's License/), fileOfKind('png', 'licence.png'));
-    expect(screen.getByText('licence.png')).toBeInTheDocument();
+    expect(await screen.findByText('licence.png')).toBeInTheDocument();
 
     await user.click(continueButton());
     expect(formError()).toHaveTextContent('Please fill in all required fields');
