@@ -125,6 +125,11 @@ export function formatDateTime(value: string | Date | null | undefined, arabic =
   return shownOrEmpty(value, EMPTY, () => keptFormat(locales[arabic ? 'ar' : 'en'], dateAndTime));
 }
 
+/** Hour and minute on the device's clock ("20:05"), Arabic with Latin digits; "" for an empty value. */
+export function formatClockTime(value: string | Date | null | undefined, arabic = false): string {
+  return shownOrEmpty(value, '', () => keptFormat(locales[arabic ? 'ar' : 'en'], { timeStyle: 'short' }));
+}
+
 /** Medium date of the moment taken in UTC ("4 Mar 2026"); "—" for an empty value. */
 export function formatUtcDate(value: string | Date | null | undefined, arabic = false): string {
   return shownOrEmpty(value, EMPTY, () => keptFormat(locales[arabic ? 'ar' : 'en'], mediumDateUtc));
