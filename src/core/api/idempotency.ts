@@ -11,8 +11,8 @@ export function newIdempotencyKey(): string {
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
-/** Request options that carry the key. */
-export const withIdempotencyKey = (key: string) => ({ headers: { [IDEMPOTENCY_HEADER]: key } });
+/** Request options that carry the key (none without one). */
+export const withIdempotencyKey = (key?: string) => (key ? { headers: { [IDEMPOTENCY_HEADER]: key } } : {});
 
 /**
  * The keys of the changes a screen sends, one per intended change. The intent names the
