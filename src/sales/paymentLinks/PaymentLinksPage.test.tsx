@@ -4,6 +4,7 @@ import { getResponse, http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { apiPath, handlers } from '../../../fake-api/handlers';
 import LanguageToggle from '../../core/layout/LanguageToggle';
+import { failChange, heldRereads } from '../../testing/failedChanges';
 import { renderWithProviders, signInAtApi } from '../../testing/renderWithProviders';
 import { server } from '../../testing/server';
 import { whatsAppMessage } from './linkRules';
@@ -311,6 +312,25 @@ describe('PaymentLinksPage list', () => {
     expect(confirm).toHaveBeenLastCalledWith('Cancel this payment link? Customers will no longer be able to pay it.');
     await waitFor(() => expect(within(rowOf('Oud gift box')).getByText('cancelled')).toBeInTheDocument());
     expect(screen.getByRole('alert')).toHaveTextContent('A payment on this link is being confirmed');
+  });
+
+  it('says a cancellation without an answer may have cancelled the link, and reads the list again first', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(window, 'confirm').mockReturnValue(true);
+    const links = heldRereads();
+    server.use(
+      http.get(apiPath('/payment-links'), links.resolver),
+      http.delete(apiPath('/payment-links/:id'), failChange('lost')),
+    );
+    const user = await openPage();
+    await user.click(within(await waitFor(() => rowOf('Oud gift box'))).getByRole('button', { name: 'Cancel' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      /^The answer did not come back, so the link may have been cancelled already\./,
+    );
+    expect(within(rowOf('Bakhoor sampler')).getByRole('button', { name: 'Cancel' })).toBeDisabled();
+    links.release();
+    await waitFor(() => expect(within(rowOf('Oud gift box')).getByText('cancelled')).toBeInTheDocument());
+    expect(within(rowOf('Bakhoor sampler')).getByRole('button', { name: 'Cancel' })).toBeEnabled();
   });
 
   it('holds the other Cancel buttons while a cancellation runs, so a press is never dropped unseen', async () => {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActionBusyError, useAction } from '../../core/api/useAction';
-import { failureKind, failureMessage, moneyFailureMessage } from '../../core/api/errors';
+import { changeFailureMessage, failureKind, moneyFailureMessage } from '../../core/api/errors';
 import { logFailure } from '../../core/api/describeError';
 import { useIdempotencyKeys } from '../../core/api/idempotency';
 import { useLoad } from '../../core/api/useLoad';
@@ -16,6 +16,10 @@ export const linkTexts = {
   createFailed: { en: 'Failed to create payment link.', ar: 'تعذّر إنشاء رابط الدفع.' },
   cancelFailed: { en: 'Failed to cancel link.', ar: 'تعذّر إلغاء الرابط.' },
   cancelNoConnection: { en: 'No connection. The link was not cancelled.', ar: 'لا يوجد اتصال. لم يتم إلغاء الرابط.' },
+  cancelUnconfirmed: {
+    en: 'The answer did not come back, so the link may have been cancelled already. The list has been loaded again: check it before you try again.',
+    ar: 'لم يصل الرد، لذا ربما أُلغي الرابط بالفعل. أُعيد تحميل القائمة: تحققوا منها قبل المحاولة مجدداً.',
+  },
   qrFailed: { en: 'Failed to generate QR code.', ar: 'تعذّر إنشاء رمز QR.' },
 } satisfies Record<string, Bilingual>;
 
@@ -48,8 +52,8 @@ export function usePaymentLinks() {
   );
   const { run: runQr } = useAction((link: PaymentLink) => makeQrDataUrl(link.url), { label: 'QR image failed' });
   const { reload, data: links } = list;
-  // A creation whose answer was lost may have made the link: the list is read again, and no new
-  // try is taken until it has been.
+  // A creation whose answer was lost may have made the link (a cancellation may have cancelled
+  // it): the list is read again, and no new try is taken until it has been.
   const { held: waiting, hold } = useReloadGate([list]);
   // That creation, with the links listed before it was sent, until a creation is answered.
   const [lost, setLost] = useState<{ request: CreatePaymentLinkRequest; known: Set<string> } | null>(null);
@@ -87,9 +91,19 @@ export function usePaymentLinks() {
     async (id: PaymentLink['id']): Promise<Outcome<void>> => {
       const result = await runCancellation(id);
       if (result.ok) reload();
-      return outcomeOf(result, (error) => failureMessage(error, linkTexts.cancelFailed, linkTexts.cancelNoConnection));
+      else if (failureKind(result.error) === 'unanswered' && !(result.error instanceof ActionBusyError)) {
+        reload();
+        hold();
+      }
+      return outcomeOf(result, (error) =>
+        changeFailureMessage(error, {
+          refused: linkTexts.cancelFailed,
+          notConfirmed: linkTexts.cancelUnconfirmed,
+          unsent: linkTexts.cancelNoConnection,
+        }),
+      );
     },
-    [runCancellation, reload],
+    [runCancellation, reload, hold],
   );
 
   const makeQr = useCallback(
@@ -107,7 +121,8 @@ export function usePaymentLinks() {
     maybeMade,
     maybeMadeBy,
     cancel,
-    cancelling,
+    /** A cancellation runs, or the list is read again after a lost answer. */
+    cancelling: cancelling || waiting,
     makeQr,
   };
 }
