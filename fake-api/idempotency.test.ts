@@ -16,7 +16,9 @@ function post(path: string, userId: string, body: unknown, key?: string) {
 }
 
 async function linkCount(userId: string): Promise<number> {
-  const answer = await fetch(api('/payment-links'), { headers: { Authorization: `Bearer ${issueAccessToken(userId)}` } });
+  const answer = await fetch(api('/payment-links'), {
+    headers: { Authorization: `Bearer ${issueAccessToken(userId)}` },
+  });
   return ((await answer.json()) as { data: unknown[] }).data.length;
 }
 
