@@ -192,6 +192,21 @@ describe('PaymentLinksPage creation', () => {
     },
   );
 
+  it('still names the link a lost creation may have made when the try again is lost as well', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(window, 'confirm').mockReturnValue(true);
+    server.use(http.post(apiPath('/payment-links'), failChange('lost')));
+    const user = await openPage();
+    await user.type(screen.getByLabelText('Amount (KWD)'), '9.75');
+    const notice = /^This link may already exist: 9\.750 KWD/;
+    await user.click(screen.getByRole('button', { name: 'Generate payment link' }));
+    expect(await screen.findByText(notice)).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Generate payment link' }));
+    await waitFor(() => expect(window.confirm).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Generate payment link' })).toBeEnabled());
+    expect(screen.getByText(notice)).toBeInTheDocument();
+  });
+
   it('keeps its messages as pairs, so a message on screen follows a change of language', async () => {
     await signIn();
     const user = userEvent.setup();

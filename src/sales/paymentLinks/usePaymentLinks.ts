@@ -23,6 +23,9 @@ export const linkTexts = {
   qrFailed: { en: 'Failed to generate QR code.', ar: 'تعذّر إنشاء رمز QR.' },
 } satisfies Record<string, Bilingual>;
 
+const sameRequest = (a: CreatePaymentLinkRequest, b: CreatePaymentLinkRequest) =>
+  JSON.stringify(a) === JSON.stringify(b);
+
 /** What an action came to: done with a value, refused with a message, or ignored (still busy). */
 export type Outcome<T> = { ok: true; value: T } | { ok: false; problem: Message | null };
 
@@ -66,7 +69,8 @@ export function usePaymentLinks() {
         setLost(null);
         reload();
       } else if (failureKind(result.error) === 'unanswered' && !(result.error instanceof ActionBusyError)) {
-        setLost({ request, known });
+        // A try again lost as well keeps the links listed before the first try.
+        setLost((previous) => (previous && sameRequest(previous.request, request) ? previous : { request, known }));
         reload();
         hold();
       }
@@ -82,8 +86,7 @@ export function usePaymentLinks() {
   );
   /** The link that may already exist when `request` is the lost creation sent again. */
   const maybeMadeBy = useCallback(
-    (request: CreatePaymentLinkRequest) =>
-      lost && JSON.stringify(lost.request) === JSON.stringify(request) ? maybeMade : undefined,
+    (request: CreatePaymentLinkRequest) => (lost && sameRequest(lost.request, request) ? maybeMade : undefined),
     [lost, maybeMade],
   );
 
