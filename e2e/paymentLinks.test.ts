@@ -173,13 +173,18 @@ test.describe('accessibility', () => {
   }
 });
 
-test('a brand owner creates a link, sees its address and QR code in the list, and downloads the QR', async ({
-  page,
-}) => {
+/** A brand owner on the payment-links page, its seeded links listed. */
+async function openLinksAsOwner(page: Page) {
   await signIn(page, 'brand_owner');
   await page.goto('/payment-links');
   await expect(page.getByRole('heading', { name: 'Payment Links', exact: true })).toBeVisible();
   await expect(page.getByText('Oud gift box')).toBeVisible();
+}
+
+test('a brand owner creates a link, sees its address and QR code in the list, and downloads the QR', async ({
+  page,
+}) => {
+  await openLinksAsOwner(page);
 
   const description = `Browser test ${Date.now()}`;
   await page.getByLabel('Amount (KWD)').fill('12.5');
@@ -209,4 +214,47 @@ test('a brand owner creates a link, sees its address and QR code in the list, an
 
   await page.goto(address.replace(/^https?:\/\/[^/]+/, ''));
   await expect(page.getByRole('button', { name: 'Pay 12.500 KWD' })).toBeVisible();
+});
+
+test('a creation whose answer was lost names the link it may have made, and asks before sending it again', async ({
+  page,
+}) => {
+  await openLinksAsOwner(page);
+
+  const description = `Lost answer ${Date.now()}`;
+  let posts = 0;
+  // The first creation reaches the server, which makes the link; its answer never comes back.
+  await page.route('**/api/payment-links', async (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    posts += 1;
+    if (posts > 1) return route.fallback();
+    await route.fetch();
+    return route.abort('connectionreset');
+  });
+  await page.getByLabel('Amount (KWD)').fill('77');
+  await page.getByLabel('Description (optional)').fill(description);
+  await page.getByRole('button', { name: 'Generate payment link' }).click();
+  await expect(page.getByText(/^The answer did not come back/)).toBeVisible();
+  await expect(page.getByText(/^This link may already exist: 77\.000 KWD, \d{2}:\d{2}\./)).toBeVisible();
+  const rows = page.locator('li', { hasText: description });
+  await expect(rows).toHaveCount(1);
+
+  // A second press asks first; declined, nothing is sent.
+  const asked: string[] = [];
+  page.once('dialog', (dialog) => {
+    asked.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await page.getByRole('button', { name: 'Generate payment link' }).click();
+  await expect
+    .poll(() => asked)
+    .toEqual([expect.stringMatching(/77\.000 KWD, \d{2}:\d{2}\. Send the request again\?$/)]);
+
+  // Accepted, the request goes again with its first key: the server answers with the link it made.
+  page.once('dialog', (dialog) => void dialog.accept());
+  await page.getByRole('button', { name: 'Generate payment link' }).click();
+  await expect(page.getByRole('heading', { name: 'Payment link ready — 77.000 KWD' })).toBeVisible();
+  expect(posts).toBe(2);
+  await expect(page.getByText(/^This link may already exist/)).toHaveCount(0);
+  await expect(rows).toHaveCount(1);
 });

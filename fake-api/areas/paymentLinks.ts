@@ -18,6 +18,7 @@
 import { http, HttpResponse } from 'msw';
 import { apiPath, failure, jsonBody, signedIn } from '../auth.ts';
 import { db, onReset, type FakeUser } from '../db.ts';
+import { idempotent } from '../idempotency.ts';
 
 interface FakeLink {
   id: number;
@@ -262,7 +263,7 @@ const signedInHandlers = [
 
   http.post(
     apiPath('/payment-links'),
-    signedIn(async (user, request) => {
+    idempotent(signedIn)(async (user, request) => {
       if (!mayManageLinks(user)) return forbidden();
       const body = await jsonBody(request);
       if (!body) return failure(400, 'The request body must be a JSON object.', 'يجب أن يكون محتوى الطلب كائن JSON.');

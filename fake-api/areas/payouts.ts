@@ -26,6 +26,7 @@
 import { http, HttpResponse } from 'msw';
 import { apiPath, failure, jsonBody, signedIn } from '../auth.ts';
 import { db, onReset, type FakeUser } from '../db.ts';
+import { idempotent } from '../idempotency.ts';
 import type { FakeBrand } from '../seed.ts';
 import { isAdmin } from './brands.ts';
 import {
@@ -697,7 +698,7 @@ const changeHandlers = [
 
   http.post(
     apiPath('/admin/payouts/manual'),
-    adminOnly(async (user, request) => {
+    idempotent(adminOnly)(async (user, request) => {
       const read = readManualBody(await jsonBody(request), { creating: true });
       if ('problem' in read) return read.problem;
       const payout = recordManual(user, read.fields);
@@ -723,7 +724,7 @@ const changeHandlers = [
 
   http.post(
     apiPath('/admin/payouts/manual/bulk'),
-    adminOnly(async (user, request) => {
+    idempotent(adminOnly)(async (user, request) => {
       const body = await jsonBody(request);
       const payments = body?.payments;
       if (!Array.isArray(payments) || payments.length === 0) {
@@ -883,7 +884,7 @@ const fileHandlers = [
 
   http.post(
     apiPath('/admin/payouts/batch-upload'),
-    adminOnly(async (user, request) => {
+    idempotent(adminOnly)(async (user, request) => {
       const body = await jsonBody(request);
       const text = typeof body?.csv_data === 'string' ? body.csv_data.replace(/^\uFEFF/, '') : '';
       if (!text.trim()) return uploadRefused('The file is empty.', 'الملف فارغ.');
@@ -950,7 +951,7 @@ const fileHandlers = [
 const exportHandlers = [
   http.post(
     apiPath('/admin/payouts/export'),
-    adminOnly((_user, request) => {
+    idempotent(adminOnly)((_user, request) => {
       const tab = new URL(request.url).searchParams.get('tab') ?? 'active';
       const wanted: PayoutState = tab === 'paused' ? 'paused' : 'active';
       const pending = state.payouts.filter((payout) => payout.status === 'pending');
@@ -1053,7 +1054,7 @@ const exportHandlers = [
 
   http.post(
     apiPath('/payouts/:id/confirm'),
-    adminOnly((_user, _request, params) => {
+    idempotent(adminOnly)((_user, _request, params) => {
       const payout = state.payouts.find((candidate) => candidate.id === param(params.id));
       if (!payout) return payoutNotFound();
       payout.lines.forEach(markPaid);
@@ -1064,7 +1065,7 @@ const exportHandlers = [
 
   http.post(
     apiPath('/payouts/:id/brands/:brandId/confirm'),
-    adminOnly((_user, _request, params) => {
+    idempotent(adminOnly)((_user, _request, params) => {
       const payout = state.payouts.find((candidate) => candidate.id === param(params.id));
       if (!payout) return payoutNotFound();
       const line = payout.lines.find((candidate) => candidate.brand_id === param(params.brandId));

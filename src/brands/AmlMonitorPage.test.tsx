@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../fake-api/handlers';
 import { notIsolated } from '../testing/bidi';
+import { failChange, heldRereads } from '../testing/failedChanges';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { signInAs } from '../testing/seededSignIn';
 import { server } from '../testing/server';
@@ -115,6 +116,67 @@ describe('AmlMonitorPage', () => {
     expect(posts).toEqual([{ path: '/api/admin/aml/alerts/al-8/decide', body: { action: 'clear', note: '' } }]);
     // The alert has left "To review" after the reload.
     await waitFor(() => expect(screen.queryByRole('button', { name: /640\.000 KWD/ })).toBeNull());
+  });
+
+  it.each([
+    [
+      'its answer was lost after the server decided',
+      'lost',
+      /^The answer did not come back, so we cannot confirm whether the decision was saved\./,
+    ],
+    ['the device was offline', 'offline', 'Not saved: no connection.'],
+    ['the server refused without a reason', 'refused', 'The decision was not saved. Please try again.'],
+  ] as const)('a decision that failed because %s says so', async (_case, failure, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const alerts = heldRereads();
+    server.use(http.get(apiPath('/admin/aml/alerts'), alerts.resolver));
+    const user = renderPage();
+    const row = await openAlert(user, /640\.000 KWD/);
+    await user.type(within(row).getByPlaceholderText('Note (required to ignore)'), 'checked');
+    server.use(http.post(apiPath('/admin/aml/alerts/:id/decide'), failChange(failure)));
+    await user.click(within(row).getByRole('button', { name: 'Clear' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+
+    if (failure === 'lost') {
+      // The alerts are read again, and nothing is decided until they are.
+      expect(within(row).getByRole('button', { name: 'Clear' })).toBeDisabled();
+      expect(screen.getByRole('button', { name: 'Scan last 90 days' })).toBeDisabled();
+      alerts.release();
+      // The server had cleared it: it has left "To review".
+      await waitFor(() => expect(screen.queryByRole('button', { name: /640\.000 KWD/ })).toBeNull());
+      expect(screen.getByRole('button', { name: 'Scan last 90 days' })).toBeEnabled();
+    } else {
+      expect(alerts.reads()).toBe(1);
+      expect(within(row).getByPlaceholderText('Note (required to ignore)')).toHaveValue('checked');
+      expect(within(row).getByRole('button', { name: 'Clear' })).toBeEnabled();
+    }
+  });
+
+  it('shows the server’s reason for a refused decision', async () => {
+    server.use(
+      http.post(apiPath('/admin/aml/alerts/:id/decide'), () =>
+        HttpResponse.json({ error: 'Already decided' }, { status: 409 }),
+      ),
+    );
+    const user = renderPage();
+    const row = await openAlert(user, /640\.000 KWD/);
+    await user.click(within(row).getByRole('button', { name: 'Clear' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Already decided');
+  });
+
+  it('after an evidence request whose answer was lost, reads the alerts again, which empties the selection', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.use(http.post(apiPath('/admin/aml/alerts/request-evidence'), failChange('lost')));
+    const user = renderPage();
+    await alertList();
+    await user.click(screen.getByRole('checkbox', { name: 'Select alert al-1' }));
+    await user.click(screen.getByRole('button', { name: 'Request evidence (1)' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'The answer did not come back, so the merchants may have been asked for evidence already.',
+    );
+    expect(await screen.findByRole('button', { name: 'Request evidence (0)' })).toBeDisabled();
+    // Asked already: the alert has no check box any more.
+    expect(screen.queryByRole('checkbox', { name: 'Select alert al-1' })).toBeNull();
   });
 
   it('shows at most 20 of the merchant’s neighbouring sales', async () => {

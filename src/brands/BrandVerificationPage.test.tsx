@@ -10,6 +10,7 @@ import { renderWithProviders } from '../testing/renderWithProviders';
 import { signInAs } from '../testing/seededSignIn';
 import { server } from '../testing/server';
 import BrandVerificationPage from './BrandVerificationPage';
+import { failChange, heldRereads } from '../testing/failedChanges';
 import { heldAnswers } from '../testing/heldAnswers';
 import { recordToasts } from '../testing/recordToasts';
 
@@ -165,6 +166,29 @@ describe('BrandVerificationPage', () => {
     server.use(http.put(apiPath('/brands/:id'), () => HttpResponse.json({ error: 'No' }, { status: 500 })));
     await user.click(screen.getByRole('button', { name: 'رفض العلامة التجارية' }));
     await waitFor(() => expect(toasts.at(-1)).toBe('error: تعذّر تحديث حالة العلامة التجارية'));
+  });
+
+  it('after a status change whose answer was lost, says so and reads the queue again before the next one', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    signInAs('u-admin');
+    const toasts = recordToasts();
+    const brands = heldRereads();
+    server.use(http.get(apiPath('/brands'), brands.resolver), http.put(apiPath('/brands/:id'), failChange('lost')));
+    const user = userEvent.setup();
+    await openPage();
+    await user.click(entry('Jahra Dates'));
+    const info = card('Brand Information');
+    await user.click(within(info).getByRole('button', { name: 'Approve Brand' }));
+    await waitFor(() =>
+      expect(toasts).toEqual([
+        expect.stringMatching(/^error: The answer did not come back, so we cannot confirm whether the brand status/),
+      ]),
+    );
+    expect(within(info).getByRole('button', { name: 'Reject Brand' })).toBeDisabled();
+    brands.release();
+    // The server had approved it: it has left the queue.
+    await waitFor(() => expect(queueNames()).toEqual(['Mubarakiya Spices', 'Wafra Honey', 'Kaifan Ceramics']));
+    expect(within(card('Brand Information')).getByRole('button', { name: 'Reject Brand' })).toBeEnabled();
   });
 
   it('shows a corporate brand without a signature card, with its company names and signatory', async () => {

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../fake-api/handlers';
+import { failChange, type ChangeFailure } from '../testing/failedChanges';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { signInAs } from '../testing/seededSignIn';
 import { server } from '../testing/server';
@@ -112,21 +113,27 @@ describe('CompliancePage', () => {
     expect(within(item).queryByRole('alert')).toBeNull();
   });
 
-  it('keeps the files and the description when the send fails', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    server.use(http.post(apiPath('/brands/:brandId/compliance-requests/:id'), () => HttpResponse.error()));
-    const user = renderPage();
-    const [item] = await items();
-    await user.upload(within(item).getByLabelText('Files for this sale'), [pdf('a.pdf')]);
-    await within(item).findByText('a.pdf');
-    await user.type(within(item).getByLabelText('Description (optional)'), 'More');
-    await user.click(within(item).getByRole('button', { name: 'Send more' }));
-    expect(await within(item).findByRole('alert')).toHaveTextContent(
-      'Not sent: no connection. Your files are still here; try again.',
-    );
-    expect(within(item).getByText('a.pdf')).toBeInTheDocument();
-    expect(within(item).getByLabelText('Description (optional)')).toHaveValue('More');
-  });
+  it.each([
+    ['offline', 'Not sent: no connection. Your files are still here; try again.', 1],
+    ['lost', 'The answer did not come back, so your files may have been sent already.', 2],
+  ] as [ChangeFailure, string, number][])(
+    'keeps the files and the description when the send fails (%s), and reads the list again after a lost answer',
+    async (failure, shown, reads) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const calls = recordCalls();
+      server.use(http.post(apiPath('/brands/:brandId/compliance-requests/:id'), failChange(failure)));
+      const user = renderPage();
+      const [item] = await items();
+      await user.upload(within(item).getByLabelText('Files for this sale'), [pdf('a.pdf')]);
+      await within(item).findByText('a.pdf');
+      await user.type(within(item).getByLabelText('Description (optional)'), 'More');
+      await user.click(within(item).getByRole('button', { name: /^Send/ }));
+      expect(await within(item).findByRole('alert')).toHaveTextContent(shown);
+      expect(within(item).getByText('a.pdf')).toBeInTheDocument();
+      expect(within(item).getByLabelText('Description (optional)')).toHaveValue('More');
+      await waitFor(() => expect(calls.filter((call) => call.method === 'GET')).toHaveLength(reads));
+    },
+  );
 
   it.each([
     [403, 'Only the brand owner can see this page.'],

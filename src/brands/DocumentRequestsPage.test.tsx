@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../fake-api/handlers';
 import { ADMIN_PARTNER_FILTER_KEY } from '../core/services/adminPartnerFilter';
+import { failChange, heldRereads, type ChangeFailure } from '../testing/failedChanges';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { signInAs } from '../testing/seededSignIn';
 import { server } from '../testing/server';
@@ -127,6 +128,53 @@ describe('DocumentRequestsPage', () => {
     ]);
   });
 
+  it.each([
+    ['lost', /^The answer did not come back, so we cannot confirm whether the decision was saved\./],
+    ['offline', 'No connection; nothing was saved.'],
+    ['refused', 'Nothing was saved. Please try again.'],
+  ] as [ChangeFailure, string | RegExp][])('says what a decision that failed (%s) means', async (failure, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
+    const list = heldRereads();
+    server.use(
+      http.get(apiPath('/admin/document-requests'), list.resolver),
+      http.post(apiPath('/admin/document-requests/:id/resolve'), failChange(failure)),
+    );
+    const user = userEvent.setup();
+    renderPage();
+    await user.click(
+      within(await cardOf('Dar Al-Oud')).getByRole('button', { name: '✓ Confirm documents (releases payouts)' }),
+    );
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(expect.stringMatching(text)));
+    if (failure === 'lost') {
+      // Nothing to decide on until the requests are read again; the server had confirmed it.
+      await waitFor(() => expect(screen.queryByRole('heading', { name: /Dar Al-Oud/ })).toBeNull());
+      list.release();
+      expect(await screen.findByRole('heading', { name: /Sadu Crafts/ })).toBeInTheDocument();
+      expect(screen.queryByRole('heading', { name: /Dar Al-Oud/ })).toBeNull();
+    } else {
+      expect(list.reads()).toBe(1);
+      expect(await cardOf('Dar Al-Oud')).toBeInTheDocument();
+    }
+  });
+
+  it('after a new request whose answer was lost, says it may have been sent and reads the list again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.use(http.post(apiPath('/admin/brands/:id/document-requests'), failChange('lost')));
+    const user = userEvent.setup();
+    renderPage();
+    await cardOf('Dar Al-Oud');
+    await user.click(screen.getByRole('button', { name: '+ New request' }));
+    await user.selectOptions(await screen.findByRole('combobox', { name: 'Brand' }), 'b-3');
+    await user.click(screen.getByRole('checkbox', { name: 'Other document' }));
+    await user.click(screen.getByRole('button', { name: 'Send request (holds payouts)' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'The answer did not come back, so the request may have been sent to the brand.',
+    );
+    expect(await screen.findByRole('heading', { name: /Qurain Coffee/ })).toBeInTheDocument();
+    expect(screen.getByRole('checkbox', { name: 'Other document' })).toBeChecked();
+  });
+
   it('confirms with an empty note', async () => {
     const { posts } = recordCalls();
     const user = userEvent.setup();
@@ -194,10 +242,12 @@ describe('DocumentRequestsPage', () => {
       '  Both sides ',
     );
 
-    server.use(http.post(apiPath('/admin/brands/:id/document-requests'), () => HttpResponse.error(), { once: true }));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.use(http.post(apiPath('/admin/brands/:id/document-requests'), failChange('offline'), { once: true }));
     await user.click(send);
     expect(await screen.findByRole('alert')).toHaveTextContent('No connection; nothing was saved.');
     expect(screen.getByRole('checkbox', { name: 'Your signature on the contract' })).toBeChecked();
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(true);
 
     await user.click(send);
     await waitFor(() =>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { failureMessage, hasAnswer } from '../core/api/errors';
+import { changeFailureMessage, failureKind, hasAnswer } from '../core/api/errors';
 import { ActionBusyError, useAction } from '../core/api/useAction';
 import { useLanguage } from '../core/i18n/LanguageContext';
 import { Button, compactInputClass, Tabs } from '../core/ui';
@@ -16,8 +16,15 @@ const texts = {
     en: 'No connection. Check your internet and try again.',
     ar: 'لا يوجد اتصال. تحقق من الإنترنت وحاول مجدداً.',
   },
-  notSaved: { en: 'Nothing was saved. Please try again.', ar: 'لم يُحفظ شيء. حاول مجدداً.' },
-  decisionOffline: { en: 'No connection; nothing was saved.', ar: 'لا يوجد اتصال؛ لم يُحفظ شيء.' },
+};
+
+const decisionFailures = {
+  refused: { en: 'Nothing was saved. Please try again.', ar: 'لم يُحفظ شيء. حاول مجدداً.' },
+  notConfirmed: {
+    en: 'The answer did not come back, so we cannot confirm whether the decision was saved. The requests have been loaded again: check the request before you decide again.',
+    ar: 'لم يصل الرد، لذا لا يمكننا التأكد من حفظ القرار. أُعيد تحميل الطلبات: تحقق من الطلب قبل أن تقرر مجدداً.',
+  },
+  unsent: { en: 'No connection; nothing was saved.', ar: 'لا يوجد اتصال؛ لم يُحفظ شيء.' },
 };
 
 /**
@@ -44,7 +51,9 @@ export default function DocumentRequestsPage() {
     setDeciding(null);
     if (result.ok) list.reload();
     else if (!(result.error instanceof ActionBusyError)) {
-      window.alert(t(failureMessage(result.error, texts.notSaved, texts.decisionOffline)));
+      window.alert(t(changeFailureMessage(result.error, decisionFailures)));
+      // The list is read again, and shows nothing to decide on until it has come.
+      if (failureKind(result.error) === 'unanswered') list.reload();
     }
   }
 
@@ -74,6 +83,8 @@ export default function DocumentRequestsPage() {
             setFormOpen(false);
             list.reload();
           }}
+          onUnconfirmed={list.reload}
+          waiting={list.requests === undefined && list.error === undefined}
         />
       )}
 

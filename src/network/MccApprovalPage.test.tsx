@@ -5,6 +5,7 @@ import toast from 'react-hot-toast';
 import { Route, Routes } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../fake-api/handlers';
+import { failChange, heldRereads, type ChangeFailure } from '../testing/failedChanges';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { signInAs } from '../testing/seededSignIn';
 import { server } from '../testing/server';
@@ -116,6 +117,48 @@ describe('MccApprovalPage', () => {
     await waitFor(() => expect(seen).toHaveLength(2));
     expect(seen[1]).toEqual({ path: '/api/admin/mcc/bulk-approve', body: { brand_ids: ['q-2'] } });
   });
+
+  it.each([
+    ['one', 'lost', /^The answer did not come back, so the brand may have been approved and notified already\./],
+    ['one', 'offline', 'No connection. Nothing was sent.'],
+    ['one', 'refused', 'Failed to approve brand'],
+    ['batch', 'lost', /^The answer did not come back, so the brands may have been approved and notified already\./],
+    ['batch', 'refused', 'Failed to approve brands'],
+  ] as ['one' | 'batch', ChangeFailure, string | RegExp][])(
+    'says what a failed approval of %s brand means (%s)',
+    async (size, failure, text) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const failed = vi.spyOn(toast, 'error');
+      const brands = heldRereads();
+      server.use(http.get(apiPath('/admin/mcc/pending-brands'), brands.resolver));
+      const user = await openQueue();
+      server.use(
+        http.post(
+          apiPath(size === 'one' ? '/admin/mcc/approve-brand/:id' : '/admin/mcc/bulk-approve'),
+          failChange(failure),
+        ),
+      );
+      if (size === 'one') {
+        await user.click(within(row('Salwa Perfumes')).getByRole('button', { name: 'Approve & Notify' }));
+      } else {
+        await user.click(box('Salwa Perfumes'));
+        await user.click(screen.getByRole('button', { name: 'Approve Selected (1)' }));
+      }
+      await waitFor(() => expect(failed).toHaveBeenCalledWith(expect.stringMatching(text)));
+      const other = within(row('Abdali Farms')).getByRole('button', { name: 'Approve & Notify' });
+      if (failure === 'lost') {
+        // No approval until the brands are read again; the server had approved it.
+        expect(other).toBeDisabled();
+        brands.release();
+        await waitFor(() => expect(screen.queryByText('Salwa Perfumes')).toBeNull());
+        expect(within(row('Abdali Farms')).getByRole('button', { name: 'Approve & Notify' })).toBeEnabled();
+      } else {
+        expect(brands.reads()).toBe(1);
+        expect(other).toBeEnabled();
+        expect(screen.getByText('Salwa Perfumes')).toBeInTheDocument();
+      }
+    },
+  );
 
   it('keeps the rows it held when a reload fails, with its toast', async () => {
     const failed = vi.spyOn(toast, 'error');

@@ -2,9 +2,10 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { Route, Routes } from 'react-router-dom';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../fake-api/handlers';
 import { db } from '../../fake-api/db';
+import { failChange, type ChangeFailure } from '../testing/failedChanges';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { signInAs } from '../testing/seededSignIn';
 import { server } from '../testing/server';
@@ -170,6 +171,42 @@ describe('NewUserPage', () => {
     await user.click(within(alert).getByRole('button', { name: 'Close' }));
     expect(screen.queryByRole('alert')).toBeNull();
   });
+
+  it.each([
+    [
+      'its answer was lost after the server made it',
+      'lost',
+      'b-2',
+      'an account with this e-mail is now in the users list',
+    ],
+    // Without a brand id the built-in API makes nothing.
+    [
+      'its answer was lost before the server made it',
+      'lost',
+      '',
+      'no account with this e-mail is in the users list yet',
+    ],
+    ['the device was offline', 'offline', 'b-2', 'No connection. Nothing was saved'],
+  ] as [string, ChangeFailure, string, string][])(
+    'says what a creation that failed because %s means, and keeps every entry',
+    async (_case, failure, brandId, shown) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      server.use(http.post(apiPath('/admin/users'), failChange(failure)));
+      signInAs('u-super');
+      const user = userEvent.setup();
+      renderPage();
+      await fillRequired(user, { email: 'fresh@example.kw' });
+      if (brandId) await user.type(screen.getByLabelText('Brand ID'), brandId);
+      await user.click(create());
+      await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(shown));
+      expect(screen.getByLabelText('Email *')).toHaveValue('fresh@example.kw');
+      expect(screen.getByLabelText('Password *')).toHaveValue('longenough1');
+      await waitFor(() => expect(create()).toBeEnabled());
+      expect(sent.some((request) => request.method === 'GET' && request.path === '/api/admin/users')).toBe(
+        failure === 'lost',
+      );
+    },
+  );
 
   it('Cancel goes back to the list', async () => {
     signInAs('u-admin');

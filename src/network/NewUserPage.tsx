@@ -1,17 +1,16 @@
 import { useId, useState, type FormEvent } from 'react';
 import toast from 'react-hot-toast';
 import { useNavigate } from 'react-router-dom';
-import { failureMessage, noConnectionKept } from '../core/api/errors';
+import { changeFailureMessage, failureKind } from '../core/api/errors';
 import { useAction } from '../core/api/useAction';
 import { useAuth } from '../core/auth/AuthContext';
 import { isAdminRole } from '../core/auth/roles';
-import { useLanguage, words, type Bilingual, type Message } from '../core/i18n';
+import { useLanguage, words, type Message } from '../core/i18n';
 import { Alert, Button, Card, compactInputClass, FormField, LoadingSpinner } from '../core/ui';
 import type { NewUserForm } from './users/types';
+import { createFailures, hasAccountFor } from './users/userFailures';
 import { userRequests } from './users/userRequests';
 import { emptyNewUser, MIN_PASSWORD_LENGTH, newUserBody, newUserRoleChoices } from './users/userRules';
-
-const createFailed: Bilingual = { en: 'Failed to create user', ar: 'تعذّر إنشاء المستخدم' };
 
 type TextKey = Exclude<keyof NewUserForm, 'role'>;
 
@@ -26,6 +25,8 @@ export default function NewUserPage() {
   const create = useAction((body: ReturnType<typeof newUserBody>) => userRequests.create(body), {
     label: 'Error creating user:',
   });
+  // After a creation whose answer was lost: is the account in the users list now?
+  const check = useAction(() => userRequests.list(), { label: 'Error fetching users:' });
 
   if (isLoading) return <LoadingSpinner />;
   // Checked here as well as by the route: anybody else sees the refusal, and nothing is asked.
@@ -44,7 +45,7 @@ export default function NewUserPage() {
   const submit = async (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
     // The browser's own checks come first; a form it would refuse sends nothing.
-    if (!event.currentTarget.checkValidity() || form.password.length < MIN_PASSWORD_LENGTH) return;
+    if (!event.currentTarget.checkValidity() || form.password.length < MIN_PASSWORD_LENGTH || check.busy) return;
     setError(null);
     const result = await create.run(newUserBody(form));
     if (result.ok && result.value) {
@@ -53,9 +54,16 @@ export default function NewUserPage() {
       return;
     }
     // Every entry, the password too, stays for another try.
-    if (result.ok) setError(createFailed);
-    else setError(failureMessage(result.error, createFailed, noConnectionKept));
+    if (result.ok) {
+      setError(createFailures.refused);
+      return;
+    }
+    setError(changeFailureMessage(result.error, createFailures));
+    if (failureKind(result.error) !== 'unanswered') return;
+    const listed = await check.run();
+    if (listed.ok) setError(hasAccountFor(listed.value, form.email) ? createFailures.listed : createFailures.notListed);
   };
+  const sending = create.busy || check.busy;
 
   const ltr = isAr ? 'text-end' : '';
   const field = (
@@ -159,10 +167,10 @@ export default function NewUserPage() {
               placeholder: t('Enter brand ID', 'أدخلوا رقم العلامة التجارية'),
             })}
           <div className="flex flex-wrap justify-end gap-3 pt-2">
-            <Button variant="secondary" onClick={() => void navigate('/users')} disabled={create.busy}>
+            <Button variant="secondary" onClick={() => void navigate('/users')} disabled={sending}>
               {t(words.cancel)}
             </Button>
-            <Button type="submit" disabled={create.busy}>
+            <Button type="submit" disabled={sending}>
               {t('Create User', 'إنشاء المستخدم')}
             </Button>
           </div>

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../fake-api/handlers';
 import { db } from '../../fake-api/db';
+import { failChange, heldRereads, type ChangeFailure } from '../testing/failedChanges';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { signInAs } from '../testing/seededSignIn';
 import { server } from '../testing/server';
@@ -170,6 +171,34 @@ describe('switching an account on and off', () => {
     expect(await changes()[1].body).toEqual({ active: true, status: 'active' });
   });
 
+  it.each([
+    ['lost', /^The answer did not come back, so we cannot confirm whether the account was switched\./, 'INACTIVE'],
+    ['offline', 'No connection. Nothing was changed.', 'ACTIVE'],
+  ] as [ChangeFailure, string | RegExp, string][])(
+    'says what a switch that failed (%s) means, and reads the list again after a lost answer',
+    async (failure, shown, badge) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(window, 'confirm').mockReturnValue(true);
+      const accounts = heldRereads();
+      server.use(http.get(apiPath('/admin/users'), accounts.resolver));
+      signInAs('u-admin');
+      const user = userEvent.setup();
+      renderWithProviders(<UsersPage />);
+      const email = 'failaka@demo.quivera.kw';
+      server.use(http.put(apiPath('/admin/users/:id'), failChange(failure)));
+      await user.click(within(await rowOf(email)).getByRole('button', { name: `Deactivate ${email}` }));
+      expect(await screen.findByRole('alert')).toHaveTextContent(shown);
+      if (failure === 'lost') {
+        // No switch until the list has been read again.
+        const other = 'owner2@demo.quivera.kw';
+        expect(within(await rowOf(other)).getByRole('button', { name: `Deactivate ${other}` })).toBeDisabled();
+        accounts.release();
+      }
+      await waitFor(async () => expect(cellsOf(await rowOf(email))[3]).toBe(badge));
+      expect(accounts.reads()).toBe(failure === 'lost' ? 2 : 1);
+    },
+  );
+
   it('reads "Processing..." while the switch runs', async () => {
     signInAs('u-admin');
     vi.spyOn(window, 'confirm').mockReturnValue(true);
@@ -318,6 +347,31 @@ describe('EditUserDialog', () => {
     expect(within(again).getByLabelText('Email')).toHaveValue('owner2@demo.quivera.kw');
     expect(within(again).queryByRole('alert')).toBeNull();
     await waitFor(() => expect(sent.filter((request) => request.path === '/api/partners')).toHaveLength(2));
+  });
+
+  it('after a save whose answer was lost, says so, reads the list again and keeps the entries', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    signInAs('u-super');
+    const accounts = heldRereads();
+    server.use(
+      http.get(apiPath('/admin/users'), accounts.resolver),
+      http.put(apiPath('/admin/users/:id'), failChange('lost')),
+    );
+    const { user, dialog } = await openEdit('owner2@demo.quivera.kw');
+    const last = within(dialog).getByLabelText('Last Name');
+    await user.clear(last);
+    await user.type(last, 'Al-Mutawa');
+    await user.click(within(dialog).getByRole('button', { name: 'Save Changes' }));
+    expect(await within(dialog).findByRole('alert')).toHaveTextContent(
+      /^The answer did not come back, so we cannot confirm whether the changes were saved\./,
+    );
+    expect(last).toHaveValue('Al-Mutawa');
+    expect(within(dialog).getByRole('button', { name: 'Save Changes' })).toBeDisabled();
+    accounts.release();
+    await waitFor(() => expect(within(dialog).getByRole('button', { name: 'Save Changes' })).toBeEnabled());
+    // The server had saved it.
+    await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    expect(await within(await rowOf('owner2@demo.quivera.kw')).findByText(/Al-Mutawa/)).toBeInTheDocument();
   });
 
   it('works with empty lists when the partner and brand lists fail', async () => {

@@ -1,19 +1,20 @@
 import { useMemo, useState } from 'react';
 import toast from 'react-hot-toast';
 import { Link } from 'react-router-dom';
-import { failureMessage, noConnectionKept, noConnectionLoad } from '../core/api/errors';
+import { changeFailureMessage, failureKind, failureMessage, noConnectionLoad } from '../core/api/errors';
 import { useLoad } from '../core/api/useLoad';
+import { useReloadGate } from '../core/api/useReloadGate';
 import { useAuth } from '../core/auth/AuthContext';
 import { useLanguage, words, type Bilingual, type Message } from '../core/i18n';
 import { Button, Card, compactInputClass, LoadingSpinner } from '../core/ui';
 import { EditUserDialog } from './users/EditUserDialog';
+import { switchFailures } from './users/userFailures';
 import type { User } from './users/types';
 import { UnsuccessfulAnswer, userRequests } from './users/userRequests';
 import { searchAccounts } from './users/userRules';
 import { UsersTable } from './users/UsersTable';
 
 const loadFailed: Bilingual = { en: 'Failed to fetch users', ar: 'تعذّر تحميل المستخدمين' };
-const switchFailed: Bilingual = { en: 'Failed to update user status', ar: 'تعذّر تحديث حالة المستخدم' };
 
 const errorBox = 'mb-4 rounded-lg border border-red-200 bg-red-50 p-4 text-start text-sm text-red-800';
 
@@ -29,6 +30,13 @@ export default function UsersPage() {
   // The account being edited; `opening` counts the openings, so each one starts afresh.
   const [editing, setEditing] = useState<{ account: User; opening: number } | null>(null);
   const [openings, setOpenings] = useState(0);
+  // A switch or a save whose answer was lost: the list is read again before the next change.
+  const afterLostAnswer = useReloadGate([users]);
+  const readAgainAfter = (error: unknown) => {
+    if (failureKind(error) !== 'unanswered') return;
+    users.reload();
+    afterLostAnswer.hold();
+  };
 
   const shown = useMemo(() => searchAccounts(users.data ?? [], search), [users.data, search]);
 
@@ -114,11 +122,13 @@ export default function UsersPage() {
             onEdit={startEdit}
             onSwitchStart={() => setSwitchNotice(null)}
             onSwitched={switched}
-            onSwitchFailed={(error) =>
+            held={afterLostAnswer.held}
+            onSwitchFailed={(error) => {
               setSwitchNotice(
-                error === undefined ? switchFailed : failureMessage(error, switchFailed, noConnectionKept),
-              )
-            }
+                error === undefined ? switchFailures.refused : changeFailureMessage(error, switchFailures),
+              );
+              readAgainAfter(error);
+            }}
           />
         </Card>
       )}
@@ -133,6 +143,8 @@ export default function UsersPage() {
             users.reload();
           }}
           onClose={() => closeEdit(editing.opening)}
+          onSaveFailed={readAgainAfter}
+          held={afterLostAnswer.held}
         />
       )}
     </>

@@ -58,6 +58,8 @@ export interface SentRequest {
   path: string;
   query: Record<string, string>;
   body: unknown;
+  /** The `Idempotency-Key` header, when the request has one. */
+  key: string | null;
 }
 
 /** Every API request sent from now on (until the test ends), with its JSON body. */
@@ -70,6 +72,7 @@ export function recordRequests(): SentRequest[] {
       path: url.pathname.replace(/^\/api/, ''),
       query: Object.fromEntries(url.searchParams),
       body: undefined,
+      key: request.headers.get('Idempotency-Key'),
     };
     sent.push(entry);
     if (request.method !== 'GET') {

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../fake-api/handlers';
 import { notIsolated } from '../../testing/bidi';
+import { failChange, heldRereads } from '../../testing/failedChanges';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { signInAs } from '../../testing/seededSignIn';
 import { server } from '../../testing/server';
@@ -107,6 +108,37 @@ describe('AmlScreeningPanel', () => {
     expect(await screen.findByText('All potential matches decided.')).toBeInTheDocument();
     expect(screen.getByText(/lists updated —$/)).toBeInTheDocument();
     expect(screen.getByText('✓ No concerns in the documents checked so far.')).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      'its answer was lost after the server decided',
+      'lost',
+      /^The answer did not come back, so we cannot confirm whether the decision was saved\./,
+    ],
+    ['the device was offline', 'offline', 'Not saved: no connection.'],
+    ['the server refused without a reason', 'refused', 'The decision was not saved. Please try again.'],
+  ] as const)('a decision that failed because %s says so, and keeps the match open', async (_case, failure, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const screening = heldRereads();
+    server.use(http.get(apiPath('/admin/aml/screening'), screening.resolver));
+    const user = renderPanel();
+    await user.click(await hitButton('Saad Al-Mutairi'));
+    server.use(http.post(apiPath('/admin/aml/screening/:id/decide'), failChange(failure)));
+    await user.click(screen.getByRole('button', { name: 'Same person/company: confirm and hold' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    const item = (await hitButton('Saad Al-Mutairi')).closest('li')!;
+
+    if (failure === 'lost') {
+      // Read again before another decision: the server had confirmed it.
+      expect(within(item).getByRole('button', { name: 'Same person/company: confirm and hold' })).toBeDisabled();
+      screening.release();
+      await waitFor(() => expect(buttonsOf(item)).toEqual(['Not the same: clear', 'Reopen']));
+      expect(within(item).getByRole('button', { name: 'Reopen' })).toBeEnabled();
+    } else {
+      expect(screening.reads()).toBe(1);
+      expect(within(item).getByRole('button', { name: 'Same person/company: confirm and hold' })).toBeEnabled();
+    }
   });
 
   it('replaces the panel by its failure, with "Try again"', async () => {

@@ -1,12 +1,14 @@
 import { useState } from 'react';
-import { failureMessage } from '../../core/api/errors';
+import { changeFailureMessage, failureKind } from '../../core/api/errors';
 import { ActionBusyError, useAction } from '../../core/api/useAction';
 import { useLoad } from '../../core/api/useLoad';
 import { isolate } from '../../core/i18n/bidi';
+import { useReloadGate } from '../../core/api/useReloadGate';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import type { Message } from '../../core/i18n/text';
 import { Button } from '../../core/ui';
 import { amlRequests } from './amlRequests';
+import { decisionFailures } from './amlTypes';
 import DocumentChecks from './DocumentChecks';
 import ScreeningHitItem from './ScreeningHitItem';
 import type { ScreeningDecision } from './screeningTypes';
@@ -17,7 +19,6 @@ const texts = {
     en: 'Write why it is not the same person or company first (e.g. different date of birth or nationality).',
     ar: 'اكتبوا أولاً سبب أنه ليس الشخص أو الشركة نفسها (مثلاً اختلاف تاريخ الميلاد أو الجنسية).',
   },
-  notSaved: { en: 'Not saved: no connection.', ar: 'لم يُحفظ: لا يوجد اتصال.' },
 };
 
 const decided: Record<ScreeningDecision, Message> = {
@@ -44,12 +45,15 @@ export default function AmlScreeningPanel() {
   const decision = useAction((id: string, action: ScreeningDecision, text: string) =>
     amlRequests.decideScreening(id, action, text),
   );
+  // A decision whose answer was lost: the matches are read again before the next one.
+  const afterLostAnswer = useReloadGate([screening]);
 
   async function decide(id: string, action: ScreeningDecision) {
     if (action === 'clear' && note.trim() === '') {
       setMessage({ text: texts.clearNote, ok: false });
       return;
     }
+    if (afterLostAnswer.held) return;
     const result = await decision.run(id, action, note);
     if (result.ok) {
       setMessage({ text: decided[action], ok: true });
@@ -57,7 +61,11 @@ export default function AmlScreeningPanel() {
       setNote('');
       screening.reload();
     } else if (!(result.error instanceof ActionBusyError)) {
-      setMessage({ text: failureMessage(result.error, texts.notSaved, texts.notSaved), ok: false });
+      setMessage({ text: changeFailureMessage(result.error, decisionFailures), ok: false });
+      if (failureKind(result.error) === 'unanswered') {
+        screening.reload();
+        afterLostAnswer.hold();
+      }
     }
   }
 
@@ -127,7 +135,7 @@ export default function AmlScreeningPanel() {
                   }}
                   note={note}
                   onNote={setNote}
-                  busy={decision.busy}
+                  busy={decision.busy || afterLostAnswer.held}
                   onDecide={(action) => void decide(hit.id, action)}
                 />
               ))}

@@ -1,5 +1,16 @@
+import type { ChangeFailureTexts } from '../../core/api/errors';
 import type { Bilingual } from '../../core/i18n/text';
 import type { BadgeTone } from '../../core/ui';
+
+/** What a failed decision on an alert or on a screening match says. */
+export const decisionFailures: ChangeFailureTexts = {
+  refused: { en: 'The decision was not saved. Please try again.', ar: 'لم يُحفظ القرار. يرجى المحاولة مجدداً.' },
+  notConfirmed: {
+    en: 'The answer did not come back, so we cannot confirm whether the decision was saved. It has been loaded again: check it before you decide again.',
+    ar: 'لم يصل الرد، لذا لا يمكننا التأكد من حفظ القرار. أُعيد تحميله: تحققوا منه قبل أن تقرروا مجدداً.',
+  },
+  unsent: { en: 'Not saved: no connection.', ar: 'لم يُحفظ: لا يوجد اتصال.' },
+};
 
 /** The handling state of an alert. */
 export type AmlAlertStatus = 'open' | 'evidence_requested' | 'evidence_received' | 'reported' | 'cleared' | 'ignored';

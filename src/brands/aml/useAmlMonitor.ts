@@ -1,12 +1,19 @@
 import { useMemo, useState } from 'react';
-import { failureMessage, failureStatus, hasAnswer } from '../../core/api/errors';
+import {
+  changeFailureMessage,
+  failureKind,
+  failureStatus,
+  hasAnswer,
+  type ChangeFailureTexts,
+} from '../../core/api/errors';
 import { ActionBusyError, useAction } from '../../core/api/useAction';
 import { useLoad } from '../../core/api/useLoad';
 import { isolate } from '../../core/i18n/bidi';
+import { useReloadGate } from '../../core/api/useReloadGate';
 import type { Message } from '../../core/i18n/text';
 import { amlRequests } from './amlRequests';
 import type { AmlAlert, AmlDecision, AmlFilter } from './amlTypes';
-import { freshFilter } from './amlTypes';
+import { decisionFailures, freshFilter } from './amlTypes';
 import { useReportViewer } from './useReportViewer';
 
 export interface MonitorMessage {
@@ -22,9 +29,19 @@ const texts = {
   loadFailed: { en: 'Could not load alerts.', ar: 'تعذّر تحميل التنبيهات.' },
   offline: { en: 'No connection.', ar: 'لا يوجد اتصال.' },
   ignoreNote: { en: 'Write why you are ignoring it first.', ar: 'اكتبوا سبب التجاهل أولاً.' },
-  notSaved: { en: 'Not saved: no connection.', ar: 'لم يُحفظ: لا يوجد اتصال.' },
-  notSent: { en: 'Not sent: no connection.', ar: 'لم يُرسل: لا يوجد اتصال.' },
   scanFailed: { en: 'Scan failed.', ar: 'فشل الفحص.' },
+};
+
+const evidenceFailures: ChangeFailureTexts = {
+  refused: {
+    en: 'The request for evidence was not sent. Please try again.',
+    ar: 'لم يُرسل طلب الإثباتات. يرجى المحاولة مجدداً.',
+  },
+  notConfirmed: {
+    en: 'The answer did not come back, so the merchants may have been asked for evidence already. The alerts have been loaded again: check them before you ask again.',
+    ar: 'لم يصل الرد، لذا ربما طُلبت الإثباتات من التجار بالفعل. أُعيد تحميل التنبيهات: تحققوا منها قبل الطلب مجدداً.',
+  },
+  unsent: { en: 'Not sent: no connection.', ar: 'لم يُرسل: لا يوجد اتصال.' },
 };
 
 const decided: Record<AmlDecision, Message> = {
@@ -72,6 +89,9 @@ export function useAmlMonitor() {
   });
   const work = useAction((job: () => Promise<unknown>) => job(), { label: 'An AML action failed:' });
   const report = useReportViewer(setMessage);
+  // A decision or an evidence request whose answer was lost: the alerts are read again before
+  // anything else is decided.
+  const afterLostAnswer = useReloadGate([alerts]);
 
   const selected = useMemo(
     () => (selection.list === alerts.data ? selection.ids : new Set<string>()),
@@ -81,6 +101,18 @@ export function useAmlMonitor() {
   function reload() {
     overview.reload();
     alerts.reload();
+  }
+
+  /**
+   * Says why a decision or an evidence request failed; after a lost answer, reads again what it
+   * may have changed, and holds the actions until then.
+   */
+  function failed(error: unknown, texts: ChangeFailureTexts) {
+    setMessage({ text: changeFailureMessage(error, texts), ok: false });
+    if (failureKind(error) !== 'unanswered') return;
+    reload();
+    if (openId !== null) detail.reload();
+    afterLostAnswer.hold();
   }
 
   function changeFilter(change: Partial<AmlFilter>) {
@@ -104,15 +136,13 @@ export function useAmlMonitor() {
       setMessage({ text: texts.ignoreNote, ok: false });
       return;
     }
-    if (work.busy) return;
+    if (work.busy || afterLostAnswer.held) return;
     // The report's window is opened at the click, before anything is awaited.
     const target = action === 'report' ? report.prepare() : null;
     const result = await work.run(() => amlRequests.decide(id, action, note));
     if (!result.ok) {
       target?.close();
-      if (!(result.error instanceof ActionBusyError)) {
-        setMessage({ text: failureMessage(result.error, texts.notSaved, texts.notSaved), ok: false });
-      }
+      if (!(result.error instanceof ActionBusyError)) failed(result.error, decisionFailures);
       return;
     }
     setMessage({ text: decided[action], ok: true });
@@ -124,7 +154,7 @@ export function useAmlMonitor() {
 
   async function requestEvidence() {
     const ids = [...selected];
-    if (ids.length === 0) return;
+    if (ids.length === 0 || afterLostAnswer.held) return;
     const result = await work.run(() => amlRequests.requestEvidence(ids));
     if (result.ok) {
       const answer = result.value as Awaited<ReturnType<typeof amlRequests.requestEvidence>>;
@@ -138,9 +168,7 @@ export function useAmlMonitor() {
         },
       });
       reload();
-    } else if (!(result.error instanceof ActionBusyError)) {
-      setMessage({ text: failureMessage(result.error, texts.notSent, texts.notSent), ok: false });
-    }
+    } else if (!(result.error instanceof ActionBusyError)) failed(result.error, evidenceFailures);
   }
 
   async function scan() {
@@ -173,7 +201,7 @@ export function useAmlMonitor() {
     detail,
     note,
     setNote,
-    busy: work.busy,
+    busy: work.busy || afterLostAnswer.held,
     decide,
     requestEvidence,
     scan,

@@ -1,9 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { issueAccessToken } from '../../../fake-api/auth';
 import { apiPath } from '../../../fake-api/handlers';
+import { failChange, heldRereads } from '../../testing/failedChanges';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { settle, signInAs } from '../../testing/seededSignIn';
 import { server } from '../../testing/server';
@@ -104,11 +105,17 @@ describe('BankChangeApprovals', () => {
   });
 
   it.each([
-    ['the server text', () => HttpResponse.json({ error: 'Already decided.' }, { status: 409 }), 'Already decided.'],
-    ['no connection', () => HttpResponse.error(), 'No connection. Try again.'],
+    [
+      'the server text',
+      () => () => HttpResponse.json({ error: 'Already decided.' }, { status: 409 }),
+      'Already decided.',
+    ],
+    ['no reason', () => failChange('refused'), 'The decision was not saved. Try again.'],
+    ['no connection', () => failChange('offline'), 'No connection. Try again.'],
   ])('keeps the list after a failed decision and says so (%s)', async (_case, answer, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await twoChanges();
-    server.use(http.post(apiPath('/admin/bank-change-requests/:id/decide'), answer));
+    server.use(http.post(apiPath('/admin/bank-change-requests/:id/decide'), answer()));
     const user = userEvent.setup();
     signInAs('u-super');
     renderWithProviders(<DocumentRequestsPage />);
@@ -117,6 +124,31 @@ describe('BankChangeApprovals', () => {
     expect(await within(panel()).findByText(text)).toBeInTheDocument();
     expect(within(rowOf('Dar Al-Oud')).getByRole('button', { name: 'Approve' })).toBeEnabled();
     expect(screen.getByRole('heading', { name: 'Bank account changes to approve (2)' })).toBeInTheDocument();
+  });
+
+  it('after a decision whose answer was lost, says so and reads the changes again before the next one', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await twoChanges();
+    const changes = heldRereads();
+    server.use(
+      http.get(apiPath('/admin/bank-change-requests'), changes.resolver),
+      http.post(apiPath('/admin/bank-change-requests/:id/decide'), failChange('lost')),
+    );
+    const user = userEvent.setup();
+    signInAs('u-super');
+    renderWithProviders(<DocumentRequestsPage />);
+    await screen.findByRole('heading', { name: 'Bank account changes to approve (2)' });
+    await user.click(within(rowOf('Dar Al-Oud')).getByRole('button', { name: 'Approve' }));
+    expect(
+      await within(panel()).findByText(
+        /^The answer did not come back, so we cannot confirm whether the decision was saved\./,
+      ),
+    ).toBeInTheDocument();
+    expect(within(rowOf('Salmiya Sweets')).getByRole('button', { name: 'Reject' })).toBeDisabled();
+    changes.release();
+    // The server had approved it.
+    expect(await screen.findByRole('heading', { name: 'Bank account changes to approve (1)' })).toBeInTheDocument();
+    expect(within(rowOf('Salmiya Sweets')).getByRole('button', { name: 'Reject' })).toBeEnabled();
   });
 
   it('is not there when the list fails to load', async () => {

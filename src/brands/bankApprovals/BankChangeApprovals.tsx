@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { failureMessage } from '../../core/api/errors';
+import { changeFailureMessage, failureKind, type ChangeFailureTexts } from '../../core/api/errors';
 import { ActionBusyError, useAction } from '../../core/api/useAction';
 import { useLoad } from '../../core/api/useLoad';
+import { useReloadGate } from '../../core/api/useReloadGate';
 import { useRole } from '../../core/auth/roles';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import type { Bilingual, Message } from '../../core/i18n/text';
@@ -13,7 +14,14 @@ const approvedText: Bilingual = {
   ar: 'تمت الموافقة: تحويلات العلامة التجارية تذهب الآن إلى الحساب الجديد.',
 };
 const rejectedText: Bilingual = { en: 'Rejected: the current account stays.', ar: 'مرفوض: يبقى الحساب الحالي.' };
-const offline: Bilingual = { en: 'No connection. Try again.', ar: 'لا يوجد اتصال. حاول مجدداً.' };
+const decisionFailures: ChangeFailureTexts = {
+  refused: { en: 'The decision was not saved. Try again.', ar: 'لم يُحفظ القرار. حاول مجدداً.' },
+  notConfirmed: {
+    en: 'The answer did not come back, so we cannot confirm whether the decision was saved. The list has been loaded again: check it before you decide again.',
+    ar: 'لم يصل الرد، لذا لا يمكننا التأكد من حفظ القرار. أُعيد تحميل القائمة: تحقق منها قبل أن تقرر مجدداً.',
+  },
+  unsent: { en: 'No connection. Try again.', ar: 'لا يوجد اتصال. حاول مجدداً.' },
+};
 
 /** Fixed-width and left to right in both languages. */
 function Iban({ value, bold = false }: { value: string; bold?: boolean }) {
@@ -40,8 +48,11 @@ export function BankChangeApprovals() {
   const decision = useAction((id: string, approve: boolean) => bankApprovalRequests.decide(id, approve), {
     label: 'Deciding on a bank account change failed:',
   });
+  // A decision whose answer was lost: the changes are read again before the next decision.
+  const afterLostAnswer = useReloadGate([load]);
 
   async function decide(id: string, approve: boolean) {
+    if (afterLostAnswer.held) return;
     setDeciding(id);
     setMessage(undefined);
     const result = await decision.run(id, approve);
@@ -49,7 +60,11 @@ export function BankChangeApprovals() {
       setMessage(approve ? approvedText : rejectedText);
       load.reload();
     } else if (!(result.error instanceof ActionBusyError)) {
-      setMessage(failureMessage(result.error, offline, offline));
+      setMessage(changeFailureMessage(result.error, decisionFailures));
+      if (failureKind(result.error) === 'unanswered') {
+        load.reload();
+        afterLostAnswer.hold();
+      }
     }
     setDeciding(null);
   }
@@ -83,7 +98,7 @@ export function BankChangeApprovals() {
           <ChangeRow
             key={change.id}
             change={change}
-            busy={deciding === change.id}
+            busy={deciding === change.id || afterLostAnswer.held}
             onDecide={(approve) => void decide(change.id, approve)}
           />
         ))}

@@ -1,5 +1,5 @@
 import { useId, useState, type ChangeEvent } from 'react';
-import { failureMessage } from '../../core/api/errors';
+import { changeFailureMessage, failureKind, type ChangeFailureTexts } from '../../core/api/errors';
 import { ActionBusyError, useAction } from '../../core/api/useAction';
 import { formatKwd } from '../../core/format';
 import { isolate } from '../../core/i18n/bidi';
@@ -11,7 +11,18 @@ import { complianceRequests, type ComplianceRequest } from './complianceRequests
 
 const texts = {
   noFile: { en: 'Add at least the invoice.', ar: 'أرفقوا الفاتورة على الأقل.' },
-  notSent: {
+};
+
+const sendFailures: ChangeFailureTexts = {
+  refused: {
+    en: 'Not sent. Your files are still here; try again.',
+    ar: 'لم تُرسل. ملفاتكم ما زالت هنا؛ حاولوا مجدداً.',
+  },
+  notConfirmed: {
+    en: 'The answer did not come back, so your files may have been sent already. The list has been loaded again: check it before you send them again.',
+    ar: 'لم يصل الرد، لذا ربما أُرسلت ملفاتكم بالفعل. أُعيد تحميل القائمة: تحققوا منها قبل إرسالها مجدداً.',
+  },
+  unsent: {
     en: 'Not sent: no connection. Your files are still here; try again.',
     ar: 'لم تُرسل: لا يوجد اتصال. ملفاتكم ما زالت هنا؛ حاولوا مجدداً.',
   },
@@ -64,7 +75,8 @@ export default function ComplianceRequestItem({ brandId, request, onSent }: Comp
       setNote('');
       onSent();
     } else if (!(result.error instanceof ActionBusyError)) {
-      setError(failureMessage(result.error, texts.notSent, texts.notSent));
+      setError(changeFailureMessage(result.error, sendFailures));
+      if (failureKind(result.error) === 'unanswered') onSent();
     }
   }
 

@@ -1,5 +1,5 @@
 import { useId, useState, type FormEvent } from 'react';
-import { failureMessage } from '../../core/api/errors';
+import { changeFailureMessage, failureKind } from '../../core/api/errors';
 import { ActionBusyError, useAction } from '../../core/api/useAction';
 import { useLoad } from '../../core/api/useLoad';
 import { documentKindLabels, documentKinds, type DocumentKind } from '../../core/forms/documentKinds';
@@ -14,12 +14,32 @@ const blank: KindEntry = { ticked: false, note_en: '', note_ar: '' };
 const texts = {
   chooseBrand: { en: 'Choose a brand.', ar: 'اختر علامة تجارية.' },
   chooseKind: { en: 'Choose at least one document.', ar: 'اختر مستنداً واحداً على الأقل.' },
-  notSaved: { en: 'The request was not sent. Please try again.', ar: 'لم يُرسل الطلب. حاول مجدداً.' },
-  offline: { en: 'No connection; nothing was saved.', ar: 'لا يوجد اتصال؛ لم يُحفظ شيء.' },
 } satisfies Record<string, Bilingual>;
 
+const createFailures = {
+  refused: { en: 'The request was not sent. Please try again.', ar: 'لم يُرسل الطلب. حاول مجدداً.' },
+  notConfirmed: {
+    en: 'The answer did not come back, so the request may have been sent to the brand. The list has been loaded again: check it before you send it again.',
+    ar: 'لم يصل الرد، لذا ربما أُرسل الطلب إلى العلامة التجارية. أُعيد تحميل القائمة: تحقق منها قبل إرساله مجدداً.',
+  },
+  unsent: { en: 'No connection; nothing was saved.', ar: 'لا يوجد اتصال؛ لم يُحفظ شيء.' },
+};
+
+export interface NewDocumentRequestFormProps {
+  /** The request was made. */
+  onCreated: () => void;
+  /** The answer was lost: the request may have been made, and the list is to be read again. */
+  onUnconfirmed?: () => void;
+  /** The list is being read again: nothing is sent until it has come. */
+  waiting?: boolean;
+}
+
 /** The form in which staff ask one brand for documents; `onCreated` runs once the request is made. */
-export default function NewDocumentRequestForm({ onCreated }: { onCreated: () => void }) {
+export default function NewDocumentRequestForm({
+  onCreated,
+  onUnconfirmed,
+  waiting = false,
+}: NewDocumentRequestFormProps) {
   const { t } = useLanguage();
   const formId = useId();
   const [brandId, setBrandId] = useState('');
@@ -46,11 +66,14 @@ export default function NewDocumentRequestForm({ onCreated }: { onCreated: () =>
     const items = itemsToSend(order, entries);
     if (!brandId) return setError(texts.chooseBrand);
     if (items.length === 0) return setError(texts.chooseKind);
+    if (waiting) return;
     setError(null);
     const result = await create.run(brandId, items);
     if (result.ok) onCreated();
-    else if (!(result.error instanceof ActionBusyError))
-      setError(failureMessage(result.error, texts.notSaved, texts.offline));
+    else if (!(result.error instanceof ActionBusyError)) {
+      setError(changeFailureMessage(result.error, createFailures));
+      if (failureKind(result.error) === 'unanswered') onUnconfirmed?.();
+    }
   }
 
   const brandList = brands.error ? [] : (brands.data ?? []);
@@ -121,7 +144,7 @@ export default function NewDocumentRequestForm({ onCreated }: { onCreated: () =>
       </fieldset>
 
       {error && <Alert type="error" message={t(error)} />}
-      <Button type="submit" disabled={create.busy}>
+      <Button type="submit" disabled={create.busy || waiting}>
         {t('Send request (holds payouts)', 'إرسال الطلب (يوقف التحويلات)')}
       </Button>
     </form>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { failureMessage } from '../../core/api/errors';
+import { changeFailureMessage, failureKind, type ChangeFailureTexts } from '../../core/api/errors';
 import { ActionBusyError, useAction } from '../../core/api/useAction';
 import { emptyPayoutCurrency, formatCurrencyLabel, type PayoutCurrencyChoice } from '../../core/forms/payoutCurrency';
 import { useLanguage } from '../../core/i18n/LanguageContext';
@@ -16,9 +16,13 @@ const sentText: Bilingual = {
   en: 'Sent. We will confirm it with you before any payout goes to the new account.',
   ar: 'تم الإرسال. سنؤكده معكم قبل أي تحويل إلى الحساب الجديد.',
 };
-const notSent: Bilingual = {
-  en: 'No connection. Nothing was sent; try again.',
-  ar: 'لا يوجد اتصال. لم يُرسل شيء؛ حاولوا مجدداً.',
+const sendFailures: ChangeFailureTexts = {
+  refused: { en: 'The change was not sent. Please try again.', ar: 'لم يُرسل التغيير. حاولوا مجدداً.' },
+  notConfirmed: {
+    en: 'The answer did not come back, so the change may have been sent already. The page has been loaded again: check it before you send it again.',
+    ar: 'لم يصل الرد، لذا ربما أُرسل التغيير بالفعل. أُعيد تحميل الصفحة: تحققوا منها قبل إرساله مجدداً.',
+  },
+  unsent: { en: 'No connection. Nothing was sent; try again.', ar: 'لا يوجد اتصال. لم يُرسل شيء؛ حاولوا مجدداً.' },
 };
 const currencySaved: Bilingual = { en: 'Account currency saved.', ar: 'تم حفظ عملة الحساب.' };
 const emptyAccount: NewAccount = { holder: '', bank_name: '', iban: '' };
@@ -70,7 +74,8 @@ export function BankSection({ brandId, profile, onChanged }: BankSectionProps) {
       setCurrencyError(undefined);
       onChanged();
     } else if (!(result.error instanceof ActionBusyError)) {
-      setMessage({ ok: false, text: failureMessage(result.error, notSent, notSent) });
+      setMessage({ ok: false, text: changeFailureMessage(result.error, sendFailures) });
+      if (failureKind(result.error) === 'unanswered') onChanged();
     }
   }
 

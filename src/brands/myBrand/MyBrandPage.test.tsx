@@ -1,10 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../fake-api/handlers';
 import { supportEmailAddress } from '../../core/config';
 import { useLanguage } from '../../core/i18n/LanguageContext';
+import { failChange } from '../../testing/failedChanges';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { settle, signInAs } from '../../testing/seededSignIn';
 import { server } from '../../testing/server';
@@ -189,6 +190,24 @@ describe('MyBrandPage', () => {
     expect(bank()).toHaveTextContent('IBANKW81CBKU0000000000001234560101');
     await user.click(within(bank()).getByRole('button', { name: 'Request a change' }));
     expect(screen.getByLabelText('Bank name')).toHaveValue('');
+  });
+
+  it('after a change request whose answer was lost, says it may have been sent and shows what the server holds', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.use(http.post(apiPath('/brands/:id/bank-change'), failChange('lost')));
+    const user = userEvent.setup();
+    await openPage('u-owner');
+    await user.click(within(bank()).getByRole('button', { name: 'Request a change' }));
+    await user.type(screen.getByLabelText('Account holder (company name)'), 'Dar Al-Oud Trading');
+    await user.type(screen.getByLabelText('Bank name'), 'Boubyan Bank');
+    await user.type(screen.getByLabelText('IBAN'), 'KW77BBYN0000000000000123456789');
+    await user.selectOptions(screen.getByLabelText(/Currency of this bank account/), 'USD');
+    await user.click(screen.getByRole('button', { name: 'Send for confirmation' }));
+    expect(await within(bank()).findByRole('alert')).toHaveTextContent(
+      'The answer did not come back, so the change may have been sent already.',
+    );
+    // Read again, the page shows the change the server took.
+    await waitFor(() => expect(bank()).toHaveTextContent(/Change requested on .+: Boubyan Bank/));
   });
 
   it('shows a pending change without a currency without brackets', async () => {

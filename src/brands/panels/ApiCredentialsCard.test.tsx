@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../fake-api/handlers';
 import { pageLoad } from '../../core/api/pageLoad';
+import { failChange } from '../../testing/failedChanges';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { signInAs } from '../../testing/seededSignIn';
 import { server } from '../../testing/server';
@@ -157,6 +158,64 @@ describe('ApiCredentialsCard', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Revoke API Key' }));
     expect(await screen.findByText('Revoked')).toBeInTheDocument();
     expect(toasts).toEqual(['success: API key revoked successfully']);
+  });
+
+  it.each([
+    [
+      'an issue whose answer was lost',
+      'Regenerate API Key',
+      'lost',
+      /^error: The answer did not come back, so the key may have been replaced/,
+      'new',
+    ],
+    [
+      'an issue answered without a pair',
+      'Regenerate API Key',
+      'no pair',
+      /^error: The key was replaced, but the answer held no new key pair/,
+      'same',
+    ],
+    [
+      'a revocation whose answer was lost',
+      'Revoke API Key',
+      'lost',
+      /^error: The answer did not come back, so the key may have been revoked already\./,
+      'revoked',
+    ],
+  ] as const)('tells of %s and reads the key again', async (_case, button, failure, shown, after) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(window, 'confirm').mockReturnValue(true);
+    const sent = recordRequests();
+    signInAs('u-admin');
+    renderCard('b-1', 'mid_demo_001');
+    const keyBefore = (await screen.findByText(/^qk_live_/)).textContent;
+    const answer = failure === 'lost' ? failChange('lost') : () => HttpResponse.json({ success: true });
+    server.use(
+      http.post(apiPath('/admin/brands/:id/api-key/regenerate'), answer),
+      http.delete(apiPath('/admin/brands/:id/api-key'), answer),
+    );
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(toasts).toEqual([expect.stringMatching(shown)]));
+    await waitFor(() => expect(sent.filter((line) => line.startsWith('GET'))).toHaveLength(2));
+    // What the server did shows once the key is read again; no secret is offered.
+    if (after === 'revoked') expect(await screen.findByText('Revoked')).toBeInTheDocument();
+    else if (after === 'new')
+      await waitFor(() => expect(screen.getByText(/^qk_live_/).textContent).not.toBe(keyBefore));
+    else expect(await screen.findByText(keyBefore!)).toBeInTheDocument();
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('says "nothing was changed" of an issue that never left the device', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(window, 'confirm').mockReturnValue(true);
+    signInAs('u-admin');
+    renderCard('b-1', 'mid_demo_001');
+    await screen.findByText(/^qk_live_/);
+    server.use(http.post(apiPath('/admin/brands/:id/api-key/regenerate'), failChange('offline')));
+    fireEvent.click(screen.getByRole('button', { name: 'Regenerate API Key' }));
+    await waitFor(() =>
+      expect(toasts).toEqual(['error: No connection. Nothing was changed: the key stays as it was.']),
+    );
   });
 
   it.each([

@@ -1,13 +1,27 @@
 import { useEffect, useRef } from 'react';
 import toast from 'react-hot-toast';
+import { changeFailureMessage, failureKind, type ChangeFailureTexts } from '../../core/api/errors';
 import { ActionBusyError, useAction } from '../../core/api/useAction';
 import { useLoad } from '../../core/api/useLoad';
+import { useReloadGate } from '../../core/api/useReloadGate';
 import { textOf } from '../../core/format/text';
 import { useLanguage } from '../../core/i18n';
 import { brandService } from '../../core/services/brandService';
 import { partnerService } from '../../core/services/partnerService';
 import type { PartnerChoice } from './VerificationHeader';
 import { buildQueue, statusUpdatedText, type VerdictStatus } from './verificationRules';
+
+const statusFailures: ChangeFailureTexts = {
+  refused: { en: 'Failed to update brand status', ar: 'تعذّر تحديث حالة العلامة التجارية' },
+  notConfirmed: {
+    en: 'The answer did not come back, so we cannot confirm whether the brand status was changed. The queue has been loaded again: check the brand before you decide again.',
+    ar: 'لم يصل الرد، لذا لا يمكننا التأكد من تغيير حالة العلامة التجارية. أُعيد تحميل القائمة: تحققوا من العلامة قبل أن تقرروا مجدداً.',
+  },
+  unsent: {
+    en: 'No connection. The brand status was not changed.',
+    ar: 'لا يوجد اتصال. لم تتغيّر حالة العلامة التجارية.',
+  },
+};
 
 /**
  * The queue and the partners of the verification centre, and the status change. A failed queue
@@ -51,11 +65,21 @@ export function useVerificationQueue() {
     },
   );
 
+  // A status change whose answer was lost: the queue is read again before the next one.
+  const afterLostAnswer = useReloadGate([queue]);
+
   const setStatus = async (brandId: string, status: VerdictStatus) => {
+    if (afterLostAnswer.held) return;
     const result = await changing.run(brandId, status);
     if (!result.ok) {
       if (result.error instanceof ActionBusyError) return;
-      toast.error(t('Failed to update brand status', 'تعذّر تحديث حالة العلامة التجارية'));
+      // A refusal has the screen's own text; the server's is not shown here.
+      const kind = failureKind(result.error);
+      toast.error(t(kind === 'refused' ? statusFailures.refused : changeFailureMessage(result.error, statusFailures)));
+      if (kind === 'unanswered') {
+        queue.reload();
+        afterLostAnswer.hold();
+      }
       return;
     }
     toast.success(t(statusUpdatedText(status)));
@@ -66,6 +90,6 @@ export function useVerificationQueue() {
     queue,
     partners: Array.isArray(partners.data) && partners.error === undefined ? partners.data : [],
     setStatus,
-    changingStatus: changing.busy,
+    changingStatus: changing.busy || afterLostAnswer.held,
   };
 }

@@ -113,14 +113,29 @@ export const notConfirmed: Bilingual = {
   ar: 'لم يصل الرد، لذا لا يمكننا التأكد مما إذا كان قد سُجّل. أُعيد تحميل القائمة: تحققوا منها قبل المحاولة مجدداً.',
 };
 
+/** What a screen says of each way a change can fail. */
+export interface ChangeFailureTexts {
+  /** The server answered without doing it, and gave no `error` text. */
+  refused: Bilingual;
+  /** The request left and no answer came back: it may have been done. */
+  notConfirmed: Bilingual;
+  /** The request never left: nothing was done. */
+  unsent?: Bilingual;
+}
+
 /**
- * What a screen says about a failed request that moves or records money: "not confirmed" when
- * the answer was lost, "nothing was saved" only when the request never left, else the server's
- * text or the screen's fallback.
+ * What a screen says about a failed request that changes something that can't be undone, or
+ * that notifies someone: "not confirmed" when the answer was lost, "nothing was saved" only
+ * when the request never left, else the server's text or the screen's own refusal text.
  */
-export function moneyFailureMessage(error: unknown, fallback: Bilingual): Message {
+export function changeFailureMessage(error: unknown, texts: ChangeFailureTexts): Message {
   const kind = failureKind(error);
-  if (kind === 'unanswered') return notConfirmed;
-  if (kind === 'unsent') return noConnectionKept;
-  return serverErrorText(error) ?? fallback;
+  if (kind === 'unanswered') return texts.notConfirmed;
+  if (kind === 'unsent') return texts.unsent ?? noConnectionKept;
+  return serverErrorText(error) ?? texts.refused;
+}
+
+/** `changeFailureMessage` for the requests that move or record money. */
+export function moneyFailureMessage(error: unknown, fallback: Bilingual): Message {
+  return changeFailureMessage(error, { refused: fallback, notConfirmed });
 }

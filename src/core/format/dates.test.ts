@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   calendarDayOf,
   daysBefore,
+  formatClockTime,
   formatDateTime,
   formatDayLabel,
   formatDayMonth,
@@ -105,6 +106,13 @@ describe('dates in the interface language', () => {
     expect(formatDateTime(moment, true)).toMatch(/2026/);
     expect(formatDateTime(moment, true)).not.toMatch(arabicDigits);
     expect(formatDateTime('not a date')).toBe('not a date');
+  });
+
+  it('writes a clock time on 24 hours in both languages, without a morning or evening mark', () => {
+    process.env.TZ = 'Asia/Kuwait';
+    expect(formatClockTime('2026-03-04T17:05:00Z')).toBe('20:05');
+    expect(formatClockTime('2026-03-04T17:05:00Z', true)).toBe('20:05');
+    expect(formatClockTime(undefined)).toBe('');
   });
 
   it('writes a record date as "Mar 4, 2026" in English and with the Arabic month name in Arabic', () => {

@@ -125,6 +125,16 @@ export function formatDateTime(value: string | Date | null | undefined, arabic =
   return shownOrEmpty(value, EMPTY, () => keptFormat(locales[arabic ? 'ar' : 'en'], dateAndTime));
 }
 
+const clockTime: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' };
+
+/**
+ * Hour and minute on the device's 24-hour clock ("20:05"), Arabic with Latin digits and no
+ * morning or evening mark; "" for an empty value.
+ */
+export function formatClockTime(value: string | Date | null | undefined, arabic = false): string {
+  return shownOrEmpty(value, '', () => keptFormat(locales[arabic ? 'ar' : 'en'], clockTime));
+}
+
 /** Medium date of the moment taken in UTC ("4 Mar 2026"); "—" for an empty value. */
 export function formatUtcDate(value: string | Date | null | undefined, arabic = false): string {
   return shownOrEmpty(value, EMPTY, () => keptFormat(locales[arabic ? 'ar' : 'en'], mediumDateUtc));

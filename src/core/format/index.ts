@@ -4,6 +4,7 @@ export { formatMoney, formatMoneyGulf, formatPlainAmount } from './plainAmounts'
 export { fixedDecimals, formatCompactCount, normalizeDigits, roundHalfUp, toAmount } from './numbers';
 export {
   calendarDayOf,
+  formatClockTime,
   daysBefore,
   formatDateTime,
   formatDayLabel,

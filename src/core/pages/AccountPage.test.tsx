@@ -1,8 +1,13 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Route, Routes, useLocation } from 'react-router-dom';
-import { describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { apiPath } from '../../../fake-api/handlers';
+import { failChange } from '../../testing/failedChanges';
 import { recordRequests } from '../../testing/payoutTestKit';
+import { server } from '../../testing/server';
+import { pageLoad } from '../api/pageLoad';
 import { renderWithProviders, signInAtApi } from '../../testing/renderWithProviders';
 import { getSignInMode } from '../auth/signInMode';
 import AccountPage from './AccountPage';
@@ -78,6 +83,37 @@ describe('AccountPage', () => {
     expect(localStorage.getItem('token')).toBeNull();
     // the next sign-in on this device asks for the password
     expect(getSignInMode()).toBe('password');
+  });
+
+  it.each([
+    ['its answer lost after the server deleted it', () => failChange('lost'), null],
+    [
+      'its answer lost before the server had it',
+      () => () => HttpResponse.error(),
+      'your account is still there: it was not deleted.',
+    ],
+    ['the device offline', () => failChange('offline'), 'No connection. The account was not deleted.'],
+  ])('says what a deletion that failed, %s, means', async (_case, answer, shown) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const signInPage = vi.spyOn(pageLoad, 'assign').mockImplementation(() => undefined);
+    await signInAs('staff@demo.quivera.kw');
+    server.use(http.post(apiPath('/me/delete-account'), answer()));
+    const user = userEvent.setup();
+    renderAt('/account/delete');
+    await user.type(await screen.findByPlaceholderText('Your password'), 'Quivera-demo-1');
+    await user.click(screen.getByRole('checkbox', { name: "I understand this can't be undone." }));
+    await user.click(screen.getByRole('button', { name: 'Delete my account' }));
+    if (shown === null) {
+      // Asked again, the deleted account answers no more: its sign-in ends.
+      expect(await screen.findByRole('alert')).toHaveTextContent(
+        'The answer did not come back, so we cannot confirm whether the account was deleted.',
+      );
+      await waitFor(() => expect(signInPage).toHaveBeenCalledWith('/login'));
+    } else {
+      await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(shown));
+      expect(signInPage).not.toHaveBeenCalled();
+      expect(screen.getByRole('button', { name: 'Delete my account' })).toBeEnabled();
+    }
   });
 
   it.each([

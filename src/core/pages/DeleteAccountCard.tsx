@@ -1,6 +1,6 @@
 import { useState, type FormEvent } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { failureMessage } from '../api/errors';
+import { changeFailureMessage, failureKind } from '../api/errors';
 import { useAction } from '../api/useAction';
 import { useAuth } from '../auth/AuthContext';
 import { useRole } from '../auth/roles';
@@ -13,7 +13,18 @@ import { DELETE_PATH } from './accountPaths';
 import { accountRequests } from './accountRequests';
 import { DeletionPoints } from './DeletionPoints';
 
-const couldNotDelete: Bilingual = { en: 'Could not delete the account', ar: 'تعذّر حذف الحساب' };
+const deleteFailures = {
+  refused: { en: 'Could not delete the account', ar: 'تعذّر حذف الحساب' },
+  notConfirmed: {
+    en: 'The answer did not come back, so we cannot confirm whether the account was deleted. If it was, you will be signed out.',
+    ar: 'لم يصل الرد، لذا لا يمكننا التأكد من حذف الحساب. إن كان قد حُذف، فسيُسجَّل خروجكم.',
+  },
+  unsent: { en: 'No connection. The account was not deleted.', ar: 'لا يوجد اتصال. لم يُحذف الحساب.' },
+  stillThere: {
+    en: 'The answer did not come back, but your account is still there: it was not deleted. You can try again.',
+    ar: 'لم يصل الرد، لكن حسابكم ما زال موجوداً: لم يُحذف. يمكنكم المحاولة مجدداً.',
+  },
+} satisfies Record<string, Bilingual>;
 
 export interface DeleteAccountCardProps {
   /** On "/account/delete": the form itself; elsewhere a button that leads there. */
@@ -37,13 +48,22 @@ export function DeleteAccountCard({ onDeletePath, onError }: DeleteAccountCardPr
     },
     { label: 'Deleting the account failed:' },
   );
+  // After a lost answer the account is asked for again: a deleted one answers no more, and its
+  // sign-in on this device ends (the signed-in client sends the user to the sign-in page).
+  const check = useAction(() => accountRequests.signedInDevices(), {
+    label: 'Checking the account failed:',
+  });
 
   async function deleteAccount(event: FormEvent) {
     event.preventDefault();
+    if (check.busy) return;
     onError(null);
     const result = await remove.run(password);
     if (!result.ok) {
-      onError(failureMessage(result.error, couldNotDelete, couldNotDelete));
+      onError(changeFailureMessage(result.error, deleteFailures));
+      if (failureKind(result.error) !== 'unanswered') return;
+      const still = await check.run();
+      if (still.ok) onError(deleteFailures.stillThere);
       return;
     }
     // Only now that the password was accepted does this device's push token leave the server:
@@ -92,7 +112,7 @@ export function DeleteAccountCard({ onDeletePath, onError }: DeleteAccountCardPr
             />
             {t("I understand this can't be undone.", 'أفهم أنه لا يمكن التراجع عن ذلك.')}
           </label>
-          <Button type="submit" variant="danger" disabled={!understood || !password || remove.busy}>
+          <Button type="submit" variant="danger" disabled={!understood || !password || remove.busy || check.busy}>
             {remove.busy ? t('Deleting…', 'جارٍ الحذف…') : t('Delete my account', 'حذف حسابي')}
           </Button>
         </form>

@@ -61,7 +61,7 @@ function RowAction({ brand, queue }: { brand: PendingMccBrand; queue: Queue }) {
     );
   if (readiness === 'notAllowed')
     return (
-      <Button size="sm" variant="outline" disabled={busy} onClick={() => void queue.enable(brand)}>
+      <Button size="sm" variant="outline" disabled={busy || queue.held} onClick={() => void queue.enable(brand)}>
         {busy ? t('Enabling…', 'جارٍ التفعيل…') : t('Enable MCC', 'تفعيل رمز MCC')}
       </Button>
     );
@@ -85,7 +85,7 @@ function RowAction({ brand, queue }: { brand: PendingMccBrand; queue: Queue }) {
           ))
         )}
       </select>
-      <Button size="sm" variant="outline" disabled={busy || none} onClick={() => void queue.map(brand)}>
+      <Button size="sm" variant="outline" disabled={busy || none || queue.held} onClick={() => void queue.map(brand)}>
         <span className="whitespace-nowrap">{busy ? t('Mapping…', 'جارٍ الربط…') : t('Map Business', 'ربط بشركة')}</span>
       </Button>
     </div>

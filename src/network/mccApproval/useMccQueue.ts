@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import toast from 'react-hot-toast';
 import { logFailure } from '../../core/api/describeError';
-import { failureMessage, failureStatus } from '../../core/api/errors';
+import { changeFailureMessage, failureKind, failureStatus } from '../../core/api/errors';
 import { ActionBusyError, useAction } from '../../core/api/useAction';
 import { useLoad } from '../../core/api/useLoad';
+import { useReloadGate } from '../../core/api/useReloadGate';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import type { Bilingual } from '../../core/i18n/text';
 import { mccService } from '../../core/services/mccService';
@@ -24,6 +25,19 @@ const texts = {
   approveFailed: { en: 'Failed to approve brand', ar: 'تعذّر اعتماد العلامة' },
   bulkFailed: { en: 'Failed to approve brands', ar: 'تعذّر اعتماد العلامات' },
   selectFirst: { en: 'Please select brands to approve', ar: 'يرجى اختيار العلامات لاعتمادها' },
+  unsent: { en: 'No connection. Nothing was sent.', ar: 'لا يوجد اتصال. لم يُرسل شيء.' },
+  changeUnconfirmed: {
+    en: 'The answer did not come back, so we cannot confirm whether the change was saved. The list has been loaded again: check it before you try again.',
+    ar: 'لم يصل الرد، لذا لا يمكننا التأكد من حفظ التغيير. أُعيد تحميل القائمة: تحققوا منها قبل المحاولة مجدداً.',
+  },
+  approveUnconfirmed: {
+    en: 'The answer did not come back, so the brand may have been approved and notified already. The list has been loaded again: check it before you approve again.',
+    ar: 'لم يصل الرد، لذا ربما اعتُمدت العلامة وأُرسل إليها الإشعار بالفعل. أُعيد تحميل القائمة: تحققوا منها قبل الاعتماد مجدداً.',
+  },
+  bulkUnconfirmed: {
+    en: 'The answer did not come back, so the brands may have been approved and notified already. The list has been loaded again: check it before you approve again.',
+    ar: 'لم يصل الرد، لذا ربما اعتُمدت العلامات وأُرسلت إليها الإشعارات بالفعل. أُعيد تحميل القائمة: تحققوا منها قبل الاعتماد مجدداً.',
+  },
 } satisfies Record<string, Bilingual>;
 
 const failedAction = (error: unknown) => !(error instanceof ActionBusyError);
@@ -65,6 +79,16 @@ export function useMccQueue() {
   const businesses = choices.data ?? [];
 
   const approval = useAction(async (run: () => Promise<void>) => run(), { label: 'Failed to approve brands:' });
+  // A change or an approval whose answer was lost: the brands are read again before the next one.
+  const afterLostAnswer = useReloadGate([list]);
+
+  /** Says why a change failed; after a lost answer, reads the brands again and holds the actions. */
+  const failed = (error: unknown, refused: Bilingual, notConfirmed: Bilingual) => {
+    toast.error(t(changeFailureMessage(error, { refused, notConfirmed, unsent: texts.unsent })));
+    if (failureKind(error) !== 'unanswered') return;
+    list.reload();
+    afterLostAnswer.hold();
+  };
 
   // Each row's enable or map request runs on its own: a busy row does not hold the others.
   const onRow = async (
@@ -74,7 +98,7 @@ export function useMccQueue() {
     failed: (error: unknown) => void,
   ) => {
     const key = brandKey(brand);
-    if (busyRows.has(key)) return;
+    if (busyRows.has(key) || afterLostAnswer.held) return;
     setBusyRows((current) => new Set(current).add(key));
     try {
       await run();
@@ -98,14 +122,14 @@ export function useMccQueue() {
       () => mccService.setMCCAllowed(brand.mcc_code, true),
       { en: `MCC ${brand.mcc_code} enabled`, ar: `تم تفعيل رمز MCC ${brand.mcc_code}` },
       (error) => {
-        if (failureStatus(error) === 404) {
+        if (failureStatus(error) === 404 && failureKind(error) === 'refused') {
           toast.error(
             t(
               `MCC ${brand.mcc_code} does not exist yet — add it under "Manage MCC Codes" first`,
               `رمز MCC ${brand.mcc_code} غير موجود بعد — أضيفوه أولاً من "إدارة رموز MCC"`,
             ),
           );
-        } else toast.error(t(failureMessage(error, texts.enableFailed)));
+        } else failed(error, texts.enableFailed, texts.changeUnconfirmed);
       },
     );
 
@@ -122,16 +146,17 @@ export function useMccQueue() {
       brand,
       () => businessService.addBusinessMCC(business.id, brand.mcc_code),
       { en: `MCC ${brand.mcc_code} mapped to business`, ar: `تم ربط رمز MCC ${brand.mcc_code} بالشركة` },
-      (error) => toast.error(t(failureMessage(error, texts.mapFailed))),
+      (error) => failed(error, texts.mapFailed, texts.changeUnconfirmed),
     );
   };
 
   const approveOne = async (brand: PendingMccBrand) => {
+    if (afterLostAnswer.held) return;
     const result = await approval.run(() => queueRequests.approve(brand.id));
     if (result.ok) {
       toast.success(t(texts.approved));
       list.reload();
-    } else if (failedAction(result.error)) toast.error(t(failureMessage(result.error, texts.approveFailed)));
+    } else if (failedAction(result.error)) failed(result.error, texts.approveFailed, texts.approveUnconfirmed);
   };
 
   const approveSelected = async () => {
@@ -140,6 +165,7 @@ export function useMccQueue() {
       toast(t(texts.selectFirst), { icon: '⚠️' });
       return;
     }
+    if (afterLostAnswer.held) return;
     let answer = { approved: 0, failed: 0, notifications: 0 };
     const result = await approval.run(async () => {
       answer = await queueRequests.bulkApprove(ids);
@@ -154,7 +180,12 @@ export function useMccQueue() {
       );
       setPicked(new Set());
       list.reload();
-    } else if (failedAction(result.error)) toast.error(t(texts.bulkFailed));
+    } else if (failedAction(result.error)) {
+      // A refusal says only the page's own text, without the server's reason.
+      const refused = failureKind(result.error) === 'refused';
+      if (refused) toast.error(t(texts.bulkFailed));
+      else failed(result.error, texts.bulkFailed, texts.bulkUnconfirmed);
+    }
   };
 
   return {
@@ -175,7 +206,9 @@ export function useMccQueue() {
     choose: (brand: PendingMccBrand, businessId: string) =>
       setChosen((current) => ({ ...current, [brandKey(brand)]: businessId })),
     isBusy: (brand: PendingMccBrand) => busyRows.has(brandKey(brand)),
-    approving: approval.busy,
+    /** The brands are read again after a lost answer: no action until they are. */
+    held: afterLostAnswer.held,
+    approving: approval.busy || afterLostAnswer.held,
     enable,
     map,
     approveOne,

@@ -16,6 +16,8 @@ export interface AccountActionsProps {
   onSwitched: (id: string, active: boolean, status: 'active' | 'inactive') => void;
   /** The switch was refused or failed; `error` is undefined when the server answered without `success`. */
   onSwitchFailed: (error: unknown) => void;
+  /** The list is read again after a lost answer: no switch until it is. */
+  held?: boolean;
 }
 
 /**
@@ -29,6 +31,7 @@ export function AccountActions({
   onSwitchStart,
   onSwitched,
   onSwitchFailed,
+  held = false,
 }: AccountActionsProps) {
   const { t } = useLanguage();
   const switching = useAction((id: string, active: boolean) => userRequests.setActive(id, active), {
@@ -78,7 +81,7 @@ export function AccountActions({
       <Button
         size="sm"
         variant={active ? 'danger' : 'primary'}
-        disabled={switching.busy}
+        disabled={switching.busy || held}
         onClick={() => void flip()}
         aria-label={
           switching.busy

@@ -1,16 +1,15 @@
 import { useId, useState, type FormEvent } from 'react';
-import { failureMessage, noConnectionKept } from '../../core/api/errors';
+import { changeFailureMessage } from '../../core/api/errors';
 import { useAction } from '../../core/api/useAction';
 import { useLoad } from '../../core/api/useLoad';
 import { useAuth } from '../../core/auth/AuthContext';
-import { useLanguage, words, type Bilingual } from '../../core/i18n';
+import { useLanguage, words } from '../../core/i18n';
 import { Button, compactInputClass, Dialog, FormField } from '../../core/ui';
 import { LinkFields } from './LinkFields';
 import type { User, UserEdit } from './types';
 import { editBody, editProblem, editRoleChoices, MIN_PASSWORD_LENGTH, shownRole, workingCopyOf } from './userRules';
+import { updateFailures } from './userFailures';
 import { userRequests } from './userRequests';
-
-const updateFailed: Bilingual = { en: 'Failed to update user', ar: 'تعذّر تحديث المستخدم' };
 
 export interface EditUserDialogProps {
   isOpen: boolean;
@@ -19,13 +18,17 @@ export interface EditUserDialogProps {
   user: User;
   /** The save went through (called before `onClose`). */
   onSuccess: () => void;
+  /** The save failed (the page reads its list again when the answer was lost). */
+  onSaveFailed?: (error: unknown) => void;
+  /** The list is read again after a lost answer: no save until it is. */
+  held?: boolean;
 }
 
 /**
  * Changes one account. Mount it anew for each opening (a `key`): the working copy is taken from
  * the account, and the partner and brand lists are asked for again, each time.
  */
-export function EditUserDialog({ isOpen, onClose, user, onSuccess }: EditUserDialogProps) {
+export function EditUserDialog({ isOpen, onClose, user, onSuccess, onSaveFailed, held = false }: EditUserDialogProps) {
   const { t, isAr } = useLanguage();
   const { user: viewer } = useAuth();
   const ids = useId();
@@ -44,9 +47,12 @@ export function EditUserDialog({ isOpen, onClose, user, onSuccess }: EditUserDia
   const submit = async (event: FormEvent) => {
     event.preventDefault();
     // A role that is not offered, or a partner employee without a partner: nothing is sent.
-    if (editProblem(edit, choices) !== null) return;
+    if (editProblem(edit, choices) !== null || held) return;
     const result = await save.run(editBody(edit));
-    if (!result.ok) return;
+    if (!result.ok) {
+      onSaveFailed?.(result.error);
+      return;
+    }
     onSuccess();
     onClose();
   };
@@ -77,7 +83,7 @@ export function EditUserDialog({ isOpen, onClose, user, onSuccess }: EditUserDia
       <form onSubmit={(event) => void submit(event)} className="space-y-4">
         {save.error !== undefined && (
           <div role="alert" className="rounded-lg border border-red-200 bg-red-50 p-3 text-start text-sm text-red-800">
-            <bdi>{t(failureMessage(save.error, updateFailed, noConnectionKept))}</bdi>
+            <bdi>{t(changeFailureMessage(save.error, updateFailures))}</bdi>
           </div>
         )}
         <div className="grid gap-4 sm:grid-cols-2">
@@ -132,7 +138,7 @@ export function EditUserDialog({ isOpen, onClose, user, onSuccess }: EditUserDia
           <Button variant="secondary" onClick={onClose} disabled={save.busy}>
             {t(words.cancel)}
           </Button>
-          <Button type="submit" disabled={save.busy}>
+          <Button type="submit" disabled={save.busy || held}>
             {save.busy ? t('Saving...', 'جارٍ الحفظ...') : t('Save Changes', 'حفظ التغييرات')}
           </Button>
         </div>

@@ -4,6 +4,7 @@ import { getResponse, http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { apiPath, handlers } from '../../../fake-api/handlers';
 import LanguageToggle from '../../core/layout/LanguageToggle';
+import { failChange, heldRereads } from '../../testing/failedChanges';
 import { renderWithProviders, signInAtApi } from '../../testing/renderWithProviders';
 import { server } from '../../testing/server';
 import { whatsAppMessage } from './linkRules';
@@ -113,38 +114,97 @@ describe('PaymentLinksPage creation', () => {
     expect(bodies).toEqual([]);
   });
 
-  it('says a creation without an answer is not confirmed, and takes no new one until the list is read again', async () => {
+  it.each([
+    ['made the link', true],
+    ['never reached the server', false],
+  ])(
+    'says a creation without an answer is not confirmed, reads the list again, and names the link it may have made (%s)',
+    async (_case, made) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const confirm = vi.spyOn(window, 'confirm').mockReturnValue(false);
+      const keys: (string | null)[] = [];
+      server.events.on('request:start', ({ request }) => {
+        if (request.method === 'POST' && new URL(request.url).pathname === '/api/payment-links')
+          keys.push(request.headers.get('Idempotency-Key'));
+      });
+      let reads = 0;
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      server.use(
+        // The answer is lost on the way back, after the link was made or before.
+        http.post(
+          apiPath('/payment-links'),
+          async ({ request }) => {
+            if (made) await getResponse(handlers, request);
+            return HttpResponse.error();
+          },
+          { once: true },
+        ),
+        http.get(apiPath('/payment-links'), async ({ request }) => {
+          reads += 1;
+          if (reads === 2) await held;
+          return getResponse(handlers, request);
+        }),
+      );
+      const user = await openPage();
+      await user.type(screen.getByLabelText('Amount (KWD)'), '9.75');
+      await user.type(screen.getByLabelText('Description (optional)'), 'Lost answer');
+      await user.click(screen.getByRole('button', { name: 'Generate payment link' }));
+      expect(await screen.findByRole('alert')).toHaveTextContent(
+        /^The answer did not come back, so we cannot confirm whether this was recorded\./,
+      );
+      expect(screen.getByRole('button', { name: 'Generate payment link' })).toBeDisabled();
+      release();
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Generate payment link' })).toBeEnabled());
+      // What was typed is still there for a new try.
+      expect(screen.getByLabelText('Amount (KWD)')).toHaveValue(9.75);
+      const notice = /^This link may already exist: 9\.750 KWD, \d{2}:\d{2}\. Check the list below/;
+
+      if (made) {
+        expect(screen.getByText(notice)).toBeInTheDocument();
+        expect(screen.getByText('Lost answer')).toBeInTheDocument();
+        // A second press asks first; declined, nothing is sent.
+        await user.click(screen.getByRole('button', { name: 'Generate payment link' }));
+        expect(confirm).toHaveBeenLastCalledWith(
+          expect.stringMatching(/9\.750 KWD, \d{2}:\d{2}\. Send the request again\?$/),
+        );
+        expect(keys).toHaveLength(1);
+        confirm.mockReturnValue(true);
+      } else {
+        expect(screen.queryByText(notice)).not.toBeInTheDocument();
+      }
+      await user.click(screen.getByRole('button', { name: 'Generate payment link' }));
+      await screen.findByRole('heading', { name: 'Payment link ready — 9.750 KWD' });
+      expect(confirm).toHaveBeenCalledTimes(made ? 2 : 0);
+      // The try again goes with the first key, and the server makes the link once.
+      expect(keys).toEqual([keys[0], keys[0]]);
+      await waitFor(() => expect(screen.getAllByText('Lost answer')).toHaveLength(1));
+      expect(screen.queryByText(notice)).not.toBeInTheDocument();
+
+      // The next creation is a new one, with a key of its own.
+      await user.type(screen.getByLabelText('Amount (KWD)'), '9.75');
+      await user.click(screen.getByRole('button', { name: 'Generate payment link' }));
+      await waitFor(() => expect(keys).toHaveLength(3));
+      expect(keys[2]).toMatch(/^[0-9a-f]{32}$/);
+      expect(keys[2]).not.toBe(keys[0]);
+    },
+  );
+
+  it('still names the link a lost creation may have made when the try again is lost as well', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    let reads = 0;
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    server.use(
-      // The link is made; the answer is lost on the way back.
-      http.post(apiPath('/payment-links'), async ({ request }) => {
-        await getResponse(handlers, request);
-        return HttpResponse.error();
-      }),
-      http.get(apiPath('/payment-links'), async ({ request }) => {
-        reads += 1;
-        if (reads > 1) await held;
-        return getResponse(handlers, request);
-      }),
-    );
+    vi.spyOn(window, 'confirm').mockReturnValue(true);
+    server.use(http.post(apiPath('/payment-links'), failChange('lost')));
     const user = await openPage();
     await user.type(screen.getByLabelText('Amount (KWD)'), '9.75');
-    await user.type(screen.getByLabelText('Description (optional)'), 'Lost answer');
+    const notice = /^This link may already exist: 9\.750 KWD/;
     await user.click(screen.getByRole('button', { name: 'Generate payment link' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent(
-      /^The answer did not come back, so we cannot confirm whether this was recorded\./,
-    );
-    expect(screen.getByRole('button', { name: 'Generate payment link' })).toBeDisabled();
-    release();
-    expect(await screen.findByText('Lost answer')).toBeInTheDocument();
+    expect(await screen.findByText(notice)).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Generate payment link' }));
+    await waitFor(() => expect(window.confirm).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Generate payment link' })).toBeEnabled());
-    // What was typed is still there for a new try, if the list does not show the link.
-    expect(screen.getByLabelText('Amount (KWD)')).toHaveValue(9.75);
+    expect(screen.getByText(notice)).toBeInTheDocument();
   });
 
   it('keeps its messages as pairs, so a message on screen follows a change of language', async () => {
@@ -267,6 +327,25 @@ describe('PaymentLinksPage list', () => {
     expect(confirm).toHaveBeenLastCalledWith('Cancel this payment link? Customers will no longer be able to pay it.');
     await waitFor(() => expect(within(rowOf('Oud gift box')).getByText('cancelled')).toBeInTheDocument());
     expect(screen.getByRole('alert')).toHaveTextContent('A payment on this link is being confirmed');
+  });
+
+  it('says a cancellation without an answer may have cancelled the link, and reads the list again first', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(window, 'confirm').mockReturnValue(true);
+    const links = heldRereads();
+    server.use(
+      http.get(apiPath('/payment-links'), links.resolver),
+      http.delete(apiPath('/payment-links/:id'), failChange('lost')),
+    );
+    const user = await openPage();
+    await user.click(within(await waitFor(() => rowOf('Oud gift box'))).getByRole('button', { name: 'Cancel' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      /^The answer did not come back, so the link may have been cancelled already\./,
+    );
+    expect(within(rowOf('Bakhoor sampler')).getByRole('button', { name: 'Cancel' })).toBeDisabled();
+    links.release();
+    await waitFor(() => expect(within(rowOf('Oud gift box')).getByText('cancelled')).toBeInTheDocument());
+    expect(within(rowOf('Bakhoor sampler')).getByRole('button', { name: 'Cancel' })).toBeEnabled();
   });
 
   it('holds the other Cancel buttons while a cancellation runs, so a press is never dropped unseen', async () => {

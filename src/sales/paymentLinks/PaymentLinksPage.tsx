@@ -8,7 +8,7 @@ import { CreateLinkForm } from './CreateLinkForm';
 import { NewLinkPanel } from './NewLinkPanel';
 import { PaymentLinkList } from './PaymentLinkList';
 import { QrDialog } from './QrDialog';
-import { newLinkRequest, type NewLinkFields } from './linkRules';
+import { newLinkRequest, possibleCopyTexts, type NewLinkFields } from './linkRules';
 import { useCopyLink, useInstallOffer, usePaymentLinks } from './usePaymentLinks';
 import type { PaymentLink } from './types';
 
@@ -24,10 +24,13 @@ export default function PaymentLinksPage() {
 
   async function createLink(fields: NewLinkFields): Promise<boolean> {
     if (links.creating || links.waiting) return false;
+    const checked = newLinkRequest(fields);
+    // The link a lost creation may have made is named before the same request goes again.
+    const copy = 'request' in checked ? links.maybeMadeBy(checked.request) : undefined;
+    if (copy && !window.confirm(t(possibleCopyTexts(copy).ask))) return false;
     setProblem(null);
     setNewLink(null);
     resetCopied();
-    const checked = newLinkRequest(fields);
     if ('problem' in checked) {
       setProblem(checked.problem);
       return false;
@@ -85,6 +88,9 @@ export default function PaymentLinksPage() {
         </div>
 
         {problem && <Alert type="error" className="wrap-anywhere" message={t(problem)} />}
+        {links.maybeMade && (
+          <Alert type="warning" className="wrap-anywhere" message={t(possibleCopyTexts(links.maybeMade).notice)} />
+        )}
 
         <CreateLinkForm busy={links.creating} waiting={links.waiting} onSubmit={createLink} />
 

@@ -1,3 +1,4 @@
+import { formatClockTime } from '../../core/format/dates';
 import { formatMoney } from '../../core/format/plainAmounts';
 import { textOf } from '../../core/format/text';
 import type { Bilingual } from '../../core/i18n/text';
@@ -58,6 +59,57 @@ export function readPaymentLink(value: unknown): PaymentLink {
     status: textOf(link.status),
     expires_at: textOf(link.expires_at),
     customer_name: textOf(link.customer_name),
+    created_at: optional(link.created_at),
+  };
+}
+
+const sameText = (a: string | undefined, b: string | undefined) => (a ?? '') === (b ?? '');
+
+/**
+ * The link that a creation whose answer was lost may have made, in the list read after it: the
+ * newest listed link that was not listed before (`known`, by id) and that has the request's
+ * amount, usage, description and kind of expiry. Newest by `created_at` where the server sends
+ * it, else first in the server's order.
+ */
+export function possibleCopy(
+  links: readonly PaymentLink[],
+  request: CreatePaymentLinkRequest,
+  known: ReadonlySet<string>,
+): PaymentLink | undefined {
+  const matching = links.filter(
+    (link) =>
+      !known.has(String(link.id)) &&
+      link.amount === request.amount &&
+      link.usage_type === request.usage_type &&
+      sameText(link.description, request.description) &&
+      !link.expires_at === (request.no_expiry === true),
+  );
+  const madeAt = (link: PaymentLink) => Date.parse(link.created_at ?? '') || -Infinity;
+  return matching.reduce<PaymentLink | undefined>(
+    (newest, link) => (newest && madeAt(link) <= madeAt(newest) ? newest : link),
+    undefined,
+  );
+}
+
+/**
+ * What the page says of a link that a lost creation may have made ("77.000 KWD, 20:05": the
+ * amount, and the time it was made where the server says so), on the page and when it asks
+ * before sending again. In Arabic the amount and the time are isolated left to right.
+ */
+export function possibleCopyTexts(link: PaymentLink): { notice: Bilingual; ask: Bilingual } {
+  const amount = formatMoney(link.amount, link.currency);
+  const en = link.created_at ? `${amount}, ${formatClockTime(link.created_at)}` : amount;
+  const ltr = (text: string) => `\u2066${text}\u2069`;
+  const ar = link.created_at ? `${ltr(amount)}، ${ltr(formatClockTime(link.created_at, true))}` : ltr(amount);
+  return {
+    notice: {
+      en: `This link may already exist: ${en}. Check the list below before you create it again.`,
+      ar: `ربما أُنشئ هذا الرابط من قبل: ${ar}. تحققوا من القائمة أدناه قبل إنشائه مجدداً.`,
+    },
+    ask: {
+      en: `This link may already exist: ${en}. Send the request again?`,
+      ar: `ربما أُنشئ هذا الرابط من قبل: ${ar}. هل ترسلون الطلب مجدداً؟`,
+    },
   };
 }
 

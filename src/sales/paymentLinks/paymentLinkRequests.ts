@@ -1,4 +1,5 @@
 import { getApiClient } from '../../core/api/apiClient';
+import { withIdempotencyKey } from '../../core/api/idempotency';
 import { pathSegment } from '../../core/api/pathSegment';
 import { unwrap, unwrapList } from '../../core/api/unwrap';
 import { readPaymentLink } from './linkRules';
@@ -14,8 +15,9 @@ export const paymentLinkRequests = {
     return unwrapList<unknown>(response.data).map(readPaymentLink);
   },
 
-  async create(request: CreatePaymentLinkRequest): Promise<PaymentLink> {
-    const response = await getApiClient().post<unknown>('/payment-links', request);
+  /** `key` names this one creation: sent again with it, a server makes the link once. */
+  async create(request: CreatePaymentLinkRequest, key: string): Promise<PaymentLink> {
+    const response = await getApiClient().post<unknown>('/payment-links', request, withIdempotencyKey(key));
     return readPaymentLink(unwrap<unknown>(response.data));
   },
 

@@ -130,7 +130,7 @@ describe('payment link requests', () => {
     expect(before.map((link) => link.token)).toContain('dmo-kwd-active-4f7a');
     expect(before.every((link) => !link.token.startsWith('dmo-bhd'))).toBe(true);
 
-    const created = await paymentLinkRequests.create({ amount: 2.5, usage_type: 'multi', no_expiry: true });
+    const created = await paymentLinkRequests.create({ amount: 2.5, usage_type: 'multi', no_expiry: true }, 'k-1');
     expect(created).toMatchObject({
       amount: 2.5,
       currency: 'KWD',
@@ -154,7 +154,7 @@ describe('payment link requests', () => {
     [{ amount: 1, usage_type: 'single', description: 'x'.repeat(256), expires_in_hours: 24 }, 'description'],
   ])('the built-in API refuses %j, naming %s', async (body, field) => {
     await signInAsOwner();
-    await expect(paymentLinkRequests.create(body as never)).rejects.toMatchObject({
+    await expect(paymentLinkRequests.create(body as never, 'k-1')).rejects.toMatchObject({
       response: { status: 400, data: { field_error: field } },
     });
   });

@@ -17,6 +17,8 @@ export interface PaymentLink {
   /** Empty or absent for a link that never expires. */
   expires_at?: string | null;
   customer_name?: string | null;
+  /** When the link was made, when the server says so. */
+  created_at?: string;
 }
 
 /** What a payer may see of a link, read without sign-in. */

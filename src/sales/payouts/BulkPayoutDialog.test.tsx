@@ -211,12 +211,13 @@ describe('BulkPayoutDialog', () => {
     expect(manual.data.filter((payout) => payout.brand_id === 'b-5' && payout.amount === 100)).toHaveLength(1);
   });
 
-  it('says "nothing was saved" only when the recording never left the device', async () => {
+  it('says "nothing was saved" only when the recording never left the device, and tries again with its key', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { user } = await open({ list: candidates.slice(0, 1) });
+    const sent = recordRequests();
+    const { user, onDone } = await open({ list: candidates.slice(0, 1) });
     await loaded();
     vi.stubGlobal('navigator', { ...navigator, onLine: false });
-    server.use(http.post(apiPath('/admin/payouts/manual/bulk'), () => HttpResponse.error()));
+    server.use(http.post(apiPath('/admin/payouts/manual/bulk'), () => HttpResponse.error(), { once: true }));
     await user.click(recordButton());
     await user.click(screen.getByRole('button', { name: 'Confirm & print' }));
     expect(
@@ -224,6 +225,14 @@ describe('BulkPayoutDialog', () => {
     ).toBeInTheDocument();
     expect(screen.getByRole('checkbox', { name: 'Select Dar Al-Oud' })).toBeChecked();
     expect(recordButton()).toBeEnabled();
+
+    vi.unstubAllGlobals();
+    await user.click(recordButton());
+    await user.click(screen.getByRole('button', { name: 'Confirm & print' }));
+    await screen.findByText(/^Recorded 1 payout/);
+    expect(onDone).toHaveBeenCalledTimes(1);
+    const keys = sent.filter((request) => request.path === '/admin/payouts/manual/bulk').map((request) => request.key);
+    expect(keys).toEqual([expect.stringMatching(/^[0-9a-f]{32}$/), keys[0]]);
   });
 
   it('counts, totals and pays only the chosen rows that the filter and the search show', async () => {

@@ -8,6 +8,7 @@ import {
   moneyFailureMessage,
   noConnectionLoad,
 } from '../../core/api/errors';
+import { useIdempotencyKeys } from '../../core/api/idempotency';
 import { ActionBusyError, useAction, type ActionResult } from '../../core/api/useAction';
 import { useLoad } from '../../core/api/useLoad';
 import { useRole } from '../../core/auth/roles';
@@ -69,10 +70,17 @@ export default function PayoutDetailPage() {
     async () => saveFile(asBlob(await transactionService.downloadPayoutExport(id)), payoutExportFileName(id)),
     { label: 'Error downloading payout export:' },
   );
-  const confirmAll = useAction(() => transactionService.confirmPayout(id), { label: 'Error confirming payout:' });
-  const confirmLine = useAction((line: PayoutExportLine) => transactionService.confirmBrandPayout(id, line.brand_id), {
-    label: 'Error confirming brand payout:',
+  const keys = useIdempotencyKeys();
+  const confirmAll = useAction(() => keys.send(['confirm', id], (key) => transactionService.confirmPayout(id, key)), {
+    label: 'Error confirming payout:',
   });
+  const confirmLine = useAction(
+    (line: PayoutExportLine) =>
+      keys.send(['confirm', id, line.brand_id], (key) => transactionService.confirmBrandPayout(id, line.brand_id, key)),
+    {
+      label: 'Error confirming brand payout:',
+    },
+  );
 
   /** Shows the outcome of an action: `done` on success, the failure (or `fallback`) otherwise. */
   const report = (result: ActionResult<unknown>, fallback: Bilingual, done?: () => void) => {

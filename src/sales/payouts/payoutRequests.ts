@@ -1,4 +1,5 @@
 import { getApiClient } from '../../core/api/apiClient';
+import { withIdempotencyKey } from '../../core/api/idempotency';
 import { pathSegment } from '../../core/api/pathSegment';
 import { unwrap, unwrapList } from '../../core/api/unwrap';
 import { readBrandPayout, readCandidate, readManualPayout } from './payoutRecords';
@@ -80,8 +81,8 @@ export const payoutRequests = {
   },
 
   /** Records a manual payout; false when the server answered without taking it. */
-  async createManual(body: ManualPayoutBody): Promise<boolean> {
-    const response = await getApiClient().post<unknown>('/admin/payouts/manual', body);
+  async createManual(body: ManualPayoutBody, key?: string): Promise<boolean> {
+    const response = await getApiClient().post<unknown>('/admin/payouts/manual', body, withIdempotencyKey(key));
     return isRecord(response.data) && response.data.success === true;
   },
 
@@ -91,8 +92,8 @@ export const payoutRequests = {
   },
 
   /** Records many manual payouts at once; the ids of the payouts recorded. */
-  async recordBulk(body: BulkPayoutBody): Promise<string[]> {
-    const response = await getApiClient().post<unknown>('/admin/payouts/manual/bulk', body);
+  async recordBulk(body: BulkPayoutBody, key?: string): Promise<string[]> {
+    const response = await getApiClient().post<unknown>('/admin/payouts/manual/bulk', body, withIdempotencyKey(key));
     const payload = unwrap<unknown>(response.data);
     const ids = isRecord(payload) ? payload.ids : undefined;
     return Array.isArray(ids) ? ids.map(String) : [];
@@ -130,8 +131,12 @@ export const payoutRequests = {
   },
 
   /** Sends an edited paused-payouts file; null when the server answered without taking it. */
-  async batchUpload(csvText: string): Promise<BatchUploadResult | null> {
-    const response = await getApiClient().post<unknown>('/admin/payouts/batch-upload', { csv_data: csvText });
+  async batchUpload(csvText: string, key?: string): Promise<BatchUploadResult | null> {
+    const response = await getApiClient().post<unknown>(
+      '/admin/payouts/batch-upload',
+      { csv_data: csvText },
+      withIdempotencyKey(key),
+    );
     if (!isRecord(response.data) || response.data.success !== true) return null;
     const result = response.data.data;
     return isRecord(result) ? (result as BatchUploadResult) : {};

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { failureKind, hasAnswer, moneyFailureMessage, noConnectionLoad } from '../../core/api/errors';
+import { useIdempotencyKeys } from '../../core/api/idempotency';
 import { ActionBusyError, useAction } from '../../core/api/useAction';
 import { useLoad } from '../../core/api/useLoad';
 import { localDay } from '../../core/format/dates';
@@ -14,7 +15,7 @@ import {
   type BulkRow,
   type BulkRows,
 } from './bulkPayout';
-import { payoutRequests } from './payoutRequests';
+import { payoutRequests, type BulkPayoutBody } from './payoutRequests';
 import { receiptEventNameKey } from './payoutTypes';
 import { printManualPayoutReceipts } from './receipts';
 
@@ -63,7 +64,11 @@ export function useBulkPayout({ onDone, onStart, onUnconfirmed }: BulkPayoutEven
   const [recorded, setRecorded] = useState<Recorded | null>(null);
   const [printState, setPrintState] = useState<PrintState>('printing');
 
-  const recording = useAction(payoutRequests.recordBulk, { label: 'Error recording bulk payouts:' });
+  const keys = useIdempotencyKeys();
+  const recording = useAction(
+    (body: BulkPayoutBody) => keys.send(['bulk', body], (key) => payoutRequests.recordBulk(body, key)),
+    { label: 'Error recording bulk payouts:' },
+  );
   const printing = useAction(printManualPayoutReceipts, { label: 'Error printing payout receipts:' });
 
   const partners = useMemo(() => partnerChoices(candidates), [candidates]);

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { failureKind, moneyFailureMessage, serverErrorText } from '../../core/api/errors';
+import { useIdempotencyKeys } from '../../core/api/idempotency';
 import { ActionBusyError, useAction } from '../../core/api/useAction';
 import { calendarDayOf, localDay } from '../../core/format/dates';
 import { normalizeDigits } from '../../core/format/numbers';
@@ -77,13 +78,14 @@ export function useManualPayoutForm({
     else setOpen(false);
   }, [reset]);
 
+  const keys = useIdempotencyKeys();
   const save = useAction(
     async (body: ManualPayoutBody, row: ManualPayout | null) => {
       if (row) {
-        await transactionService.updateManualPayout(row.id, body);
+        await keys.send(['update', row.id, body], (key) => transactionService.updateManualPayout(row.id, body, key));
         return true;
       }
-      return payoutRequests.createManual(body);
+      return keys.send(['record', body], (key) => payoutRequests.createManual(body, key));
     },
     { label: editing ? 'Error updating manual payout:' : 'Error creating manual payout:' },
   );

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { logFailure } from '../../core/api/describeError';
 import { failureKind, noConnectionKept, notConfirmed } from '../../core/api/errors';
+import { useIdempotencyKeys } from '../../core/api/idempotency';
 import { ActionBusyError, useAction } from '../../core/api/useAction';
 import { asBlob, readFileText, saveFile } from '../../core/files/saveFile';
 import { useLanguage } from '../../core/i18n';
@@ -54,9 +55,13 @@ export function usePausedTools({
     async () => saveFile(asBlob(await payoutRequests.pausedUploadFile()), pausedUploadFileName()),
     { label: 'Error exporting paused payouts:' },
   );
-  const uploading = useAction((csvText: string) => payoutRequests.batchUpload(csvText), {
-    label: 'Error uploading batch payouts:',
-  });
+  const keys = useIdempotencyKeys();
+  const uploading = useAction(
+    (csvText: string) => keys.send(['upload', csvText], (key) => payoutRequests.batchUpload(csvText, key)),
+    {
+      label: 'Error uploading batch payouts:',
+    },
+  );
   const receipts = useAction(
     async (brandIds: string[], target: ReceiptsWindow | null) => {
       const html = await payoutRequests.batchReceipts(brandIds);

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { logFailure } from '../../core/api/describeError';
 import { failureKind, failureMessage, moneyFailureMessage } from '../../core/api/errors';
+import { useIdempotencyKeys } from '../../core/api/idempotency';
 import { ActionBusyError, useAction } from '../../core/api/useAction';
 import { asBlob, saveFile } from '../../core/files/saveFile';
 import { pair } from '../../core/i18n/text';
@@ -37,9 +38,12 @@ export function usePayoutExports({ messages, search }: { messages: PageMessages;
     }
   }, [exports, search]);
 
+  const keys = useIdempotencyKeys();
   const create = useAction(
     async (tab: PayoutTab) => {
-      const created: unknown = await transactionService.createPayoutExport(tab);
+      const created: unknown = await keys.send(['export', tab], (key) =>
+        transactionService.createPayoutExport(tab, key),
+      );
       const payout = readPayoutExport(created);
       if (!created || typeof created !== 'object' || !payout.id) throw new Error('The export came back empty.');
       return payout;
@@ -53,9 +57,12 @@ export function usePayoutExports({ messages, search }: { messages: PageMessages;
     },
     { label: 'Error downloading payout export:' },
   );
-  const confirm = useAction((row: PayoutExport) => transactionService.confirmPayout(row.id), {
-    label: 'Error confirming payout:',
-  });
+  const confirm = useAction(
+    (row: PayoutExport) => keys.send(['confirm', row.id], (key) => transactionService.confirmPayout(row.id, key)),
+    {
+      label: 'Error confirming payout:',
+    },
+  );
   const recheck = useAction(
     async (row: PayoutExport) => readPayoutDetails(await transactionService.getPayoutDetails(row.id)).payout,
     { label: 'Error fetching payout details:' },

@@ -1,5 +1,6 @@
 import { getApiClient } from '../../core/api/apiClient';
 import { logFailure } from '../../core/api/describeError';
+import { withIdempotencyKey } from '../../core/api/idempotency';
 import { pathSegment } from '../../core/api/pathSegment';
 import { toCalendarDay } from '../../core/format/dates';
 import type {
@@ -106,15 +107,18 @@ export const transactionService = {
     return isObject(data) && 'total_count' in data ? data : zeroSummary();
   },
 
-  async createPayoutExport(tab?: string): Promise<PayoutExport> {
+  /** `key`, where given, names this one export: sent again with it, a server makes it once. */
+  async createPayoutExport(tab?: string, key?: string): Promise<PayoutExport> {
     const response = await getApiClient().post<Envelope<PayoutExport>>(
       withQuery('/admin/payouts/export', buildQuery({ tab })),
+      undefined,
+      withIdempotencyKey(key),
     );
     return response.data.data as PayoutExport;
   },
 
-  async confirmPayout(payoutId: string): Promise<void> {
-    await getApiClient().post(`${payoutPath(payoutId)}/confirm`);
+  async confirmPayout(payoutId: string, key?: string): Promise<void> {
+    await getApiClient().post(`${payoutPath(payoutId)}/confirm`, undefined, withIdempotencyKey(key));
   },
 
   async downloadPayoutExport(payoutId: string): Promise<Blob> {
@@ -136,8 +140,12 @@ export const transactionService = {
     return response.data.data as PayoutDetails;
   },
 
-  async confirmBrandPayout(payoutId: string, brandId: string): Promise<void> {
-    await getApiClient().post(`${payoutPath(payoutId)}/brands/${pathSegment(brandId)}/confirm`);
+  async confirmBrandPayout(payoutId: string, brandId: string, key?: string): Promise<void> {
+    await getApiClient().post(
+      `${payoutPath(payoutId)}/brands/${pathSegment(brandId)}/confirm`,
+      undefined,
+      withIdempotencyKey(key),
+    );
   },
 
   /** The whole answer. */
@@ -160,8 +168,8 @@ export const transactionService = {
     return response.data;
   },
 
-  async updateManualPayout(manualPayoutId: string, changes: ManualPayoutChanges): Promise<void> {
-    await getApiClient().put(`/admin/payouts/manual/${pathSegment(manualPayoutId)}`, changes);
+  async updateManualPayout(manualPayoutId: string, changes: ManualPayoutChanges, key?: string): Promise<void> {
+    await getApiClient().put(`/admin/payouts/manual/${pathSegment(manualPayoutId)}`, changes, withIdempotencyKey(key));
   },
 
   async getTransactionFilters(

@@ -16,6 +16,12 @@ export interface ApiCredentials {
   api_secret: string;
 }
 
+/** The outcome of an issue: whether the server replaced the key, and the new pair it sent, if any. */
+export interface IssueAnswer {
+  replaced: boolean;
+  credentials: ApiCredentials | null;
+}
+
 /** The outcome of a MID save: whether it was taken, and a key pair issued with it, if any. */
 export interface MidSaveAnswer {
   saved: boolean;
@@ -39,11 +45,11 @@ export const apiCredentialRequests = {
     const body = response.data;
     return body && typeof body === 'object' ? (body as ApiKeyInfo) : {};
   },
-  /** Issues a new pair in place of the old one; null when the server did not confirm it. */
-  async issue(brandId: string): Promise<ApiCredentials | null> {
+  /** Issues a new pair in place of the old one. */
+  async issue(brandId: string): Promise<IssueAnswer> {
     const response = await getApiClient().post<unknown>(`${base(brandId)}/api-key/regenerate`);
-    if (!succeeded(response.data)) return null;
-    return readCredentials((response.data as { data?: unknown }).data);
+    if (!succeeded(response.data)) return { replaced: false, credentials: null };
+    return { replaced: true, credentials: readCredentials((response.data as { data?: unknown }).data) };
   },
   async revoke(brandId: string): Promise<void> {
     await getApiClient().delete(`${base(brandId)}/api-key`);

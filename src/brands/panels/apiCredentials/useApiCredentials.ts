@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import toast from 'react-hot-toast';
+import { changeFailureMessage, failureKind, type ChangeFailureTexts } from '../../../core/api/errors';
 import { pageLoad } from '../../../core/api/pageLoad';
 import { useAction } from '../../../core/api/useAction';
 import { useLoad } from '../../../core/api/useLoad';
@@ -29,7 +30,34 @@ export const apiCredentialTexts = {
   midInvalid: { en: 'Please enter a valid MID', ar: 'يرجى إدخال رقم MID صالح' },
   midSaved: { en: 'MID updated successfully', ar: 'تم تحديث رقم MID بنجاح' },
   midFailed: { en: 'Failed to update MID', ar: 'تعذّر تحديث رقم MID' },
+  issuedWithoutPair: {
+    en: 'The key was replaced, but the answer held no new key pair: the old key no longer works. Generate the key again to get a pair you can save.',
+    ar: 'استُبدل المفتاح، لكن الرد لم يتضمن بيانات اعتماد جديدة: المفتاح القديم لم يعد يعمل. أنشئوا المفتاح مجدداً للحصول على بيانات يمكنكم حفظها.',
+  },
 } as const;
+
+const unchanged = {
+  en: 'No connection. Nothing was changed: the key stays as it was.',
+  ar: 'لا يوجد اتصال. لم يتغيّر شيء: يبقى المفتاح كما هو.',
+};
+
+const issueFailures: ChangeFailureTexts = {
+  refused: apiCredentialTexts.issueFailed,
+  notConfirmed: {
+    en: "The answer did not come back, so the key may have been replaced: the old key may no longer work, and a new secret could not be shown. The key's details have been loaded again.",
+    ar: 'لم يصل الرد، لذا ربما استُبدل المفتاح: قد لا يعمل المفتاح القديم بعد الآن، ولم يمكن عرض رمز سري جديد. أُعيد تحميل بيانات المفتاح.',
+  },
+  unsent: unchanged,
+};
+
+const revokeFailures: ChangeFailureTexts = {
+  refused: apiCredentialTexts.revokeFailed,
+  notConfirmed: {
+    en: "The answer did not come back, so the key may have been revoked already. The key's details have been loaded again.",
+    ar: 'لم يصل الرد، لذا ربما أُلغي المفتاح بالفعل. أُعيد تحميل بيانات المفتاح.',
+  },
+  unsent: unchanged,
+};
 
 /**
  * The card's data and actions. The one-time pair lives only here, in state: never stored,
@@ -52,6 +80,16 @@ export function useApiCredentials(brandId: string, tapMID: string | undefined) {
     [brandId],
     { label: 'Failed to fetch API key info:', enabled: isAdmin },
   );
+
+  /**
+   * Tells of a failed issue or revocation: the card's own text when the server refused (its
+   * `error` is not shown here); after a lost answer, the key's record is read again.
+   */
+  const failed = (error: unknown, texts: ChangeFailureTexts) => {
+    const kind = failureKind(error);
+    toast.error(t(kind === 'refused' ? texts.refused : changeFailureMessage(error, texts)));
+    if (kind === 'unanswered') info.reload();
+  };
   const issuing = useAction((id: string) => apiCredentialRequests.issue(id), { label: 'Failed to generate API key:' });
   const revoking = useAction((id: string) => apiCredentialRequests.revoke(id), { label: 'Failed to revoke API key:' });
   const savingMid = useAction((id: string, value: string) => apiCredentialRequests.saveMid(id, value), {
@@ -66,11 +104,18 @@ export function useApiCredentials(brandId: string, tapMID: string | undefined) {
     if (!window.confirm(t(apiCredentialTexts.confirmIssue))) return;
     const result = await issuing.run(brandId);
     if (!result.ok) {
-      toast.error(t(apiCredentialTexts.issueFailed));
+      failed(result.error, issueFailures);
       return;
     }
-    if (!result.value) return;
-    setOneTime(result.value);
+    const { replaced, credentials } = result.value;
+    if (!replaced) return;
+    if (!credentials) {
+      // The old key is gone and no new secret came: never left unsaid.
+      toast.error(t(apiCredentialTexts.issuedWithoutPair));
+      info.reload();
+      return;
+    }
+    setOneTime(credentials);
     toast.success(t(apiCredentialTexts.issued));
     info.reload();
   };
@@ -79,7 +124,7 @@ export function useApiCredentials(brandId: string, tapMID: string | undefined) {
     if (!window.confirm(t(apiCredentialTexts.confirmRevoke))) return;
     const result = await revoking.run(brandId);
     if (!result.ok) {
-      toast.error(t(apiCredentialTexts.revokeFailed));
+      failed(result.error, revokeFailures);
       return;
     }
     toast.success(t(apiCredentialTexts.revoked));
