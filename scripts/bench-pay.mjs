@@ -220,6 +220,8 @@ async function measure(url, spkiHash) {
       lcp: lhr.audits['largest-contentful-paint'].numericValue,
       fcp: lhr.audits['first-contentful-paint'].numericValue,
       cls: lhr.audits['cumulative-layout-shift'].numericValue,
+      tbt: lhr.audits['total-blocking-time'].numericValue,
+      speedIndex: lhr.audits['speed-index'].numericValue,
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),
       scriptBytes: own
         .filter((item) => item.resourceType === 'Script')
@@ -265,6 +267,8 @@ try {
       lcp: median(list.map((run) => run.lcp)),
       fcp: median(list.map((run) => run.fcp)),
       cls: median(list.map((run) => run.cls)),
+      tbt: median(list.map((run) => run.tbt)),
+      speedIndex: median(list.map((run) => run.speedIndex)),
       score: median(list.map((run) => run.score)),
       scriptKb: median(list.map((run) => run.scriptBytes)) / 1000,
       files: median(list.map((run) => run.files)),
@@ -275,7 +279,8 @@ try {
     const line = (label, list, sum) =>
       console.log(
         `  ${label.padEnd(12)} LCP ${list.map((run) => Math.round(run.lcp)).join(' / ')} ms, median ${Math.round(sum.lcp)} ms;` +
-          ` FCP ${Math.round(sum.fcp)} ms; CLS ${sum.cls.toFixed(3)}; score ${sum.score};` +
+          ` FCP ${Math.round(sum.fcp)} ms; SI ${Math.round(sum.speedIndex)} ms; TBT ${Math.round(sum.tbt)} ms;` +
+          ` CLS ${sum.cls.toFixed(3)}; score ${list.map((run) => run.score).join(' / ')}, median ${sum.score};` +
           ` script ${sum.scriptKb.toFixed(1)} kB; ${sum.files} files`,
       );
     console.log(`\n${page.name} (${page.path}), ${runs} runs each, medians:`);
