@@ -2,7 +2,7 @@
 import './core/pages/resetLinkToken';
 import { logFailure } from './core/api/describeError';
 import { loadScreenModule } from './core/routing/lazyScreen';
-// The payer's addresses alone: the entry holds no route table, and no runtime of its own.
+// The payer's addresses alone: the entry holds no route table and draws nothing itself.
 import { payerPageAt } from './sales/paymentLinks/paymentCheckAddress';
 
 /**

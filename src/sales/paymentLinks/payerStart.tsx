@@ -1,8 +1,9 @@
 // The payer's page (the pay page, the payment status page) on the web, drawn on its own: without
-// the router, the route table, the sign-in or the signed-in client. The production build also
-// builds this module as the payer's own bundle, on a small React-compatible runtime and with a
-// style sheet of its own (config/payerBundle.ts); the entry loads that bundle when the page
-// document names it, and this module as it stands otherwise (the dev server, unit tests).
+// the router, the route table, the sign-in or the signed-in client. Started by payerBundle.ts,
+// which the production build also builds as the payer's own bundle, on a small React-compatible
+// runtime and with a style sheet of its own (config/payerBundle.ts); the entry loads that bundle
+// when the page document names it, and the same module with React otherwise (the dev server,
+// unit tests).
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { LanguageProvider } from '../../core/i18n/LanguageProvider';
