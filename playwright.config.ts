@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { NATIVE_SHELL_PROJECT } from './e2e/platformServer.ts';
-import { findChromium } from './scripts/find-chromium.mjs';
+import { CHROMIUM_FLAGS, findChromium } from './scripts/find-chromium.mjs';
 
 // Every worker serves the build with a built-in API of its own (e2e/platformServer.ts), so the
 // tests need no server from here. The phone shell's browser tests run on a build of their own in
@@ -22,14 +22,7 @@ export default defineConfig({
     trace: 'off',
     launchOptions: {
       executablePath,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: [...CHROMIUM_FLAGS],
     },
   },
   projects: [

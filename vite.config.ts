@@ -5,15 +5,11 @@ import { defineConfig, loadEnv } from 'vite';
 import { axiosWithoutFetchAdapter } from './config/axiosWithoutFetch.ts';
 import { contentSecurityPolicyPlugin } from './config/contentSecurityPolicy.ts';
 import { documentStartFiles } from './config/documentStart.ts';
+import { buildPayerBundle } from './config/payerBundle.ts';
 import { publicSiteFiles } from './config/publicSiteFiles.ts';
 import { serviceWorkerScript } from './config/serviceWorkerScript.ts';
 import { webFontsPlugin } from './config/webFonts.ts';
 import { fakeApiPlugin } from './fake-api/vitePlugin.ts';
-
-const payerPages = {
-  pay: 'src/sales/paymentLinks/PublicPayPage.tsx',
-  status: 'src/sales/paymentLinks/PaymentStatusPage.tsx',
-};
 
 export default defineConfig(({ mode }) => ({
   base: '/',
@@ -38,13 +34,16 @@ export default defineConfig(({ mode }) => ({
     modulePreload: { polyfill: false },
     rolldownOptions: {
       // The page document's start script learns the API root and the code files to fetch at
-      // once for each kind of address; the size check learns what each code file holds.
+      // once for each kind of address (a payer's page: the payer's own bundle, built beside);
+      // the size check learns what each code file holds.
       plugins: [
         documentStartFiles({
           root: process.cwd(),
           base: '/',
           apiBaseUrl: loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE_URL,
-          starts: { ...payerPages, app: 'src/app/appStart.tsx' },
+          appStart: 'src/app/appStart.tsx',
+          payerBundle: () =>
+            buildPayerBundle({ root: process.cwd(), mode, entry: 'src/sales/paymentLinks/payerBundle.ts' }),
         }),
       ],
     },

@@ -81,7 +81,7 @@ test.describe('the payer’s pages hold still while their answers arrive', () =>
   }
 });
 
-test('the document asks for the link and fetches the pay page’s code before the app’s code has arrived', async ({
+test('the document asks for the link and fetches the payer’s bundle and style sheet before the app’s code has arrived', async ({
   page,
 }) => {
   // A phone's network: every answer takes a while to come.
@@ -110,10 +110,12 @@ test('the document asks for the link and fetches the pay page’s code before th
   );
   const entry = timings.find((timing) => /^\/assets\/index-[\w-]+\.js$/.test(timing.path));
   const link = timings.find((timing) => timing.path === '/api/public/payment-links/dmo-kwd-active-4f7a');
-  const screen = timings.find((timing) => /^\/assets\/PublicPayPage-[\w-]+\.js$/.test(timing.path));
-  expect(entry && link && screen).toBeTruthy();
+  const bundle = timings.find((timing) => /^\/assets\/payer-[\w-]+\.js$/.test(timing.path));
+  const style = timings.find((timing) => /^\/assets\/payer-[\w-]+\.css$/.test(timing.path));
+  expect(entry && link && bundle && style).toBeTruthy();
   expect(link!.startTime).toBeLessThan(entry!.responseEnd);
-  expect(screen!.startTime).toBeLessThan(entry!.responseEnd);
+  expect(bundle!.startTime).toBeLessThan(entry!.responseEnd);
+  expect(style!.startTime).toBeLessThan(entry!.responseEnd);
   // The page takes the document's answer: it does not ask again.
   expect(linkReads).toEqual(['GET']);
 });

@@ -130,7 +130,6 @@ test.describe('the host page and the files beside it', () => {
           'title Quivera | Business Management Platform',
           'inline script qv-document-start',
           'script module /assets/index-#.js crossorigin=',
-          'link stylesheet /assets/index-#.css crossorigin=',
         ],
         body: ['div#root'],
         rootContent: '',

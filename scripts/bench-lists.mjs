@@ -17,13 +17,10 @@
 // This is a measurement, not a test: it ends with status 1 only when a task at 5,000 rows takes
 // longer than 200 ms, the limit the lists are built for.
 /* global window, document, requestAnimationFrame, MutationObserver */
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { loadavg, tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { loadavg } from 'node:os';
 import { chromium } from '@playwright/test';
 import { preview } from 'vite';
-import { findChromium } from './find-chromium.mjs';
+import { CHROMIUM_FLAGS, measuredBuild } from './measuredBuild.mjs';
 
 const sizes = (process.env.BENCH_ROWS ?? '500,5000,50000').split(',').map(Number).filter(Boolean);
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
@@ -33,23 +30,7 @@ const LIMIT_MS = 200;
 const ADMIN = 'admin@demo.quivera.kw';
 const PASSWORD = 'Quivera-demo-1';
 
-const outDir = resolve(process.env.BUILD_OUT_DIR || join(tmpdir(), 'quivera-bench-build'));
-if (process.env.SKIP_BUILD !== '1') {
-  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, BUILD_OUT_DIR: outDir },
-  });
-  if (built.status !== 0) process.exit(built.status ?? 1);
-}
-if (!existsSync(join(outDir, 'index.html'))) {
-  console.error(`bench: no production build in ${outDir}`);
-  process.exit(1);
-}
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('bench: no Chromium found (CHROMIUM_PATH or chromium on PATH)');
-  process.exit(1);
-}
+const { outDir, executablePath } = measuredBuild('bench', 'quivera-bench-build');
 
 /** `count` sales in the shapes the server sends, every scheme, status and optional field mixed. */
 function answerOf(count) {
@@ -237,14 +218,7 @@ const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, build: {
 const origin = server.resolvedUrls?.local[0]?.replace(/\/$/, '') ?? '';
 const browser = await chromium.launch({
   executablePath,
-  args: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--enable-precise-memory-info',
-  ],
+  args: [...CHROMIUM_FLAGS, '--enable-precise-memory-info'],
 });
 
 const [one, five, fifteen] = loadavg().map((value) => value.toFixed(2));

@@ -3,8 +3,9 @@
 // 1000 bytes, as Vite prints them). What each downloaded file holds comes from the build's own
 // report (.vite/chunks.json, written by config/documentStart.ts), so the check also tells which
 // code a page must not download at all:
-// - the payer's pages: no HTTP library, no router, no route table, no device bridge and no
-//   signed-in client;
+// - the payer's pages: no React DOM (they run on the payer's own bundle), no HTTP library, no
+//   router, no route table, no device bridge and no signed-in client, and no style sheet but
+//   their own (the one the page document names);
 // - every page but the dashboard: no chart code.
 //
 //   node scripts/check-size.mjs     (measures dist/, or BUILD_OUT_DIR when set)
@@ -19,6 +20,7 @@ import { findChromium } from './find-chromium.mjs';
 
 /** Code a payer's page leaves out: what it would cost a phone on a fair's crowded network. */
 const notForPayers = [
+  { what: 'React DOM', test: /^node_modules\/react-dom\// },
   { what: 'the HTTP library', test: /^node_modules\/axios\// },
   { what: 'the router', test: /^node_modules\/react-router(-dom)?\// },
   {
@@ -33,22 +35,25 @@ const notForPayers = [
 const chartCode =
   /^src\/sales\/dashboard\/DailySales[A-Z]\w*\.tsx?$|^node_modules\/(recharts|victory-vendor|d3-[\w-]+)\//;
 
+// The payer's pages draw from the payer's own bundle (config/payerBundle.ts).
 const pages = [
   {
     name: 'pay page',
     path: '/pay/dmo-kwd-active-4f7a',
-    screen: /\/PublicPayPage-/,
-    goalKb: 80,
-    limitKb: 85,
+    screen: /^\/assets\/payer-/,
+    goalKb: 30,
+    limitKb: 40,
     forbidden: notForPayers,
+    payer: true,
   },
   {
     name: 'payment status page',
     path: '/pay/dmo-kwd-active-4f7a/status?tap_id=chg_demo_captured',
-    screen: /\/PaymentStatusPage-/,
-    goalKb: 80,
-    limitKb: 85,
+    screen: /^\/assets\/payer-/,
+    goalKb: 30,
+    limitKb: 40,
     forbidden: notForPayers,
+    payer: true,
   },
   { name: 'sign-in page', path: '/login', screen: /\/LoginPage-/, goalKb: 110, limitKb: 120 },
   { name: 'transactions page', path: '/transactions', screen: /\/TransactionsPage-/, signedIn: true },
@@ -67,6 +72,8 @@ if (!existsSync(reportFile)) {
 }
 /** @type {Record<string, string[]>} */
 const modulesOf = JSON.parse(readFileSync(reportFile, 'utf8'));
+/** The payer's style sheet, as the page document names it. */
+const payerStyle = /\sdata-payer-style="([^"]*)"/.exec(readFileSync(join(outDir, 'index.html'), 'utf8'))?.[1] || null;
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -121,9 +128,13 @@ try {
     }
     const tab = await context.newPage();
     const scripts = new Set();
+    const styles = new Set();
     tab.on('response', (response) => {
       const url = new URL(response.url());
-      if (response.request().resourceType() === 'script' && url.origin === origin) scripts.add(url.pathname);
+      if (url.origin !== origin) return;
+      const type = response.request().resourceType();
+      if (type === 'script') scripts.add(url.pathname);
+      if (type === 'stylesheet') styles.add(url.pathname);
     });
     await tab.goto(`${origin}${page.path}`, { waitUntil: 'networkidle' });
     await tab.locator('main').first().waitFor();
@@ -134,10 +145,13 @@ try {
       continue;
     }
 
-    const lines = [...scripts].map((pathname) => {
+    const gzipBytes = (pathname) => {
       const file = join(outDir, pathname);
+      return existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : 0;
+    };
+    const lines = [...scripts].map((pathname) => {
       const modules = modulesOf[pathname.replace(/^\//, '')] ?? [];
-      return { pathname, modules, bytes: existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : 0 };
+      return { pathname, modules, bytes: gzipBytes(pathname) };
     });
     const total = lines.reduce((sum, line) => sum + line.bytes, 0);
     const modules = lines.flatMap((line) => line.modules);
@@ -156,6 +170,11 @@ try {
       const found = modules.filter((id) => rule.test.test(id));
       if (found.length > 0) failures.push(`${page.name} downloads ${rule.what}: ${found.join(', ')}`);
     }
+    if (page.payer) {
+      const others = [...styles].filter((pathname) => pathname !== payerStyle);
+      if (!payerStyle || !styles.has(payerStyle)) failures.push(`${page.name} did not load the payer's style sheet`);
+      if (others.length > 0) failures.push(`${page.name} downloads another style sheet: ${others.join(', ')}`);
+    }
     const charts = modules.filter((id) => chartCode.test(id));
     if (page.chart && charts.length === 0) {
       failures.push(`${page.name} downloads no chart module: the check no longer finds the chart code`);
@@ -167,6 +186,8 @@ try {
     for (const line of lines.sort((a, b) => b.bytes - a.bytes)) {
       console.log(`  ${kb(line.bytes).padStart(8)} kB  ${line.pathname}`);
     }
+    for (const pathname of styles)
+      console.log(`  ${kb(gzipBytes(pathname)).padStart(8)} kB  ${pathname} (style sheet)`);
   }
 } finally {
   await browser.close();

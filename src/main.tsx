@@ -1,14 +1,9 @@
 // First of all, before anything else loads: the token of a reset or set-up link leaves the address.
 import './core/pages/resetLinkToken';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { logFailure } from './core/api/describeError';
-import { LanguageProvider } from './core/i18n/LanguageProvider';
 import { loadScreenModule } from './core/routing/lazyScreen';
-import { ThemeProvider } from './core/theme/ThemeProvider';
-// The payer's addresses alone: the entry holds no route table.
-import { payerPageAt, type PayerPage } from './sales/paymentLinks/paymentCheckAddress';
-import './index.css';
+// The payer's addresses alone: the entry holds no route table and draws nothing itself.
+import { payerPageAt } from './sales/paymentLinks/paymentCheckAddress';
 
 /**
  * Inside the phone shell, whose bridge is in the page before any script runs (the same signs
@@ -23,38 +18,28 @@ function inPhoneShell(): boolean {
 }
 
 /**
- * A payer's page (the pay page, the payment status page) on the web: drawn on its own, without
- * the router, the route table, the sign-in or the signed-in client, and with its code fetched
- * before the first drawing. Its link request and its code were asked for by the page document
- * already (index.html). No service worker is registered from here: it serves the back office's
- * installable app, which a payer's phone has no use for.
+ * The payer's own bundle, as the page document names it (the start script's "data-payer", its
+ * entry first; filled in by the production build, and already asked for), or null where there
+ * is none (the dev server, unit tests): there the same module is drawn with the app's runtime
+ * and style sheet.
  */
-async function startPayerPage(payer: PayerPage): Promise<void> {
-  const rootElement = document.getElementById('root');
-  if (!rootElement) {
-    console.error('Root element not found');
-    return;
-  }
-  let page;
-  if (payer.page === 'pay') {
-    const { default: PayPage } = await loadScreenModule(payer.load);
-    page = <PayPage token={payer.token} />;
-  } else {
-    const { default: StatusPage } = await loadScreenModule(payer.load);
-    page = <StatusPage token={payer.token} reference={payer.reference} />;
-  }
-  createRoot(rootElement).render(
-    <StrictMode>
-      <ThemeProvider>
-        <LanguageProvider>{page}</LanguageProvider>
-      </ThemeProvider>
-    </StrictMode>,
-  );
+function payerBundle(): string | null {
+  const files = document.getElementById('qv-document-start')?.getAttribute('data-payer') ?? '';
+  return files.split(' ').find(Boolean) ?? null;
 }
 
+/**
+ * A payer's page (the pay page, the payment status page) on the web is drawn on its own by the
+ * payer's bundle, which starts it once imported; every other address starts the whole app.
+ */
 async function start(): Promise<void> {
-  const payer = inPhoneShell() ? null : payerPageAt(window.location.pathname, window.location.search);
-  if (payer) return startPayerPage(payer);
+  if (!inPhoneShell() && payerPageAt(window.location.pathname, window.location.search)) {
+    const bundle = payerBundle();
+    await loadScreenModule(() =>
+      bundle ? import(/* @vite-ignore */ bundle) : import('./sales/paymentLinks/payerBundle'),
+    );
+    return;
+  }
   const { startApp } = await loadScreenModule(() => import('./app/appStart'));
   return startApp();
 }

@@ -15,6 +15,9 @@ import { registerServiceWorker } from '../core/serviceWorker';
 import { ThemeProvider } from '../core/theme/ThemeProvider';
 import { applyWebFontSheet } from '../core/webFontSheet';
 import App, { prepareFirstScreen } from './App';
+// The app's style sheet arrives with its start-up code, which waits for it: a payer's page,
+// drawn without the app, never downloads it.
+import '../index.css';
 
 /**
  * The shell's set-up (inside the phone shell only), the sign-in mode's start step, then the

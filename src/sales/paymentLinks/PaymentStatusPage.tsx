@@ -15,7 +15,10 @@ function PaymentStatus({ token, reference }: { token: string; reference: string 
   if (!check) {
     return (
       <PayerFrame variant="status">
-        <div role="status" className="flex flex-col items-center">
+        {/* Its own key, as the outcome's: the outcome's nodes are new, not the placeholder's
+            moved about, which a runtime that reuses nodes of the same kind would report as a
+            layout shift. */}
+        <div key="checking" role="status" className="flex flex-col items-center">
           <div aria-hidden="true" className="flex w-full animate-pulse flex-col items-center gap-3">
             <div className="h-16 w-16 rounded-full bg-gray-200" />
             <div className="h-5 w-2/3 rounded bg-gray-200" />
@@ -35,7 +38,7 @@ function PaymentStatus({ token, reference }: { token: string; reference: string 
 
   return (
     <PayerFrame variant="status">
-      <div aria-live="polite">
+      <div key="outcome" aria-live="polite">
         <p className="text-6xl" aria-hidden="true">
           {view.sign}
         </p>
