@@ -346,8 +346,8 @@ test.describe('the service worker', () => {
       const answer = await page.goto(`${path}${token}`);
       expect(answer?.fromServiceWorker(), path).toBe(true);
     }
-    // The last page's code is stored after the page itself.
-    await expect.poll(() => stored(page)).toContainEqual(expect.stringMatching(/^\/assets\/PublicPayPage-/));
+    // The last page's code (the payer's bundle) is stored after the page itself.
+    await expect.poll(() => stored(page)).toContainEqual(expect.stringMatching(/^\/assets\/payer-[^/]*\.js$/));
     let kept = await stored(page);
     expect(kept.filter((key) => key.includes(token))).toEqual([]);
     expect(pagesIn(kept)).toEqual(['/']);
