@@ -29,7 +29,7 @@ describe('the web-font hosts of the page’s head', () => {
     },
   );
 
-  it('fill both early connections and the one style sheet of index.html, which is for print until it arrives', () => {
+  it('fill both early connections and the one style sheet of index.html, which is off until the app turns it on', () => {
     const html = fillWebFontOrigins(page, { style: 'https://css.example', files: 'https://files.example' });
     expect(html).not.toMatch(/%FONT_\w+%/);
     const head = html.slice(0, html.indexOf('</head>'));
@@ -39,7 +39,7 @@ describe('the web-font hosts of the page’s head', () => {
     expect(links).toEqual([
       'rel="preconnect" href="https://css.example"',
       'rel="preconnect" href="https://files.example" crossorigin',
-      'rel="stylesheet" media="print" data-web-fonts="" href="https://css.example/css2?family=DM+Sans:wght@400..700&amp;family=Space+Grotesk:wght@500..700&amp;display=swap"',
+      'rel="stylesheet" disabled data-web-fonts="" href="https://css.example/css2?family=DM+Sans:wght@400..700&amp;family=Space+Grotesk:wght@500..700&amp;display=swap"',
     ]);
   });
 

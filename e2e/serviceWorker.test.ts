@@ -75,7 +75,7 @@ async function headOf(page: Page, html: string) {
           if (attribute('http-equiv')) return `http-equiv ${attribute('http-equiv')}`;
           return `meta ${attribute('name')}=${attribute('content')}`;
         case 'LINK':
-          return `link ${attribute('rel')} ${attribute('href')}${extra('media')}${extra('type')}${extra('sizes')}${extra('crossorigin')}`;
+          return `link ${attribute('rel')} ${attribute('href')}${extra('media')}${extra('type')}${extra('sizes')}${extra('crossorigin')}${extra('disabled')}`;
         case 'TITLE':
           return `title ${element.textContent}`;
         case 'SCRIPT':
@@ -122,7 +122,7 @@ test.describe('the host page and the files beside it', () => {
           'meta theme-color=#1D1730',
           `link preconnect ${FONT_STYLES}`,
           `link preconnect ${FONT_FILES} crossorigin=`,
-          `link stylesheet ${FONT_STYLES}/css2?family=DM+Sans:wght@400..700&family=Space+Grotesk:wght@500..700&display=swap media=print`,
+          `link stylesheet ${FONT_STYLES}/css2?family=DM+Sans:wght@400..700&family=Space+Grotesk:wght@500..700&display=swap disabled=`,
           'meta apple-mobile-web-app-capable=yes',
           'meta apple-mobile-web-app-status-bar-style=default',
           'meta apple-mobile-web-app-title=Pay Links',
@@ -222,7 +222,7 @@ test.describe('the host page and the files beside it', () => {
     }
   });
 
-  test('a font service that never answers holds up no first paint; the sheet applies once it arrives', async ({
+  test('a font service that never answers holds up no first paint; the app turns its sheet on, a payer’s page never asks', async ({
     page,
   }) => {
     const held: Route[] = [];
@@ -230,20 +230,23 @@ test.describe('the host page and the files beside it', () => {
       held.push(route);
     });
     const painted = () => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length);
-    // The page's load event waits for every style sheet, whatever its medium: not waited for.
+    // The page's load event waits for every style sheet: not waited for.
     await page.goto(PAY, { waitUntil: 'commit' });
     await expect(page.getByRole('button', { name: 'Pay 12.500 KWD' })).toBeVisible();
     await expect.poll(painted).toBe(1);
+    const sheet = page.locator('link[data-web-fonts]');
+    await expect(sheet).toHaveJSProperty('disabled', true);
 
     await page.goto('/login', { waitUntil: 'commit' });
     await expect(page.getByRole('heading', { name: 'Sign in to your account' })).toBeVisible();
     await expect.poll(painted).toBe(1);
-    const sheet = page.locator('link[data-web-fonts]');
-    await expect(sheet).toHaveAttribute('media', 'print');
-    await expect.poll(() => held.length).toBe(2);
-    await held[1].fulfill({ contentType: 'text/css', body: '' });
-    await expect(sheet).toHaveAttribute('media', 'all');
-    await held[0].abort().catch(() => undefined);
+    await expect(sheet).toHaveJSProperty('disabled', false);
+    // Asked for by the sign-in page only, and still unanswered.
+    await expect.poll(() => held.length).toBe(1);
+    await held[0].fulfill({ contentType: 'text/css', body: 'body { --web-fonts: 1; }' });
+    await expect
+      .poll(() => page.evaluate(() => getComputedStyle(document.body).getPropertyValue('--web-fonts')))
+      .toBe('1');
   });
 
   test('a context a test opens itself refuses the web-font service at once, too', async ({ browser }) => {
@@ -260,7 +263,7 @@ test.describe('the host page and the files beside it', () => {
     }
   });
 
-  test('a payer’s page takes the web-font style sheet under its policy, asks no font file and holds still', async ({
+  test('a payer’s page asks for neither the web-font style sheet nor a font file, and holds still', async ({
     context,
     page,
   }) => {
@@ -279,7 +282,7 @@ test.describe('the host page and the files beside it', () => {
     await expect(page.getByRole('button', { name: 'Pay 12.500 KWD' })).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-    expect(sheets).toHaveLength(1);
+    expect(sheets).toEqual([]);
     expect(fontFiles).toEqual([]);
     expect(await page.evaluate(() => (window as Window & { __shifts?: number[] }).__shifts)).toEqual([]);
   });

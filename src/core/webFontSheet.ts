@@ -1,15 +1,10 @@
 /**
- * The host page links the web-font service's style sheet for print only (index.html): a sheet
- * for another medium never holds up the first paint, so a slow or unreachable service costs the
- * page nothing. Once the sheet has arrived it applies to the screen as well.
+ * The host page links the web-font service's style sheet turned off (index.html), so that it is
+ * not fetched with the page: a slow or unreachable service costs no page its first paint, and a
+ * payer's page never asks for it. The app turns it on once its code runs; a sheet added after
+ * the page has begun to draw holds nothing up.
  */
 export function applyWebFontSheet(): void {
   const link = document.head.querySelector<HTMLLinkElement>('link[data-web-fonts]');
-  if (!link || link.media !== 'print') return;
-  const apply = () => {
-    link.media = 'all';
-  };
-  // Arrived already (a sheet read from the cache, or a start-up that took its time).
-  if (link.sheet) apply();
-  else link.addEventListener('load', apply, { once: true });
+  if (link) link.disabled = false;
 }
