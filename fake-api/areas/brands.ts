@@ -19,34 +19,12 @@
 import { http, HttpResponse } from 'msw';
 import { apiPath, failure, jsonBody, signedIn } from '../auth.ts';
 import { db, onReset, publicUser, type FakeUser } from '../db.ts';
+import { canSeeBrand, isAdmin, partnerIdsOf, visibleBrands } from '../model/access.ts';
 import type { FakeBrand, FakePartner } from '../seed.ts';
 import { onboardingBrand } from './publicDocuments.ts';
 import { mccDefaultFeeRows, mccDefaultFeesProblem } from './feeSettings.ts';
 
-const adminRoles = ['admin', 'super_admin'];
-const brandRoles = ['brand_owner', 'brand_employee'];
-
-export const isAdmin = (user: FakeUser) => adminRoles.includes(user.role);
-export const isBrandUser = (user: FakeUser) => brandRoles.includes(user.role);
-
-/** The partners a partner employee works for. */
-export function partnerIdsOf(user: FakeUser): string[] {
-  const ids = new Set<string>(user.partner_ids ?? []);
-  if (user.partner_id) ids.add(user.partner_id);
-  return [...ids];
-}
-
-/** May the user see this brand? */
-export function canSeeBrand(user: FakeUser, brand: Pick<FakeBrand, 'id' | 'partner_id'>): boolean {
-  if (isAdmin(user)) return true;
-  if (user.role === 'partner_employee') return partnerIdsOf(user).includes(brand.partner_id);
-  if (isBrandUser(user)) return Boolean(user.brand_id) && user.brand_id === brand.id;
-  return false;
-}
-
-export function visibleBrands(user: FakeUser): FakeBrand[] {
-  return db.brands.filter((brand) => canSeeBrand(user, brand));
-}
+export { canSeeBrand, isAdmin, isBrandUser, partnerIdsOf, visibleBrands } from '../model/access.ts';
 
 function forbidden() {
   return failure(403, 'You are not allowed to do this.', 'غير مسموح لكم بهذا الإجراء.');
