@@ -206,7 +206,7 @@ test.describe('the brand agreement page', () => {
     await page.getByRole('button', { name: 'Sign Agreement' }).click();
     const answer = await signed;
     expect(answer.request().headers().authorization).toMatch(/^Bearer .+/);
-    await expect(page).toHaveURL(/\/setup-account\?brand=ob-sign-redirect$/);
+    await expect(page).toHaveURL(/\/setup-account\?brand=ob-sign-redirect&token=dmo-owner-ob-sign-redirect$/);
   });
 
   test('passes axe in both languages', async ({ page }) => {

@@ -1,6 +1,6 @@
 /**
- * Every request handler of the built-in API. Each area of the platform keeps its handlers
- * (and its data) in a file of its own under `areas/`.
+ * Every request handler of the built-in API. Each area of the platform keeps its handlers in a
+ * file of its own under `areas/`; the records they share, and their rules, are in `model/`.
  */
 import { coreHandlers } from './areas/core.ts';
 import { passwordHandlers } from './areas/passwords.ts';
@@ -11,6 +11,9 @@ import { paymentLinkHandlers } from './areas/paymentLinks.ts';
 import { neighboursHandlers } from './areas/neighbours.ts';
 import { registrationHandlers } from './areas/registration.ts';
 import { brandsHandlers } from './areas/brands.ts';
+import { shareLinkHandlers } from './areas/shareLinks.ts';
+import { partnerRecordHandlers } from './areas/partnerRecords.ts';
+import { mccCodeHandlers } from './areas/mccCodes.ts';
 import { leadHandlers } from './areas/leads.ts';
 import { userHandlers } from './areas/users.ts';
 import { dashboardHandlers } from './areas/dashboard.ts';
@@ -53,7 +56,10 @@ export const handlers = [
   ...leadHandlers, // before the brands area, whose older lead handlers it replaces
   ...userHandlers,
   ...registrationHandlers,
+  ...shareLinkHandlers, // before the brands area's "/brands/:id"
   ...brandsHandlers,
+  ...partnerRecordHandlers,
+  ...mccCodeHandlers,
   ...dashboardHandlers,
   ...salesHandlers,
   ...payoutHandlers,

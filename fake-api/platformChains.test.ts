@@ -4,6 +4,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import { issueAccessToken } from './auth.ts';
+import { sentMail } from './mailbox.ts';
 import { kuwaitDay } from './model/clock.ts';
 
 const api = (path: string) => new URL(`/api${path}`, 'http://localhost:3000').href;
@@ -114,5 +115,286 @@ describe('a payment on a payment link', () => {
     await choose(charge, 'CAPTURED');
     await choose(charge, 'CAPTURED');
     expect((await salesOf('brand_id=b-1', 'u-admin')).filter((row) => row.tap_id === charge)).toHaveLength(1);
+  });
+});
+
+/** A small PNG image as a data URL, and the bytes it stands for. */
+const pngBytes = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3];
+const png = `data:image/png;base64,${btoa(String.fromCharCode(...pngBytes))}`;
+
+/** The brand fields the registration form sends, for an individual brand paid by bank transfer. */
+const registration = (name: string) => ({
+  name,
+  logo_file: '',
+  entity_type: 'individual',
+  mcc_code: '5970',
+  business_type: 'Handicrafts',
+  payment_type_preference: 'pos',
+  num_pos_devices: 2,
+  hall_number: '5',
+  suite_number: 'B-17',
+  nationality: 'KW',
+  country_of_residence: 'KW',
+  phone_country_code: '+965',
+  phone_number: '99112233',
+});
+
+const firstDocuments = {
+  document_type: 'individual',
+  civil_id: '285010112345',
+  full_name_arabic: 'مريم الهاجري',
+  full_name_english: 'Maryam Al-Hajri',
+  driver_license_file: png,
+  commercial_license_file: '',
+  signatory_auth_file: '',
+  signatory_id_file: '',
+  company_name: '',
+  company_name_arabic: '',
+  bank_name: 'Gulf Bank',
+  iban: 'KW42GULB0000000000000987654321',
+  payout_currency: 'KWD',
+  payout_currency_other: '',
+  beneficiary_name: 'Maryam Al-Hajri',
+  beneficiary_address: 'Salmiya',
+  beneficiary_country: 'Kuwait',
+  beneficiary_bank_swift: 'GULBKWKW',
+};
+
+const signedDocuments = {
+  signature_file: png,
+  document_type: 'individual',
+  agreed: true,
+  civil_id: '285010112345',
+  full_name_arabic: 'مريم الهاجري',
+  full_name_english: 'Maryam Al-Hajri',
+  bank_name: 'Gulf Bank',
+  iban: 'KW42GULB0000000000000987654321',
+  payout_currency: 'KWD',
+  payout_currency_other: '',
+  company_name: '',
+  company_name_arabic: '',
+};
+
+describe('a registration by share link', () => {
+  async function shareLink() {
+    const made = await post(
+      '/brands/share-links',
+      { mcc_code: '5970', business_type: 'Handicrafts', language: 'en', partner_id: 'p-1' },
+      'u-admin',
+    );
+    return made.body.data as { id: string; share_token: string };
+  }
+  const usesOf = async (id: string) =>
+    ((await get('/brands/share-links', 'u-admin')).body.data as { id: string; uses_count: number }[]).find(
+      (link) => link.id === id,
+    )?.uses_count;
+
+  it('creates the brand once: a visitor who comes back and sends it again goes on with the same brand', async () => {
+    const link = await shareLink();
+    const path = `/brands/shared?token=${encodeURIComponent(link.share_token)}`;
+    const first = await post(path, registration('Sadu House'));
+    const again = await post(path, { ...registration('Sadu House'), description: 'Woven by hand' });
+    expect(again.body.data.brand.id).toBe(first.body.data.brand.id);
+    expect(await usesOf(link.id)).toBe(1);
+    // Another brand is another registration.
+    const other = await post(path, registration('Sadu Workshop'));
+    expect(other.body.data.brand.id).not.toBe(first.body.data.brand.id);
+    expect(await usesOf(link.id)).toBe(2);
+    const brands = (await get('/brands', 'u-admin')).body.data as { name: string; description: string }[];
+    expect(brands.filter((brand) => brand.name === 'Sadu House')).toEqual([
+      expect.objectContaining({ description: 'Woven by hand' }),
+    ]);
+  });
+
+  it('ends in the verification queue with the bank account and files sent, and the owner gets a working set-up link', async () => {
+    const link = await shareLink();
+    const made = await post(`/brands/shared?token=${encodeURIComponent(link.share_token)}`, registration('Bayt Sadu'));
+    const id: string = made.body.data.brand.id;
+    expect((await post(`/public/brands/${id}/documents`, firstDocuments)).status).toBe(200);
+    expect((await get(`/public/brands/${id}/agreement`)).status).toBe(200);
+    const queueOf = async () =>
+      ((await get('/brands', 'u-admin')).body.data as { id: string; status: string }[]).find((brand) => brand.id === id)
+        ?.status;
+    // Not finished before the signature.
+    expect(await queueOf()).toBe('pending');
+    expect(sentMail().filter((mail) => mail.channel === 'whatsapp')).toEqual([]);
+    expect((await post(`/public/brands/${id}/documents`, signedDocuments)).status).toBe(200);
+    expect(await queueOf()).toBe('documents_uploaded');
+
+    const brand = (await get(`/brands/${id}`, 'u-admin')).body.data;
+    expect(brand).toMatchObject({
+      partner_id: 'p-1',
+      bank_name: 'Gulf Bank',
+      iban: 'KW42GULB0000000000000987654321',
+      beneficiary_full_name: 'Maryam Al-Hajri',
+      beneficiary_bank_swift: 'GULBKWKW',
+    });
+    const currency = (await get(`/admin/brands/${id}/payout-currency`, 'u-admin')).body.data;
+    expect(currency).toMatchObject({
+      payout_currency: 'KWD',
+      source: 'merchant',
+      has_iban: true,
+      cash_settlement: false,
+    });
+    const documents = (await get(`/brands/${id}/documents`, 'u-admin')).body.data;
+    expect(documents).toMatchObject({ civil_id: '285010112345', full_name_english: 'Maryam Al-Hajri' });
+    for (const key of ['driver_license_local_path', 'signature_local_path']) {
+      const file = await fetch(api(`/uploads/${documents[key]}`));
+      expect(file.headers.get('content-type')).toBe('image/png');
+      expect([...new Uint8Array(await file.arrayBuffer())]).toEqual(pngBytes);
+    }
+
+    const message = sentMail().find((mail) => mail.channel === 'whatsapp' && mail.to === '+96599112233');
+    const setUp = new URL(message!.link);
+    expect(setUp.pathname).toBe('/setup-account');
+    expect(setUp.searchParams.get('brand')).toBe(id);
+    const token = setUp.searchParams.get('token') ?? '';
+    expect((await get(`/public/brand-owner/validate?brand=${id}`)).status).toBe(400);
+    expect((await get(`/public/brand-owner/validate?brand=${id}&token=${token}`)).body).toMatchObject({
+      brand_id: id,
+      brand_name: 'Bayt Sadu',
+      account_exists: false,
+    });
+    const account = { brand_id: id, email: 'maryam@baytsadu.example', password: 'sadu-2027' };
+    expect((await post(`/public/brand-owner/setup?token=${token}`, account)).status).toBe(201);
+    const signIn = await post('/auth/login', { email: account.email, password: account.password });
+    expect(signIn.body.user).toMatchObject({ role: 'brand_owner', brand_id: id });
+  });
+
+  it('is approved in the verification centre and leaves its queue; the owner is told', async () => {
+    const link = await shareLink();
+    const id: string = (
+      await post(`/brands/shared?token=${encodeURIComponent(link.share_token)}`, registration('Sadu Loom House'))
+    ).body.data.brand.id;
+    await post(`/public/brands/${id}/documents`, firstDocuments);
+    await post(`/public/brands/${id}/documents`, signedDocuments);
+    const approve = await fetch(api(`/brands/${id}`), {
+      method: 'PUT',
+      headers: headers('u-admin'),
+      body: JSON.stringify({ status: 'active' }),
+    });
+    expect(approve.status).toBe(200);
+    const listed = (await get('/brands', 'u-admin')).body.data as { id: string; status: string }[];
+    expect(listed.find((brand) => brand.id === id)?.status).toBe('active');
+    expect(sentMail().at(-1)).toMatchObject({
+      channel: 'whatsapp',
+      to: '+96599112233',
+      link: expect.stringMatching(/\/login$/),
+    });
+  });
+
+  it('keeps a brand without a bank account as paid in cash', async () => {
+    const link = await shareLink();
+    const id: string = (
+      await post(`/brands/shared?token=${encodeURIComponent(link.share_token)}`, registration('Cash Crafts'))
+    ).body.data.brand.id;
+    const cash = {
+      ...firstDocuments,
+      bank_name: 'No Bank',
+      iban: 'Cash Settlement Only',
+      payout_currency: '',
+      beneficiary_name: '',
+    };
+    await post(`/public/brands/${id}/documents`, cash);
+    const currency = (await get(`/admin/brands/${id}/payout-currency`, 'u-admin')).body.data;
+    expect(currency).toMatchObject({ cash_settlement: true, has_iban: false, payout_currency: '' });
+  });
+});
+
+describe('accounts made for someone else', () => {
+  const setUpLinkOf = (email: string) => {
+    const mail = sentMail().find((message) => message.to === email && message.link.includes('/setup-password?'));
+    return new URL(mail!.link);
+  };
+
+  async function setPassword(link: URL, password: string) {
+    return post('/auth/setup-password', {
+      token: link.searchParams.get('token'),
+      email: link.searchParams.get('email'),
+      password,
+    });
+  }
+
+  it.each([
+    [
+      'a partner employee',
+      () =>
+        post(
+          '/partners/p-1/employees',
+          {
+            first_name: 'Dana',
+            last_name: 'Al-Fares',
+            email: 'dana@gulfexpo.example',
+            phone_country_code: '965',
+            phone_number: '55123456',
+          },
+          'u-admin',
+        ),
+      'dana@gulfexpo.example',
+      'partner_employee',
+    ],
+    [
+      'a user an admin added',
+      () =>
+        post(
+          '/admin/users',
+          {
+            first_name: 'Omar',
+            last_name: 'Haddad',
+            email: 'omar@example.kw',
+            password: 'typed-by-admin',
+            role: 'brand_owner',
+            brand_id: 'b-2',
+            phone_country_code: '+965',
+            phone_number: '',
+          },
+          'u-admin',
+        ),
+      'omar@example.kw',
+      'brand_owner',
+    ],
+  ])(
+    '%s is mailed a set-up link that sets the password, once, and then signs in',
+    async (_case, create, email, role) => {
+      expect((await create()).status).toBe(201);
+      const link = setUpLinkOf(email);
+      expect(link.pathname).toBe('/setup-password');
+      expect((await setPassword(link, 'chosen-2027')).status).toBe(200);
+      expect((await setPassword(link, 'another-2027')).status).toBe(400);
+      const signIn = await post('/auth/login', { email, password: 'chosen-2027' });
+      expect(signIn.status).toBe(200);
+      expect(signIn.body.user).toMatchObject({ email, role, status: 'active' });
+    },
+  );
+
+  it('sends the employee the same link by WhatsApp, as the partner page says', async () => {
+    await post(
+      '/partners/p-1/employees',
+      {
+        first_name: 'Ali',
+        last_name: 'Al-Sabah',
+        email: 'ali@gulfexpo.example',
+        phone_country_code: '965',
+        phone_number: '55 12 34 99',
+      },
+      'u-admin',
+    );
+    const whatsapp = sentMail().find((message) => message.channel === 'whatsapp');
+    expect(whatsapp).toMatchObject({ to: '+96555123499', link: setUpLinkOf('ali@gulfexpo.example').href });
+  });
+
+  it('lets the seeded employee of the demo link in once the password is set', async () => {
+    expect((await post('/auth/login', { email: 'new.staff@demo.quivera.kw', password: 'chosen-2027' })).status).toBe(
+      401,
+    );
+    const set = await post('/auth/setup-password', {
+      token: 'demo-setup-token',
+      email: 'new.staff@demo.quivera.kw',
+      password: 'chosen-2027',
+    });
+    expect(set.status).toBe(200);
+    expect((await post('/auth/login', { email: 'new.staff@demo.quivera.kw', password: 'chosen-2027' })).status).toBe(
+      200,
+    );
   });
 });

@@ -19,6 +19,7 @@
 import { http, HttpResponse } from 'msw';
 import { apiPath, failure, issueAccessToken, jsonBody, signedInUser, unauthorized } from '../auth.ts';
 import { db, onReset } from '../db.ts';
+import { ownerSetupPathOf } from '../model/accounts.ts';
 
 type EntityType = 'individual' | 'corporate';
 
@@ -53,7 +54,7 @@ function seedOnboardingBrands(): OnboardingBrand[] {
     brand('ob-sadu', 'Sadu Loom', 'individual', { kind: 'agreement' }),
     brand('ob-gulf-lantern', 'Gulf Lantern Trading', 'corporate', {
       kind: 'redirect',
-      to: '/setup-account?brand=ob-gulf-lantern',
+      to: ownerSetupPathOf('ob-gulf-lantern'),
     }),
     brand('ob-marina', 'Marina Bakes', 'individual', { kind: 'login' }),
     brand('ob-khairan', 'Khairan Perfumes', 'corporate', {
@@ -81,7 +82,7 @@ function seedOnboardingBrands(): OnboardingBrand[] {
       'Sharq Studio',
       'corporate',
       { kind: 'agreement' },
-      { afterSigning: '/setup-account?brand=ob-sign-redirect' },
+      { afterSigning: ownerSetupPathOf('ob-sign-redirect') },
     ),
     brand('ob-sign-plain', 'Salwa Ceramics', 'individual', { kind: 'agreement' }),
   ];

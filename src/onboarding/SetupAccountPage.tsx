@@ -12,14 +12,16 @@ import { setupRequests, type LinkCheck } from './setup/setupRequests';
 import { setupTexts } from './setup/setupRules';
 
 /**
- * "/setup-account?brand=…": the brand owner creates the login of the brand named in the link,
- * once the server has said that the link is still good.
+ * "/setup-account?brand=…&token=…": the brand owner creates the login of the brand named in the
+ * link, once the server has said that the link is still good. The link's token goes with both
+ * requests.
  */
 export default function SetupAccountPage() {
   const [params] = useSearchParams();
   const brand = params.get('brand') ?? '';
-  // Everything starts anew for another brand.
-  return <SetupAccount key={brand} brand={brand} />;
+  const token = params.get('token') ?? '';
+  // Everything starts anew for another link.
+  return <SetupAccount key={`${brand}\u0000${token}`} brand={brand} token={token} />;
 }
 
 function linkError(brand: string, check: LinkCheck | undefined, failed: boolean): Message | null {
@@ -46,11 +48,11 @@ function linkError(brand: string, check: LinkCheck | undefined, failed: boolean)
   return null;
 }
 
-function SetupAccount({ brand }: { brand: string }) {
+function SetupAccount({ brand, token }: { brand: string; token: string }) {
   const { t } = useLanguage();
   const navigate = useNavigate();
   const [done, setDone] = useState(false);
-  const check = useLoad((signal) => setupRequests.checkLink(brand, signal), [brand], {
+  const check = useLoad((signal) => setupRequests.checkLink(brand, token, signal), [brand, token], {
     enabled: brand !== '',
     label: 'Validation error:',
   });
@@ -105,7 +107,7 @@ function SetupAccount({ brand }: { brand: string }) {
 
   return (
     <SetupFrame>
-      <AccountForm brandId={brand} brandName={brandName} onDone={() => setDone(true)} />
+      <AccountForm brandId={brand} token={token} brandName={brandName} onDone={() => setDone(true)} />
     </SetupFrame>
   );
 }

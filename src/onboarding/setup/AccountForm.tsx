@@ -10,14 +10,28 @@ import { setupRequests } from './setupRequests';
 import { accountProblem, setupTexts } from './setupRules';
 
 /** The brand owner's e-mail address and password for the brand of the link. */
-export function AccountForm({ brandId, brandName, onDone }: { brandId: string; brandName: string; onDone(): void }) {
+export function AccountForm({
+  brandId,
+  token,
+  brandName,
+  onDone,
+}: {
+  brandId: string;
+  /** The link's secret, which the server checks with the brand id. */
+  token: string;
+  brandName: string;
+  onDone(): void;
+}) {
   const { t } = useLanguage();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
-  const create = useAction((address: string, chosen: string) => setupRequests.setUpAccount(brandId, address, chosen), {
-    label: 'Account setup error:',
-  });
+  const create = useAction(
+    (address: string, chosen: string) => setupRequests.setUpAccount(brandId, token, address, chosen),
+    {
+      label: 'Account setup error:',
+    },
+  );
 
   async function submit(event: FormEvent) {
     event.preventDefault();

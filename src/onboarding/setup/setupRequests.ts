@@ -37,14 +37,15 @@ export const setupRequests = {
     return post('/auth/setup-password', { token, email, password });
   },
 
-  /** The brand owner's login for the brand of the link, by the link's own brand id. */
-  setUpAccount(brandId: string, email: string, password: string): Promise<SetupOutcome> {
-    return post('/public/brand-owner/setup', { brand_id: brandId, email, password });
+  /** The brand owner's login for the brand of the link, by the link's own brand id and its token. */
+  setUpAccount(brandId: string, token: string, email: string, password: string): Promise<SetupOutcome> {
+    return post(`/public/brand-owner/setup?${new URLSearchParams({ token })}`, { brand_id: brandId, email, password });
   },
 
-  async checkLink(brand: string, signal: AbortSignal): Promise<LinkCheck> {
+  async checkLink(brand: string, token: string, signal: AbortSignal): Promise<LinkCheck> {
     const address = addressOf('/public/brand-owner/validate');
     address.searchParams.set('brand', brand);
+    address.searchParams.set('token', token);
     const response = await fetch(address, { headers: { Accept: 'application/json' }, signal });
     const answer: unknown = await response.json();
     if (!response.ok) return { kind: 'refused', error: errorTextOf(answer) };
