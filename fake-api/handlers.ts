@@ -25,6 +25,7 @@ import { verificationHandlers } from './areas/verification.ts';
 import { partnersHandlers } from './areas/partners.ts';
 import { settingsHandlers } from './areas/settings.ts';
 import { terminalHandlers } from './areas/terminals.ts';
+import { terminalAdminHandlers } from './areas/terminalAdmin.ts';
 import { announcementHandlers } from './areas/announcements.ts';
 import { stakeholderHandlers } from './areas/stakeholders.ts';
 import { completionHandlers } from './areas/completion.ts';
@@ -69,6 +70,7 @@ export const handlers = [
   ...partnersHandlers,
   ...settingsHandlers,
   ...terminalHandlers,
+  ...terminalAdminHandlers,
   ...announcementHandlers,
   ...stakeholderHandlers,
   ...completionHandlers,

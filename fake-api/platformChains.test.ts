@@ -398,3 +398,84 @@ describe('accounts made for someone else', () => {
     );
   });
 });
+
+describe('a device handed over at the booth', () => {
+  const link = '/public/handover/hv-gulf-expo-2026';
+  const adminRows = async (filter: string) =>
+    (await get(`/admin/terminals?filter=${filter}`, 'u-admin')).body as {
+      tid: string;
+      brand_name?: string;
+      delivered: boolean;
+      is_unassigned: boolean;
+    }[];
+
+  it('is assigned in terminal management, on the brand’s panel and at the returns desk; an undo puts it back in stock', async () => {
+    expect((await adminRows('unassigned')).map((row) => row.tid)).toContain('29720001');
+    const handed = await post(`${link}/assign`, { brand_id: 'b-1', terminal_id: '29720001', confirm_extra: false });
+    expect(handed.status).toBe(201);
+
+    expect((await adminRows('active')).find((row) => row.tid === '29720001')).toMatchObject({
+      brand_name: 'Dar Al-Oud',
+      delivered: true,
+      is_unassigned: false,
+    });
+    const panel = (await get('/brands/b-1/terminals', 'u-admin')).body as { tid: string; delivered: boolean }[];
+    expect(panel.find((row) => row.tid === '29720001')).toMatchObject({ delivered: true });
+    const out = (await get('/admin/terminals/return-summary', 'u-admin')).body.data.out;
+    expect(out).toContainEqual({ terminal_id: '29720001', brand: 'Dar Al-Oud', hall: 'A', suite: '10' });
+    const list = (await get(link)).body.data.brands as { id: string; assignments: { terminal_id: string }[] }[];
+    expect(list.find((row) => row.id === 'b-1')?.assignments.map((row) => row.terminal_id)).toEqual(['29720001']);
+
+    expect((await post(`${link}/undo`, { assignment_id: handed.body.data.assignment_id })).status).toBe(200);
+    expect((await adminRows('unassigned')).map((row) => row.tid)).toContain('29720001');
+    const summary = (await get('/admin/terminals/return-summary', 'u-admin')).body.data.out as {
+      terminal_id: string;
+    }[];
+    expect(summary.map((row) => row.terminal_id)).not.toContain('29720001');
+  });
+
+  it('refuses a terminal the fleet has rented to another brand', async () => {
+    const refused = await post(`${link}/assign`, { brand_id: 'b-1', terminal_id: '30112233', confirm_extra: false });
+    expect(refused).toMatchObject({ status: 409, body: { code: 'taken' } });
+  });
+
+  it('reaches nobody else from a test link', async () => {
+    await post('/public/handover/hv-test-chain/assign', {
+      brand_id: 'b-1',
+      terminal_id: '29720001',
+      confirm_extra: false,
+    });
+    expect((await adminRows('unassigned')).map((row) => row.tid)).toContain('29720001');
+  });
+
+  it('goes to a brand that registered for the fair with its booth, once it is approved', async () => {
+    const share = await post(
+      '/brands/share-links',
+      { mcc_code: '5970', business_type: 'Handicrafts', partner_id: 'p-1' },
+      'u-admin',
+    );
+    const id: string = (await post(`/brands/shared?token=${share.body.data.share_token}`, registration('Fair Crafts')))
+      .body.data.brand.id;
+    const exhibitor = async () =>
+      (
+        (await get(link)).body.data.brands as {
+          id: string;
+          active: boolean;
+          hall: string;
+          booth: string;
+          devices: number;
+        }[]
+      ).find((row) => row.id === id);
+    expect(await exhibitor()).toMatchObject({ active: false, hall: '5', booth: 'B-17', devices: 2 });
+    await fetch(api(`/brands/${id}`), {
+      method: 'PUT',
+      headers: headers('u-admin'),
+      body: JSON.stringify({ status: 'active' }),
+    });
+    expect((await exhibitor())?.active).toBe(true);
+    expect((await post(`${link}/assign`, { brand_id: id, terminal_id: '29720002', confirm_extra: false })).status).toBe(
+      201,
+    );
+    expect((await adminRows('active')).find((row) => row.tid === '29720002')?.brand_name).toBe('Fair Crafts');
+  });
+});
