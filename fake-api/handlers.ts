@@ -19,6 +19,7 @@ import { userHandlers } from './areas/users.ts';
 import { dashboardHandlers } from './areas/dashboard.ts';
 import { salesHandlers } from './areas/sales.ts';
 import { payoutHandlers } from './areas/payouts.ts';
+import { payoutExportHandlers } from './areas/payoutExports.ts';
 import { customerHandlers } from './areas/customers.ts';
 import { handoverHandlers } from './areas/handover.ts';
 import { verificationHandlers } from './areas/verification.ts';
@@ -64,6 +65,7 @@ export const handlers = [
   ...dashboardHandlers,
   ...salesHandlers,
   ...payoutHandlers,
+  ...payoutExportHandlers,
   ...customerHandlers,
   ...handoverHandlers,
   ...verificationHandlers,
