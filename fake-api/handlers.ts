@@ -9,6 +9,8 @@ import { mccQueueHandlers } from './areas/mccQueue.ts';
 import { deviceHandlers } from './areas/device.ts';
 import { paymentLinkHandlers } from './areas/paymentLinks.ts';
 import { neighboursHandlers } from './areas/neighbours.ts';
+import { salePhotoUploadHandlers } from './areas/salePhotos.ts';
+import { saleReviewHandlers } from './areas/saleReview.ts';
 import { registrationHandlers } from './areas/registration.ts';
 import { brandsHandlers } from './areas/brands.ts';
 import { shareLinkHandlers } from './areas/shareLinks.ts';
@@ -39,6 +41,7 @@ import { partnerDetailHandlers } from './areas/partnerDetail.ts';
 import { eventJoinHandlers } from './areas/eventJoin.ts';
 import { myBrandHandlers } from './areas/myBrand.ts';
 import { amlHandlers } from './areas/aml.ts';
+import { amlComplianceHandlers } from './areas/amlCompliance.ts';
 
 import { brandMoneyHandlers } from './areas/brandMoney.ts';
 import { businessesHandlers } from './areas/businesses.ts';
@@ -55,6 +58,8 @@ export const handlers = [
   ...deviceHandlers,
   ...paymentLinkHandlers,
   ...neighboursHandlers,
+  ...saleReviewHandlers,
+  ...salePhotoUploadHandlers,
   ...leadHandlers, // before the brands area, whose older lead handlers it replaces
   ...userHandlers,
   ...registrationHandlers,
@@ -84,6 +89,7 @@ export const handlers = [
   ...myBrandHandlers,
   ...eventJoinHandlers,
   ...amlHandlers,
+  ...amlComplianceHandlers,
   ...brandMoneyHandlers,
   ...businessesHandlers,
   ...partnerDetailHandlers,
