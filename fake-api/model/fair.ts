@@ -13,6 +13,25 @@ export const FAIR_PARTNER_ID = 'p-1';
 export const HANDOVER_STAFF = 'نور الصباح';
 export const OFFICE_STAFF = 'خالد العنزي';
 
+/**
+ * The next fair that exhibitors are invited to join (the event-join links): it opens in 30
+ * days and runs for five; its year is the year it opens in. Joining some of its invitations
+ * closed two days ago.
+ */
+export function nextFair(now = Date.now()) {
+  const today = kuwaitDay(now);
+  const start = addDays(today, 30);
+  const closedOn = new Date(`${addDays(today, -2)}T12:00:00Z`);
+  const closed = new Intl.DateTimeFormat('en-GB', { day: 'numeric', month: 'long', timeZone: 'UTC' }).format(closedOn);
+  return {
+    event_name_en: `Gulf Spring Fair ${start.slice(0, 4)}`,
+    event_name_ar: `معرض الخليج الربيعي ${start.slice(0, 4)}`,
+    event_start: start,
+    event_end: addDays(start, 4),
+    closedReason: `Joining closed on ${closed}.`,
+  };
+}
+
 /** The fair's days: it opened yesterday and runs for three days more. */
 export function fairDays(now = Date.now()): { from: string; to: string } {
   const today = kuwaitDay(now);

@@ -9,7 +9,7 @@
  * and the gateway's sales of the last four days that have not reached the platform yet.
  */
 import type { FakeBrand } from '../seed.ts';
-import { addDays, DAY, kuwaitDay, kuwaitMoment } from './clock.ts';
+import { addDays, DAY, earlierToday, kuwaitDay, kuwaitMoment } from './clock.ts';
 import { businessNameOf, fees, round3, USD_IN_KWD } from './money.ts';
 import type { FakeTransaction } from './transactions.ts';
 
@@ -75,12 +75,14 @@ interface Generated {
 export function generateTransactions(allBrands: readonly FakeBrand[], now = Date.now()): Generated {
   const random = generator(20260305);
   const today = kuwaitDay(now);
+  const latestSale = Date.parse(earlierToday(5 / 60, now));
   const all: FakeTransaction[] = [];
   let serial = 0;
   const brands = allBrands.filter((brand) => ['b-1', 'b-2', 'b-3', 'b-4', 'b-5'].includes(brand.id));
 
   const make = (brand: FakeBrand, daysAgo: number, fields: Partial<FakeTransaction> = {}): FakeTransaction => {
-    const moment = Math.min(kuwaitMoment(today, daysAgo, random.int(9, 22), random.int(0, 59)), now - 5 * 60 * 1000);
+    // A sale of today is a few minutes old at most, and still of today just after midnight.
+    const moment = Math.min(kuwaitMoment(today, daysAgo, random.int(9, 22), random.int(0, 59)), latestSale);
     const method = fields.payment_method ?? random.weighted(methods);
     const status = fields.status ?? random.weighted(statuses);
     const posPossible = brand.pos_enabled;
