@@ -123,7 +123,8 @@ test.describe('the brand documents page', () => {
     expect(handed).toEqual({
       mccStatus: 'mcc_not_mapped',
       message:
-        'Your business type is allowed, but its settlement is not set up yet.\nWe will message you as soon as it is ready.',
+        'Your business type is allowed, but its settlement is not set up yet.\nWe will message you as soon as it is ready. · ' +
+        'نوع نشاطكم مسموح، لكن تسوية مدفوعاته لم تُعدّ بعد.\nسنراسلكم فور جاهزيتها.',
     });
   });
 

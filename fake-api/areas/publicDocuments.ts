@@ -7,7 +7,7 @@
  * - "ob-sadu" (individual): approved, with a sign-in for its owner, the agreement next;
  * - "ob-gulf-lantern" (corporate): approved, with a sign-in and a `redirect_url`;
  * - "ob-marina" (individual): approved without a sign-in, the login set-up next;
- * - "ob-khairan" (corporate): `mcc_not_mapped`, with a message of two lines;
+ * - "ob-khairan" (corporate): `mcc_not_mapped`, with a message of two lines (in each language);
  * - "ob-wafra" (individual): `mcc_not_allowed`;
  * - "ob-review" (individual): refused, its documents already under review;
  * - "ob-no-type": a brand whose entity type was never recorded.
@@ -17,7 +17,7 @@
  * once answers `already_signed` from then on.
  */
 import { http, HttpResponse } from 'msw';
-import { apiPath, failure, issueAccessToken, jsonBody, signedInUser, unauthorized } from '../auth.ts';
+import { apiPath, bilingual, failure, issueAccessToken, jsonBody, signedInUser, unauthorized } from '../auth.ts';
 import { db, onReset } from '../db.ts';
 import { ownerSetupPathOf } from '../model/accounts.ts';
 
@@ -60,13 +60,15 @@ function seedOnboardingBrands(): OnboardingBrand[] {
     brand('ob-khairan', 'Khairan Perfumes', 'corporate', {
       kind: 'pending',
       status: 'mcc_not_mapped',
-      message:
+      message: bilingual(
         'Your business type is allowed, but its settlement is not set up yet.\nWe will message you as soon as it is ready.',
+        'نوع نشاطكم مسموح، لكن تسوية مدفوعاته لم تُعدّ بعد.\nسنراسلكم فور جاهزيتها.',
+      ),
     }),
     brand('ob-wafra', 'Wafra Farms', 'individual', {
       kind: 'pending',
       status: 'mcc_not_allowed',
-      message: 'Our team is reviewing your business type.',
+      message: bilingual('Our team is reviewing your business type.', 'يراجع فريقنا نوع نشاطكم.'),
     }),
     brand('ob-review', 'Jahra Tailors', 'individual', {
       kind: 'refused',
