@@ -18,7 +18,7 @@
  * - "ob-sadu" (token "dmo-owner-ob-sadu"): its owner already has a login (`account_exists`).
  * A login set up once makes the brand answer `account_exists`.
  */
-import { db, DEMO_PASSWORD, onReset, type FakeUser } from '../db.ts';
+import { db, onReset, type FakeUser } from '../db.ts';
 import { sendMail, sendWhatsApp } from '../mailbox.ts';
 import { randomToken } from './ids.ts';
 
@@ -45,7 +45,8 @@ function seedNewStaff(): void {
   db.users.push({
     id: 'u-newstaff',
     email: 'new.staff@demo.quivera.kw',
-    password: `unset-${DEMO_PASSWORD}-${randomToken(8)}`,
+    // No password until the holder sets one through the mailed link.
+    password: `unset-${randomToken(16)}`,
     first_name: 'Lulwa',
     last_name: 'Al-Sayer',
     role: 'partner_employee',
