@@ -11,6 +11,7 @@
  * - "ob-wafra" (individual): `mcc_not_allowed`;
  * - "ob-review" (individual): refused, its documents already under review;
  * - "ob-no-type": a brand whose entity type was never recorded.
+ * The documents they hand in join the brands' documents (`model/documents.ts`).
  * Agreement page (GET "/brands/{id}/agreement/public"): "ob-signed" was signed before,
  * "ob-no-text" has no agreement text, "ob-no-type" signs as a company; the signed-in signing
  * of "ob-sign-redirect" answers a `redirect_url`. Signing is kept for the run: a brand signed
@@ -20,6 +21,7 @@ import { http, HttpResponse } from 'msw';
 import { apiPath, bilingual, failure, issueAccessToken, jsonBody, signedInUser, unauthorized } from '../auth.ts';
 import { db, onReset } from '../db.ts';
 import { ownerSetupPathOf } from '../model/accounts.ts';
+import { recordDocuments } from '../model/documents.ts';
 
 type EntityType = 'individual' | 'corporate';
 
@@ -39,7 +41,6 @@ interface OnboardingBrand {
   agreement: boolean;
   /** Where the signed-in signing sends the brand next. */
   afterSigning?: string;
-  documents?: Record<string, string>;
 }
 
 function seedOnboardingBrands(): OnboardingBrand[] {
@@ -270,7 +271,7 @@ export const publicDocumentsHandlers = [
     if (!body) return failure(400, 'The documents could not be read.', 'تعذّرت قراءة المستندات.');
     const problem = documentsProblem(brand, body);
     if (problem) return problem;
-    brand.documents = Object.fromEntries(Object.entries(body).map(([key, value]) => [key, String(value)]));
+    recordDocuments(brand.id, body);
     return HttpResponse.json({ success: true, data: uploadAnswer(brand) });
   }),
 
@@ -291,10 +292,12 @@ export const publicDocumentsHandlers = [
   http.post(apiPath('/public/brands/:id/documents'), async ({ request, params }) => {
     const brand = onboardingBrand(param(params.id));
     if (!brand) return brandNotFound();
-    const problem = signatureProblem(await jsonBody(request), true);
+    const body = await jsonBody(request);
+    const problem = signatureProblem(body, true);
     if (problem) return problem;
     if (brand.signed) return alreadySigned();
     brand.signed = true;
+    recordDocuments(brand.id, { signature_file: body?.signature_file });
     return HttpResponse.json({ success: true, data: { brand_id: brand.id } });
   }),
 
@@ -306,10 +309,12 @@ export const publicDocumentsHandlers = [
     if (!who.admin && who.brandId !== brand.id) {
       return failure(403, 'You are not allowed to do this.', 'غير مسموح لكم بهذا الإجراء.');
     }
-    const problem = signatureProblem(await jsonBody(request), false);
+    const body = await jsonBody(request);
+    const problem = signatureProblem(body, false);
     if (problem) return problem;
     if (brand.signed) return alreadySigned();
     brand.signed = true;
+    recordDocuments(brand.id, { signature_file: body?.signature_file });
     return HttpResponse.json({
       success: true,
       data: { brand_id: brand.id, ...(brand.afterSigning ? { redirect_url: brand.afterSigning } : {}) },
