@@ -310,7 +310,8 @@ test('a long list shown as cards draws only the cards shown and pages on through
     },
   );
   await tabBar(page).getByRole('link', { name: 'Transactions' }).click();
-  const table = page.getByRole('main').locator('table');
+  // The dashboard's own table may still be on the page while the transactions screen comes in.
+  const table = page.getByRole('main').getByRole('table', { name: 'Transactions' });
   await expect(table).toHaveClass(/\bapp-card-table\b/);
   const shownRows = table.locator('tbody tr:visible');
   await expect(shownRows).toHaveCount(15);

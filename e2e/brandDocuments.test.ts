@@ -123,7 +123,8 @@ test.describe('the brand documents page', () => {
     expect(handed).toEqual({
       mccStatus: 'mcc_not_mapped',
       message:
-        'Your business type is allowed, but its settlement is not set up yet.\nWe will message you as soon as it is ready.',
+        'Your business type is allowed, but its settlement is not set up yet.\nWe will message you as soon as it is ready. · ' +
+        'نوع نشاطكم مسموح، لكن تسوية مدفوعاته لم تُعدّ بعد.\nسنراسلكم فور جاهزيتها.',
     });
   });
 
@@ -206,7 +207,7 @@ test.describe('the brand agreement page', () => {
     await page.getByRole('button', { name: 'Sign Agreement' }).click();
     const answer = await signed;
     expect(answer.request().headers().authorization).toMatch(/^Bearer .+/);
-    await expect(page).toHaveURL(/\/setup-account\?brand=ob-sign-redirect$/);
+    await expect(page).toHaveURL(/\/setup-account\?brand=ob-sign-redirect&token=dmo-owner-ob-sign-redirect$/);
   });
 
   test('passes axe in both languages', async ({ page }) => {

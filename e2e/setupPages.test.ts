@@ -149,14 +149,14 @@ test.describe('setting up a password', () => {
 test.describe('setting up an account', () => {
   test('"/setup-account?brand=7" posts the link\'s brand id, whatever the check answered', async ({ page }) => {
     const checked = page.waitForResponse((response) => response.url().includes('/api/public/brand-owner/validate'));
-    await page.goto('/setup-account?brand=7');
+    await page.goto('/setup-account?brand=7&token=dmo-owner-7');
     expect((await (await checked).json()).brand_id).not.toBe('7');
     await expect(page.getByText('Qurain Dates')).toBeVisible();
     expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
     await page.getByLabel('Email Address').fill('owner@qurain.example');
     await page.getByLabel('Password', { exact: true }).fill('dates-2027');
     await page.getByLabel('Confirm Password').fill('dates-2027');
-    const sent = page.waitForRequest((request) => request.url().endsWith('/api/public/brand-owner/setup'));
+    const sent = page.waitForRequest((request) => request.url().includes('/api/public/brand-owner/setup?'));
     await page.getByRole('button', { name: 'Create Account' }).click();
     expect((await sent).postDataJSON()).toEqual({
       brand_id: '7',
@@ -169,7 +169,7 @@ test.describe('setting up an account', () => {
   });
 
   test('a brand that has its login shows the "already been created" text', async ({ page }) => {
-    await page.goto('/setup-account?brand=ob-sadu');
+    await page.goto('/setup-account?brand=ob-sadu&token=dmo-owner-ob-sadu');
     await expect(page.getByRole('heading', { name: 'Setup Link Error' })).toBeVisible();
     await expect(
       page.getByText('An account has already been created for this brand. Please login instead.'),

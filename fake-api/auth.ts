@@ -20,9 +20,16 @@ export function issueRefreshToken(userId: string, device: string): string {
   return refreshToken;
 }
 
+/**
+ * A server text in both languages as the platform writes it, on every path: the English and
+ * the Arabic joined by " · ". The signed-in client keeps the half of the page's language; the
+ * public pages, which get no such cut, show it whole.
+ */
+export const bilingual = (english: string, arabic: string) => `${english} · ${arabic}`;
+
 /** A bilingual failure body as the platform writes it. */
 export function failure(status: number, english: string, arabic: string, extra: Record<string, unknown> = {}) {
-  return HttpResponse.json({ error: `${english} · ${arabic}`, ...extra }, { status });
+  return HttpResponse.json({ error: bilingual(english, arabic), ...extra }, { status });
 }
 
 export function unauthorized() {

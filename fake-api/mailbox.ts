@@ -1,13 +1,16 @@
 /**
- * The mail the built-in API would send. There is no mail server: every message is kept here
- * for the run, and the dev server and `vite preview` print it to their terminal (the plugin
- * sets the printer), so that a reset link can be followed on one's own machine. Nothing of it
- * reaches the browser.
+ * The mail and the WhatsApp messages the built-in API would send. There is no mail server and
+ * no WhatsApp: every message is kept here for the run, and the dev server and `vite preview`
+ * print it to their terminal (the plugin sets the printer), so that a reset or set-up link can
+ * be followed on one's own machine. Nothing of it reaches the browser.
  */
 import { onReset } from './db.ts';
 
 export interface FakeMail {
+  /** An e-mail address, or a phone number for a WhatsApp message. */
   to: string;
+  /** How it goes out: by mail unless said. */
+  channel?: 'mail' | 'whatsapp';
   subject: string;
   /** The address the message asks its reader to open. */
   link: string;
@@ -27,7 +30,13 @@ export function printMailWith(print: ((line: string) => void) | undefined): void
 
 export function sendMail(mail: FakeMail): void {
   outbox.push(mail);
-  printer?.(`mail to ${mail.to}: ${mail.subject}: ${mail.link}`);
+  const how = mail.channel === 'whatsapp' ? 'WhatsApp' : 'mail';
+  printer?.(`${how} to ${mail.to}: ${mail.subject}: ${mail.link}`);
+}
+
+/** A WhatsApp message to a phone number ("+96599001122"). */
+export function sendWhatsApp(to: string, subject: string, link: string): void {
+  sendMail({ to, channel: 'whatsapp', subject, link });
 }
 
 /** Prints a note about mail that was not sent (it goes nowhere else). */

@@ -1,6 +1,6 @@
 /**
- * The partners and brands every area of the built-in API refers to. Areas keep their own
- * records (transactions, payment links, ...) keyed by these ids.
+ * The partners and brands every area of the built-in API refers to. The other shared records
+ * (sales, payment links, terminals, payouts, documents, ...) live in `model/`, keyed by these ids.
  */
 export interface FakePartner {
   id: string;
@@ -71,6 +71,32 @@ export interface FakeBrand {
   /** How the platform's checks matched the documents a brand handed in: `verified`, `mismatch`, `pending`. */
   documents?: { name_match_status?: string; signature_match_status?: string };
   created_at: string;
+  /** A corporate brand's company names, as registered. */
+  company_name?: string;
+  company_name_arabic?: string;
+  registration_country?: string;
+  /** Where the brand's booth is at its fair, and how many terminals it asked for. */
+  hall_number?: string;
+  suite_number?: string;
+  num_pos_devices?: number;
+  delivery_location?: string;
+  delivery_location_type?: string;
+  /** The brand takes its payouts in cash: it has no bank account. */
+  cash_settlement?: boolean;
+  /** The currency of the brand's bank account, who stated it and when ("2026-09-12 10:04"). */
+  payout_currency?: string;
+  payout_currency_source?: string;
+  payout_currency_set_at?: string;
+  /** How the brand registered; only for brands registered during the run. */
+  registration?: BrandRegistration;
+}
+
+/** A registration made during the run: its way in and whether its agreement is signed. */
+export interface BrandRegistration {
+  via: 'share_link' | 'public' | 'staff';
+  share_link_id?: string;
+  /** When the signed agreement came in: the registration is finished. */
+  signed_at?: string;
 }
 
 export function seedPartners(): FakePartner[] {

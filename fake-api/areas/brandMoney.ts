@@ -1,6 +1,7 @@
 /**
  * How a brand is paid and charged, as the admins' panels of the brand detail page see it: the
- * payout currency on record (set and cleared by a super admin), and the brand's own fee rates
+ * payout currency on record, which is the brand record's own (a registration states it, a
+ * super admin sets and clears it), and the brand's own fee rates
  * over the platform's standard table with its monthly terminal rent. The settlement mode lives
  * with the other brand status calls in `neighbours.ts`.
  *
@@ -30,6 +31,7 @@ interface FakePayoutCurrency {
 }
 
 interface FakeAccountFacts {
+  /** Seeded onto the brand record, which keeps it from then on. */
   cash_settlement?: boolean;
   /** A bank account the platform holds apart from the brand's banking details. */
   account_on_file?: boolean;
@@ -170,11 +172,26 @@ function seedDirectBrandCashier(): void {
   });
 }
 
+/** The seeded currencies and cash settlements are the brands' own, as a registration's are. */
+function seedBrandAccounts(): void {
+  for (const brand of db.brands) {
+    const currency = state.currencies.get(brand.id);
+    if (currency) {
+      brand.payout_currency = currency.payout_currency;
+      brand.payout_currency_source = currency.source;
+      brand.payout_currency_set_at = currency.set_at;
+    }
+    if (state.facts.get(brand.id)?.cash_settlement) brand.cash_settlement = true;
+  }
+}
+
 let state = seedState();
 seedDirectBrandCashier();
+seedBrandAccounts();
 onReset(() => {
   state = seedState();
   seedDirectBrandCashier();
+  seedBrandAccounts();
 });
 
 // ---------------------------------------------------------------------------------------------
@@ -209,14 +226,13 @@ function adminsBrand(user: FakeUser, id: unknown): FakeBrand | Response {
 
 function currencyRecord(brand: FakeBrand) {
   const facts = state.facts.get(brand.id) ?? {};
-  const stored = state.currencies.get(brand.id);
   const iban = typeof brand.iban === 'string' ? brand.iban.trim() : '';
   const hasIban = iban !== '' || facts.account_on_file === true;
   return {
-    payout_currency: stored?.payout_currency ?? '',
-    source: stored?.source ?? '',
-    set_at: stored?.set_at ?? '',
-    cash_settlement: facts.cash_settlement === true,
+    payout_currency: brand.payout_currency ?? '',
+    source: brand.payout_currency ? (brand.payout_currency_source ?? '') : '',
+    set_at: brand.payout_currency ? (brand.payout_currency_set_at ?? '') : '',
+    cash_settlement: brand.cash_settlement === true,
     has_iban: hasIban,
     iban_country: facts.iban_country ?? (iban ? (ibanCountries[iban.slice(0, 2).toUpperCase()] ?? '') : ''),
   };
@@ -293,7 +309,9 @@ const payoutCurrencyHandlers = [
       if (chosen === null)
         return failure(400, 'Choose a currency.', 'اختاروا العملة.', { field_error: 'payout_currency' });
       if (chosen === '') {
-        state.currencies.delete(brand.id);
+        delete brand.payout_currency;
+        delete brand.payout_currency_source;
+        delete brand.payout_currency_set_at;
         return HttpResponse.json({ success: true, data: currencyRecord(brand) });
       }
       const other =
@@ -301,9 +319,12 @@ const payoutCurrencyHandlers = [
       const code = chosen === 'OTHER' ? other : chosen;
       const valid = chosen === 'OTHER' ? /^[A-Z]{3}$/.test(code) : listedCodes.has(code);
       if (!valid) return failure(400, 'Choose a currency.', 'اختاروا العملة.', { field_error: 'payout_currency' });
-      if (state.facts.get(brand.id)?.cash_settlement)
-        return failure(409, 'This brand is paid in cash.', 'تُدفع هذه العلامة التجارية نقداً.');
-      state.currencies.set(brand.id, { payout_currency: code, source: 'admin', set_at: kuwaitStamp() });
+      if (brand.cash_settlement) return failure(409, 'This brand is paid in cash.', 'تُدفع هذه العلامة التجارية نقداً.');
+      Object.assign(brand, {
+        payout_currency: code,
+        payout_currency_source: 'admin',
+        payout_currency_set_at: kuwaitStamp(),
+      });
       return HttpResponse.json({ success: true, data: currencyRecord(brand) });
     }),
   ),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { nextFair } from '../model/fair.ts';
 
 const api = (path: string) => new URL(`/api${path}`, 'http://localhost:3000').href;
 
@@ -48,8 +49,8 @@ describe('the event invitations of the built-in API', () => {
   it('reads each seeded invitation on its seeded brand', async () => {
     expect(await invite('FAIR-BOOTH')).toMatchObject({
       company_name: 'Dar Al-Oud',
-      event_start: '2026-03-05',
-      event_end: '2026-03-09',
+      event_start: nextFair().event_start,
+      event_end: nextFair().event_end,
       hall: '5',
       devices: 2,
       has_iban: true,
@@ -65,7 +66,7 @@ describe('the event invitations of the built-in API', () => {
     expect(await invite('FAIR-CASH')).toMatchObject({ has_iban: false, cash_settlement: true });
     expect(await invite('FAIR-NEW')).toMatchObject({ has_iban: false, cash_settlement: false, hall: '' });
     expect(await invite('FAIR-JOINED')).toMatchObject({ already_joined: true, open: false });
-    expect(await invite('FAIR-CLOSED')).toMatchObject({ open: false, closed_reason: 'Joining closed on 20 February.' });
+    expect(await invite('FAIR-CLOSED')).toMatchObject({ open: false, closed_reason: nextFair().closedReason });
     expect((await invite('FAIR-PREVIEW')).agreement).toContain('<script>');
     expect((await invite('X Y')).company_name).toBe('Dar Al-Oud');
   });

@@ -1,6 +1,7 @@
 /**
  * The exhibitors' invitations to the spring fair, answered without sign-in on
- * "/public/event-invites/{code}" and "/public/event-invites/{code}/join".
+ * "/public/event-invites/{code}" and "/public/event-invites/{code}/join". The fair opens 30
+ * days after the day the data is made and runs for five days (`nextFair` in `model/fair.ts`).
  *
  * Seeded invitation codes, each for a seeded brand:
  * - "FAIR-BOOTH": this year's booth on file (and last year's), an account on file in KWD;
@@ -10,7 +11,7 @@
  * - "FAIR-NEW": nothing on file;
  * - "FAIR-PREVIEW": a test link: joins are answered and never saved;
  * - "FAIR-JOINED": joined already (and closed as well);
- * - "FAIR-CLOSED": joining closed, with the reason;
+ * - "FAIR-CLOSED": joining closed (two days ago), with the reason;
  * - "FAIR-GONE": answers 404 without an `error` text (any other unknown code: 404 with one);
  * - "FAIR-SLOW": its join answers only after 35 s;
  * - "X Y": the invitation the registration form passes on (Dar Al-Oud, an existing brand).
@@ -21,6 +22,7 @@
 import { http, HttpResponse } from 'msw';
 import { apiPath, failure, jsonBody } from '../auth.ts';
 import { db, onReset } from '../db.ts';
+import { nextFair } from '../model/fair.ts';
 
 interface InviteSeed {
   brandId: string;
@@ -56,6 +58,9 @@ export const fairAgreementHtml = `<!doctype html><html lang="en"><head><meta cha
   try { window.parent.document.title = 'The agreement script ran'; } catch (e) {}
   try { localStorage.setItem('agreement-script', 'ran'); } catch (e) {}
 </script></body></html>`;
+
+/** Stands for the reason the fair gives when its joining closed (a date two days ago). */
+const CLOSED = 'closed';
 
 const onFile = {
   has_iban: true,
@@ -96,9 +101,9 @@ const seeds: Record<string, InviteSeed> = {
     ...onFile,
     already_joined: true,
     open: false,
-    closed_reason: 'Joining closed on 20 February.',
+    closed_reason: CLOSED,
   },
-  'FAIR-CLOSED': { brandId: 'b-7', ...onFile, open: false, closed_reason: 'Joining closed on 20 February.' },
+  'FAIR-CLOSED': { brandId: 'b-7', ...onFile, open: false, closed_reason: CLOSED },
   'FAIR-SLOW': { brandId: 'b-5', hall: '6', booth: 'E-01', devices: 1, ...onFile, joinDelayMs: 35000 },
   'X Y': { brandId: 'b-1', hall: '1', booth: 'D-02', devices: 1, ...onFile },
 };
@@ -106,12 +111,11 @@ const seeds: Record<string, InviteSeed> = {
 /** The code that answers 404 without an `error` text. */
 const silentlyUnknown = 'FAIR-GONE';
 
-const fair = {
-  event_name_en: 'Gulf Spring Fair 2026',
-  event_name_ar: 'معرض الخليج الربيعي 2026',
-  event_start: '2026-03-05',
-  event_end: '2026-03-09',
-};
+/** The fair's name and days, 30 days from the day the data is made (`model/fair.ts`). */
+function fairOfTheRun() {
+  const { closedReason: _closed, ...fair } = nextFair();
+  return fair;
+}
 
 /** The joins saved in this run, by full code (copies apart from their invitation). */
 const joined = new Map<string, Record<string, unknown>>();
@@ -126,7 +130,7 @@ function inviteOf(code: string, seed: InviteSeed) {
   const brand = db.brands.find((entry) => entry.id === seed.brandId);
   const saved = joined.get(code);
   return {
-    ...fair,
+    ...fairOfTheRun(),
     company_name: brand?.name ?? 'Exhibitor',
     preview: seed.preview ?? false,
     hall: String(saved?.hall ?? seed.hall ?? ''),
@@ -143,7 +147,7 @@ function inviteOf(code: string, seed: InviteSeed) {
     agreement: fairAgreementHtml,
     already_joined: saved !== undefined || (seed.already_joined ?? false),
     open: seed.open ?? true,
-    closed_reason: seed.closed_reason ?? '',
+    closed_reason: seed.closed_reason === CLOSED ? nextFair().closedReason : (seed.closed_reason ?? ''),
   };
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { fairDays } from '../model/fair.ts';
 import { setHandoverRequestLimit } from '../settings.ts';
 
 const api = (path: string) => new URL(`/api${path}`, 'http://localhost:3000').href;
@@ -84,7 +85,7 @@ describe('the built-in hand-over API', () => {
     expect(taken.status).toBe(409);
     expect(await taken.json()).toMatchObject({
       code: 'taken',
-      holder: { hall: 'B', booth: '7', from: '2026-10-01', to: '2026-10-05' },
+      holder: { hall: 'B', booth: '7', ...fairDays() },
     });
 
     const undone = await call(`/public/handover/${token}/undo`, { assignment_id: data.assignment_id });

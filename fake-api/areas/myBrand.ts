@@ -101,10 +101,20 @@ onReset(() => {
   state.uploads = 0;
 });
 
+/** The profile of a brand; one without a profile of its own starts from its brand record. */
 function extrasOf(brandId: string): ProfileExtras {
   let extras = state.extras.get(brandId);
   if (!extras) {
-    extras = plainExtras();
+    const brand = db.brands.find((candidate) => candidate.id === brandId);
+    extras = {
+      ...plainExtras(),
+      company_name: brand?.company_name ?? '',
+      company_name_arabic: brand?.company_name_arabic ?? '',
+      hall: brand?.hall_number ?? '',
+      suite: brand?.suite_number ?? '',
+      cash_settlement: brand?.cash_settlement === true,
+      payout_currency: brand?.payout_currency ?? '',
+    };
     state.extras.set(brandId, extras);
   }
   return extras;

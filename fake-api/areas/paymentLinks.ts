@@ -1,207 +1,36 @@
 /**
  * Payment links: the brand's signed-in calls, the payer's public calls, and a small stand-in
  * for the payment gateway's hosted page, served under "/api/fake-gateway/..." so that a whole
- * payment can be followed without leaving the site.
- *
- * Seeded links of brand b-1 (tokens are stable, so tests and demos can open them):
- *   dmo-kwd-active-4f7a   active, single, 12.5 KWD       dmo-multi-5b8c       active, multi, 5 KWD
- *   dmo-paid-6c9d         paid                           dmo-processing-7d0e  processing
- *   dmo-expired-8e1f      expired                        dmo-cancelled-9f20   cancelled
- *   dmo-marked-expired-c253  status "active" but past its expiry (the server's `expired` mark)
- * Brand b-2: dmo-bhd-a031 (12.5 BHD), dmo-sar-b142 (12.5 SAR, multi).
- *
- * Seeded charges (GET /public/charges/{reference}/status), all on dmo-kwd-active-4f7a:
- *   chg_demo_captured CAPTURED · chg_demo_initiated INITIATED (never settles) ·
- *   chg_demo_settling INITIATED for two reads, then CAPTURED · chg_demo_abandoned ABANDONED ·
- *   chg_demo_declined DECLINED · chg_demo_odd REVERSED (unlisted) · chg_demo_gateway_down 502.
+ * payment can be followed without leaving the site. The links, the charges and the seeded ones
+ * are the model's (`model/paymentLinks.ts`); a payment approved, declined or cancelled at the
+ * stand-in page records its sale among the transactions.
  */
 import { http, HttpResponse } from 'msw';
 import { apiPath, failure, jsonBody, signedIn } from '../auth.ts';
-import { db, onReset, type FakeUser } from '../db.ts';
 import { idempotent } from '../idempotency.ts';
+import { db, type FakeUser } from '../db.ts';
+import {
+  addLink,
+  allLinks,
+  chargeById,
+  findLink,
+  hoursFromNow,
+  isPastExpiry,
+  linkBrandName,
+  linkById,
+  openCharge,
+  readCharge,
+  settleCharge,
+  type FakeCharge,
+  type FakeLink,
+} from '../model/paymentLinks.ts';
 
-interface FakeLink {
-  id: number;
-  token: string;
-  brand_id: string | null;
-  amount: number;
-  currency: string;
-  description?: string;
-  usage_type: 'single' | 'multi';
-  status: string;
-  expires_at: string | null;
-  customer_name?: string;
-  created_at: string;
-  created_by?: string;
-}
-
-interface FakeCharge {
-  id: string;
-  token: string;
-  state: string;
-  /** Reads left before a pending charge settles to `settlesTo`. */
-  readsLeft?: number;
-  settlesTo?: string;
-  /** The gateway cannot be asked about this charge. */
-  unreachable?: boolean;
-  payer?: { first_name: string; last_name: string; email: string; phone_country_code: string; phone_number: string };
-}
-
-const HOUR = 3600 * 1000;
 const brandRoles = ['brand_owner', 'brand_employee'];
 const adminRoles = ['admin', 'super_admin'];
 const dialCodes = ['965', '966', '971', '973', '974', '968'];
 const expiryHours = [1, 24, 72, 168];
 
-function hoursFromNow(hours: number): string {
-  return new Date(Date.now() + hours * HOUR).toISOString();
-}
-
-function seedLinks(): FakeLink[] {
-  const base = { currency: 'KWD', usage_type: 'single' as const, created_by: 'u-owner' };
-  return [
-    {
-      ...base,
-      id: 1,
-      token: 'dmo-kwd-active-4f7a',
-      brand_id: 'b-1',
-      amount: 12.5,
-      description: 'Oud gift box',
-      status: 'active',
-      expires_at: hoursFromNow(72),
-      created_at: '2026-09-20T10:00:00Z',
-    },
-    {
-      ...base,
-      id: 2,
-      token: 'dmo-multi-5b8c',
-      brand_id: 'b-1',
-      amount: 5,
-      description: 'Bakhoor sampler',
-      usage_type: 'multi',
-      status: 'active',
-      expires_at: null,
-      created_at: '2026-09-19T10:00:00Z',
-    },
-    {
-      ...base,
-      id: 3,
-      token: 'dmo-paid-6c9d',
-      brand_id: 'b-1',
-      amount: 30,
-      description: 'Perfume set',
-      status: 'paid',
-      customer_name: 'Mariam Al-Hajri',
-      expires_at: hoursFromNow(24),
-      created_at: '2026-09-18T10:00:00Z',
-    },
-    {
-      ...base,
-      id: 4,
-      token: 'dmo-processing-7d0e',
-      brand_id: 'b-1',
-      amount: 8.75,
-      status: 'processing',
-      expires_at: hoursFromNow(24),
-      created_at: '2026-09-17T10:00:00Z',
-    },
-    {
-      ...base,
-      id: 5,
-      token: 'dmo-expired-8e1f',
-      brand_id: 'b-1',
-      amount: 20,
-      status: 'expired',
-      expires_at: '2026-09-10T10:00:00Z',
-      created_at: '2026-09-09T10:00:00Z',
-    },
-    {
-      ...base,
-      id: 6,
-      token: 'dmo-cancelled-9f20',
-      brand_id: 'b-1',
-      amount: 15,
-      status: 'cancelled',
-      expires_at: hoursFromNow(24),
-      created_at: '2026-09-08T10:00:00Z',
-    },
-    {
-      ...base,
-      id: 7,
-      token: 'dmo-marked-expired-c253',
-      brand_id: 'b-1',
-      amount: 9,
-      status: 'active',
-      expires_at: '2026-09-01T10:00:00Z',
-      created_at: '2026-08-31T10:00:00Z',
-    },
-    {
-      ...base,
-      id: 8,
-      token: 'dmo-bhd-a031',
-      brand_id: 'b-2',
-      amount: 12.5,
-      currency: 'BHD',
-      description: 'Sadu cushion',
-      status: 'active',
-      expires_at: hoursFromNow(168),
-      created_at: '2026-09-07T10:00:00Z',
-      created_by: 'u-admin',
-    },
-    {
-      ...base,
-      id: 9,
-      token: 'dmo-sar-b142',
-      brand_id: 'b-2',
-      amount: 12.5,
-      currency: 'SAR',
-      usage_type: 'multi',
-      status: 'active',
-      expires_at: null,
-      created_at: '2026-09-06T10:00:00Z',
-      created_by: 'u-admin',
-    },
-  ];
-}
-
-function seedCharges(): Map<string, FakeCharge> {
-  const token = 'dmo-kwd-active-4f7a';
-  const charges: FakeCharge[] = [
-    { id: 'chg_demo_captured', token, state: 'CAPTURED' },
-    { id: 'chg_demo_initiated', token, state: 'INITIATED' },
-    { id: 'chg_demo_settling', token, state: 'INITIATED', readsLeft: 2, settlesTo: 'CAPTURED' },
-    { id: 'chg_demo_abandoned', token, state: 'ABANDONED' },
-    { id: 'chg_demo_declined', token, state: 'DECLINED' },
-    { id: 'chg_demo_odd', token, state: 'REVERSED' },
-    { id: 'chg_demo_gateway_down', token, state: 'INITIATED', unreachable: true },
-  ];
-  return new Map(charges.map((charge) => [charge.id, charge]));
-}
-
-let links = seedLinks();
-let charges = seedCharges();
-let nextId = 100;
-
-onReset(() => {
-  links = seedLinks();
-  charges = seedCharges();
-  nextId = 100;
-});
-
-function randomHex(bytes: number): string {
-  const values = new Uint8Array(bytes);
-  crypto.getRandomValues(values);
-  return Array.from(values, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
-function brandName(brandId: string | null): string {
-  if (brandId === null) return 'Quivera';
-  return db.brands.find((brand) => brand.id === brandId)?.name ?? 'Quivera';
-}
-
-function isPastExpiry(link: FakeLink): boolean {
-  return link.expires_at !== null && Date.parse(link.expires_at) <= Date.now();
-}
+const brandName = (brandId: string | null) => linkBrandName({ brand_id: brandId });
 
 function pageOrigin(request: Request): string {
   return new URL(request.url).origin;
@@ -251,10 +80,10 @@ const signedInHandlers = [
       if (!mayManageLinks(user)) return forbidden();
       let visible: FakeLink[];
       if (brandRoles.includes(user.role)) {
-        visible = links.filter((link) => link.brand_id === (user.brand_id ?? '\u0000'));
+        visible = allLinks().filter((link) => link.brand_id === (user.brand_id ?? '\u0000'));
       } else {
         const brandId = new URL(request.url).searchParams.get('brand_id');
-        visible = brandId ? links.filter((link) => link.brand_id === brandId) : links;
+        visible = brandId ? allLinks().filter((link) => link.brand_id === brandId) : allLinks();
       }
       const newestFirst = [...visible].sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
       return HttpResponse.json({ success: true, data: newestFirst.map((link) => linkAnswer(link, request)) });
@@ -335,20 +164,15 @@ const signedInHandlers = [
         brandId = body.brand_id;
       }
 
-      const link: FakeLink = {
-        id: nextId++,
-        token: `pl_${randomHex(12)}`,
+      const link = addLink({
         brand_id: brandId,
         amount,
         currency: 'KWD',
         ...(description ? { description } : {}),
         usage_type: body.usage_type,
-        status: 'active',
         expires_at: noExpiry ? null : hoursFromNow(body.expires_in_hours as number),
-        created_at: new Date().toISOString(),
         created_by: user.id,
-      };
-      links.push(link);
+      });
       return HttpResponse.json({ success: true, data: linkAnswer(link, request) }, { status: 201 });
     }),
   ),
@@ -357,7 +181,7 @@ const signedInHandlers = [
     apiPath('/payment-links/:id'),
     signedIn((user, _request, params) => {
       if (!mayManageLinks(user)) return forbidden();
-      const link = links.find((candidate) => String(candidate.id) === String(params.id));
+      const link = linkById(String(params.id));
       const visible = link && (adminRoles.includes(user.role) || link.brand_id === user.brand_id);
       if (!link || !visible) return failure(404, 'Payment link not found.', 'رابط الدفع غير موجود.');
       if (link.status === 'processing') {
@@ -375,10 +199,6 @@ const signedInHandlers = [
     }),
   ),
 ];
-
-function findLink(token: unknown): FakeLink | undefined {
-  return links.find((link) => link.token === token);
-}
 
 function notFound() {
   return failure(404, 'Payment link not found.', 'رابط الدفع غير موجود.');
@@ -443,8 +263,7 @@ const publicHandlers = [
       });
     }
 
-    const charge: FakeCharge = { id: `chg_${randomHex(10)}`, token: link.token, state: 'INITIATED', payer };
-    charges.set(charge.id, charge);
+    const charge = openCharge(link, payer);
     return HttpResponse.json({
       success: true,
       data: { payment_url: `${pageOrigin(request)}/api/fake-gateway/charges/${charge.id}` },
@@ -452,15 +271,12 @@ const publicHandlers = [
   }),
 
   http.get(apiPath('/public/charges/:reference/status'), ({ params }) => {
-    const charge = charges.get(String(params.reference));
+    const charge = chargeById(String(params.reference));
     if (!charge) return failure(404, 'Charge not found.', 'لم يتم العثور على عملية الدفع.');
     if (charge.unreachable) {
       return failure(502, 'The payment gateway did not answer.', 'لم تستجب بوابة الدفع.');
     }
-    if (charge.readsLeft !== undefined && charge.settlesTo) {
-      if (charge.readsLeft > 0) charge.readsLeft -= 1;
-      else charge.state = charge.settlesTo;
-    }
+    readCharge(charge);
     return HttpResponse.json({ success: true, data: { id: charge.id, status: charge.state } });
   }),
 ];
@@ -487,7 +303,7 @@ button.pay{background:#166534;color:#fff;border-color:#166534}</style></head>
 
 const gatewayHandlers = [
   http.get(apiPath('/fake-gateway/charges/:id'), ({ params }) => {
-    const charge = charges.get(String(params.id));
+    const charge = chargeById(String(params.id));
     const link = charge && findLink(charge.token);
     if (!charge || !link)
       return new HttpResponse('Unknown charge', { status: 404, headers: { 'Content-Type': 'text/plain' } });
@@ -495,7 +311,7 @@ const gatewayHandlers = [
   }),
 
   http.post(apiPath('/fake-gateway/charges/:id'), async ({ request, params }) => {
-    const charge = charges.get(String(params.id));
+    const charge = chargeById(String(params.id));
     const link = charge && findLink(charge.token);
     if (!charge || !link)
       return new HttpResponse('Unknown charge', { status: 404, headers: { 'Content-Type': 'text/plain' } });
@@ -505,13 +321,7 @@ const gatewayHandlers = [
     } catch {
       outcome = '';
     }
-    if (charge.state === 'INITIATED' && ['CAPTURED', 'DECLINED', 'CANCELLED'].includes(outcome)) {
-      charge.state = outcome;
-      if (outcome === 'CAPTURED' && link.usage_type === 'single') {
-        link.status = 'paid';
-        if (charge.payer) link.customer_name = `${charge.payer.first_name} ${charge.payer.last_name}`;
-      }
-    }
+    settleCharge(charge, outcome);
     const back = `${pageOrigin(request)}/pay/${encodeURIComponent(link.token)}/status?tap_id=${encodeURIComponent(charge.id)}`;
     return new HttpResponse(null, { status: 303, headers: { Location: back } });
   }),

@@ -57,7 +57,11 @@ describe('the onboarding links in the built-in API', () => {
     [
       'ob-gulf-lantern',
       corporate,
-      { mcc_status: 'approved', redirect_url: '/setup-account?brand=ob-gulf-lantern', token: expect.any(String) },
+      {
+        mcc_status: 'approved',
+        redirect_url: '/setup-account?brand=ob-gulf-lantern&token=dmo-owner-ob-gulf-lantern',
+        token: expect.any(String),
+      },
     ],
     ['ob-marina', individual, { mcc_status: 'approved', next_step: 'setup_password' }],
     ['ob-khairan', corporate, { mcc_status: 'mcc_not_mapped', notification_message: expect.stringContaining('\n') }],
@@ -143,7 +147,9 @@ describe('the onboarding links in the built-in API', () => {
 
     const admin = issueAccessToken('u-admin');
     const redirected = await call('POST', '/brands/ob-sign-redirect/agreement/sign', signature, admin);
-    expect(redirected.body.data.redirect_url).toBe('/setup-account?brand=ob-sign-redirect');
+    expect(redirected.body.data.redirect_url).toBe(
+      '/setup-account?brand=ob-sign-redirect&token=dmo-owner-ob-sign-redirect',
+    );
     expect((await call('POST', '/brands/ob-sign-redirect/agreement/sign', signature, admin)).status).toBe(409);
     expect(
       (await call('POST', '/brands/ob-sign-plain/agreement/sign', signature, issueAccessToken('u-owner'))).status,

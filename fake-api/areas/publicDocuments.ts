@@ -7,18 +7,21 @@
  * - "ob-sadu" (individual): approved, with a sign-in for its owner, the agreement next;
  * - "ob-gulf-lantern" (corporate): approved, with a sign-in and a `redirect_url`;
  * - "ob-marina" (individual): approved without a sign-in, the login set-up next;
- * - "ob-khairan" (corporate): `mcc_not_mapped`, with a message of two lines;
+ * - "ob-khairan" (corporate): `mcc_not_mapped`, with a message of two lines (in each language);
  * - "ob-wafra" (individual): `mcc_not_allowed`;
  * - "ob-review" (individual): refused, its documents already under review;
  * - "ob-no-type": a brand whose entity type was never recorded.
+ * The documents they hand in join the brands' documents (`model/documents.ts`).
  * Agreement page (GET "/brands/{id}/agreement/public"): "ob-signed" was signed before,
  * "ob-no-text" has no agreement text, "ob-no-type" signs as a company; the signed-in signing
  * of "ob-sign-redirect" answers a `redirect_url`. Signing is kept for the run: a brand signed
  * once answers `already_signed` from then on.
  */
 import { http, HttpResponse } from 'msw';
-import { apiPath, failure, issueAccessToken, jsonBody, signedInUser, unauthorized } from '../auth.ts';
+import { apiPath, bilingual, failure, issueAccessToken, jsonBody, signedInUser, unauthorized } from '../auth.ts';
 import { db, onReset } from '../db.ts';
+import { ownerSetupPathOf } from '../model/accounts.ts';
+import { recordDocuments } from '../model/documents.ts';
 
 type EntityType = 'individual' | 'corporate';
 
@@ -38,7 +41,6 @@ interface OnboardingBrand {
   agreement: boolean;
   /** Where the signed-in signing sends the brand next. */
   afterSigning?: string;
-  documents?: Record<string, string>;
 }
 
 function seedOnboardingBrands(): OnboardingBrand[] {
@@ -53,19 +55,21 @@ function seedOnboardingBrands(): OnboardingBrand[] {
     brand('ob-sadu', 'Sadu Loom', 'individual', { kind: 'agreement' }),
     brand('ob-gulf-lantern', 'Gulf Lantern Trading', 'corporate', {
       kind: 'redirect',
-      to: '/setup-account?brand=ob-gulf-lantern',
+      to: ownerSetupPathOf('ob-gulf-lantern'),
     }),
     brand('ob-marina', 'Marina Bakes', 'individual', { kind: 'login' }),
     brand('ob-khairan', 'Khairan Perfumes', 'corporate', {
       kind: 'pending',
       status: 'mcc_not_mapped',
-      message:
+      message: bilingual(
         'Your business type is allowed, but its settlement is not set up yet.\nWe will message you as soon as it is ready.',
+        'نوع نشاطكم مسموح، لكن تسوية مدفوعاته لم تُعدّ بعد.\nسنراسلكم فور جاهزيتها.',
+      ),
     }),
     brand('ob-wafra', 'Wafra Farms', 'individual', {
       kind: 'pending',
       status: 'mcc_not_allowed',
-      message: 'Our team is reviewing your business type.',
+      message: bilingual('Our team is reviewing your business type.', 'يراجع فريقنا نوع نشاطكم.'),
     }),
     brand('ob-review', 'Jahra Tailors', 'individual', {
       kind: 'refused',
@@ -81,7 +85,7 @@ function seedOnboardingBrands(): OnboardingBrand[] {
       'Sharq Studio',
       'corporate',
       { kind: 'agreement' },
-      { afterSigning: '/setup-account?brand=ob-sign-redirect' },
+      { afterSigning: ownerSetupPathOf('ob-sign-redirect') },
     ),
     brand('ob-sign-plain', 'Salwa Ceramics', 'individual', { kind: 'agreement' }),
   ];
@@ -267,7 +271,7 @@ export const publicDocumentsHandlers = [
     if (!body) return failure(400, 'The documents could not be read.', 'تعذّرت قراءة المستندات.');
     const problem = documentsProblem(brand, body);
     if (problem) return problem;
-    brand.documents = Object.fromEntries(Object.entries(body).map(([key, value]) => [key, String(value)]));
+    recordDocuments(brand.id, body);
     return HttpResponse.json({ success: true, data: uploadAnswer(brand) });
   }),
 
@@ -288,10 +292,12 @@ export const publicDocumentsHandlers = [
   http.post(apiPath('/public/brands/:id/documents'), async ({ request, params }) => {
     const brand = onboardingBrand(param(params.id));
     if (!brand) return brandNotFound();
-    const problem = signatureProblem(await jsonBody(request), true);
+    const body = await jsonBody(request);
+    const problem = signatureProblem(body, true);
     if (problem) return problem;
     if (brand.signed) return alreadySigned();
     brand.signed = true;
+    recordDocuments(brand.id, { signature_file: body?.signature_file });
     return HttpResponse.json({ success: true, data: { brand_id: brand.id } });
   }),
 
@@ -303,10 +309,12 @@ export const publicDocumentsHandlers = [
     if (!who.admin && who.brandId !== brand.id) {
       return failure(403, 'You are not allowed to do this.', 'غير مسموح لكم بهذا الإجراء.');
     }
-    const problem = signatureProblem(await jsonBody(request), false);
+    const body = await jsonBody(request);
+    const problem = signatureProblem(body, false);
     if (problem) return problem;
     if (brand.signed) return alreadySigned();
     brand.signed = true;
+    recordDocuments(brand.id, { signature_file: body?.signature_file });
     return HttpResponse.json({
       success: true,
       data: { brand_id: brand.id, ...(brand.afterSigning ? { redirect_url: brand.afterSigning } : {}) },

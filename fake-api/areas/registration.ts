@@ -2,9 +2,9 @@
  * What the brand registration form loads and sends beyond the brand calls: the check of a
  * share link (its presets and an exhibitor's prefill), the places where terminals are
  * delivered, whether goods of a business category are asked about customs, the customs answer
- * of a new brand, its agreement, and the agreement-and-fees preview of a share link. The share
- * links, the creation of brands and the documents posts live with the brands (areas/brands.ts);
- * the size limit of the documents posts is kept here.
+ * of a new brand, its agreement, and the agreement-and-fees preview of a share link. The
+ * creation of brands and the documents posts answer with the brands (areas/brands.ts), by the
+ * rules of `model/registrations.ts`; the size limit of the documents posts is kept here.
  *
  * Customs by MCC: 5977 asks with a rate of 8 %, 5944 asks without a rate (the form then says
  * 5 %), 5999 asks at 5 %, 5814 answers without a rule, 5462 fails; any other code is not asked.
@@ -26,7 +26,7 @@ import { http, HttpResponse } from 'msw';
 import { apiPath, failure, jsonBody } from '../auth.ts';
 import { db, onReset } from '../db.ts';
 import { seedBrands } from '../seed.ts';
-import { deliveryLocations, findShareLink, invitePrefill, linkProblem } from './brands.ts';
+import { deliveryLocations, findShareLink, invitePrefill, linkProblem } from '../model/shareLinks.ts';
 
 type CustomsAnswer = { required: boolean; rate: number } | 'no rule' | 'fails';
 

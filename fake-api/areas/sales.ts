@@ -18,377 +18,28 @@
  */
 import { http, HttpResponse } from 'msw';
 import { apiPath, failure, signedIn } from '../auth.ts';
-import { db, onReset, type FakeUser } from '../db.ts';
-import type { FakeBrand } from '../seed.ts';
-import { canSeeBrand, isAdmin, isBrandUser, partnerIdsOf, visibleBrands } from './brands.ts';
+import { db, type FakeUser } from '../db.ts';
+import { canSeeBrand, isAdmin, isBrandUser, partnerIdsOf, visibleBrands } from '../model/access.ts';
+import { addDays, DAY, kuwaitDay } from '../model/clock.ts';
+import {
+  allTransactions,
+  amountInKwd,
+  netOf,
+  round3,
+  takeGatewaySales,
+  type FakeTransaction,
+} from '../model/transactions.ts';
 
-const HOUR = 3600 * 1000;
-const DAY = 24 * HOUR;
-const KUWAIT_OFFSET = 3 * HOUR;
-const USD_IN_KWD = 0.307;
-
-export interface FakeTransaction {
-  id: string;
-  tap_id?: string;
-  order_id?: string;
-  brand_id: string;
-  brand_name: string;
-  partner_id: string;
-  business_name: string;
-  amount: number;
-  currency?: string;
-  status: string;
-  payment_method: string;
-  card_type?: string;
-  card_origin?: string;
-  payment_type: 'POS' | 'PG';
-  tid?: string;
-  payment_date: string;
-  created_at: string;
-  customer_name?: string;
-  customer_email?: string;
-  customer_phone?: string;
-  settled: boolean;
-  settlement_date?: string;
-  paid_out: boolean;
-  payout_date?: string;
-  brand_fee: number;
-  tap_fee: number;
-  profit: number;
-}
-
-/** The Kuwait calendar day of a moment, "YYYY-MM-DD". */
-export function kuwaitDay(moment: number | string): string {
-  const time = typeof moment === 'number' ? moment : Date.parse(moment);
-  return new Date(time + KUWAIT_OFFSET).toISOString().slice(0, 10);
-}
-
-/** The moment of a Kuwait wall-clock time on the day `daysAgo` days before today's Kuwait day. */
-function kuwaitMoment(today: string, daysAgo: number, hour: number, minute: number): number {
-  const [year, month, day] = today.split('-').map(Number);
-  return Date.UTC(year, month - 1, day - daysAgo, hour, minute) - KUWAIT_OFFSET;
-}
-
-export function addDays(day: string, days: number): string {
-  const [year, month, date] = day.split('-').map(Number);
-  return new Date(Date.UTC(year, month - 1, date + days)).toISOString().slice(0, 10);
-}
-
-/** A small seeded generator (mulberry32). */
-function generator(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let value = state;
-    value = Math.imul(value ^ (value >>> 15), value | 1);
-    value ^= value + Math.imul(value ^ (value >>> 7), value | 61);
-    return ((value ^ (value >>> 14)) >>> 0) / 4294967296;
-  };
-  return {
-    next,
-    between: (low: number, high: number) => low + next() * (high - low),
-    int: (low: number, high: number) => Math.floor(low + next() * (high - low + 1)),
-    pick: <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)],
-    weighted: <T>(items: readonly [T, number][]): T => {
-      let roll = next() * items.reduce((sum, [, weight]) => sum + weight, 0);
-      for (const [item, weight] of items) {
-        roll -= weight;
-        if (roll < 0) return item;
-      }
-      return items[items.length - 1][0];
-    },
-  };
-}
-
-export const round3 = (value: number) => Math.round(value * 1000) / 1000;
-
-const customers = [
-  { name: 'Abdullah Al-Shammari', email: 'abdullah.s@example.com', phone: '+965 5512 3344' },
-  { name: 'Hessa Al-Fadhli', email: 'hessa.f@example.com', phone: '+965 6623 4455' },
-  { name: 'Mohammad Al-Hajri', email: 'm.hajri@example.com', phone: '+965 9934 5566' },
-  { name: 'Dana Al-Qattan', email: 'dana.q@example.com' },
-  { name: 'Khaled Behbehani', phone: '+965 5045 6677' },
-  { name: 'Reem Al-Otaibi', email: 'reem.o@example.com', phone: '+965 6656 7788' },
-  { name: 'Laura Meyer', email: 'laura.meyer@example.de', phone: '+49 151 2345 6789' },
-  { name: 'Omar Haddad', email: 'omar.haddad@example.jo' },
-];
-
-const methods: [string, number][] = [
-  ['KNET', 40],
-  ['VISA', 20],
-  ['MASTERCARD', 16],
-  ['AMEX', 9],
-  ['DEEMA', 5],
-];
-
-const statuses: [string, number][] = [
-  ['CAPTURED', 76],
-  ['FAILED', 10],
-  ['INITIATED', 6],
-  ['ABANDONED', 8],
-];
-
-/** Fee rates: what the brand is charged and what the gateway costs, by scheme. */
-const rates: Record<string, { brand: number; tap: number }> = {
-  KNET: { brand: 0.01, tap: 0.005 },
-  VISA: { brand: 0.025, tap: 0.018 },
-  MASTERCARD: { brand: 0.025, tap: 0.018 },
-  AMEX: { brand: 0.03, tap: 0.022 },
-  DEEMA: { brand: 0.035, tap: 0.025 },
-  RENT: { brand: 0, tap: 0 },
-};
-
-function businessNameOf(brand: FakeBrand): string {
-  return brand.beneficiary_full_name ?? `${brand.name} Trading Co.`;
-}
-
-function fees(method: string, amount: number, captured: boolean) {
-  if (!captured) return { brand_fee: 0, tap_fee: 0, profit: 0 };
-  const rate = rates[method] ?? rates.VISA;
-  const brandFee = round3(amount * rate.brand);
-  const tapFee = round3(amount * rate.tap);
-  return { brand_fee: brandFee, tap_fee: tapFee, profit: round3(brandFee - tapFee) };
-}
-
-interface Generated {
-  transactions: FakeTransaction[];
-  gatewayOnly: FakeTransaction[];
-}
-
-function generate(now = Date.now()): Generated {
-  const random = generator(20260305);
-  const today = kuwaitDay(now);
-  const all: FakeTransaction[] = [];
-  let serial = 0;
-  const brands = db.brands.filter((brand) => ['b-1', 'b-2', 'b-3', 'b-4', 'b-5'].includes(brand.id));
-
-  const make = (brand: FakeBrand, daysAgo: number, fields: Partial<FakeTransaction> = {}): FakeTransaction => {
-    const moment = Math.min(kuwaitMoment(today, daysAgo, random.int(9, 22), random.int(0, 59)), now - 5 * 60 * 1000);
-    const method = fields.payment_method ?? random.weighted(methods);
-    const status = fields.status ?? random.weighted(statuses);
-    const posPossible = brand.pos_enabled;
-    const pgPossible = brand.pg_enabled;
-    const channel: 'POS' | 'PG' =
-      fields.payment_type ?? (posPossible && (!pgPossible || random.next() < 0.6) ? 'POS' : 'PG');
-    const big = random.next() < 0.04;
-    const amount =
-      fields.amount ??
-      round3(big ? random.between(1000, 4800) : method === 'KNET' ? random.between(2, 150) : random.between(5, 900));
-    const currency =
-      channel === 'PG' && method !== 'KNET' && random.next() < 0.1 ? 'USD' : random.next() < 0.03 ? undefined : 'KWD';
-    const captured = status === 'CAPTURED';
-    const ageDays = (now - moment) / DAY;
-    const settleAfter = method === 'KNET' ? 1 : 2;
-    const settled =
-      captured && brand.settlement_mode === 'platform' && ageDays > settleAfter + 0.5 && random.next() < 0.95;
-    const paidOut = settled && ageDays > 7 && brand.id !== 'b-3';
-    const customer = channel === 'PG' || random.next() < 0.3 ? random.pick(customers) : undefined;
-    const cardType =
-      method === 'KNET'
-        ? random.next() < 0.3
-          ? 'KNET'
-          : undefined
-        : method === 'DEEMA'
-          ? undefined
-          : random.pick(['CREDIT', 'DEBIT']);
-    const origin = method === 'KNET' ? 'LOCAL' : random.next() < 0.7 ? 'LOCAL' : 'INTERNATIONAL';
-    serial += 1;
-    const id = `tx-${String(serial).padStart(4, '0')}`;
-    const hasReference = !(status === 'ABANDONED' && random.next() < 0.5);
-    const paymentDay = kuwaitDay(moment);
-    const record: FakeTransaction = {
-      id,
-      tap_id: hasReference
-        ? `chg_TS0${String(moment % 1e7).padStart(7, '0')}${String(serial).padStart(4, '0')}`
-        : undefined,
-      order_id: channel === 'PG' ? `ORD-${10000 + serial}` : undefined,
-      brand_id: brand.id,
-      brand_name: brand.name,
-      partner_id: brand.partner_id,
-      business_name: businessNameOf(brand),
-      amount,
-      currency,
-      status,
-      payment_method: method,
-      card_type: cardType,
-      card_origin: origin,
-      payment_type: channel,
-      tid: channel === 'POS' ? `TID-${brand.id.slice(2)}0${random.int(1, 2)}` : undefined,
-      payment_date: new Date(moment).toISOString(),
-      created_at: new Date(moment + 40 * 1000).toISOString(),
-      customer_name: customer?.name,
-      customer_email: customer?.email,
-      customer_phone: customer?.phone,
-      settled,
-      settlement_date: settled ? addDays(paymentDay, settleAfter + 1) : undefined,
-      paid_out: paidOut,
-      payout_date: paidOut ? addDays(paymentDay, 7) : undefined,
-      ...fees(method, currency === 'USD' ? amount * USD_IN_KWD : amount, captured),
-      ...fields,
-    };
-    return record;
-  };
-
-  for (let daysAgo = 59; daysAgo >= 0; daysAgo -= 1) {
-    for (const brand of brands) {
-      const count = brand.id === 'b-1' ? random.int(1, 4) : random.int(0, 2);
-      for (let index = 0; index < count; index += 1) all.push(make(brand, daysAgo));
-      // Terminal rent is charged weekly to brands that sell in person.
-      if (brand.pos_enabled && daysAgo % 7 === 3) {
-        all.push(
-          make(brand, daysAgo, {
-            payment_method: 'RENT',
-            status: 'RENT',
-            payment_type: 'POS',
-            amount: 15,
-            currency: 'KWD',
-            card_type: undefined,
-            card_origin: undefined,
-            customer_name: undefined,
-            customer_email: undefined,
-            customer_phone: undefined,
-            brand_fee: 0,
-            tap_fee: 0,
-            profit: 0,
-            settled: false,
-            paid_out: false,
-            settlement_date: undefined,
-            payout_date: undefined,
-          }),
-        );
-      }
-    }
-  }
-
-  const byId = (id: string) => brands.find((brand) => brand.id === id) as FakeBrand;
-  const threeDaysAgo = new Date(kuwaitMoment(today, 3, 14, 30)).toISOString();
-  const twoDaysAgo = new Date(kuwaitMoment(today, 2, 10, 5)).toISOString();
-  const showcase: FakeTransaction[] = [
-    {
-      ...make(byId('b-1'), 3),
-      id: 'tx-showcase-1',
-      tap_id: 'chg_TS0SHOWCASE0001',
-      order_id: 'ORD-SHOW-1',
-      amount: 1250.75,
-      currency: 'KWD',
-      status: 'CAPTURED',
-      payment_method: 'VISA',
-      card_type: 'CREDIT',
-      card_origin: 'INTERNATIONAL',
-      payment_type: 'PG',
-      tid: undefined,
-      payment_date: threeDaysAgo,
-      created_at: threeDaysAgo,
-      customer_name: 'Hessa Al-Fadhli',
-      customer_email: 'hessa.f@example.com',
-      customer_phone: '+965 6623 4455',
-      settled: true,
-      settlement_date: addDays(kuwaitDay(threeDaysAgo), 2),
-      paid_out: false,
-      payout_date: undefined,
-      brand_fee: 31.269,
-      tap_fee: 22.514,
-      profit: 8.755,
-    },
-    {
-      ...make(byId('b-1'), 2),
-      id: 'tx-showcase-2',
-      tap_id: 'chg_TS0SHOWCASE0002',
-      order_id: undefined,
-      amount: 18.5,
-      currency: 'KWD',
-      status: 'CAPTURED',
-      payment_method: 'KNET',
-      card_type: 'KNET',
-      card_origin: 'LOCAL',
-      payment_type: 'POS',
-      tid: 'TID-101',
-      payment_date: twoDaysAgo,
-      created_at: twoDaysAgo,
-      customer_name: undefined,
-      customer_email: undefined,
-      customer_phone: undefined,
-      settled: false,
-      settlement_date: undefined,
-      paid_out: false,
-      payout_date: undefined,
-      brand_fee: 0.185,
-      tap_fee: 0.093,
-      profit: 0.092,
-    },
-    {
-      ...make(byId('b-2'), 12),
-      id: 'tx-showcase-3',
-      status: 'FAILED',
-      payment_method: 'MASTERCARD',
-      amount: 64,
-      currency: 'KWD',
-      paid_out: true,
-      payout_date: undefined,
-      settled: false,
-      brand_fee: 0,
-      tap_fee: 0,
-      profit: 0,
-    },
-  ];
-  all.push(...showcase);
-
-  // The gateway's sales of the last four days that have not reached the platform yet.
-  const gatewayOnly: FakeTransaction[] = [];
-  for (let daysAgo = 3; daysAgo >= 0; daysAgo -= 1) {
-    for (const brand of [byId('b-1'), byId('b-2'), byId('b-5')]) {
-      const record = make(brand, daysAgo, {
-        status: 'CAPTURED',
-        settled: false,
-        paid_out: false,
-        settlement_date: undefined,
-        payout_date: undefined,
-      });
-      gatewayOnly.push({ ...record, id: `tx-tap-${record.id.slice(3)}` });
-    }
-  }
-  return { transactions: all, gatewayOnly };
-}
-
-// ---------------------------------------------------------------------------------------
-// Helpers shared with other areas
-
-/** The amount of a sale in KWD (the few USD sales converted). */
-export function amountInKwd(transaction: FakeTransaction): number {
-  return transaction.currency === 'USD' ? transaction.amount * USD_IN_KWD : transaction.amount;
-}
-
-/** Net amount owed to the brand for a sale, in KWD. */
-export function netOf(transaction: FakeTransaction): number {
-  const amount = transaction.currency === 'USD' ? transaction.amount * USD_IN_KWD : transaction.amount;
-  return round3(amount - transaction.brand_fee);
-}
-
-// ---------------------------------------------------------------------------------------
-// Area state
-
-const state = {
-  transactions: [] as FakeTransaction[],
-  gatewayOnly: [] as FakeTransaction[],
-};
-
-function resetState(): void {
-  const made = generate();
-  state.transactions = made.transactions;
-  state.gatewayOnly = made.gatewayOnly;
-}
-resetState();
-onReset(resetState);
+export { addDays, kuwaitDay } from '../model/clock.ts';
+export { amountInKwd, netOf, round3, type FakeTransaction } from '../model/transactions.ts';
 
 /** Every transaction of the run, for the payouts area (which pays them out). */
-export function salesTransactions(): FakeTransaction[] {
-  return state.transactions;
-}
+export const salesTransactions = allTransactions;
 
 /** The transactions the user may see, newest first; for other areas that report on sales. */
 export function visibleTransactions(user: FakeUser): FakeTransaction[] {
   const brands = new Set(visibleBrands(user).map((brand) => brand.id));
-  return state.transactions
+  return allTransactions()
     .filter((transaction) => brands.has(transaction.brand_id))
     .sort((a, b) => b.payment_date.localeCompare(a.payment_date));
 }
@@ -467,9 +118,7 @@ export function filtered(user: FakeUser, request: Request): { list: FakeTransact
 
 function summaryOf(user: FakeUser, list: FakeTransaction[]) {
   const captured = list.filter((transaction) => transaction.status === 'CAPTURED');
-  const inKwd = (transaction: FakeTransaction) =>
-    transaction.currency === 'USD' ? transaction.amount * USD_IN_KWD : transaction.amount;
-  const total = round3(captured.reduce((sum, transaction) => sum + inKwd(transaction), 0));
+  const total = round3(captured.reduce((sum, transaction) => sum + amountInKwd(transaction), 0));
   const sum = (pick: (transaction: FakeTransaction) => number) =>
     round3(captured.reduce((acc, transaction) => acc + pick(transaction), 0));
   const profit = sum((transaction) => transaction.profit);
@@ -518,7 +167,7 @@ function transactionNotFound() {
 }
 
 function findVisible(user: FakeUser, id: string): FakeTransaction | undefined {
-  const transaction = state.transactions.find((candidate) => candidate.id === id);
+  const transaction = allTransactions().find((candidate) => candidate.id === id);
   if (!transaction) return undefined;
   const brand = db.brands.find((candidate) => candidate.id === transaction.brand_id);
   return brand && canSeeBrand(user, brand) ? transaction : undefined;
@@ -611,9 +260,7 @@ const transactionHandlers = [
   http.post(
     apiPath('/transactions/check-all-settlements'),
     adminOnly(() => {
-      const open = state.transactions.filter(
-        (transaction) => transaction.status === 'CAPTURED' && !transaction.settled,
-      );
+      const open = allTransactions().filter((transaction) => transaction.status === 'CAPTURED' && !transaction.settled);
       const updated = open.map(checkOne).filter((result) => result.status_updated).length;
       return HttpResponse.json({ success: true, total_checked: open.length, updated_count: updated, error_count: 0 });
     }),
@@ -643,10 +290,8 @@ const transactionHandlers = [
         const day = kuwaitDay(transaction.payment_date);
         return day >= from && day <= to;
       };
-      const arriving = state.gatewayOnly.filter(inRange);
-      const skipped = state.transactions.filter((transaction) => inRange(transaction) && transaction.tap_id).length;
-      state.gatewayOnly = state.gatewayOnly.filter((transaction) => !inRange(transaction));
-      state.transactions.push(...arriving);
+      const skipped = allTransactions().filter((transaction) => inRange(transaction) && transaction.tap_id).length;
+      const arriving = takeGatewaySales(inRange);
       return HttpResponse.json({
         success: true,
         synced_count: arriving.length,
@@ -779,13 +424,7 @@ const transactionHandlers = [
         data: {
           summary: {
             total_count: captured.length,
-            total_amount: round3(
-              captured.reduce(
-                (sum, transaction) =>
-                  sum + (transaction.currency === 'USD' ? transaction.amount * USD_IN_KWD : transaction.amount),
-                0,
-              ),
-            ),
+            total_amount: round3(captured.reduce((sum, transaction) => sum + amountInKwd(transaction), 0)),
           },
           pending_amount: round3(pending.reduce((sum, transaction) => sum + netOf(transaction), 0)),
           recent_transactions: recentSales(own).map((t) => ({

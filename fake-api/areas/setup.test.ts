@@ -61,34 +61,55 @@ describe('setting the password of a mailed link', () => {
 });
 
 describe("setting up a brand owner's login", () => {
+  const check = (brand: string, token: string) =>
+    get(`/public/brand-owner/validate?brand=${encodeURIComponent(brand)}&token=${encodeURIComponent(token)}`);
+  const setUp = (body: Record<string, string>, token: string) =>
+    post(`/public/brand-owner/setup?token=${encodeURIComponent(token)}`, body);
+
   it.each([
-    ['7', 200, { brand_id: 'ob-qurain', brand_name: 'Qurain Dates', account_exists: false }],
-    ['ob-marina', 200, { brand_id: 'ob-marina', brand_name: 'Marina Bakes', account_exists: false }],
-    ['ob-sadu', 200, { account_exists: true }],
-    ['ob-unknown', 400, { error: expect.stringMatching(/^This setup link is invalid/) }],
-    ['', 400, { error: expect.any(String) }],
-  ])('checks the link of brand %j', async (brand, status, body) => {
-    const answer = await get(`/public/brand-owner/validate?brand=${encodeURIComponent(brand)}`);
+    ['7', 'dmo-owner-7', 200, { brand_id: 'ob-qurain', brand_name: 'Qurain Dates', account_exists: false }],
+    [
+      'ob-marina',
+      'dmo-owner-ob-marina',
+      200,
+      { brand_id: 'ob-marina', brand_name: 'Marina Bakes', account_exists: false },
+    ],
+    ['ob-sadu', 'dmo-owner-ob-sadu', 200, { account_exists: true }],
+    ['7', '', 400, { error: expect.stringMatching(/^This setup link is invalid/) }],
+    ['7', 'dmo-owner-ob-marina', 400, { error: expect.stringMatching(/^This setup link is invalid/) }],
+    ['ob-unknown', 'dmo-owner-ob-unknown', 400, { error: expect.stringMatching(/^This setup link is invalid/) }],
+    ['', '', 400, { error: expect.any(String) }],
+  ])('checks the link of brand %j with the token %j', async (brand, token, status, body) => {
+    const answer = await check(brand, token);
     expect(answer.status).toBe(status);
     expect(answer.body).toMatchObject(body);
   });
 
-  it("goes by the link's brand id, refuses what it cannot take, and a brand set up once has its login", async () => {
+  it("goes by the link's brand id and token, refuses what it cannot take, and the login signs in", async () => {
     const account = { brand_id: '7', email: 'owner@qurain.example', password: 'dates-2027' };
-    expect((await post('/public/brand-owner/setup', { ...account, brand_id: 'ob-qurain' })).status).toBe(400);
-    expect((await post('/public/brand-owner/setup', { ...account, email: 'owner@qurain' })).body.field_error).toBe(
-      'email',
-    );
-    expect(
-      (await post('/public/brand-owner/setup', { ...account, email: 'owner@demo.quivera.kw' })).body.field_error,
-    ).toBe('email');
-    expect((await post('/public/brand-owner/setup', { ...account, password: 'dates' })).body.field_error).toBe(
-      'password',
-    );
+    const token = 'dmo-owner-7';
+    expect((await setUp({ ...account, brand_id: 'ob-qurain' }, token)).status).toBe(400);
+    expect((await setUp(account, '')).status).toBe(400);
+    expect((await setUp(account, 'dmo-owner-ob-marina')).status).toBe(400);
+    expect((await setUp({ ...account, email: 'owner@qurain' }, token)).body.field_error).toBe('email');
+    expect((await setUp({ ...account, email: 'owner@demo.quivera.kw' }, token)).body.field_error).toBe('email');
+    expect((await setUp({ ...account, password: 'dates' }, token)).body.field_error).toBe('password');
 
-    expect((await post('/public/brand-owner/setup', account)).status).toBe(201);
-    expect((await get('/public/brand-owner/validate?brand=7')).body.account_exists).toBe(true);
-    expect((await post('/public/brand-owner/setup', { ...account, email: 'other@qurain.example' })).status).toBe(409);
-    expect((await post('/public/brand-owner/setup', { ...account, brand_id: 'ob-marina' })).status).toBe(409);
+    expect((await setUp(account, token)).status).toBe(201);
+    expect((await check('7', token)).body.account_exists).toBe(true);
+    expect((await setUp({ ...account, email: 'other@qurain.example' }, token)).status).toBe(409);
+    expect((await setUp({ ...account, brand_id: 'ob-marina' }, 'dmo-owner-ob-marina')).status).toBe(409);
+    const signIn = await post('/auth/login', { email: account.email, password: account.password });
+    expect(signIn.body.user).toMatchObject({ role: 'brand_owner', brand_id: 'ob-qurain' });
+  });
+
+  it('takes the token from the body of the set-up as well', async () => {
+    const answer = await post('/public/brand-owner/setup', {
+      brand_id: 'ob-marina',
+      token: 'dmo-owner-ob-marina',
+      email: 'owner@marina.example',
+      password: 'bakes-2027',
+    });
+    expect(answer.status).toBe(201);
   });
 });

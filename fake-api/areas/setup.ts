@@ -2,18 +2,11 @@
  * The links the platform sends to people who are to set up a login, and the phone app's
  * download links shown on the onboarding end pages.
  *
- * Set-up password ("/auth/setup-password"): one mailed link is seeded, token
- * "demo-setup-token" for "new.staff@demo.quivera.kw"; it works once. Any other pair is refused.
- *
- * Set-up account ("/public/brand-owner/validate" and "/public/brand-owner/setup"), by the
- * link's brand id:
- * - "ob-gulf-lantern", "ob-sign-redirect", "ob-marina": brands of the onboarding links whose
- *   owner has no login yet;
- * - "7": an older numbered link; the check answers the brand's present id "ob-qurain", while
- *   the set-up goes by the link's own "7";
- * - "ob-sadu": its owner already has a login (`account_exists`);
- * - any other id is refused. A login set up once makes the brand answer `account_exists`.
- * The logins made here are kept in this area for the run, apart from the users list.
+ * Set-up password ("/auth/setup-password") and set-up account ("/public/brand-owner/validate" and
+ * "/public/brand-owner/setup") follow the links of `model/accounts.ts`, which names the seeded
+ * ones. A set-up account link is honoured only with its own `token` (a query value of both
+ * calls; the set-up also takes it in its body); a missing or wrong one is refused as an
+ * invalid link. The logins made here are accounts like any other: they sign in at once.
  *
  * App links ("/public/app-links"): the live record by default. The cookie "qv_demo_app_links"
  * (or FAKE_API_APP_LINKS for the whole run) switches it: "soon" answers the record of an iOS
@@ -24,7 +17,7 @@ import { http, HttpResponse } from 'msw';
 import QRCode from 'qrcode';
 import { apiPath, failure, jsonBody } from '../auth.ts';
 import { db, onReset } from '../db.ts';
-import { onboardingBrand } from './publicDocuments.ts';
+import { completeOwnerSetup, completePasswordSetup, ownerSetupLink, passwordSetupLink } from '../model/accounts.ts';
 
 export type AppLinksVariant = 'live' | 'soon' | 'fail';
 
@@ -61,45 +54,7 @@ function requestVariant(request: Request): AppLinksVariant {
   return variantOf(match?.[1]) ?? runVariant;
 }
 
-interface SetupLink {
-  token: string;
-  email: string;
-  used: boolean;
-}
-
-interface SetupBrand {
-  /** The brand's id as the check answers it. */
-  id: string;
-  name: string;
-  accountExists: boolean;
-}
-
-function seedSetupLinks(): SetupLink[] {
-  return [{ token: 'demo-setup-token', email: 'new.staff@demo.quivera.kw', used: false }];
-}
-
-function seedSetupBrands(): Map<string, SetupBrand> {
-  const onboarding = (id: string, accountExists = false): [string, SetupBrand] => [
-    id,
-    { id, name: onboardingBrand(id)?.name ?? id, accountExists },
-  ];
-  return new Map([
-    onboarding('ob-gulf-lantern'),
-    onboarding('ob-sign-redirect'),
-    onboarding('ob-marina'),
-    onboarding('ob-sadu', true),
-    ['7', { id: 'ob-qurain', name: 'Qurain Dates', accountExists: false }],
-  ]);
-}
-
-let setupLinks = seedSetupLinks();
-let setupBrands = seedSetupBrands();
-/** The logins made by the set-up pages: e-mail address (lower case) to brand id. */
-const madeLogins = new Map<string, string>();
 onReset(() => {
-  setupLinks = seedSetupLinks();
-  setupBrands = seedSetupBrands();
-  madeLogins.clear();
   runVariant = 'live';
 });
 
@@ -116,7 +71,12 @@ const tooShort = () =>
 
 function emailTaken(email: string): boolean {
   const lower = email.toLowerCase();
-  return madeLogins.has(lower) || db.users.some((user) => user.email.toLowerCase() === lower);
+  return db.users.some((user) => user.email.toLowerCase() === lower);
+}
+
+/** The link's token: a query value of the request, or `token` in a JSON body. */
+function tokenOf(request: Request, body?: Record<string, unknown> | null): string {
+  return new URL(request.url).searchParams.get('token') ?? text(body?.token);
 }
 
 export const setupHandlers = [
@@ -136,24 +96,28 @@ export const setupHandlers = [
     const token = text(body?.token);
     const email = text(body?.email);
     const password = text(body?.password);
-    const link = setupLinks.find((candidate) => candidate.token === token && candidate.email === email);
-    if (!link || link.used) return linkRefused();
+    const link = passwordSetupLink(token, email);
+    if (!link) return linkRefused();
     if (password.length < 8) return tooShort();
-    link.used = true;
+    completePasswordSetup(link, password);
     return HttpResponse.json({ success: true, message: 'Password set. · تم تعيين كلمة المرور.' });
   }),
 
   http.get(apiPath('/public/brand-owner/validate'), ({ request }) => {
     const brand = new URL(request.url).searchParams.get('brand') ?? '';
     if (!brand) return failure(400, 'The brand is missing from the link.', 'العلامة التجارية غير موجودة في الرابط.');
-    const found = setupBrands.get(brand);
+    const found = ownerSetupLink(brand, tokenOf(request));
     if (!found) return linkRefused();
-    return HttpResponse.json({ brand_id: found.id, brand_name: found.name, account_exists: found.accountExists });
+    return HttpResponse.json({
+      brand_id: found.answeredId,
+      brand_name: found.name,
+      account_exists: found.accountExists,
+    });
   }),
 
   http.post(apiPath('/public/brand-owner/setup'), async ({ request }) => {
     const body = await jsonBody(request);
-    const brand = setupBrands.get(text(body?.brand_id));
+    const brand = ownerSetupLink(text(body?.brand_id), tokenOf(request, body));
     const email = text(body?.email).trim();
     const password = text(body?.password);
     if (!brand) return linkRefused();
@@ -173,8 +137,7 @@ export const setupHandlers = [
       });
     }
     if (password.length < 8) return tooShort();
-    brand.accountExists = true;
-    madeLogins.set(email.toLowerCase(), brand.id);
-    return HttpResponse.json({ success: true, data: { brand_id: brand.id, email } }, { status: 201 });
+    completeOwnerSetup(brand, email, password);
+    return HttpResponse.json({ success: true, data: { brand_id: brand.answeredId, email } }, { status: 201 });
   }),
 ];

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { issueAccessToken } from '../auth.ts';
 import { resetDb } from '../db.ts';
-import { setReturnReads } from './terminals.ts';
+import { setReturnReads } from './terminalAdmin.ts';
 
 const api = (path: string) => new URL(`/api${path}`, 'http://localhost:3000').href;
 

@@ -8,11 +8,14 @@
  * account switched off is signed out everywhere.
  *
  * A new account whose `partner_id` or `brand_id` names nothing is answered `success` false, the
- * way the platform answers it; every other refusal carries an `error`.
+ * way the platform answers it; every other refusal carries an `error`. A new account's holder
+ * is mailed a set-up link for a password of their own (the one the admin typed works as well).
  */
 import { http, HttpResponse } from 'msw';
 import { apiPath, failure, jsonBody, signedIn } from '../auth.ts';
 import { db, publicUser, type FakeUser } from '../db.ts';
+import { pageOriginOf } from '../mailbox.ts';
+import { mailPasswordSetup } from '../model/accounts.ts';
 
 const staffRoles = ['admin', 'super_admin'];
 /** The roles the platform knows; `partner_owner` is never given by these screens. */
@@ -223,6 +226,8 @@ export const userHandlers = [
         ...(role === 'brand_owner' ? { brand_id: brandId, brand_name: brandName(brandId) } : {}),
       };
       db.users.push(account);
+      // The new holder is mailed a link to choose a password of their own.
+      mailPasswordSetup(account, pageOriginOf(request));
       return HttpResponse.json({ success: true, data: publicUser(account) }, { status: 201 });
     }),
   ),

@@ -29,6 +29,7 @@
 import { http, HttpResponse } from 'msw';
 import { apiPath, failure, jsonBody, signedIn } from '../auth.ts';
 import { isAdmin } from './brands.ts';
+import { uploadedFile } from '../model/documents.ts';
 import {
   contractSignaturePng,
   extractedSignaturePng,
@@ -238,7 +239,8 @@ const gatewayErrorPage =
 
 export const verificationHandlers = [
   http.get('*/uploads/documents/:brandId/:name', ({ params }) => {
-    const file = storedFiles[`documents/${String(params.brandId)}/${String(params.name)}`];
+    const path = `documents/${String(params.brandId)}/${String(params.name)}`;
+    const file = storedFiles[path] ?? uploadedFile(path);
     if (!file) return new HttpResponse('Not found', { status: 404, headers: { 'Content-Type': 'text/plain' } });
     return new HttpResponse(file.bytes(), {
       headers: { 'Content-Type': file.type, 'X-Content-Type-Options': 'nosniff' },

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../fake-api/handlers';
+import { fairDays } from '../../../fake-api/model/fair';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { server } from '../../testing/server';
 import type { BarcodeScannerProps } from './BarcodeScanner';
@@ -130,7 +131,8 @@ describe('HandoverSheet', () => {
     await user.click(screen.getByRole('button', { name: 'تأكيد تسليم 30556677' }));
     const refusal = await screen.findByRole('alert');
     expect(refusal).toHaveTextContent('الجهاز 30556677 مع جهة أخرى.');
-    expect(refusal).toHaveTextContent('قاعة B · جناح 7 · من 2026-10-01 إلى 2026-10-05');
+    const fair = fairDays();
+    expect(refusal).toHaveTextContent(`قاعة B · جناح 7 · من ${fair.from} إلى ${fair.to}`);
     expect(refusal).toHaveTextContent('تأكدوا من رقم الجهاز. إن كان الجهاز فعلاً مع جهة أخرى، تواصلوا مع الإدارة.');
     expect(field()).toHaveValue('30556677');
     // A new entry clears the refusal.

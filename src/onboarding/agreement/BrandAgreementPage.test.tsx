@@ -148,7 +148,7 @@ describe('the brand agreement page', () => {
   });
 
   it.each([
-    ['ob-sign-redirect', '/setup-account?brand=ob-sign-redirect'],
+    ['ob-sign-redirect', '/setup-account?brand=ob-sign-redirect&token=dmo-owner-ob-sign-redirect'],
     ['ob-sign-plain', '/brands/ob-sign-plain'],
   ])('with a stored token signs %s signed in and goes to %s', async (id, next) => {
     const user = userEvent.setup();

@@ -8,6 +8,11 @@ import type { SignaturePadHandle } from '../../core/forms/SignaturePad';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { server } from '../../testing/server';
 import EventJoinPage from '../EventJoinPage';
+import { nextFair } from '../../../fake-api/model/fair';
+
+/** A fair's day ("YYYY-MM-DD") as day and month name, written in a locale. */
+const fairDay = (locale: string, day: string) =>
+  new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'long' }).format(new Date(`${day}T12:00:00`));
 
 // The test DOM has no drawing surface: a stand-in pad that is signed by pressing a button.
 vi.mock('../../core/forms/SignaturePad', () => ({
@@ -86,8 +91,10 @@ describe('EventJoinPage', () => {
   it('prefills last year’s booth with one device and shows the fair with its days', async () => {
     open('FAIR-LAST');
     expect(await screen.findByRole('heading', { level: 1, name: 'Sadu Crafts' })).toBeInTheDocument();
-    expect(screen.getByText('Gulf Spring Fair 2026')).toBeInTheDocument();
-    expect(screen.getByText('5 March – 9 March')).toBeInTheDocument();
+    expect(screen.getByText(nextFair().event_name_en)).toBeInTheDocument();
+    expect(
+      screen.getByText(`${fairDay('en-GB', nextFair().event_start)} – ${fairDay('en-GB', nextFair().event_end)}`),
+    ).toBeInTheDocument();
     expect(screen.getByText('Last year: hall B2, booth 14')).toBeInTheDocument();
     expect([field('Hall').value, field('Booth').value, field('Devices').value]).toEqual(['B2', '14', '1']);
     expect(screen.getByTitle('Agreement')).toHaveAttribute('sandbox', '');
@@ -248,7 +255,7 @@ describe('EventJoinPage', () => {
 
   it.each([
     ['joined already wins over closed', 'FAIR-JOINED', "You're already registered for this fair"],
-    ['closed shows its reason', 'FAIR-CLOSED', 'Joining closed on 20 February.'],
+    ['closed shows its reason', 'FAIR-CLOSED', nextFair().closedReason],
   ])('%s', async (_, code, heading) => {
     open(code);
     expect(await screen.findByRole('heading', { level: 2, name: heading })).toBeInTheDocument();
@@ -274,10 +281,10 @@ describe('EventJoinPage', () => {
   it('on an Arabic page writes the fair in Arabic with its days in "ar-KW"', async () => {
     window.localStorage.setItem('qv_lang', 'ar');
     open('FAIR-BOOTH');
-    expect(await screen.findByText('معرض الخليج الربيعي 2026')).toBeInTheDocument();
-    const day = (date: number) =>
-      new Intl.DateTimeFormat('ar-KW', { day: 'numeric', month: 'long' }).format(new Date(2026, 2, date, 12));
-    expect(screen.getByText(`${day(5)} – ${day(9)}`)).toBeInTheDocument();
+    expect(await screen.findByText(nextFair().event_name_ar)).toBeInTheDocument();
+    expect(
+      screen.getByText(`${fairDay('ar-KW', nextFair().event_start)} – ${fairDay('ar-KW', nextFair().event_end)}`),
+    ).toBeInTheDocument();
     const bank = screen.getByRole('region', { name: '2. الحساب البنكي للتحويلات' });
     expect(within(bank).getByText(/KWD · دينار كويتي/)).toBeInTheDocument();
   });

@@ -143,27 +143,34 @@ describe('the set-up account page', () => {
     expect(asked).toEqual([]);
   });
 
-  it('validates while the check runs, and sends the brand id whole', async () => {
-    const asked: (string | null)[] = [];
+  it('validates while the check runs, and sends the brand id and the token whole', async () => {
+    const asked: (string | null)[][] = [];
     let answer!: () => void;
     const answered = new Promise<void>((resolve) => (answer = resolve));
     server.use(
       http.get('*/api/public/brand-owner/validate', async ({ request }) => {
-        asked.push(new URL(request.url).searchParams.get('brand'));
+        const query = new URL(request.url).searchParams;
+        asked.push([query.get('brand'), query.get('token')]);
         await answered;
         return HttpResponse.json({ brand_id: 'x', brand_name: 'Salmiya & Sons', account_exists: false });
       }),
     );
-    show(`/setup-account?brand=${encodeURIComponent('a&b#c')}`);
+    show(`/setup-account?brand=${encodeURIComponent('a&b#c')}&token=${encodeURIComponent('t&1')}`);
     expect(screen.getByText('Validating your setup link...')).toBeInTheDocument();
     answer();
     expect(await screen.findByText('Salmiya & Sons')).toBeInTheDocument();
-    expect(asked).toEqual(['a&b#c']);
+    expect(asked).toEqual([['a&b#c', 't&1']]);
   });
 
   it.each([
-    ['ob-sadu', () => undefined, 'An account has already been created for this brand. Please login instead.'],
+    [
+      'ob-sadu&token=dmo-owner-ob-sadu',
+      () => undefined,
+      'An account has already been created for this brand. Please login instead.',
+    ],
     ['ob-unknown', () => undefined, /^This setup link is invalid or has expired\. · /],
+    ['7', () => undefined, /^This setup link is invalid or has expired\. · /],
+    ['7&token=dmo-owner-ob-sadu', () => undefined, /^This setup link is invalid or has expired\. · /],
     ['x', () => HttpResponse.json({}, { status: 404 }), 'Invalid or expired setup link.'],
     ['x', () => HttpResponse.error(), 'Failed to validate setup link. Please try again later.'],
     ['x', () => new HttpResponse('<html>', { status: 200 }), 'Failed to validate setup link. Please try again later.'],
@@ -174,13 +181,18 @@ describe('the set-up account page', () => {
     expect(screen.getByText(message)).toBeInTheDocument();
   });
 
-  it("posts the link's brand id, whatever the check answered, and ends at the sign-in page", async () => {
+  it("posts the link's brand id and token, whatever the check answered, and ends at the sign-in page", async () => {
     const sent = recordPosts('/public/brand-owner/setup');
-    show('/setup-account?brand=7');
+    const tokens: (string | null)[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.method === 'POST') tokens.push(new URL(request.url).searchParams.get('token'));
+    });
+    show('/setup-account?brand=7&token=dmo-owner-7');
     expect(await screen.findByText('Qurain Dates')).toBeInTheDocument();
     const user = await fill('owner@qurain.example', 'dates-2027');
     expect(await screen.findByRole('heading', { name: 'Account Created!' })).toBeInTheDocument();
     expect(sent).toEqual([{ brand_id: '7', email: 'owner@qurain.example', password: 'dates-2027' }]);
+    expect(tokens).toEqual(['dmo-owner-7']);
     expect(toastTexts(successes)).toEqual(['Account created successfully! You can now log in.']);
     expect(screen.getByText('Qurain Dates')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Go to Login' }));
@@ -193,7 +205,7 @@ describe('the set-up account page', () => {
     ['owner@qurain.example', 'abcdefg', 'abcdefg', 'Password must be at least 8 characters long'],
     ['owner@demo.quivera.kw', 'dates-2027', 'dates-2027', /^An account already uses this email address\. · /],
   ])('stops %j with a toast and keeps the form', async (email, password, repeat, message) => {
-    show('/setup-account?brand=7');
+    show('/setup-account?brand=7&token=dmo-owner-7');
     await fill(email, password, repeat);
     await waitFor(() => expect(toastTexts(errors)).toEqual([expect.stringMatching(message)]));
     expect(screen.getByLabelText('Email Address')).toHaveValue(email);
@@ -204,7 +216,7 @@ describe('the set-up account page', () => {
     [() => HttpResponse.error(), 'Failed to create account. Please try again.'],
   ])('tells a failed set-up (%#)', async (reply, message) => {
     server.use(http.post('*/api/public/brand-owner/setup', reply));
-    show('/setup-account?brand=7');
+    show('/setup-account?brand=7&token=dmo-owner-7');
     await fill('owner@qurain.example', 'dates-2027');
     await waitFor(() => expect(toastTexts(errors)).toEqual([message]));
     expect(screen.getByRole('button', { name: 'Create Account' })).toBeEnabled();
