@@ -338,7 +338,8 @@ describe('loading the page', () => {
     );
     renderPage('b-1');
     expect(await screen.findByRole('alert')).toHaveTextContent('Error: Brand records are offlineTry again');
-    expect(toasts).toEqual(['error: Failed to load brand details']);
+    // The toast follows the failed load's render.
+    await waitFor(() => expect(toasts).toEqual(['error: Failed to load brand details']));
     fail = false;
     await user.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await heading('Dar Al-Oud')).toBeInTheDocument();

@@ -316,7 +316,8 @@ describe('BrandVerificationPage', () => {
       const user = userEvent.setup();
       renderWithProviders(<BrandVerificationPage />, { route: '/brands/verification' });
       const again = await screen.findByRole('button', { name: 'Try again' });
-      expect(toasts).toEqual(['error: Failed to load brands for verification']);
+      // The toast follows the failed load's render.
+      await waitFor(() => expect(toasts).toEqual(['error: Failed to load brands for verification']));
       expect(screen.queryByText('No brands pending verification')).toBeNull();
       // Neither the chip nor its spoken label reads a zero count.
       expect(screen.queryByRole('status', { name: /brands in the queue$/ })).toBeNull();

@@ -114,8 +114,9 @@ describe('PartnersPage', () => {
     expect(await screen.findByText('Partners are resting')).toBeInTheDocument();
     expect(screen.getByRole('alert')).toHaveTextContent('Error: Partners are resting');
     expect(screen.queryByRole('searchbox')).toBeNull();
+    // The toast follows the failed load's render.
+    await waitFor(() => expect(shown).toHaveBeenCalledWith('Could not load partners'));
     expect(shown).toHaveBeenCalledTimes(1);
-    expect(shown).toHaveBeenCalledWith('Could not load partners');
     expect(console.error).toHaveBeenCalledWith('Failed to fetch partners:', expect.stringContaining('503'));
 
     refuse = false;

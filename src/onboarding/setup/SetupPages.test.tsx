@@ -183,16 +183,13 @@ describe('the set-up account page', () => {
 
   it("posts the link's brand id and token, whatever the check answered, and ends at the sign-in page", async () => {
     const sent = recordPosts('/public/brand-owner/setup');
-    const tokens: (string | null)[] = [];
-    server.events.on('request:start', ({ request }) => {
-      if (request.method === 'POST') tokens.push(new URL(request.url).searchParams.get('token'));
-    });
     show('/setup-account?brand=7&token=dmo-owner-7');
     expect(await screen.findByText('Qurain Dates')).toBeInTheDocument();
     const user = await fill('owner@qurain.example', 'dates-2027');
     expect(await screen.findByRole('heading', { name: 'Account Created!' })).toBeInTheDocument();
-    expect(sent).toEqual([{ brand_id: '7', email: 'owner@qurain.example', password: 'dates-2027' }]);
-    expect(tokens).toEqual(['dmo-owner-7']);
+    expect(sent).toEqual([
+      { brand_id: '7', email: 'owner@qurain.example', password: 'dates-2027', token: 'dmo-owner-7' },
+    ]);
     expect(toastTexts(successes)).toEqual(['Account created successfully! You can now log in.']);
     expect(screen.getByText('Qurain Dates')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Go to Login' }));
