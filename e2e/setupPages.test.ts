@@ -147,7 +147,9 @@ test.describe('setting up a password', () => {
 });
 
 test.describe('setting up an account', () => {
-  test('"/setup-account?brand=7" posts the link\'s brand id, whatever the check answered', async ({ page }) => {
+  test('"/setup-account?brand=7" posts the link\'s brand id and token, whatever the check answered', async ({
+    page,
+  }) => {
     const checked = page.waitForResponse((response) => response.url().includes('/api/public/brand-owner/validate'));
     await page.goto('/setup-account?brand=7&token=dmo-owner-7');
     expect((await (await checked).json()).brand_id).not.toBe('7');
@@ -156,12 +158,13 @@ test.describe('setting up an account', () => {
     await page.getByLabel('Email Address').fill('owner@qurain.example');
     await page.getByLabel('Password', { exact: true }).fill('dates-2027');
     await page.getByLabel('Confirm Password').fill('dates-2027');
-    const sent = page.waitForRequest((request) => request.url().includes('/api/public/brand-owner/setup?'));
+    const sent = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/public/brand-owner/setup');
     await page.getByRole('button', { name: 'Create Account' }).click();
     expect((await sent).postDataJSON()).toEqual({
       brand_id: '7',
       email: 'owner@qurain.example',
       password: 'dates-2027',
+      token: 'dmo-owner-7',
     });
     await expect(page.getByRole('heading', { name: 'Account Created!' })).toBeVisible();
     await page.getByRole('button', { name: 'Go to Login' }).click();
