@@ -59,7 +59,7 @@ export default function AmlAlertDetailView({ alert, monitor }: { alert: AmlAlert
                 {entry.file_path && (
                   <>
                     {' '}
-                    <StoredFileLink href={resolveUploadUrl(entry.file_path)} className="text-primary underline">
+                    <StoredFileLink address={resolveUploadUrl(entry.file_path)} className="text-primary underline">
                       {t(`file ${index + 1}`, `ملف ${index + 1}`)}
                     </StoredFileLink>
                   </>

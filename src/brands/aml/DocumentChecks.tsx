@@ -57,7 +57,7 @@ export default function DocumentChecks({ documents }: { documents: DocumentCheck
               {document.path && (
                 <>
                   {' '}
-                  <StoredFileLink href={resolveUploadUrl(document.path)} className="text-primary underline">
+                  <StoredFileLink address={resolveUploadUrl(document.path)} className="text-primary underline">
                     {t('file', 'الملف')}
                   </StoredFileLink>
                 </>

@@ -115,7 +115,7 @@ export default function DocumentsBlock({ brand, documents }: { brand: Brand; doc
                 <ul className="mt-2 space-y-1">
                   {files.map((file) => (
                     <li key={file.field}>
-                      <StoredFileLink href={storedFileAddress(file.path)} className={textLinkClass}>
+                      <StoredFileLink address={storedFileAddress(file.path)} className={textLinkClass}>
                         {t(file.label)}
                       </StoredFileLink>
                     </li>

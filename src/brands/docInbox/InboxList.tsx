@@ -14,7 +14,7 @@ function FileCell({ file }: { file: InboxFile }) {
     <>
       {href ? (
         <StoredFileLink
-          href={href}
+          address={href}
           className="rounded font-medium text-primary hover:underline focus:outline-none focus-visible:ring-2 focus-visible:ring-primary"
         >
           <bdi>{label}</bdi>

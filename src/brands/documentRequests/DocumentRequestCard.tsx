@@ -32,7 +32,7 @@ function UploadChip({ upload, number }: { upload: DocumentRequestUpload; number:
   }
   return (
     <span className={chip}>
-      <StoredFileLink href={resolveUploadUrl(upload.path)} className={textLinkClass}>
+      <StoredFileLink address={resolveUploadUrl(upload.path)} className={textLinkClass}>
         {t(`File ${number}`, `ملف ${number}`)}
       </StoredFileLink>
       <span>· {upload.uploaded_at}</span>

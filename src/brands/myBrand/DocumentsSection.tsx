@@ -87,7 +87,7 @@ export function DocumentsSection({ brandId, documents, onUploaded }: DocumentsSe
               </span>
               <span className="flex items-center gap-3">
                 {href && (
-                  <StoredFileLink href={href} className={textLinkClass}>
+                  <StoredFileLink address={href} className={textLinkClass}>
                     {t('View', 'عرض')}
                   </StoredFileLink>
                 )}

@@ -31,7 +31,7 @@ describe('a stored file of the app’s own origin', () => {
     const copies = recordObjectUrls();
     serve(body);
     const { tab, open } = fakeTab();
-    renderWithProviders(<StoredFileLink href="/uploads/x/file">View</StoredFileLink>);
+    renderWithProviders(<StoredFileLink address="/uploads/x/file">View</StoredFileLink>);
     expect(screen.queryByRole('link')).toBeNull();
     await userEvent.setup().click(screen.getByRole('button', { name: 'View' }));
     await waitFor(() => expect(tab.location.href).toBe('blob:copy-1'));
@@ -49,7 +49,7 @@ describe('a stored file of the app’s own origin', () => {
     vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
       downloads.push({ href: this.getAttribute('href') ?? '', download: this.download });
     });
-    renderWithProviders(<StoredFileLink href="/uploads/x/file">View</StoredFileLink>);
+    renderWithProviders(<StoredFileLink address="/uploads/x/file">View</StoredFileLink>);
     await userEvent.setup().click(screen.getByRole('button', { name: 'View' }));
     await waitFor(() => expect(downloads).toEqual([{ href: 'blob:copy-1', download: 'file' }]));
     expect(tab.close).toHaveBeenCalled();
@@ -62,7 +62,7 @@ describe('a stored file of the app’s own origin', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     server.use(http.get('*/uploads/x/file', () => new HttpResponse(null, { status: 404 })));
     const { tab } = fakeTab();
-    renderWithProviders(<StoredFileLink href="/uploads/x/file">View</StoredFileLink>);
+    renderWithProviders(<StoredFileLink address="/uploads/x/file">View</StoredFileLink>);
     await userEvent.setup().click(screen.getByRole('button', { name: 'View' }));
     await waitFor(() => expect(toasts).toContain('error: The file could not be opened. Please try again.'));
     expect(tab.close).toHaveBeenCalled();
@@ -81,7 +81,7 @@ describe('a stored file of another host', () => {
   it('is a plain link that gets no handle on the page and no referrer, and an image as it is', () => {
     renderWithProviders(
       <>
-        <StoredFileLink href="https://files.example.kw/x.pdf">View</StoredFileLink>
+        <StoredFileLink address="https://files.example.kw/x.pdf">View</StoredFileLink>
         <StoredImage src="https://files.example.kw/x.png" alt="Scan" />
       </>,
     );

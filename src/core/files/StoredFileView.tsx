@@ -6,7 +6,7 @@ import { onOwnOrigin, openStoredFile, useSafeFileAddress } from './storedFile';
 
 export interface StoredFileLinkProps {
   /** The stored file's address (`resolveUploadUrl`, or a full address of another host). */
-  href: string;
+  address: string;
   className?: string;
   /** The accessible name, when the content does not give one (a thumbnail). */
   label?: string;
@@ -19,17 +19,17 @@ export interface StoredFileLinkProps {
  * (a click with a modifier, or "open in new tab", would show the server's own answer on this
  * origin): it is a button that opens a copy of fixed type (`openStoredFile`).
  */
-export function StoredFileLink({ href, className, label, children }: StoredFileLinkProps) {
+export function StoredFileLink({ address, className, label, children }: StoredFileLinkProps) {
   const { t } = useLanguage();
-  if (!onOwnOrigin(href)) {
+  if (!onOwnOrigin(address)) {
     return (
-      <a href={href} target="_blank" rel="noopener noreferrer" aria-label={label} className={className}>
+      <a href={address} target="_blank" rel="noopener noreferrer" aria-label={label} className={className}>
         {children}
       </a>
     );
   }
   const open = () => {
-    openStoredFile(href).catch((failure: unknown) => {
+    openStoredFile(address).catch((failure: unknown) => {
       logFailure('Opening a stored file failed:', failure);
       toast.error(t('The file could not be opened. Please try again.', 'تعذّر فتح الملف. يرجى المحاولة مجدداً.'));
     });

@@ -55,7 +55,7 @@ function BrandRow({ row, onNote }: { row: CustomsExemptionRow; onNote: Decide })
           <CustomsStatusBadge status={row.status} hasLetter={row.status === 'exempt' ? letter !== '' : undefined} />
           <span>{t(`kept ${formatKwd(row.customs_kept)} KWD`, `مخصوم ${formatKwd(row.customs_kept)} د.ك`)}</span>
           {letter && (
-            <StoredFileLink href={letter} className="font-medium text-primary underline">
+            <StoredFileLink address={letter} className="font-medium text-primary underline">
               {t('View letter', 'عرض الخطاب')}
             </StoredFileLink>
           )}

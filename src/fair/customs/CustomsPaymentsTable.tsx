@@ -53,7 +53,7 @@ export default function CustomsPaymentsTable({ payments }: { payments: CustomsRe
               <Td>
                 {payment.receipt_path ? (
                   <StoredFileLink
-                    href={resolveUploadUrl(payment.receipt_path)}
+                    address={resolveUploadUrl(payment.receipt_path)}
                     className="font-medium text-primary underline"
                   >
                     {t('View', 'عرض')}

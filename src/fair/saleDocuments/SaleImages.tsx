@@ -88,7 +88,7 @@ function FullSizeView({ url, onClose }: { url: string; onClose(): void }) {
           className="max-h-[calc(100dvh-6rem)] max-w-full rounded-md bg-white object-contain"
         />
         <StoredFileLink
-          href={url}
+          address={url}
           className="rounded-md bg-white px-4 py-2 text-sm font-medium text-gray-900 hover:bg-gray-100 focus:outline-none focus-visible:ring-2 focus-visible:ring-white focus-visible:ring-offset-2 focus-visible:ring-offset-black"
         >
           {t(texts.openFullSize)}

@@ -19,7 +19,7 @@ export function PhotoThumbnails({ files }: { files: readonly string[] }) {
         return (
           <li key={`${index}-${file}`}>
             <StoredFileLink
-              href={url}
+              address={url}
               label={t(imageName(index + 1))}
               className="block h-14 w-14 overflow-hidden rounded-md border border-gray-200 bg-gray-100 focus:outline-none focus-visible:ring-2 focus-visible:ring-primary"
             >
