@@ -408,6 +408,9 @@ test.describe('the service worker', () => {
     await page.goto('/api/public/payment-links/dmo-kwd-active-4f7a');
     await page.goBack();
     const statuses = await page.evaluate(async () => {
+      // The app turns the font sheet on as it starts: its fonts are known once it has arrived.
+      const fontSheet = document.querySelector<HTMLLinkElement>('link[data-web-fonts]');
+      if (fontSheet && !fontSheet.sheet) await new Promise((done) => fontSheet.addEventListener('load', done));
       // The stand-in font file is empty: asked for, then refused by the browser.
       await document.fonts.load('16px "DM Sans"').catch(() => undefined);
       const paths = [

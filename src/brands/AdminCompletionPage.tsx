@@ -59,7 +59,7 @@ function OverviewBody({ overview, search }: { overview: CompletionOverview; sear
         : t('No brands with sales in this exhibition yet.', 'لا توجد علامات تجارية لديها مبيعات في هذا المعرض بعد.');
     rows = (
       <p className="rounded-xl border border-gray-200 bg-white px-4 py-10 text-center text-sm text-gray-500 wrap-anywhere">
-        <bdi>{text}</bdi>
+        <bdi dir="auto">{text}</bdi>
       </p>
     );
   }
@@ -93,7 +93,7 @@ export default function AdminCompletionPage() {
             {data && (
               <>
                 {t(', as of ', '، حتى ')}
-                <bdi>{data.as_of}</bdi>
+                <bdi dir="auto">{data.as_of}</bdi>
               </>
             )}
             .
@@ -133,7 +133,7 @@ export default function AdminCompletionPage() {
           className="mb-6 flex flex-wrap items-center justify-between gap-3 rounded-lg border border-red-200 bg-red-50 p-4 text-sm text-red-800"
         >
           <p className="min-w-0 text-start">
-            <bdi>{t(failureMessage(overview.error, loadFailed, loadFailed))}</bdi>
+            <bdi dir="auto">{t(failureMessage(overview.error, loadFailed, loadFailed))}</bdi>
           </p>
           <Button variant="danger" size="sm" onClick={refresh}>
             {t('Try again', 'حاول مجددًا')}

@@ -49,7 +49,7 @@ export default function AdminDocInboxPage() {
         </h2>
         {listing.error !== undefined && (
           <p role="alert" className="text-start text-sm text-red-600">
-            <bdi>{t(failureMessage(listing.error, loadFailed, loadFailed))}</bdi>
+            <bdi dir="auto">{t(failureMessage(listing.error, loadFailed, loadFailed))}</bdi>
           </p>
         )}
         {data ? (

@@ -90,7 +90,7 @@ export default function BrandDetailPage() {
       <Alert type="error">
         <p>
           {t('Error: ', 'خطأ: ')}
-          <bdi>
+          <bdi dir="auto">
             {detail.error !== undefined
               ? t(failureMessage(detail.error, loadFailed, noConnectionLoad))
               : t('Brand not found', 'لم يتم العثور على العلامة التجارية')}
@@ -113,7 +113,7 @@ export default function BrandDetailPage() {
           {t('← Back', '→ رجوع')}
         </Link>
         <h1 className="min-w-0 text-2xl font-bold text-gray-900 wrap-anywhere">
-          <bdi>{brand.name}</bdi>
+          <bdi dir="auto">{brand.name}</bdi>
         </h1>
         <StatusBadge size="md" tone={badge.tone}>
           {t(badge.label)}

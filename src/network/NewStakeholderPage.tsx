@@ -169,7 +169,7 @@ function NewStakeholderForm() {
           {failure !== null && (
             <Alert type="error">
               <p>
-                <bdi>{t(failure)}</bdi>
+                <bdi dir="auto">{t(failure)}</bdi>
               </p>
             </Alert>
           )}

@@ -113,7 +113,7 @@ export default function NewUserPage() {
       {error !== null && (
         <Alert type="error" onClose={() => setError(null)}>
           <p>
-            <bdi>{t(error)}</bdi>
+            <bdi dir="auto">{t(error)}</bdi>
           </p>
         </Alert>
       )}

@@ -99,7 +99,7 @@ export default function PartnerDetailPage() {
       {back}
       <div className="mt-2 flex flex-wrap items-center justify-between gap-3">
         <h1 className="min-w-0 text-2xl font-bold text-gray-900 wrap-anywhere">
-          <bdi>{textOf(partner.name)}</bdi>
+          <bdi dir="auto">{textOf(partner.name)}</bdi>
         </h1>
         {editButton}
       </div>

@@ -18,7 +18,7 @@ function FailureCard({ message }: { message: Message }) {
   return (
     <Card>
       <p role="alert" className="text-start text-red-600">
-        <bdi>{t(message)}</bdi>
+        <bdi dir="auto">{t(message)}</bdi>
       </p>
       <Button className="mt-4" onClick={() => void navigate('/stakeholders')}>
         {t('Back to Stakeholders', 'العودة إلى الشركاء الماليين')}

@@ -28,7 +28,7 @@ function StakeholderList() {
     content = (
       <Card>
         <p role="alert" className="text-start text-red-600">
-          <bdi>{t(failureMessage(list.error, loadFailed, noConnectionLoad))}</bdi>
+          <bdi dir="auto">{t(failureMessage(list.error, loadFailed, noConnectionLoad))}</bdi>
         </p>
         <Button className="mt-4" variant="outline" onClick={list.reload}>
           {t('Retry', 'إعادة المحاولة')}

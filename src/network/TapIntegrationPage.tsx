@@ -39,7 +39,7 @@ export default function TapIntegrationPage() {
       {error !== null && (
         <Alert type="error" onClose={() => setError(null)}>
           <p>
-            <bdi>{t(error)}</bdi>
+            <bdi dir="auto">{t(error)}</bdi>
           </p>
         </Alert>
       )}
@@ -55,7 +55,7 @@ export default function TapIntegrationPage() {
           <Alert type="error" className="mb-0">
             <div className="flex flex-wrap items-center justify-between gap-3">
               <p className="min-w-0">
-                <bdi>{t(failureMessage(leads.error, loadFailed, noConnectionLoad))}</bdi>
+                <bdi dir="auto">{t(failureMessage(leads.error, loadFailed, noConnectionLoad))}</bdi>
               </p>
               <Button variant="outline" size="sm" onClick={leads.reload}>
                 {t(words.tryAgain)}

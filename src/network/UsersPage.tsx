@@ -99,7 +99,7 @@ export default function UsersPage() {
       {loadError !== null && (
         <div role="alert" className={`${errorBox} flex flex-wrap items-center justify-between gap-3`}>
           <p className="min-w-0">
-            <bdi>{t(loadError)}</bdi>
+            <bdi dir="auto">{t(loadError)}</bdi>
           </p>
           <Button variant="outline" size="sm" onClick={users.reload} disabled={users.loading}>
             {t(words.tryAgain)}
@@ -108,7 +108,7 @@ export default function UsersPage() {
       )}
       {switchNotice !== null && (
         <div role="alert" className={errorBox}>
-          <bdi>{t(switchNotice)}</bdi>
+          <bdi dir="auto">{t(switchNotice)}</bdi>
         </div>
       )}
 

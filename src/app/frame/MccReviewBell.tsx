@@ -124,10 +124,10 @@ export default function MccReviewBell() {
                     >
                       <span className="min-w-0">
                         <span className="block truncate text-sm font-medium text-gray-900">
-                          <bdi>{brand.name}</bdi>
+                          <bdi dir="auto">{brand.name}</bdi>
                         </span>
                         <span className="block truncate text-xs text-gray-600">
-                          <bdi>MCC {brand.mcc_code}</bdi> · <bdi>{brand.business_type}</bdi>
+                          <bdi dir="auto">MCC {brand.mcc_code}</bdi> · <bdi dir="auto">{brand.business_type}</bdi>
                         </span>
                       </span>
                       <StatusBadge tone={readiness.tone} className="shrink-0">

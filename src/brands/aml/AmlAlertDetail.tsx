@@ -37,13 +37,14 @@ export default function AmlAlertDetailView({ alert, monitor }: { alert: AmlAlert
   return (
     <div className="mt-3 space-y-3 rounded-lg bg-gray-50 p-3 text-sm text-gray-800">
       <p className="break-words">
-        {t('Receipt / authorisation:', 'الإيصال / رقم التفويض:')} <bdi>{alert.authorization_code || '—'}</bdi>
+        {t('Receipt / authorisation:', 'الإيصال / رقم التفويض:')}{' '}
+        <bdi dir="auto">{alert.authorization_code || '—'}</bdi>
         {' · '}
-        {t('partner', 'الشريك')} <bdi>{alert.partner_name || '—'}</bdi>
+        {t('partner', 'الشريك')} <bdi dir="auto">{alert.partner_name || '—'}</bdi>
         {alert.evidence_due_at && (
           <>
             {' · '}
-            {t('evidence due', 'موعد الإثباتات')} <bdi>{alert.evidence_due_at}</bdi>
+            {t('evidence due', 'موعد الإثباتات')} <bdi dir="auto">{alert.evidence_due_at}</bdi>
           </>
         )}
       </p>
@@ -55,7 +56,7 @@ export default function AmlAlertDetailView({ alert, monitor }: { alert: AmlAlert
           <ul className="space-y-1">
             {evidence.map((entry, index) => (
               <li key={index} className="break-words">
-                <bdi>{entry.uploaded_at}</bdi>: <bdi>{entry.note ?? ''}</bdi>
+                <bdi dir="auto">{entry.uploaded_at}</bdi>: <bdi dir="auto">{entry.note ?? ''}</bdi>
                 {entry.file_path && (
                   <>
                     {' '}
@@ -82,7 +83,7 @@ export default function AmlAlertDetailView({ alert, monitor }: { alert: AmlAlert
       </div>
       {alert.decision_note && (
         <p className="break-words">
-          <strong>{t('Note:', 'ملاحظة:')}</strong> <bdi>{alert.decision_note}</bdi>
+          <strong>{t('Note:', 'ملاحظة:')}</strong> <bdi dir="auto">{alert.decision_note}</bdi>
         </p>
       )}
       <div>

@@ -44,11 +44,16 @@ export default function AmlAlertRow({ alert, monitor }: { alert: AmlAlert; monit
               {`${t(severityLabel(alert.severity))} ${alert.score}`}
             </StatusBadge>
             <span className="font-semibold text-gray-900" dir="ltr">{`${formatKwd(alert.amount)} KWD`}</span>
-            <bdi className="font-medium break-words text-gray-900">{alert.brand_name}</bdi>
+            <bdi dir="auto" className="font-medium break-words text-gray-900">
+              {alert.brand_name}
+            </bdi>
           </span>
           <span className="mt-1 block text-sm break-words text-gray-600">
-            <bdi>{alert.payment_method}</bdi> · <bdi>{alert.channel}</bdi> · <bdi>{`MCC ${alert.mcc}`}</bdi> ·{' '}
-            <bdi className="whitespace-nowrap">{alert.sale_at}</bdi>
+            <bdi dir="auto">{alert.payment_method}</bdi> · <bdi dir="auto">{alert.channel}</bdi> ·{' '}
+            <bdi dir="auto">{`MCC ${alert.mcc}`}</bdi> ·{' '}
+            <bdi dir="auto" className="whitespace-nowrap">
+              {alert.sale_at}
+            </bdi>
           </span>
           <span className="mt-1 flex flex-wrap gap-2">
             <StatusBadge tone={alert.overdue ? 'red' : 'blue'}>
@@ -65,7 +70,7 @@ export default function AmlAlertRow({ alert, monitor }: { alert: AmlAlert; monit
             <span className="mt-1 block ps-4 text-sm text-gray-700">
               {alert.reasons.map((reason, index) => (
                 <span key={index} className="block list-item list-disc break-words">
-                  <bdi>{reason.text}</bdi>
+                  <bdi dir="auto">{reason.text}</bdi>
                 </span>
               ))}
             </span>

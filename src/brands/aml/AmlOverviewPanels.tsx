@@ -88,7 +88,9 @@ export function RepeatMerchants({ overview }: { overview: AmlOverview }) {
       <ul className="mt-2 divide-y divide-gray-100">
         {overview.repeat_merchants.map((merchant) => (
           <li key={merchant.brand_id} className="flex flex-wrap justify-between gap-x-3 py-2 text-sm">
-            <bdi className="font-medium text-gray-900">{merchant.brand_name}</bdi>
+            <bdi dir="auto" className="font-medium text-gray-900">
+              {merchant.brand_name}
+            </bdi>
             <span className="text-gray-600">
               {t(
                 `${merchant.alerts} alerts · ${merchant.high} high · ${merchant.reported} reported · last ${merchant.last}`,

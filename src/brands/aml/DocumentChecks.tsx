@@ -50,10 +50,10 @@ export default function DocumentChecks({ documents }: { documents: DocumentCheck
                 {t(statusText(document.verdict))}
               </span>
               <strong>
-                <bdi>{document.brand || '—'}</bdi>
+                <bdi dir="auto">{document.brand || '—'}</bdi>
               </strong>
               {' · '}
-              <bdi>{document.doc_type || document.source || ''}</bdi>
+              <bdi dir="auto">{document.doc_type || document.source || ''}</bdi>
               {document.path && (
                 <>
                   {' '}
@@ -63,10 +63,10 @@ export default function DocumentChecks({ documents }: { documents: DocumentCheck
                 </>
               )}{' '}
               <small className="text-gray-500">
-                <bdi>{document.reviewed_at}</bdi>
+                <bdi dir="auto">{document.reviewed_at}</bdi>
               </small>
               <span className="block">
-                <bdi>{document.findings}</bdi>
+                <bdi dir="auto">{document.findings}</bdi>
               </span>
             </li>
           ))}

@@ -48,21 +48,21 @@ export default function ScreeningHitItem({ hit, open, onToggle, note, onNote, bu
           {t(statusText(hit.status))}
         </span>
         <strong className="text-gray-900">
-          <bdi>{hit.name}</bdi>
+          <bdi dir="auto">{hit.name}</bdi>
         </strong>{' '}
-        (<bdi>{hit.label}</bdi>
+        (<bdi dir="auto">{hit.label}</bdi>
         {hit.brand && (
           <>
             {t(', ', '، ')}
-            <bdi>{hit.brand}</bdi>
+            <bdi dir="auto">{hit.brand}</bdi>
           </>
         )}
         ) ≈{' '}
-        <bdi>
+        <bdi dir="auto">
           {hit.list} {hit.ref}
         </bdi>{' '}
         {/* The quotes go with the listed name, so that they stay around it in an Arabic line. */}
-        <bdi>{`“${hit.listed_name}”`}</bdi> · {hit.score}%
+        <bdi dir="auto">{`“${hit.listed_name}”`}</bdi> · {hit.score}%
       </button>
       {open && (
         <div className="mt-2 space-y-2 rounded-lg bg-gray-50 p-3 text-sm text-gray-800">
@@ -75,7 +75,7 @@ export default function ScreeningHitItem({ hit, open, onToggle, note, onNote, bu
           </p>
           {hit.note && (
             <p className="break-words">
-              <strong>{t('Decision note:', 'ملاحظة القرار:')}</strong> <bdi>{hit.note}</bdi>
+              <strong>{t('Decision note:', 'ملاحظة القرار:')}</strong> <bdi dir="auto">{hit.note}</bdi>
             </p>
           )}
           <label htmlFor={noteId} className="sr-only">

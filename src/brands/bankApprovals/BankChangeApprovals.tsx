@@ -122,22 +122,23 @@ function ChangeRow({
   return (
     <li className="rounded-lg border border-gray-200 bg-white p-3 text-sm">
       <p className="font-medium text-gray-900">
-        <bdi>{change.brand}</bdi>{' '}
+        <bdi dir="auto">{change.brand}</bdi>{' '}
         <span className="font-normal text-gray-500">
-          · <bdi>{change.partner}</bdi> · <bdi>{change.requested_at}</bdi>
+          · <bdi dir="auto">{change.partner}</bdi> · <bdi dir="auto">{change.requested_at}</bdi>
         </span>
       </p>
       <p className="mt-1 text-gray-700">
-        {t('Current:', 'الحالي:')} <bdi>{current.holder || '—'}</bdi> · <bdi>{current.bank_name || '—'}</bdi> ·{' '}
+        {t('Current:', 'الحالي:')} <bdi dir="auto">{current.holder || '—'}</bdi> ·{' '}
+        <bdi dir="auto">{current.bank_name || '—'}</bdi> ·{' '}
         {current.iban ? <Iban value={current.iban} /> : t('none', 'لا يوجد')}
         {current.payout_currency ? ` · ${current.payout_currency}` : ''}
       </p>
       <p className="mt-1 text-gray-700">
         {t('New:', 'الجديد:')}{' '}
         <strong className="font-semibold">
-          <bdi>{next.holder}</bdi>
+          <bdi dir="auto">{next.holder}</bdi>
         </strong>{' '}
-        · <bdi>{next.bank_name}</bdi> · <Iban value={next.iban ?? ''} bold /> ·{' '}
+        · <bdi dir="auto">{next.bank_name}</bdi> · <Iban value={next.iban ?? ''} bold /> ·{' '}
         {next.payout_currency ? (
           <strong className="font-semibold">{next.payout_currency}</strong>
         ) : (

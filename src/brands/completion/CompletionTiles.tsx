@@ -7,7 +7,7 @@ function Tile({ figure, text }: { figure: string; text: string }) {
   return (
     <li className="rounded-xl border border-gray-200 bg-white px-4 py-3 text-start shadow-sm">
       <p className="text-2xl font-bold tabular-nums text-gray-900">
-        <bdi>{figure}</bdi>
+        <bdi dir="auto">{figure}</bdi>
       </p>
       <p className="mt-1 text-sm text-gray-600">{text}</p>
     </li>

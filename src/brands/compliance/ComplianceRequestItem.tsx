@@ -86,7 +86,10 @@ export default function ComplianceRequestItem({ brandId, request, onSent }: Comp
         <p className="min-w-0 break-words text-gray-900">
           <span className="font-semibold" dir="ltr">{`${formatKwd(request.amount)} KWD`}</span>{' '}
           <span className="text-sm text-gray-600">
-            · <bdi>{request.payment_method}</bdi> · <bdi className="whitespace-nowrap">{request.sale_at}</bdi>
+            · <bdi dir="auto">{request.payment_method}</bdi> ·{' '}
+            <bdi dir="auto" className="whitespace-nowrap">
+              {request.sale_at}
+            </bdi>
           </span>
         </p>
         {request.submitted ? (
@@ -97,7 +100,7 @@ export default function ComplianceRequestItem({ brandId, request, onSent }: Comp
       </div>
       {request.authorization_code && (
         <p className="mt-1 text-sm text-gray-700">
-          {t('Receipt / authorisation no.', 'رقم الإيصال / التفويض')} <bdi>{request.authorization_code}</bdi>
+          {t('Receipt / authorisation no.', 'رقم الإيصال / التفويض')} <bdi dir="auto">{request.authorization_code}</bdi>
         </p>
       )}
       <p className="mt-2 text-sm text-gray-700">

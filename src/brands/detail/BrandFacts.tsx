@@ -45,11 +45,11 @@ export default function BrandFacts({ brand }: { brand: Brand }) {
         <BrandLogo src={detailLogoAddress(brand.logo_url)} name={name} size="lg" />
         <div className="min-w-0">
           <p className="text-lg font-semibold text-gray-900 wrap-anywhere">
-            <bdi>{name}</bdi>
+            <bdi dir="auto">{name}</bdi>
           </p>
           {brand.business_type && (
             <p className="text-sm text-gray-500 wrap-anywhere">
-              <bdi>{brand.business_type}</bdi>
+              <bdi dir="auto">{brand.business_type}</bdi>
             </p>
           )}
         </div>
@@ -61,7 +61,7 @@ export default function BrandFacts({ brand }: { brand: Brand }) {
       <dl className="mt-2 grid grid-cols-2 gap-x-4 text-start">
         {text(brand.description) && (
           <Fact label={t('Description', 'الوصف')}>
-            <bdi>{brand.description}</bdi>
+            <bdi dir="auto">{brand.description}</bdi>
           </Fact>
         )}
         <Fact half label={t('Nationality', 'الجنسية')}>

@@ -55,7 +55,7 @@ export default function FinancesBlock({ brandId, financials }: { brandId: string
           <div key={tile.label} className="rounded-lg bg-gray-50 p-4 text-start">
             <p className="text-xs font-medium text-gray-500">{tile.label}</p>
             <p className="mt-1 text-xl font-bold text-gray-900">
-              <bdi>{tile.value}</bdi>
+              <bdi dir="auto">{tile.value}</bdi>
             </p>
           </div>
         ))}
@@ -90,7 +90,7 @@ export default function FinancesBlock({ brandId, financials }: { brandId: string
                 <bdi dir="ltr">{textOf(row.order_id, '-') || '-'}</bdi>
               </Td>
               <Td align="end" nowrap>
-                <bdi>{money(row.amount, row.currency)}</bdi>
+                <bdi dir="auto">{money(row.amount, row.currency)}</bdi>
               </Td>
               <Td nowrap>
                 <StatusBadge tone={saleTone(row.status)}>{textOf(row.status)}</StatusBadge>

@@ -17,18 +17,20 @@ function FileCell({ file }: { file: InboxFile }) {
           address={href}
           className="rounded font-medium text-primary hover:underline focus:outline-none focus-visible:ring-2 focus-visible:ring-primary"
         >
-          <bdi>{label}</bdi>
+          <bdi dir="auto">{label}</bdi>
         </StoredFileLink>
       ) : (
         <span className="font-medium text-gray-900">
-          <bdi>{label}</bdi>
+          <bdi dir="auto">{label}</bdi>
         </span>
       )}
       {note !== '' && <div className="mt-0.5 text-xs text-gray-500">{note}</div>}
       <NarrowLine>
         <BrandName file={file} />
         {' · '}
-        <bdi className="whitespace-nowrap">{textOf(file.uploaded_at)}</bdi>
+        <bdi dir="auto" className="whitespace-nowrap">
+          {textOf(file.uploaded_at)}
+        </bdi>
       </NarrowLine>
     </>
   );

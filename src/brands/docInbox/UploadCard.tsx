@@ -22,7 +22,7 @@ function BatchResult({ progress }: { progress: BatchProgress }) {
   return (
     <div role="status" className={`text-start text-sm ${failed ? 'text-amber-800' : 'text-green-700'}`}>
       <p className="font-medium">
-        <bdi>{t(batchSummary(progress))}</bdi>
+        <bdi dir="auto">{t(batchSummary(progress))}</bdi>
       </p>
       {otherwise.length > 0 && (
         <p className="mt-1">
@@ -30,7 +30,9 @@ function BatchResult({ progress }: { progress: BatchProgress }) {
             'These files were not saved: they are too large (PDFs and other files that are not images may be at most 4.5 MB) or there was no connection. Please try again: ',
             'لم تُحفظ هذه الملفات: إما لأنها كبيرة جداً (الحد الأقصى لملفات PDF وغيرها من الملفات التي ليست صوراً 4.5 ميغابايت) أو لعدم وجود اتصال. يرجى المحاولة مجدداً: ',
           )}
-          <bdi className="wrap-anywhere">{otherwise.join(', ')}</bdi>
+          <bdi dir="auto" className="wrap-anywhere">
+            {otherwise.join(', ')}
+          </bdi>
         </p>
       )}
       <RefusedUploads refused={progress.refused} />

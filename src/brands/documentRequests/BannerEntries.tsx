@@ -69,7 +69,7 @@ export default function BannerEntries({
           )}
           {request.review_note && (
             <p className="mb-2 text-gray-800">
-              <strong>{t('From our team:', 'من فريقنا:')}</strong> <bdi>{request.review_note}</bdi>
+              <strong>{t('From our team:', 'من فريقنا:')}</strong> <bdi dir="auto">{request.review_note}</bdi>
             </p>
           )}
           <ul className="divide-y divide-gray-100">

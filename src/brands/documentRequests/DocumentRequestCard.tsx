@@ -133,7 +133,7 @@ export default function DocumentRequestCard({
       )}
       {request.review_note && (
         <p className="mt-2 text-sm text-gray-700">
-          {t('Last note:', 'آخر ملاحظة:')} <bdi>{request.review_note}</bdi>
+          {t('Last note:', 'آخر ملاحظة:')} <bdi dir="auto">{request.review_note}</bdi>
         </p>
       )}
     </article>

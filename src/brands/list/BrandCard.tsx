@@ -72,11 +72,11 @@ export default function BrandCard({ brand, onDeleted }: { brand: Brand; onDelete
         <BrandLogo src={cardLogoAddress(brand.logo_url)} name={name} />
         <div className="min-w-0 flex-1">
           <h2 id={headingId} className="text-lg font-semibold text-gray-900 wrap-anywhere">
-            <bdi>{name}</bdi>
+            <bdi dir="auto">{name}</bdi>
           </h2>
           {brand.business_type && (
             <p className="text-sm text-gray-500 wrap-anywhere">
-              <bdi>{brand.business_type}</bdi>
+              <bdi dir="auto">{brand.business_type}</bdi>
             </p>
           )}
           <div className="mt-2 flex flex-wrap items-center gap-2">
@@ -90,7 +90,7 @@ export default function BrandCard({ brand, onDeleted }: { brand: Brand; onDelete
 
       {brand.description && (
         <p className="mt-3 line-clamp-2 text-sm text-gray-600">
-          <bdi>{brand.description}</bdi>
+          <bdi dir="auto">{brand.description}</bdi>
         </p>
       )}
 

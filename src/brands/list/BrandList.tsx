@@ -61,7 +61,7 @@ export default function BrandList({ fixedPartner, partnerFilter, onPartnerFilter
       <Alert type="error">
         <p>
           {t('Error: ', 'خطأ: ')}
-          <bdi>{t(failureMessage(brands.error, loadFailed, noConnectionLoad))}</bdi>
+          <bdi dir="auto">{t(failureMessage(brands.error, loadFailed, noConnectionLoad))}</bdi>
         </p>
         <div className="mt-2">
           <Button variant="outline" size="sm" onClick={brands.reload}>

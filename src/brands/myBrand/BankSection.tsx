@@ -85,10 +85,10 @@ export function BankSection({ brandId, profile, onChanged }: BankSectionProps) {
         {bank.has_iban ? (
           <dl>
             <DetailRow label={t('Account holder', 'صاحب الحساب')}>
-              <bdi>{bank.holder}</bdi>
+              <bdi dir="auto">{bank.holder}</bdi>
             </DetailRow>
             <DetailRow label={t('Bank', 'البنك')}>
-              <bdi>{bank.bank_name}</bdi>
+              <bdi dir="auto">{bank.bank_name}</bdi>
             </DetailRow>
             <DetailRow label={t('IBAN', 'رقم الآيبان')}>
               <Iban value={bank.iban ?? ''} />
@@ -124,8 +124,8 @@ export function BankSection({ brandId, profile, onChanged }: BankSectionProps) {
 
         {pending && (
           <p className="rounded-lg bg-blue-50 p-3 text-sm text-blue-900">
-            {t('Change requested on', 'طلب تغيير بتاريخ')} <bdi>{pending.requested_at}</bdi>:{' '}
-            <bdi>{pending.bank_name}</bdi>
+            {t('Change requested on', 'طلب تغيير بتاريخ')} <bdi dir="auto">{pending.requested_at}</bdi>:{' '}
+            <bdi dir="auto">{pending.bank_name}</bdi>
             {t(', ', '، ')}
             <Iban value={pending.iban} />
             {pending.payout_currency ? ` (${pending.payout_currency})` : ''}

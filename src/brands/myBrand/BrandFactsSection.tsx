@@ -14,11 +14,11 @@ export function BrandFactsSection({ profile }: { profile: BrandProfile }) {
     <Section title={t('Brand', 'العلامة التجارية')}>
       <dl>
         <DetailRow label={t('Brand name', 'اسم العلامة التجارية')}>
-          <bdi>{profile.name}</bdi>
+          <bdi dir="auto">{profile.name}</bdi>
         </DetailRow>
         <DetailRow label={t('Company', 'الشركة')}>
           <span className="block">
-            <bdi>{company.name}</bdi>
+            <bdi dir="auto">{company.name}</bdi>
           </span>
           {company.arabic && (
             <span className="block">
@@ -30,7 +30,7 @@ export function BrandFactsSection({ profile }: { profile: BrandProfile }) {
         </DetailRow>
         {profile.exhibition && (
           <DetailRow label={t('Exhibition', 'المعرض')}>
-            <bdi>{profile.exhibition}</bdi>
+            <bdi dir="auto">{profile.exhibition}</bdi>
           </DetailRow>
         )}
         {booth && <DetailRow label={t('Booth', 'الجناح')}>{booth}</DetailRow>}

@@ -99,7 +99,7 @@ export function CreateShareLinkDialog({
           />
           {form.business_type && (
             <p className={hintClass}>
-              {t('Business Type:', 'نوع النشاط:')} <bdi>{form.business_type}</bdi>
+              {t('Business Type:', 'نوع النشاط:')} <bdi dir="auto">{form.business_type}</bdi>
             </p>
           )}
         </FormField>

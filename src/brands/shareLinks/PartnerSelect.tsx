@@ -115,7 +115,9 @@ export function PartnerSelect({
         } ${disabled ? 'cursor-not-allowed border-gray-200 bg-gray-100 text-gray-400' : 'border-gray-300 bg-white text-gray-900 hover:border-gray-400'}`}
       >
         {chosen ? (
-          <bdi className="min-w-0 truncate">{textOf(chosen.name)}</bdi>
+          <bdi dir="auto" className="min-w-0 truncate">
+            {textOf(chosen.name)}
+          </bdi>
         ) : (
           <span className="min-w-0 truncate text-gray-500">{placeholder ?? t('Select a partner', 'اختيار شريك')}</span>
         )}
@@ -151,7 +153,7 @@ export function PartnerSelect({
           renderOption={(partner) => (
             <span className="min-w-0 flex-1">
               <span className="block break-words">
-                <bdi>{textOf(partner.name)}</bdi>
+                <bdi dir="auto">{textOf(partner.name)}</bdi>
               </span>
               {textOf(partner.website) && (
                 <span className="block truncate text-xs text-gray-500">

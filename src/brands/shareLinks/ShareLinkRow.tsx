@@ -45,7 +45,7 @@ export function ShareLinkRow({ link, copied, onCopy, onDeactivate, deactivating 
         <div className="min-w-0 flex-1 basis-60">
           <h2 id={titleId} className="flex flex-wrap items-center gap-2 font-semibold break-words text-gray-900">
             {/* One isolate, so that "(MCC: …)" keeps its place beside a Latin business type in Arabic. */}
-            <bdi className="min-w-0">
+            <bdi dir="auto" className="min-w-0">
               {textOf(link.business_type)} (MCC: {textOf(link.mcc_code)})
             </bdi>
             {entity && (
@@ -61,7 +61,9 @@ export function ShareLinkRow({ link, copied, onCopy, onDeactivate, deactivating 
         </div>
         <div className="flex shrink-0 flex-wrap items-center gap-2">
           <StatusBadge tone={band}>
-            <bdi>{t(`${usesOf(link)} / ${maxUsesOf(link)} uses`, `${usesOf(link)} / ${maxUsesOf(link)} استخدام`)}</bdi>
+            <bdi dir="auto">
+              {t(`${usesOf(link)} / ${maxUsesOf(link)} uses`, `${usesOf(link)} / ${maxUsesOf(link)} استخدام`)}
+            </bdi>
           </StatusBadge>
           {band === 'red' && (
             <span role="img" aria-label={t('Nearly used up', 'قاربت الاستخدامات على النفاد')}>

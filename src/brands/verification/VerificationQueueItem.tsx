@@ -38,7 +38,9 @@ export default function VerificationQueueItem({ entry, onClick, isSelected }: Ve
       }`}
     >
       <span className="flex flex-wrap items-center justify-between gap-2">
-        <bdi className="min-w-0 font-medium text-gray-900 wrap-anywhere">{entry.name}</bdi>
+        <bdi dir="auto" className="min-w-0 font-medium text-gray-900 wrap-anywhere">
+          {entry.name}
+        </bdi>
         <StatusBadge tone={pill.tone}>{t(pill.label)}</StatusBadge>
       </span>
       <span className="mt-1 block text-sm text-gray-600">

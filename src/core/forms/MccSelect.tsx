@@ -178,7 +178,7 @@ export function MccSelect({
   const renderOption = (record: MccCode) => (
     <>
       <span className="min-w-0 flex-1">
-        <bdi>{textOf(record.description)}</bdi> <span dir="ltr">({record.code})</span>
+        <bdi dir="auto">{textOf(record.description)}</bdi> <span dir="ltr">({record.code})</span>
       </span>
       {record.require_deposit && (
         <span className="ms-auto shrink-0 text-xs text-amber-700">
@@ -212,7 +212,7 @@ export function MccSelect({
       >
         {selected ? (
           <span className="min-w-0 truncate">
-            <bdi>{textOf(selected.description)}</bdi> <span dir="ltr">({selected.code})</span>
+            <bdi dir="auto">{textOf(selected.description)}</bdi> <span dir="ltr">({selected.code})</span>
           </span>
         ) : (
           <span className="min-w-0 truncate text-gray-500">
@@ -245,7 +245,11 @@ export function MccSelect({
           id={MCC_LISTBOX_ID}
           label={t('MCC codes', 'رموز MCC')}
           options={options}
-          groups={groups?.map((group) => ({ key: group.name, label: <bdi>{group.name}</bdi>, options: group.codes }))}
+          groups={groups?.map((group) => ({
+            key: group.name,
+            label: <bdi dir="auto">{group.name}</bdi>,
+            options: group.codes,
+          }))}
           optionKey={(record) => record.code}
           isSelected={(record) => record.code === value}
           renderOption={renderOption}

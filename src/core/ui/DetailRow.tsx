@@ -17,7 +17,7 @@ export interface DetailRowProps {
 /** One term/value pair of a definition list; the caller supplies the `<dl>` around the rows. */
 export function DetailRow({ label, children: value, layout = 'stacked' }: DetailRowProps) {
   // A plain text value, often the server's, keeps its own direction inside the page's.
-  const children = typeof value === 'string' ? <bdi>{value}</bdi> : value;
+  const children = typeof value === 'string' ? <bdi dir="auto">{value}</bdi> : value;
   if (layout === 'inline') {
     return (
       <div className="flex items-start justify-between gap-4 border-b border-gray-100 py-2 last:border-b-0">

@@ -218,7 +218,7 @@ export function Td({ align = 'start', nowrap = false, rowHeader = false, classNa
         .join(' ');
   // A plain text, often the server's (a name, a code, a reason), keeps its own direction inside
   // the page's: an English name ending in "." or ")" stays whole in an Arabic table.
-  const content = typeof children === 'string' ? <bdi>{children}</bdi> : children;
+  const content = typeof children === 'string' ? <bdi dir="auto">{children}</bdi> : children;
   if (rowHeader) {
     return (
       <th scope="row" className={classes || undefined} {...rest}>

@@ -35,7 +35,7 @@ export function UndoDialog({ terminalId, exhibitorName, undoing, error, onConfir
         <strong dir="ltr" className="font-mono">
           {terminalId}
         </strong>{' '}
-        لـ <bdi>{exhibitorName}</bdi> وإيجاره. استخدموا هذا فقط إن سُجّل بالخطأ.
+        لـ <bdi dir="auto">{exhibitorName}</bdi> وإيجاره. استخدموا هذا فقط إن سُجّل بالخطأ.
       </p>
       {error && (
         <p role="alert" className="mt-3 rounded-lg bg-red-50 p-3 text-sm text-red-800">

@@ -18,7 +18,7 @@ export function SaleBuyerForm({ form }: { form: AdminBuyerForm | null }) {
         <dl className="mt-2">
           {buyerFormLines(form).map((line) => (
             <DetailRow key={line.key} layout="inline" label={t(line.label)}>
-              <bdi>{line.value}</bdi>
+              <bdi dir="auto">{line.value}</bdi>
             </DetailRow>
           ))}
           {signature !== '' && (

@@ -33,11 +33,11 @@ export function SaleDocumentRow({ entry, onOpen }: { entry: AdminSale; onOpen(tr
       >
         <span className="min-w-0 flex-1">
           <span className="block text-sm font-semibold text-gray-900">
-            <bdi>{entry.brand_name}</bdi>
+            <bdi dir="auto">{entry.brand_name}</bdi>
             {partner !== '' && (
               <span className="font-normal text-gray-500">
                 {' · '}
-                <bdi>{partner}</bdi>
+                <bdi dir="auto">{partner}</bdi>
               </span>
             )}
           </span>

@@ -41,7 +41,7 @@ export function SaleFacts({ detail }: { detail: AdminSaleDetail }) {
             {method !== '' && (
               <>
                 {' · '}
-                <bdi>{method}</bdi>
+                <bdi dir="auto">{method}</bdi>
               </>
             )}
           </DetailRow>
@@ -54,7 +54,7 @@ export function SaleFacts({ detail }: { detail: AdminSaleDetail }) {
       )}
       {partner !== '' && (
         <DetailRow layout="inline" label={t(texts.partner)}>
-          <bdi>{partner}</bdi>
+          <bdi dir="auto">{partner}</bdi>
         </DetailRow>
       )}
       <DetailRow layout="inline" label={t(texts.status)}>
@@ -65,7 +65,7 @@ export function SaleFacts({ detail }: { detail: AdminSaleDetail }) {
       </DetailRow>
       {textOf(detail.reviewed_at).trim() !== '' && (
         <DetailRow layout="inline" label={t(texts.checkedBy)}>
-          <bdi>{checkedByLine(detail)}</bdi>
+          <bdi dir="auto">{checkedByLine(detail)}</bdi>
         </DetailRow>
       )}
     </dl>

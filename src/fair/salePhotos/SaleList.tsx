@@ -78,7 +78,7 @@ function SaleRow({ sale, busy, onUpload, onBuyerForm }: RowProps) {
         {sale.payment_method ? (
           <>
             {' · '}
-            <bdi>{sale.payment_method}</bdi>
+            <bdi dir="auto">{sale.payment_method}</bdi>
           </>
         ) : null}
       </p>

@@ -14,7 +14,7 @@ export function StateLine({ line }: { line: Line }) {
   return (
     <p className={`mt-1 text-sm font-medium ${toneClasses[line.tone]}`}>
       {t(line.message)}
-      {line.note !== undefined && <bdi>{line.note}</bdi>}
+      {line.note !== undefined && <bdi dir="auto">{line.note}</bdi>}
     </p>
   );
 }

@@ -30,11 +30,11 @@ export interface AdminTerminalTableProps {
 function AssignmentPeriod({ terminal }: { terminal: AdminTerminal }) {
   const { t } = useLanguage();
   if (terminal.is_unassigned && !terminal.assigned_from) return <>-</>;
-  const from = <bdi>{formatMonthDayYear(terminal.assigned_from)}</bdi>;
+  const from = <bdi dir="auto">{formatMonthDayYear(terminal.assigned_from)}</bdi>;
   if (terminal.assigned_to) {
     return (
       <>
-        {from} - <bdi>{formatMonthDayYear(terminal.assigned_to)}</bdi>
+        {from} - <bdi dir="auto">{formatMonthDayYear(terminal.assigned_to)}</bdi>
       </>
     );
   }
@@ -101,7 +101,9 @@ export default function AdminTerminalTable({
         return (
           <tr key={String(terminal.id)} className={change ? 'bg-yellow-50' : undefined}>
             <Td rowHeader nowrap>
-              <bdi className="font-mono">{terminal.tid}</bdi>
+              <bdi dir="auto" className="font-mono">
+                {terminal.tid}
+              </bdi>
               {change && (
                 <span className="ms-1 text-xs font-semibold text-yellow-800">{t('(modified)', '(معدّل)')}</span>
               )}

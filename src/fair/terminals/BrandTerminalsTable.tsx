@@ -69,16 +69,18 @@ export default function BrandTerminalsTable({ terminals, userRole, onTerminalUpd
         return (
           <tr key={String(terminal.id)} className={running ? 'bg-blue-50' : undefined}>
             <Td rowHeader nowrap>
-              <bdi>{terminal.tid}</bdi>
+              <bdi dir="auto">{terminal.tid}</bdi>
               {running && <span className="ms-1 text-xs font-semibold text-blue-700">({t('Active', 'نشط')})</span>}
             </Td>
             <Td nowrap>
-              <bdi>{terminal.mid ? terminal.mid : '-'}</bdi>
+              <bdi dir="auto">{terminal.mid ? terminal.mid : '-'}</bdi>
             </Td>
             <Td nowrap>
-              <bdi>{formatMonthDayYear(terminal.rental_start)}</bdi>
+              <bdi dir="auto">{formatMonthDayYear(terminal.rental_start)}</bdi>
               {' - '}
-              <bdi>{terminal.rental_end ? formatMonthDayYear(terminal.rental_end) : t('Ongoing', 'مستمر')}</bdi>
+              <bdi dir="auto">
+                {terminal.rental_end ? formatMonthDayYear(terminal.rental_end) : t('Ongoing', 'مستمر')}
+              </bdi>
             </Td>
             <Td nowrap>
               <StatusBadge tone={badge.tone}>{t(badge.label)}</StatusBadge>

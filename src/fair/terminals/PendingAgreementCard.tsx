@@ -28,7 +28,7 @@ function HoldLine({ hold, t }: { hold: ServiceHold; t: (english: string, arabic:
     <>
       {hold.payouts_on_hold && t('Payouts on hold • ', 'المدفوعات معلّقة • ')}
       {hold.pos_requests_on_hold && t('POS requests blocked • ', 'طلبات نقاط البيع موقوفة • ')}
-      <bdi>{hold.hold_reason ?? ''}</bdi>
+      <bdi dir="auto">{hold.hold_reason ?? ''}</bdi>
     </>
   );
 }
@@ -111,7 +111,7 @@ export default function PendingAgreementCard({ brandId, onAgreementSigned }: Pen
           <div className="min-w-0">
             <h3 className="font-semibold text-gray-900">{t(agreementTitle(agreement.agreement_type))}</h3>
             <p className="mt-0.5 text-sm text-gray-600">
-              {t('Version:', 'الإصدار:')} <bdi>{agreement.agreement_version}</bdi>
+              {t('Version:', 'الإصدار:')} <bdi dir="auto">{agreement.agreement_version}</bdi>
             </p>
           </div>
           <StatusBadge tone="yellow">{t('Pending Signature', 'بانتظار التوقيع')}</StatusBadge>

@@ -146,7 +146,7 @@ export function AnnouncementComposer({ composer, partners }: Props) {
 
         {fieldError !== null && (
           <p id={errorId} role="alert" className="text-start text-sm text-red-600">
-            <bdi>{t(fieldError.message)}</bdi>
+            <bdi dir="auto">{t(fieldError.message)}</bdi>
           </p>
         )}
 

@@ -38,15 +38,15 @@ export function LeadRow({ lead, onUpdated, onFailed }: LeadRowProps) {
   return (
     <tr>
       <Td>
-        <bdi>{lead.id}</bdi>
+        <bdi dir="auto">{lead.id}</bdi>
         {/* Below the md step the brand and date columns are hidden: they show here. */}
         <NarrowLine>
-          <bdi>{brand}</bdi>
+          <bdi dir="auto">{brand}</bdi>
         </NarrowLine>
         <NarrowLine>{created}</NarrowLine>
       </Td>
       <Td className={wideOnly}>
-        <bdi>{brand}</bdi>
+        <bdi dir="auto">{brand}</bdi>
       </Td>
       <Td nowrap className={wideOnly}>
         {created}

@@ -160,13 +160,13 @@ export function MccList(props: MccListProps) {
                   <span dir="ltr">{entry.code}</span>
                 </p>
                 <p className="wrap-anywhere text-gray-700">
-                  <bdi>{entry.description}</bdi>
+                  <bdi dir="auto">{entry.description}</bdi>
                 </p>
               </div>
               <AllowedBox entry={entry} busy={props.busy} onToggle={props.onToggle} />
             </div>
             <p className="text-gray-600">
-              {t('Type:', 'النوع:')} <bdi>{entry.business_type}</bdi>
+              {t('Type:', 'النوع:')} <bdi dir="auto">{entry.business_type}</bdi>
             </p>
             <p className="text-gray-600">
               {t('Deposit Required: ', 'التأمين مطلوب: ')}

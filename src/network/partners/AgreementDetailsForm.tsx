@@ -145,7 +145,7 @@ export default function AgreementDetailsForm({ details, onChange }: AgreementDet
           />
           <span>
             {t('Mark as draft (', 'وضع علامة مسودة (')}
-            <bdi>«مسودة للمراجعة»</bdi>)
+            <bdi dir="auto">«مسودة للمراجعة»</bdi>)
           </span>
         </label>
         <p className="text-start text-xs text-gray-500 md:col-span-2">

@@ -54,7 +54,7 @@ export default function PartnerCard({ partner }: { partner: Partner }) {
         <PartnerLogo partner={partner} />
         <div className="min-w-0 flex-1">
           <h2 id={headingId} className="text-lg font-semibold text-gray-900 wrap-anywhere">
-            <bdi>{partner.name}</bdi>
+            <bdi dir="auto">{partner.name}</bdi>
           </h2>
           <p className="text-sm text-gray-500">{t('Platform Partner', 'شريك المنصة')}</p>
         </div>

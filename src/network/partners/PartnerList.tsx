@@ -47,7 +47,7 @@ export default function PartnerList() {
       <Alert type="error">
         <p>
           {t('Error: ', 'خطأ: ')}
-          <bdi>{t(failureMessage(partners.error, loadFailed, noConnectionLoad))}</bdi>
+          <bdi dir="auto">{t(failureMessage(partners.error, loadFailed, noConnectionLoad))}</bdi>
         </p>
         <div className="mt-2">
           <Button variant="outline" size="sm" onClick={partners.reload}>

@@ -66,7 +66,7 @@ export default function PartnerRevenueShare({ partnerId }: { partnerId: string }
           {shownProblem !== null && (
             <div role="alert" className="flex flex-wrap items-center gap-3 text-sm text-red-700">
               <p>
-                <bdi>{t(shownProblem)}</bdi>
+                <bdi dir="auto">{t(shownProblem)}</bdi>
               </p>
               {share.loadFailed && problem === null && (
                 <Button variant="outline" size="sm" onClick={share.reload}>

@@ -41,7 +41,14 @@ export default function ShareTable({ rows, onEdit }: ShareTableProps) {
         const row = rows[method.key];
         const label = t(method.label);
         const since = row?.active ? (typeof row.effective_from === 'string' ? row.effective_from : '') : null;
-        const sinceText = since === null ? t('Off', 'متوقف') : <bdi className="whitespace-nowrap">{since}</bdi>;
+        const sinceText =
+          since === null ? (
+            t('Off', 'متوقف')
+          ) : (
+            <bdi dir="auto" className="whitespace-nowrap">
+              {since}
+            </bdi>
+          );
         return (
           <tr key={method.key}>
             <Td rowHeader className="min-w-[6rem]">

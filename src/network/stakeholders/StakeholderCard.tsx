@@ -34,7 +34,7 @@ export function StakeholderCard({ stakeholder }: { stakeholder: Stakeholder }) {
       <div className="flex items-start justify-between gap-3">
         <div className="min-w-0">
           <h2 id={headingId} className="text-lg font-semibold text-gray-900 wrap-anywhere">
-            <bdi>{textOf(stakeholder.beneficiary_name)}</bdi>
+            <bdi dir="auto">{textOf(stakeholder.beneficiary_name)}</bdi>
           </h2>
           <p dir="ltr" className="text-sm text-gray-500 wrap-anywhere rtl:text-end">
             {textOf(stakeholder.email)}
@@ -47,7 +47,7 @@ export function StakeholderCard({ stakeholder }: { stakeholder: Stakeholder }) {
         <div className="flex gap-2">
           <dt className="text-gray-500">{t('Bank:', 'البنك:')}</dt>
           <dd className="min-w-0 text-gray-900 wrap-anywhere">
-            <bdi>{textOf(stakeholder.bank_name)}</bdi>
+            <bdi dir="auto">{textOf(stakeholder.bank_name)}</bdi>
           </dd>
         </div>
         <div className="flex gap-2">

@@ -28,7 +28,7 @@ export function StakeholderView({ stakeholder, share, toggleReady, onEdit, onTog
       <div className="flex flex-wrap items-start justify-between gap-3 text-start">
         <div className="min-w-0">
           <h2 className="text-xl font-semibold text-gray-900 wrap-anywhere">
-            <bdi>{textOf(stakeholder.beneficiary_name)}</bdi>
+            <bdi dir="auto">{textOf(stakeholder.beneficiary_name)}</bdi>
           </h2>
           <p dir="ltr" className="text-sm text-gray-500 wrap-anywhere rtl:text-end">
             {textOf(stakeholder.email)}
@@ -36,7 +36,7 @@ export function StakeholderView({ stakeholder, share, toggleReady, onEdit, onTog
           {firstName !== '' && lastName !== '' && (
             <p className="mt-1 text-sm text-gray-600">
               {t('User:', 'المستخدم:')}{' '}
-              <bdi>
+              <bdi dir="auto">
                 {firstName} {lastName}
               </bdi>
             </p>
@@ -54,7 +54,7 @@ export function StakeholderView({ stakeholder, share, toggleReady, onEdit, onTog
 
       <dl className="mt-6">
         <DetailRow label={t('Bank Name', 'اسم البنك')}>
-          <bdi>{textOf(stakeholder.bank_name)}</bdi>
+          <bdi dir="auto">{textOf(stakeholder.bank_name)}</bdi>
         </DetailRow>
         <DetailRow label={t('IBAN', 'رقم الآيبان')}>
           <span dir="ltr" className="font-mono break-all">

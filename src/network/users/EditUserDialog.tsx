@@ -83,7 +83,7 @@ export function EditUserDialog({ isOpen, onClose, user, onSuccess, onSaveFailed,
       <form onSubmit={(event) => void submit(event)} className="space-y-4">
         {save.error !== undefined && (
           <div role="alert" className="rounded-lg border border-red-200 bg-red-50 p-3 text-start text-sm text-red-800">
-            <bdi>{t(changeFailureMessage(save.error, updateFailures))}</bdi>
+            <bdi dir="auto">{t(changeFailureMessage(save.error, updateFailures))}</bdi>
           </div>
         )}
         <div className="grid gap-4 sm:grid-cols-2">

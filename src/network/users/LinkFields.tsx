@@ -37,7 +37,7 @@ export function LinkFields({ role, partners, brands, partnerIds, brandId, onPart
                 onChange={(event) => toggle(partner.id, event.target.checked)}
                 className="h-4 w-4 rounded border-gray-300 text-primary focus:ring-primary"
               />
-              <bdi>{partner.name}</bdi>
+              <bdi dir="auto">{partner.name}</bdi>
             </label>
           ))}
         </div>

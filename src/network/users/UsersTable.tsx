@@ -54,10 +54,10 @@ export function UsersTable({ accounts, viewer, search, ...actions }: UsersTableP
                   <div className="min-w-0">
                     <div className="font-medium text-gray-900">{name}</div>
                     <div className="text-xs text-gray-500">
-                      {t('ID:', 'المعرّف:')} <bdi>{shortId(account.id)}</bdi>
+                      {t('ID:', 'المعرّف:')} <bdi dir="auto">{shortId(account.id)}</bdi>
                     </div>
                     <NarrowLine>
-                      <bdi>{textOf(account.email)}</bdi>
+                      <bdi dir="auto">{textOf(account.email)}</bdi>
                     </NarrowLine>
                     {/* Below the md step the role and status columns are hidden: their badges show here. */}
                     <div className={`${narrowOnly} mt-1 flex flex-wrap gap-1`}>
@@ -68,7 +68,7 @@ export function UsersTable({ accounts, viewer, search, ...actions }: UsersTableP
                 </div>
               </Td>
               <Td className={wideOnly}>
-                <bdi>{textOf(account.email)}</bdi>
+                <bdi dir="auto">{textOf(account.email)}</bdi>
               </Td>
               <Td className={wideOnly}>
                 <StatusBadge tone={role.tone}>{t(role.label)}</StatusBadge>

@@ -60,7 +60,7 @@ export function LoadFailedView({ onRetry }: { onRetry(): void }) {
         <p className="mb-4 text-sm text-gray-700">
           {t('Check the link, or contact', 'تحققوا من الرابط، أو تواصلوا معنا على')}{' '}
           <a href={`mailto:${supportEmailAddress}`} className="break-words font-medium text-primary underline">
-            <bdi>{supportEmailAddress}</bdi>
+            <bdi dir="auto">{supportEmailAddress}</bdi>
           </a>
         </p>
         <Button variant="outline" size="sm" onClick={onRetry}>

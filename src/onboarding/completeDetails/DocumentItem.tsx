@@ -34,7 +34,7 @@ export default function DocumentItem({ item, wizard }: { item: CompletionDocumen
       )}
       {item.review && (
         <p className="mt-1 text-amber-800">
-          <strong>{t('From our team:', 'من فريقنا:')}</strong> <bdi>{item.review}</bdi>
+          <strong>{t('From our team:', 'من فريقنا:')}</strong> <bdi dir="auto">{item.review}</bdi>
         </p>
       )}
       <div className="mt-2">

@@ -50,8 +50,8 @@ export default function SaleDocsStage({
           <ul className="space-y-0.5">
             {buyerSales.map((sale, index) => (
               <li key={`${index}-${sale.auth ?? ''}`}>
-                <bdi>{sale.date}</bdi> · <bdi>{formatKwd(sale.amount)}</bdi> {t('KWD', 'د.ك')} ·{' '}
-                {t('auth', 'رقم التفويض')} <bdi>{sale.auth || '—'}</bdi>
+                <bdi dir="auto">{sale.date}</bdi> · <bdi dir="auto">{formatKwd(sale.amount)}</bdi> {t('KWD', 'د.ك')} ·{' '}
+                {t('auth', 'رقم التفويض')} <bdi dir="auto">{sale.auth || '—'}</bdi>
               </li>
             ))}
           </ul>

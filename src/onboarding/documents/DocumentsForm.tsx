@@ -27,7 +27,7 @@ export default function DocumentsForm({ page, brand }: { page: BrandDocumentsSta
         <div className="flex min-w-0 gap-1">
           <dt className="font-semibold">{t('Brand:', 'العلامة التجارية:')}</dt>
           <dd className="min-w-0 break-words">
-            <bdi>{brand.name}</bdi>
+            <bdi dir="auto">{brand.name}</bdi>
           </dd>
         </div>
         <div className="flex gap-1">

@@ -159,7 +159,7 @@ export function FileUpload({
           )}
           <div className="min-w-0 flex-1 text-start">
             <p className="break-all text-sm font-medium text-gray-900">
-              <bdi>{file.name}</bdi>
+              <bdi dir="auto">{file.name}</bdi>
             </p>
             <p className="text-xs text-gray-600" dir="ltr">
               {fixedDecimals(file.size / 1024, 1)} KB
@@ -191,7 +191,7 @@ export function FileUpload({
             {t('Click to upload or drag and drop', 'انقروا للرفع أو اسحبوا الملف وأفلتوه هنا')}
           </span>
           <span id={`${ownId}-types`} className="text-xs text-gray-500">
-            <bdi>{types}</bdi> {t(`up to ${limit}MB`, `حتى ${limit} ميغابايت`)}
+            <bdi dir="auto">{types}</bdi> {t(`up to ${limit}MB`, `حتى ${limit} ميغابايت`)}
           </span>
         </button>
       )}

@@ -57,10 +57,10 @@ function FeeTable({ fees }: { fees: AgreementFee[] }) {
           <Td className={wideOnly}>{t(cardOriginLabel(fee.card_origin))}</Td>
           {channel && <Td className={wideOnly}>{t(channelLabel(fee.payment_type))}</Td>}
           <Td align="end" nowrap>
-            <bdi>{`${tableRate(fee.percentage)}%`}</bdi>
+            <bdi dir="auto">{`${tableRate(fee.percentage)}%`}</bdi>
           </Td>
           <Td align="end" nowrap>
-            <bdi>{`${formatKwd(fee.fixed)} ${t('KWD', 'د.ك')}`}</bdi>
+            <bdi dir="auto">{`${formatKwd(fee.fixed)} ${t('KWD', 'د.ك')}`}</bdi>
           </Td>
         </tr>
       ))}

@@ -129,7 +129,7 @@ export function FileField({
         />
         {fileName && (
           <span className="min-w-0 break-all text-xs text-gray-600">
-            <bdi>{fileName}</bdi>
+            <bdi dir="auto">{fileName}</bdi>
           </span>
         )}
       </div>

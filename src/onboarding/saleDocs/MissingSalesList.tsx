@@ -54,17 +54,17 @@ export default function MissingSalesList({ sales }: { sales: SaleWithoutDocs[] }
             {sales.map((sale, index) => (
               <tr key={`${index}-${sale.auth}`}>
                 <Td nowrap>
-                  <bdi>{sale.date}</bdi>
+                  <bdi dir="auto">{sale.date}</bdi>
                 </Td>
                 <Td nowrap>
-                  <bdi>{sale.time}</bdi>
+                  <bdi dir="auto">{sale.time}</bdi>
                 </Td>
                 <Td align="end" nowrap>
-                  <bdi>{formatKwd(sale.amount)}</bdi>
+                  <bdi dir="auto">{formatKwd(sale.amount)}</bdi>
                 </Td>
                 <Td nowrap>{sale.method}</Td>
                 <Td nowrap>
-                  <bdi>{sale.auth || '—'}</bdi>
+                  <bdi dir="auto">{sale.auth || '—'}</bdi>
                 </Td>
               </tr>
             ))}

@@ -92,7 +92,7 @@ export function CustomerEditDialog({ customer, onClose, onSaved, onFailed }: Cus
             role="alert"
             className="rounded-lg border border-red-200 bg-red-50 p-3 text-start text-sm text-red-800"
           >
-            <bdi>{t(failureMessage(failure, updateFailed, noConnectionKept))}</bdi>
+            <bdi dir="auto">{t(failureMessage(failure, updateFailed, noConnectionKept))}</bdi>
           </div>
         )}
         {editField('first_name', t('First Name', 'الاسم الأول'), 'text', false)}

@@ -43,7 +43,7 @@ export function CustomersTable({ rows, admin, search, onEdit }: CustomersTablePr
           <tr key={textOf(customer.id)}>
             <Td className="min-w-40 align-top">
               <div className="font-medium text-gray-900">
-                <bdi>{name}</bdi>
+                <bdi dir="auto">{name}</bdi>
               </div>
               {reference && (
                 <div className="mt-0.5 text-xs text-gray-500">

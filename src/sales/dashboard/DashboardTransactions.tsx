@@ -75,12 +75,12 @@ const Row = memo(function Row({
       </Td>
       {!brandPeople && (
         <Td nowrap>
-          <bdi>{textOf(transaction.brand_name) || na}</bdi>
+          <bdi dir="auto">{textOf(transaction.brand_name) || na}</bdi>
         </Td>
       )}
       {!brandPeople && (
         <Td nowrap>
-          <bdi>{textOf(transaction.business_name) || na}</bdi>
+          <bdi dir="auto">{textOf(transaction.business_name) || na}</bdi>
         </Td>
       )}
       <Td nowrap>

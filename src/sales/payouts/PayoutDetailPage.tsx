@@ -200,7 +200,7 @@ export default function PayoutDetailPage() {
         <div className="text-start">
           <h1 className="text-2xl font-bold text-gray-900">{t('Payout Details', 'تفاصيل التحويل')}</h1>
           <p className="mt-1 text-sm text-gray-600">
-            {t('Payout from', 'تحويل بتاريخ')} <bdi>{date}</bdi>
+            {t('Payout from', 'تحويل بتاريخ')} <bdi dir="auto">{date}</bdi>
           </p>
         </div>
         <Link
@@ -227,7 +227,7 @@ export default function PayoutDetailPage() {
             </span>
           </Figure>
           <Figure label={t('Date', 'التاريخ')}>
-            <bdi>{date}</bdi>
+            <bdi dir="auto">{date}</bdi>
           </Figure>
           <Figure label={t('Total Amount', 'المبلغ الإجمالي')}>
             <span dir="ltr" className="inline-block">

@@ -64,12 +64,12 @@ export function PayoutLinesTable({
               )}
               <div className="min-w-0">
                 <div className="font-medium text-gray-900">
-                  <bdi>{line.brand_name}</bdi>
+                  <bdi dir="auto">{line.brand_name}</bdi>
                 </div>
                 {line.contact_name && <div className="text-xs text-gray-500">{line.contact_name}</div>}
                 <NarrowLine>
                   <div>
-                    <bdi>{line.bank_name}</bdi>
+                    <bdi dir="auto">{line.bank_name}</bdi>
                   </div>
                   <div className="font-mono" dir="ltr">
                     {line.iban}

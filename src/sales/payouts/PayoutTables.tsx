@@ -247,7 +247,7 @@ export function PausedTable({
                 {row.paused_at ? formatLocalDate(row.paused_at) : t(words.notAvailable)}
               </Td>
               <Td className={widerOnly}>
-                <bdi>{row.pause_reason || t(words.notAvailable)}</bdi>
+                <bdi dir="auto">{row.pause_reason || t(words.notAvailable)}</bdi>
               </Td>
               <Td>
                 {admin && (

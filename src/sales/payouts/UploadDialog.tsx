@@ -57,7 +57,7 @@ export function UploadDialog({
       />
       {file && (
         <p className="mt-2 text-xs text-gray-500 wrap-anywhere">
-          <bdi>{file.name}</bdi>
+          <bdi dir="auto">{file.name}</bdi>
         </p>
       )}
     </Dialog>

@@ -41,10 +41,10 @@ export function BankCell({ row }: { row: Pick<BrandPayout, 'bank_name' | 'iban'>
 export function BrandCell({ name, second }: { name?: string; second?: string }) {
   return (
     <Td className="font-medium text-gray-900">
-      <bdi>{name ?? ''}</bdi>
+      <bdi dir="auto">{name ?? ''}</bdi>
       {second !== undefined && (
         <NarrowLine>
-          <bdi>{second}</bdi>
+          <bdi dir="auto">{second}</bdi>
         </NarrowLine>
       )}
     </Td>

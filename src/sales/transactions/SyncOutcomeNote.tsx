@@ -16,7 +16,7 @@ export function SyncOutcomeNote({ outcome, onClose }: { outcome: SyncOutcome; on
   return (
     <div role="status" className={`relative mb-4 rounded-lg border p-4 pe-10 text-sm ${looks[tone]}`}>
       <p className="font-medium">
-        <bdi>{t(outcome.message)}</bdi>
+        <bdi dir="auto">{t(outcome.message)}</bdi>
       </p>
       <p className="mt-1">
         {[

@@ -70,7 +70,7 @@ export function SyncStatusBanner({ className = '' }: SyncStatusBannerProps) {
                   </>
                 )}
                 <span className="whitespace-nowrap">
-                  {cardMethodLabel(entry.method, isAr)} <bdi>{formatDayMonth(entry.lastDate, isAr)}</bdi>
+                  {cardMethodLabel(entry.method, isAr)} <bdi dir="auto">{formatDayMonth(entry.lastDate, isAr)}</bdi>
                 </span>
               </Fragment>
             ))}
@@ -88,7 +88,7 @@ export function SyncStatusBanner({ className = '' }: SyncStatusBannerProps) {
             )}
             <span className="whitespace-nowrap">
               {methods.length > 0 ? t('next update', 'التحديث القادم') : t('Next update', 'التحديث القادم')}{' '}
-              <bdi>{nextUpdate}</bdi>
+              <bdi dir="auto">{nextUpdate}</bdi>
             </span>
           </>
         )}

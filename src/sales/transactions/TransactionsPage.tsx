@@ -129,7 +129,7 @@ export default function TransactionsPage() {
         ) : list.error !== undefined ? (
           <div className="flex flex-wrap items-center justify-between gap-3 rounded-lg border border-red-200 bg-red-50 p-4 text-sm text-red-800">
             <p role="alert" className="min-w-0 text-start">
-              <bdi>{t(failureMessage(list.error, loadFailed, noConnectionLoad))}</bdi>
+              <bdi dir="auto">{t(failureMessage(list.error, loadFailed, noConnectionLoad))}</bdi>
             </p>
             <Button variant="outline" size="sm" onClick={list.reload}>
               {t(words.tryAgain)}

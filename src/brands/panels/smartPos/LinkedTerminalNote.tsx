@@ -35,7 +35,7 @@ export default function LinkedTerminalNote({ devices }: { devices: readonly PosD
       {linked.name && (
         <>
           {' · '}
-          <bdi>{linked.name}</bdi>
+          <bdi dir="auto">{linked.name}</bdi>
         </>
       )}
     </p>

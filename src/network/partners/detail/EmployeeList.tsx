@@ -77,7 +77,7 @@ export default function EmployeeList({ partnerId, employees, onRemoved }: Employ
           {employees.map((employee) => (
             <tr key={String(employee.id)}>
               <Td>
-                <bdi>{nameOf(employee)}</bdi>
+                <bdi dir="auto">{nameOf(employee)}</bdi>
               </Td>
               <Td>
                 <span dir="ltr">{textOf(employee.email)}</span>
@@ -93,7 +93,7 @@ export default function EmployeeList({ partnerId, employees, onRemoved }: Employ
           <li key={String(employee.id)} className="rounded-lg border border-gray-200 p-4 text-sm">
             <div className="flex items-start justify-between gap-3">
               <p className="min-w-0 font-medium text-gray-900 wrap-anywhere">
-                <bdi>{nameOf(employee)}</bdi>
+                <bdi dir="auto">{nameOf(employee)}</bdi>
               </p>
               {removeButton(employee)}
             </div>

@@ -32,7 +32,7 @@ export default function PartnerInfoView({ partner }: { partner: Partner }) {
         )}
         <div className="min-w-0 space-y-1">
           <p className="text-lg font-semibold text-gray-900 wrap-anywhere">
-            <bdi>{name}</bdi>
+            <bdi dir="auto">{name}</bdi>
           </p>
           {website !== '' &&
             (link ? (

@@ -79,7 +79,7 @@ export default function BrandPicker({ brands, loading, chosen, onChoose }: Brand
           className={`${compactInputClass} text-start`}
         >
           <span id={`${id}-chosen`} className="block font-medium">
-            <bdi>{textOf(chosen.name)}</bdi>
+            <bdi dir="auto">{textOf(chosen.name)}</bdi>
           </span>
           {chosen.name_ar && (
             <span dir="rtl" className="block text-xs text-gray-500">
@@ -148,7 +148,7 @@ export default function BrandPicker({ brands, loading, chosen, onChoose }: Brand
                     className={`w-full px-3 py-2 text-start text-sm hover:bg-gray-50 ${selected ? 'bg-primary/10 font-medium' : ''}`}
                   >
                     <span className="block">
-                      <bdi>{textOf(brand.name)}</bdi>
+                      <bdi dir="auto">{textOf(brand.name)}</bdi>
                     </span>
                     {brand.name_ar && (
                       <span dir="rtl" className="block text-xs text-gray-500">

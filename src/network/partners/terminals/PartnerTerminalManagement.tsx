@@ -142,7 +142,7 @@ export default function PartnerTerminalManagement({ partnerId, partnerName }: Pa
                     <span dir="ltr">{row.tid}</span>
                   </Td>
                   <Td>
-                    <bdi>{row.brand_name}</bdi>
+                    <bdi dir="auto">{row.brand_name}</bdi>
                   </Td>
                   <Td nowrap>
                     <span dir="ltr">
