@@ -313,5 +313,7 @@ describe('AmlMonitorPage', () => {
       const last = merchant.textContent!.match(/\d{4}-\d\d-\d\d/)![0];
       expect(notIsolated(merchant, [name, last])).toEqual([]);
     }
+    const held = screen.getByText('محجوز من التحويلات').parentElement!;
+    expect(notIsolated(held, [held.querySelector('dd')!.textContent!])).toEqual([]);
   });
 });

@@ -24,7 +24,10 @@ export function AmlCounters({ overview }: { overview: AmlOverview | undefined })
       {counters.map((counter) => (
         <div key={counter.label} className="min-w-0 rounded-lg border border-gray-200 bg-white p-3">
           <dt className="text-xs font-medium text-gray-600">{counter.label}</dt>
-          <dd className={`mt-1 text-lg font-semibold break-words ${counter.colour}`}>{counter.value}</dd>
+          <dd className={`mt-1 text-lg font-semibold break-words ${counter.colour}`}>
+            {/* "7,795.250 KWD" keeps its order in an Arabic line. */}
+            <bdi dir="ltr">{counter.value}</bdi>
+          </dd>
         </div>
       ))}
     </dl>
