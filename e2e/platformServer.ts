@@ -6,7 +6,6 @@
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
-import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 
 /** The phone-shell build (mode "native-preview"), built into a folder of its own. */
@@ -19,51 +18,43 @@ export interface PlatformServer {
   reset(options?: { tokenLifetimeSeconds?: number }): Promise<void>;
 }
 
-function freePort(): Promise<number> {
+/**
+ * The address the server prints once it listens (it takes a free port of the system's choice, so
+ * no two workers can ever meet on one), and once it answers there; rejects with what it printed
+ * when it stopped first.
+ */
+function listening(child: ChildProcess, output: () => string): Promise<string> {
   return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
-      );
-    });
+    const onOutput = () => {
+      const printed = /Local:\s+(http:\/\/127\.0\.0\.1:\d+)/.exec(output());
+      if (!printed) return;
+      child.stdout?.off('data', onOutput);
+      child.off('exit', onExit);
+      resolve(printed[1]);
+    };
+    const onExit = () => reject(new Error(`The preview server stopped before it listened:\n${output()}`));
+    child.stdout?.on('data', onOutput);
+    child.once('exit', onExit);
   });
 }
 
-/** Resolves once the server answers, or rejects with what it printed when it stopped first. */
-async function answering(origin: string, child: ChildProcess, output: () => string): Promise<void> {
-  let exited = false;
-  child.once('exit', () => (exited = true));
+async function answering(origin: string): Promise<void> {
   for (;;) {
-    if (exited) throw new Error(`The preview server stopped before it answered:\n${output()}`);
     try {
       const response = await fetch(`${origin}/login`);
       if (response.ok) return;
     } catch {
-      // not listening yet
+      // not answering yet
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
 
 export async function startPlatformServer(projectName: string): Promise<PlatformServer & { stop(): Promise<void> }> {
-  const port = await freePort();
-  const origin = `http://127.0.0.1:${port}`;
   let printed = '';
   const child = spawn(
     process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'preview',
-      '--port',
-      String(port),
-      '--strictPort',
-      '--host',
-      '127.0.0.1',
-      '--bypass-lock',
-    ],
+    ['node_modules/vite/bin/vite.js', 'preview', '--port', '0', '--host', '127.0.0.1', '--bypass-lock'],
     {
       env: {
         ...process.env,
@@ -71,6 +62,8 @@ export async function startPlatformServer(projectName: string): Promise<Platform
         // Tokens live a few seconds, so that the token refresh runs for real.
         FAKE_API_TOKEN_TTL_SECONDS: process.env.FAKE_API_TOKEN_TTL_SECONDS ?? '3',
         FAKE_API_TEST_RESET: '1',
+        // Its address is read from what it prints.
+        NO_COLOR: '1',
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     },
@@ -80,7 +73,8 @@ export async function startPlatformServer(projectName: string): Promise<Platform
   };
   child.stdout?.on('data', keep);
   child.stderr?.on('data', keep);
-  await answering(origin, child, () => printed);
+  const origin = await listening(child, () => printed);
+  await answering(origin);
   return {
     origin,
     async reset({ tokenLifetimeSeconds } = {}) {
