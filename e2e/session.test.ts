@@ -37,10 +37,11 @@ test('an expired token is refreshed once for parallel requests, which then succe
   await page.reload();
   await expect(page.getByText(/last used/).first()).toBeVisible();
 
-  expect(requests.filter((r) => r === 'POST /api/auth/refresh')).toHaveLength(1);
+  // Each of the screen's reads is answered again once the token is new (the language's may come last).
   for (const path of screenReads) {
-    expect(answers.filter((a) => a.path === path).map((a) => a.status)).toEqual([401, 200]);
+    await expect.poll(() => answers.filter((a) => a.path === path).map((a) => a.status)).toEqual([401, 200]);
   }
+  expect(requests.filter((r) => r === 'POST /api/auth/refresh')).toHaveLength(1);
   const after = await storedKeys(page);
   expect(after.token).not.toBe(before.token);
   expect(after.refreshToken).not.toBe(before.refreshToken);
