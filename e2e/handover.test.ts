@@ -164,6 +164,8 @@ test.describe('the hand-over page', () => {
     await page.route('**/api/public/handover/*', (route) =>
       route.fulfill({ status: 401, json: { error: 'Unauthorized · غير مصرح' } }),
     );
+    // The dashboard the sign-in ends on is left first, so that none of its requests is counted here.
+    await page.goto('about:blank');
     const requests = recordApiRequests(page);
     await page.goto(`/handover/${testLink()}`);
     await expect(page.getByText('تعذّر تحميل القائمة من الخادم.')).toBeVisible();
@@ -174,6 +176,8 @@ test.describe('the hand-over page', () => {
 
   test('a token holding "../" stays in its own path segment', async ({ page }) => {
     await signIn(page, 'admin');
+    // The dashboard the sign-in ends on is left first, so that none of its requests is counted here.
+    await page.goto('about:blank');
     const requests = recordApiRequests(page);
     await page.goto('/handover/..%2F..%2Fadmin%2Fpayouts');
     await expect(page.getByRole('heading', { name: 'هذا الرابط غير صالح' })).toBeVisible();
