@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { Link, useLocation, useNavigate, type NavigateFunction } from 'react-router-dom';
 import { useAuth } from '../../core/auth/AuthContext';
 import type { User } from '../../core/auth/types';
@@ -82,9 +82,10 @@ export default function AppShell({ children }: { children: ReactNode }) {
   const pullStart = useRef<number | null>(null);
   const pullDistance = useRef(0);
 
-  // What the back-button handler reads at the moment of each press.
+  // What the back-button handler reads at the moment of each press: kept with each commit, so a
+  // press right after a page change reads the page that is shown.
   const live = useRef({ sheetOpen, onTabRoot, navigate: navigate as NavigateFunction });
-  useEffect(() => {
+  useLayoutEffect(() => {
     live.current = { sheetOpen, onTabRoot, navigate };
   });
 
