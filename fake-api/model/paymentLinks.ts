@@ -2,7 +2,7 @@
  * Payment links and the gateway's charges on them, as one record for every screen: the brand's
  * list, the payer's pages and the stand-in gateway page. A charge's outcome at the gateway
  * records its sale among the transactions (`settleCharge`), so a paid link shows in
- * Transactions and on the dashboard.
+ * Transactions and on the dashboard, and its payer among the brand's customers.
  *
  * Seeded links of brand b-1 (tokens are stable, so tests and demos can open them):
  *   dmo-kwd-active-4f7a   active, single, 12.5 KWD       dmo-multi-5b8c       active, multi, 5 KWD
@@ -20,6 +20,7 @@
 import { onReset } from '../db.ts';
 import { brandById } from './access.ts';
 import { HOUR, relativeTo } from './clock.ts';
+import { recordPayingCustomer } from './customers.ts';
 import { recordGatewaySale, type FakeTransaction } from './transactions.ts';
 
 export interface FakeLink {
@@ -238,8 +239,8 @@ const outcomes: Record<string, string> = { CAPTURED: 'CAPTURED', DECLINED: 'FAIL
 /**
  * The payer's choice at the gateway ("CAPTURED", "DECLINED" or "CANCELLED") for a charge still
  * open: the charge takes it, a captured single-use link is paid, and the charge's sale is
- * recorded for the link's brand. Any other choice, or a charge already decided, changes
- * nothing. Answers the sale recorded, if any.
+ * recorded for the link's brand, whose customer the payer of a captured charge becomes. Any
+ * other choice, or a charge already decided, changes nothing. Answers the sale recorded, if any.
  */
 export function settleCharge(charge: FakeCharge, choice: string): FakeTransaction | undefined {
   const link = findLink(charge.token);
@@ -252,6 +253,7 @@ export function settleCharge(charge: FakeCharge, choice: string): FakeTransactio
   const brand = brandById(link.brand_id);
   // A link of the platform's own, made by an admin for no brand, sells for nobody's list.
   if (!brand) return undefined;
+  if (choice === 'CAPTURED' && charge.payer) recordPayingCustomer(brand.id, charge.payer);
   return recordGatewaySale({
     chargeId: charge.id,
     brand,
