@@ -100,6 +100,10 @@ describe('the customs box', () => {
       status: 'exempt',
       letter: 'data:application/pdf;base64,JVBE',
     });
+    // The box links to the letter as the brand sent it.
+    const row = (await boxOf()).brands.find((brand: Answer) => brand.brand_id === 'b-1');
+    const letter = await fetch(new URL(row.letter_path, base).href);
+    expect([letter.headers.get('content-type'), await letter.text()]).toEqual(['application/pdf', '%PD']);
     expect((await decide('b-1', 'exempt')).status).toBe(200);
     expect((await call('u-owner', 'GET', '/brands/b-1/customs')).body.data).toMatchObject({
       status: 'exempt',

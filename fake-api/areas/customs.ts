@@ -1,13 +1,17 @@
 /**
  * The admins' customs box: customs withheld from the gold-fair brands' sales, the rate for new
  * sales, the payments made to customs (each one starts a new period after the day it covers to)
- * and the exemption decisions. The brands' own customs records live in the neighbours area; this
- * area reads them and changes their status and rate.
+ * and the exemption decisions. The brands' own customs records are the model's
+ * (`model/brandObligations.ts`, answered by `model/customsAnswers.ts`); this area reads them and
+ * changes their status and rate. A letter a brand sent is served as sent; the seeded brands'
+ * letters are drawn stand-ins.
  */
 import { http, HttpResponse } from 'msw';
 import { apiPath, failure, jsonBody, signedIn } from '../auth.ts';
 import { db, onReset, type FakeUser } from '../db.ts';
-import { customsRecords } from './neighbours.ts';
+import { customsRecords } from '../model/brandObligations.ts';
+import { sentLetterPath } from '../model/customsAnswers.ts';
+import { uploadedFile } from '../model/documents.ts';
 
 interface FakeSalesDay {
   date: string;
@@ -108,7 +112,9 @@ function dayAfter(value: string): string {
 }
 
 const brandName = (brandId: string) => db.brands.find((brand) => brand.id === brandId)?.name ?? brandId;
-const letterPath = (brandId: string) => `${fileFolder}/letters/${brandId}.svg`;
+/** The brand's letter as sent, else the drawn stand-in of a seeded letter on file; empty without one. */
+const letterPath = (brandId: string, hasLetter: boolean) =>
+  sentLetterPath(brandId) ?? (hasLetter ? `${fileFolder}/letters/${brandId}.svg` : '');
 
 function periodFrom(): string {
   const latest = state.payments.reduce((last, payment) => (payment.covers_to > last ? payment.covers_to : last), '');
@@ -154,7 +160,7 @@ function box() {
       brand_name: brandName(brandId),
       status: record.status,
       customs_kept: record.kept_total,
-      letter_path: record.has_letter ? letterPath(brandId) : '',
+      letter_path: letterPath(brandId, record.has_letter),
     })),
     payments: state.payments.map((payment) => ({ ...payment })),
   };
@@ -186,6 +192,8 @@ function storedFile(kind: string, name: string): StoredFile | undefined {
     return name === 'cr-1.svg' ? standIn('Customs receipt KC-2026-0931', 'Paid 2026-09-30 · 20.000 KWD') : undefined;
   }
   if (kind === 'letters') {
+    const sent = uploadedFile(`customs/letters/${name}`);
+    if (sent) return { type: sent.type, bytes: sent.bytes() as Uint8Array<ArrayBuffer> };
     const brandId = name.replace(/\.svg$/, '');
     const record = customsRecords().get(brandId);
     return record?.has_letter

@@ -78,6 +78,11 @@ describe('customs answers', () => {
     );
     const missing = await call('u-owner', 'POST', '/brands/b-1/customs', { status: 'exempt', letter: '' });
     expect(missing).toMatchObject({ status: 400, body: { field_error: 'letter' } });
+    const page = await call('u-owner', 'POST', '/brands/b-1/customs', {
+      status: 'exempt',
+      letter: `data:text/html;base64,${btoa('<script>alert(1)</script>')}`,
+    });
+    expect(page).toMatchObject({ status: 400, body: { field_error: 'letter' } });
     const sent = await call('u-owner', 'POST', '/brands/b-1/customs', { status: 'exempt', letter: pdf });
     expect(sent.body.data).toMatchObject({ status: 'exempt_pending', has_letter: true });
   });

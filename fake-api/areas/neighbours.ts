@@ -10,8 +10,8 @@ import { db, onReset, type FakeUser } from '../db.ts';
 import type { FakeBrand } from '../seed.ts';
 import { kuwaitDay, salesTransactions } from './sales.ts';
 import { obligations as state, type FakeDocumentRequest, type FakeSale } from '../model/brandObligations.ts';
+import { answerCustoms, letterProblem } from '../model/customsAnswers.ts';
 
-export { customsRecords } from '../model/brandObligations.ts';
 export type { FakeDocumentRequest } from '../model/brandObligations.ts';
 
 // ---------------------------------------------------------------------------------------------
@@ -260,17 +260,14 @@ const customsHandlers = [
       if (letter !== '' && !dataUrlPattern.test(letter)) {
         return failure(400, 'The letter could not be read.', 'تعذّرت قراءة الخطاب.', { field_error: 'letter' });
       }
-      if (answer === 'exempt') {
-        if (letter === '' && !record.has_letter) {
-          return failure(400, 'Upload the customs exemption letter.', 'ارفعوا خطاب الإعفاء الجمركي.', {
-            field_error: 'letter',
-          });
-        }
-        record.status = 'exempt_pending';
-        record.has_letter = true;
-      } else {
-        record.status = 'not_exempt';
+      const refused = letterProblem(letter);
+      if (refused) return refused;
+      if (answer === 'exempt' && letter === '' && !record.has_letter) {
+        return failure(400, 'Upload the customs exemption letter.', 'ارفعوا خطاب الإعفاء الجمركي.', {
+          field_error: 'letter',
+        });
       }
+      answerCustoms(brand.id, record, answer, answer === 'exempt' ? letter : '');
       return HttpResponse.json({ success: true, data: { ...record } });
     }),
   ),

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { issueAccessToken } from '../auth.ts';
-import { customsAnswerOf, registeredBrands, setDocumentsBodyLimit } from './registration.ts';
+import { registeredBrands, setDocumentsBodyLimit } from './registration.ts';
 
 const api = (path: string) => new URL(`/api${path}`, 'http://localhost:3000').href;
 
@@ -102,17 +102,26 @@ describe('what the built-in API takes from a registration', () => {
   });
 
   it.each([
-    ['not exempt, without a letter', { status: 'not_exempt', letter: '' }, 200, undefined],
-    ['exempt with a PDF letter', { status: 'exempt', letter: pdfLetter }, 200, undefined],
-    ['no answer', { status: '', letter: '' }, 400, 'status'],
-    ['exempt without a letter', { status: 'exempt', letter: '' }, 400, 'letter'],
-    ['exempt with a text file', { status: 'exempt', letter: `data:text/plain;base64,${btoa('hi')}` }, 400, 'letter'],
-  ])('answers the customs post %s', async (_case, body, status, field) => {
+    ['not exempt, without a letter', { status: 'not_exempt', letter: '' }, 200, undefined, 'not_exempt'],
+    ['exempt with a PDF letter', { status: 'exempt', letter: pdfLetter }, 200, undefined, 'exempt_pending'],
+    ['no answer', { status: '', letter: '' }, 400, 'status', ''],
+    ['exempt without a letter', { status: 'exempt', letter: '' }, 400, 'letter', ''],
+    [
+      'exempt with a text file',
+      { status: 'exempt', letter: `data:text/plain;base64,${btoa('hi')}` },
+      400,
+      'letter',
+      '',
+    ],
+  ])('answers the customs post %s', async (_case, body, status, field, recorded) => {
     const id = await registered();
     const saved = await post(`/public/brands/${id}/customs`, body);
     expect(saved.status).toBe(status);
     expect(saved.body.field_error).toBe(field);
-    expect(customsAnswerOf(id)?.status).toBe(status === 200 ? body.status : undefined);
+    const record = await fetch(api(`/brands/${id}/customs`), {
+      headers: { Authorization: `Bearer ${issueAccessToken('u-admin')}` },
+    });
+    expect((await record.json()).data).toMatchObject({ applies: status === 200, status: recorded });
   });
 
   it('answers the agreement of a registered brand as HTML with a script in it, and 404 for another', async () => {

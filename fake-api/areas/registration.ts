@@ -13,7 +13,10 @@
  * limit does (FAKE_API_DOCUMENTS_MAX_BYTES, or `setDocumentsBodyLimit`, sets another limit).
  *
  * The customs answer: `status` "not_exempt" or "exempt"; with "exempt" a `letter` that is a
- * PDF or image data URL (JPEG, PNG, HEIC); anything else is refused with a `field_error`.
+ * PDF or image data URL (JPEG, PNG, HEIC); anything else is refused with a `field_error`. It is
+ * the brand's first answer, taken only while its registration is unfinished: customs then
+ * applies to the brand at its category's rate, and the answer is on its customs record
+ * (`model/customsAnswers.ts`) for its customs panel and the admins' customs box.
  *
  * The agreement and the preview are HTML documents holding a script that changes the page
  * title when it runs: a client that shows them must never let it run.
@@ -24,8 +27,9 @@
  */
 import { http, HttpResponse } from 'msw';
 import { apiPath, failure, jsonBody } from '../auth.ts';
-import { db, onReset } from '../db.ts';
-import { seedBrands } from '../seed.ts';
+import { db } from '../db.ts';
+import { answerCustoms, letterProblem, registrationCustomsRecord } from '../model/customsAnswers.ts';
+import { seedBrands, type FakeBrand } from '../seed.ts';
 import { deliveryLocations, findShareLink, invitePrefill, linkProblem } from '../model/shareLinks.ts';
 
 type CustomsAnswer = { required: boolean; rate: number } | 'no rule' | 'fails';
@@ -76,15 +80,15 @@ export function registeredBrands(name?: string) {
   return db.brands.filter((brand) => !seededBrandIds.has(brand.id) && (name === undefined || brand.name === name));
 }
 
-const customs = new Map<string, { status: 'not_exempt' | 'exempt'; letter: string; saved_at: string }>();
-onReset(() => customs.clear());
-
-/** The customs answer a registered brand gave, if any. */
-export function customsAnswerOf(brandId: string) {
-  return customs.get(brandId);
+/** The rate a registration's customs question names for the brand's category: 5 % unless the rule names one. */
+function customsRateOf(brand: FakeBrand): number {
+  const rule = customsByMcc[brand.mcc_code ?? ''];
+  return typeof rule === 'object' && rule.rate > 0 ? rule.rate : 5;
 }
 
-const letterTypes = /^data:(application\/pdf|image\/(jpeg|jpg|png|heic|heif));base64,[A-Za-z0-9+/=]+$/;
+/** Only a registration still being filled in answers here; a brand's later answers go through its customs panel. */
+const isRegistering = (brand: FakeBrand) =>
+  brand.registration !== undefined && !brand.registration.signed_at && brand.status === 'pending';
 
 // ---------------------------------------------------------------------------------------
 // The agreement and its preview
@@ -193,6 +197,13 @@ export const registrationHandlers = [
   http.post(apiPath('/public/brands/:id/customs'), async ({ request, params }) => {
     const brand = db.brands.find((candidate) => candidate.id === param(params.id));
     if (!brand) return failure(404, 'Brand not found.', 'العلامة التجارية غير موجودة.');
+    if (!isRegistering(brand)) {
+      return failure(
+        409,
+        'This registration is finished. Customs details are changed on the Customs page.',
+        'اكتمل هذا التسجيل. تُعدَّل بيانات الجمارك من صفحة الجمارك.',
+      );
+    }
     const body = await jsonBody(request);
     const status = text(body?.status);
     if (status !== 'not_exempt' && status !== 'exempt') {
@@ -200,22 +211,15 @@ export const registrationHandlers = [
         field_error: 'status',
       });
     }
-    const letter = text(body?.letter);
+    const letter = status === 'exempt' ? text(body?.letter) : '';
     if (status === 'exempt' && !letter) {
       return failure(400, 'Upload the customs exemption letter.', 'يرجى رفع خطاب الإعفاء الجمركي.', {
         field_error: 'letter',
       });
     }
-    if (status === 'exempt' && !letterTypes.test(letter)) {
-      return failure(
-        400,
-        'The exemption letter must be a PDF or a photo (JPEG, PNG or HEIC).',
-        'يجب أن يكون خطاب الإعفاء ملف PDF أو صورة (JPEG أو PNG أو HEIC).',
-        { field_error: 'letter' },
-      );
-    }
-    const saved = { status, letter: status === 'exempt' ? letter : '', saved_at: new Date().toISOString() } as const;
-    customs.set(brand.id, saved);
+    const refused = letterProblem(letter);
+    if (refused) return refused;
+    answerCustoms(brand.id, registrationCustomsRecord(brand.id, customsRateOf(brand)), status, letter);
     return HttpResponse.json({
       success: true,
       data: { brand_id: brand.id, status, letter_status: status === 'exempt' ? 'pending_review' : null },

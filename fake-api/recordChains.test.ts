@@ -4,7 +4,21 @@
  * and in the admins' customs box.
  */
 import { describe, expect, it } from 'vitest';
-import { choose, get, linkAtTheGateway, payLink, salesOf, type Payer } from './chainSteps.ts';
+import {
+  api,
+  choose,
+  firstDocuments,
+  get,
+  linkAtTheGateway,
+  payLink,
+  png,
+  pngBytes,
+  post,
+  registration,
+  salesOf,
+  signedDocuments,
+  type Payer,
+} from './chainSteps.ts';
 import type { FakeCustomer } from './model/customers.ts';
 
 /** A customer as GET "/customers" answers it. */
@@ -93,5 +107,76 @@ describe('a payer of a payment link', () => {
   it.each([['DECLINED'], ['CANCELLED']])('is no customer after a payment %s at the gateway', async (outcome) => {
     await choose((await linkAtTheGateway(6, newPayer)).charge, outcome);
     expect((await customersFound('Nawal', 'u-admin')).total).toBe(0);
+  });
+});
+
+interface CustomsRow {
+  brand_id: string;
+  brand_name: string;
+  status: string;
+  customs_kept: number;
+  letter_path: string;
+}
+
+/** A brand of a jewellery category (customs asked at 8 %) registered by share link, up to its documents. */
+async function registeringBrand(name: string): Promise<string> {
+  const link = await post(
+    '/brands/share-links',
+    { mcc_code: '5977', business_type: 'Jewellery', partner_id: 'p-1' },
+    'u-admin',
+  );
+  const made = await post(`/brands/shared?token=${encodeURIComponent(link.body.data.share_token)}`, {
+    ...registration(name),
+    mcc_code: '5977',
+  });
+  const id: string = made.body.data.brand.id;
+  expect((await post(`/public/brands/${id}/documents`, firstDocuments)).status).toBe(200);
+  return id;
+}
+
+const panelOf = async (brandId: string) => (await get(`/brands/${brandId}/customs`, 'u-admin')).body.data;
+const boxRowOf = async (brandId: string) =>
+  ((await get('/admin/customs', 'u-admin')).body.data.brands as CustomsRow[]).find((row) => row.brand_id === brandId);
+
+describe('the customs answer of a registration', () => {
+  it('is on the brand’s customs record and in the admins’ box: exempt, with its letter under review', async () => {
+    const id = await registeringBrand('Gold Thread');
+    expect((await post(`/public/brands/${id}/customs`, { status: 'exempt', letter: png })).status).toBe(200);
+
+    expect(await panelOf(id)).toEqual({
+      applies: true,
+      status: 'exempt_pending',
+      has_letter: true,
+      kept_total: 0,
+      rate: 8,
+    });
+    const row = await boxRowOf(id);
+    expect(row).toMatchObject({ brand_name: 'Gold Thread', status: 'exempt_pending', customs_kept: 0 });
+    expect(row?.letter_path).toMatch(/^\/uploads\/customs\/letters\/[\w.-]+\.png$/);
+    const letter = await fetch(api(row!.letter_path));
+    expect(letter.headers.get('content-type')).toBe('image/png');
+    expect([...new Uint8Array(await letter.arrayBuffer())]).toEqual(pngBytes);
+
+    // Once signed, the registration's answer is given; the admins decide on the letter.
+    expect((await post(`/public/brands/${id}/documents`, signedDocuments)).status).toBe(200);
+    expect((await post(`/public/brands/${id}/customs`, { status: 'not_exempt', letter: '' })).status).toBe(409);
+    expect((await post(`/admin/brands/${id}/customs`, { status: 'exempt' }, 'u-admin')).status).toBe(200);
+    expect(await panelOf(id)).toMatchObject({ status: 'exempt', has_letter: true });
+  });
+
+  it('is on the brand’s customs record and in the admins’ box: not exempt, at the rate the form named', async () => {
+    const id = await registeringBrand('Gold Loom');
+    // Sent again, as the form does after a failure further on: the last answer holds.
+    await post(`/public/brands/${id}/customs`, { status: 'exempt', letter: png });
+    expect((await post(`/public/brands/${id}/customs`, { status: 'not_exempt', letter: '' })).status).toBe(200);
+    expect(await panelOf(id)).toMatchObject({ applies: true, status: 'not_exempt', kept_total: 0, rate: 8 });
+    expect(await boxRowOf(id)).toMatchObject({ status: 'not_exempt', customs_kept: 0 });
+  });
+
+  it('never changes the record of a brand that is not registering', async () => {
+    const before = await panelOf('b-4');
+    const refused = await post('/public/brands/b-4/customs', { status: 'not_exempt', letter: '' });
+    expect(refused.status).toBe(409);
+    expect(await panelOf('b-4')).toEqual(before);
   });
 });
