@@ -118,11 +118,11 @@ interface CustomsRow {
   letter_path: string;
 }
 
-/** A brand of a jewellery category (customs asked at 8 %) registered by share link, up to its documents. */
+/** A brand of a category whose customs question names 8 % (5977), registered by share link up to its documents. */
 async function registeringBrand(name: string): Promise<string> {
   const link = await post(
     '/brands/share-links',
-    { mcc_code: '5977', business_type: 'Jewellery', partner_id: 'p-1' },
+    { mcc_code: '5977', business_type: 'Perfumes and cosmetics', partner_id: 'p-1' },
     'u-admin',
   );
   const made = await post(`/brands/shared?token=${encodeURIComponent(link.body.data.share_token)}`, {
