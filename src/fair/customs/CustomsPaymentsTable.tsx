@@ -42,7 +42,7 @@ export default function CustomsPaymentsTable({ payments }: { payments: CustomsRe
               <Td align="end" nowrap>
                 {formatKwd(payment.amount)}
               </Td>
-              <Td>
+              <Td className="min-w-32">
                 <span dir="auto">{payment.reference || '—'}</span>
                 {payment.notes && (
                   <span className="mt-0.5 block text-xs text-gray-500" dir="auto">
