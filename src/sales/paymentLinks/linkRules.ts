@@ -1,6 +1,7 @@
 import { formatClockTime } from '../../core/format/dates';
 import { formatMoney } from '../../core/format/plainAmounts';
 import { textOf } from '../../core/format/text';
+import { isolate } from '../../core/i18n/bidi';
 import type { Bilingual } from '../../core/i18n/text';
 import { amountProblem, readAmountText } from '../../core/forms/amountEntry';
 import type { CreatePaymentLinkRequest, PaymentLink, PaymentLinkUsage } from './types';
@@ -99,8 +100,7 @@ export function possibleCopy(
 export function possibleCopyTexts(link: PaymentLink): { notice: Bilingual; ask: Bilingual } {
   const amount = formatMoney(link.amount, link.currency);
   const en = link.created_at ? `${amount}, ${formatClockTime(link.created_at)}` : amount;
-  const ltr = (text: string) => `\u2066${text}\u2069`;
-  const ar = link.created_at ? `${ltr(amount)}، ${ltr(formatClockTime(link.created_at, true))}` : ltr(amount);
+  const ar = link.created_at ? `${isolate(amount)}، ${isolate(formatClockTime(link.created_at, true))}` : isolate(amount);
   return {
     notice: {
       en: `This link may already exist: ${en}. Check the list below before you create it again.`,
