@@ -100,7 +100,9 @@ export function possibleCopy(
 export function possibleCopyTexts(link: PaymentLink): { notice: Bilingual; ask: Bilingual } {
   const amount = formatMoney(link.amount, link.currency);
   const en = link.created_at ? `${amount}, ${formatClockTime(link.created_at)}` : amount;
-  const ar = link.created_at ? `${isolate(amount)}، ${isolate(formatClockTime(link.created_at, true))}` : isolate(amount);
+  const ar = link.created_at
+    ? `${isolate(amount)}، ${isolate(formatClockTime(link.created_at, true))}`
+    : isolate(amount);
   return {
     notice: {
       en: `This link may already exist: ${en}. Check the list below before you create it again.`,
@@ -117,8 +119,8 @@ export function possibleCopyTexts(link: PaymentLink): { notice: Bilingual; ask: 
 export function whatsAppMessage(link: PaymentLink, isAr: boolean): string {
   const amount = formatMoney(link.amount, link.currency);
   if (isAr) {
-    const purpose = link.description ? ` مقابل «${link.description}»` : '';
-    return `لديكم طلب دفع${purpose} بمبلغ ${amount}. يرجى إتمام الدفع من هنا: ${link.url}`;
+    const purpose = link.description ? ` مقابل «${isolate(link.description)}»` : '';
+    return `لديكم طلب دفع${purpose} بمبلغ ${isolate(amount)}. يرجى إتمام الدفع من هنا: ${link.url}`;
   }
   const purpose = link.description ? ` for "${link.description}"` : '';
   return `You have a payment request${purpose} of ${amount}. Please complete your payment here: ${link.url}`;
