@@ -111,6 +111,8 @@ describe('StaffPage in Arabic', () => {
       'تم إنشاء الحساب. يسجّل \u2068Sara J.\u2069 الدخول باسم المستخدم "\u2068daraloud.sara\u2069" وكلمة المرور التي حددتموها.',
     );
     expect(notIsolated(line, ['Sara J.', 'daraloud.sara'])).toEqual([]);
+    const added = (await screen.findByText('daraloud.sara')).closest('li')!;
+    expect(notIsolated(added, ['Sara J.', 'daraloud.sara'])).toEqual([]);
   });
 });
 
