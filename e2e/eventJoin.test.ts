@@ -64,7 +64,7 @@ test.describe('the event join page', () => {
 
     expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'التبديل إلى العربية' }).click();
-    await expect(page.getByText('العام الماضي: القاعة B2، الجناح 14')).toBeVisible();
+    await expect(page.getByText('العام الماضي: القاعة \u2068B2\u2069، الجناح \u206814\u2069')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     expect(await seriousViolations(page)).toEqual([]);
   });

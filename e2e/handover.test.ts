@@ -54,13 +54,15 @@ test.describe('the hand-over page', () => {
   test('hands over a number typed in Arabic-Indic digits, and "تراجع" undoes it', async ({ page }) => {
     await openLink(page);
     await row(page, 'Dar Al-Oud').getByRole('button', { name: 'تسليم', exact: true }).click();
-    const sheet = page.getByRole('dialog', { name: 'تسليم جهاز لـ Dar Al-Oud' });
+    const sheet = page.getByRole('dialog', { name: 'تسليم جهاز لـ \u2068Dar Al-Oud\u2069' });
     await sheet.getByRole('textbox', { name: 'رقم الجهاز (TID)' }).fill('٢٩٧١ ٠٥١٤');
     const sent = page.waitForRequest((request) => request.url().endsWith('/assign'));
     await sheet.getByRole('button', { name: 'تأكيد تسليم 29710514' }).click();
     expect((await sent).postDataJSON()).toEqual({ brand_id: 'b-1', terminal_id: '29710514', confirm_extra: false });
 
-    await expect(page.getByText('تم تسليم الجهاز 29710514 لـ Dar Al-Oud. بقي 1 من الأجهزة المطلوبة.')).toBeVisible();
+    await expect(
+      page.getByText('تم تسليم الجهاز \u206829710514\u2069 لـ \u2068Dar Al-Oud\u2069. بقي 1 من الأجهزة المطلوبة.'),
+    ).toBeVisible();
     await expect(sheet).toBeHidden();
     await expect(page.getByRole('button', { name: 'استلم (4)' })).toBeVisible();
 
@@ -68,7 +70,7 @@ test.describe('the hand-over page', () => {
     const question = page.getByRole('alertdialog', { name: 'إلغاء التسليم؟' });
     await expect(question).toContainText('سيُحذف تسجيل الجهاز 29710514 لـ Dar Al-Oud وإيجاره.');
     await question.getByRole('button', { name: 'نعم، ألغوا التسليم' }).click();
-    await expect(page.getByText('أُلغي تسليم الجهاز 29710514 لـ Dar Al-Oud')).toBeVisible();
+    await expect(page.getByText('أُلغي تسليم الجهاز \u206829710514\u2069 لـ \u2068Dar Al-Oud\u2069')).toBeVisible();
     await expect(page.getByRole('button', { name: 'استلم (3)' })).toBeVisible();
     await expect(row(page, 'Dar Al-Oud').getByRole('list', { name: 'الأجهزة' })).toHaveCount(0);
   });
@@ -88,7 +90,9 @@ test.describe('the hand-over page', () => {
     await sheet.getByRole('button', { name: 'نعم، جهاز إضافي' }).click();
     expect((await sent).postDataJSON()).toMatchObject({ terminal_id: '40001111', confirm_extra: true });
     await expect(
-      page.getByText('تم تسليم الجهاز 40001111 لـ أحمد للعطور. التالي: ابحثوا عن الجهة التالية.'),
+      page.getByText(
+        'تم تسليم الجهاز \u206840001111\u2069 لـ \u2068أحمد للعطور\u2069. التالي: ابحثوا عن الجهة التالية.',
+      ),
     ).toBeVisible();
 
     await page.getByRole('button', { name: 'الكل (7)' }).click();
@@ -109,7 +113,7 @@ test.describe('the hand-over page', () => {
     await context.setOffline(true);
     await expect(page.getByText(/لا يمكن التسليم حتى يعود الاتصال/)).toBeVisible();
     await expect(row(page, 'Dar Al-Oud').getByRole('button', { name: 'تسليم', exact: true })).toBeDisabled();
-    await expect(page.getByRole('button', { name: 'إلغاء تسليم 30112233' })).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'إلغاء تسليم \u206830112233\u2069' })).toBeDisabled();
     await expect(row(page, 'Salmiya Sweets')).toBeVisible();
     const loads = listLoads(requests).length;
 

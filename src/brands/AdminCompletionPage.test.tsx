@@ -189,7 +189,8 @@ describe('AdminCompletionPage', () => {
     expect(within(brandRow('Mubarakiya Spices')).getByText('الرخصة التجارية (للمراجعة)')).toBeInTheDocument();
     expect(within(brandRow('Mubarakiya Spices')).getByText('لا يوجد')).toBeInTheDocument();
     await user.type(screen.getByRole('searchbox', { name: 'ابحث عن علامة تجارية' }), 'zz');
-    expect(screen.getByText('لا توجد علامة تجارية تطابق "zz".')).toBeInTheDocument();
+    // The Latin search keeps its place before the closing quote and full stop
+    expect(screen.getByText('لا توجد علامة تجارية تطابق "\u2068zz\u2069".')).toBeInTheDocument();
   });
 });
 

@@ -9,6 +9,7 @@ import { CompletionTiles } from './completion/CompletionTiles';
 import { rowsMatching } from './completion/completionRules';
 import type { CompletionOverview } from './completion/completionTypes';
 import { useCompletionOverview } from './completion/useCompletionOverview';
+import { isolate } from '../core/i18n/bidi';
 
 const loadFailed: Bilingual = {
   en: 'Could not load. Check your connection and try again.',
@@ -55,7 +56,7 @@ function OverviewBody({ overview, search }: { overview: CompletionOverview; sear
   else {
     const text =
       search !== ''
-        ? t(`No brand matches "${search}".`, `لا توجد علامة تجارية تطابق "${search}".`)
+        ? t(`No brand matches "${search}".`, `لا توجد علامة تجارية تطابق "${isolate(search)}".`)
         : t('No brands with sales in this exhibition yet.', 'لا توجد علامات تجارية لديها مبيعات في هذا المعرض بعد.');
     rows = (
       <p className="rounded-xl border border-gray-200 bg-white px-4 py-10 text-center text-sm text-gray-500 wrap-anywhere">

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useLanguage } from '../core/i18n/LanguageContext';
 import { brandInitials } from './brandLogo';
+import { isolate } from '../core/i18n/bidi';
 
 interface BrandLogoProps {
   /** The image address; none draws the initials circle. */
@@ -26,7 +27,7 @@ export default function BrandLogo({ src, name, size = 'md' }: BrandLogoProps) {
     return (
       <img
         src={src}
-        alt={t(`${name} logo`, `شعار ${name}`)}
+        alt={t(`${name} logo`, `شعار ${isolate(name)}`)}
         className={`${box} border border-gray-200 bg-white object-cover`}
         onError={() => setFailed(src)}
       />

@@ -275,7 +275,7 @@ describe('BrandsPage for other roles', () => {
     const surf = screen.getByRole('article', { name: 'Khiran Surf Club' });
     expect(within(surf).getByText('نشط')).toBeInTheDocument();
     expect(within(surf).getByText('التأمين مطلوب')).toBeInTheDocument();
-    expect(within(surf).getByRole('img', { name: 'شعار Khiran Surf Club' })).toHaveAttribute(
+    expect(within(surf).getByRole('img', { name: 'شعار \u2068Khiran Surf Club\u2069' })).toHaveAttribute(
       'src',
       '/brand/quivera-mark-dark.svg',
     );

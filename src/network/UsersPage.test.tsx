@@ -149,6 +149,19 @@ describe('UsersPage list', () => {
 });
 
 describe('switching an account on and off', () => {
+  it('in Arabic keeps the e-mail whole in the button name and in the question', async () => {
+    signInAs('u-admin');
+    window.localStorage.setItem('qv_lang', 'ar');
+    const confirm = vi.spyOn(window, 'confirm').mockReturnValue(false);
+    const user = userEvent.setup();
+    renderWithProviders(<UsersPage />);
+    const email = 'failaka@demo.quivera.kw';
+    const rows = within(await screen.findByRole('table', { name: 'المستخدمون' })).getAllByRole('row');
+    const row = rows.find((candidate) => within(candidate).queryAllByText(email).length > 0)!;
+    await user.click(within(row).getByRole('button', { name: `إيقاف \u2068${email}\u2069` }));
+    expect(confirm).toHaveBeenLastCalledWith(`هل أنتم متأكدون من إيقاف \u2068${email}\u2069؟`);
+    expect(changes()).toEqual([]);
+  });
   it('asks first, then switches the row in place without a reload', async () => {
     signInAs('u-admin');
     const confirm = vi.spyOn(window, 'confirm').mockReturnValueOnce(false).mockReturnValue(true);

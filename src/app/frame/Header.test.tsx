@@ -8,7 +8,7 @@ import { server } from '../../testing/server';
 import AppLogo from '../../core/layout/AppLogo';
 import Footer from '../../core/layout/Footer';
 import LanguageToggle from '../../core/layout/LanguageToggle';
-import { isCurrentLink, visibleHeaderLinks } from '../navigation/headerLinks';
+import { currentLinkPath, visibleHeaderLinks } from '../navigation/headerLinks';
 import Header from './Header';
 
 const none = { salePhotosRequired: false, customsApplies: false, amlAllowed: false };
@@ -39,15 +39,23 @@ describe('header links by role', () => {
   });
 
   it.each([
-    ['/dashboard', '/dashboard', true],
-    ['/dashboard', '/dashboard/extra', false],
-    ['/brands', '/brands/b-1', true],
-    ['/brands', '/brands/verification', true],
-    ['/brands/verification', '/brands/verification', true],
-    ['/payouts', '/payouts/x-9', true],
-    ['/payouts', '/customers', false],
-  ])('%s is current on %s: %s', (to, path, current) => {
-    expect(isCurrentLink(to, path)).toBe(current);
+    ['admin', '/dashboard', 'Dashboard'],
+    ['admin', '/dashboard/extra', undefined],
+    ['admin', '/brands', 'Brands'],
+    ['admin', '/brands/b-1', 'Brands'],
+    ['admin', '/brands/new', 'Brands'],
+    ['admin', '/brands/verification', 'Brand Verification'],
+    ['admin', '/brands/verification/b-1', 'Brand Verification'],
+    ['admin', '/payouts/x-9', 'Payouts'],
+    ['admin', '/terminals/returns', 'Terminals'],
+    ['admin', '/admin/sale-photos', 'Sale Documents'],
+    ['admin', '/settings', undefined],
+    ['brand_owner', '/customers', 'Customers'],
+    ['brand_owner', '/sale-photos', undefined],
+    ['partner_employee', '/brands/verification', 'Brands'],
+  ])('%s on %s: the current link is %s', (role, path, expected) => {
+    const links = visibleHeaderLinks(role, none);
+    expect(links.find((link) => link.to === currentLinkPath(links, path))?.name).toBe(expected);
   });
 });
 
@@ -142,6 +150,22 @@ describe('Header', () => {
     await user.click(menuButton);
     expect(menuButton).toHaveAttribute('aria-expanded', 'true');
     expect(screen.queryByRole('navigation')).toBeNull();
+  });
+
+  it('marks only the closest link current on "/brands/verification", in both menus', async () => {
+    const user = userEvent.setup();
+    storeSignIn({ id: 'u-4', role: 'admin' });
+    renderWithProviders(<Header />, { route: '/brands/verification' });
+    await user.click(await screen.findByRole('button', { name: 'Open main menu' }));
+    const menus = screen.getAllByRole('navigation', { name: 'Main' });
+    expect(menus).toHaveLength(2);
+    for (const menu of menus) {
+      const current = within(menu)
+        .getAllByRole('link')
+        .filter((link) => link.hasAttribute('aria-current'));
+      expect(current.map((link) => link.textContent)).toEqual(['Brand Verification']);
+      expect(within(menu).getByRole('link', { name: 'Brands' })).not.toHaveClass('text-primary');
+    }
   });
 
   it('signs out from the small-screen menu', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { Link, NavLink, useLocation } from 'react-router-dom';
+import { Link, useLocation } from 'react-router-dom';
 import { useAuth } from '../../core/auth/AuthContext';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import AppLogo from '../../core/layout/AppLogo';
@@ -7,7 +7,7 @@ import LanguageToggle from '../../core/layout/LanguageToggle';
 import { useAmlAccess } from '../../core/layout/useAmlAccess';
 import { useDismiss } from '../../core/layout/useDismiss';
 import { useCustomsStatus, useSalePhotoStatus } from '../../fair';
-import { displayName, initialOf, isCurrentLink, visibleHeaderLinks } from '../navigation/headerLinks';
+import { currentLinkPath, displayName, initialOf, visibleHeaderLinks } from '../navigation/headerLinks';
 import MccReviewBell from './MccReviewBell';
 
 const focusRing = 'focus:outline-none focus-visible:ring-2 focus-visible:ring-primary focus-visible:ring-offset-1';
@@ -60,6 +60,7 @@ export default function Header() {
     customsApplies: customs?.applies === true,
     amlAllowed,
   });
+  const currentPath = currentLinkPath(links, pathname);
 
   // A change of page closes both menus.
   useEffect(() => {
@@ -177,19 +178,18 @@ export default function Header() {
         <nav aria-label={t('Main', 'الرئيسية')} className="hidden border-t border-gray-100 lg:block">
           <ul className="mx-auto flex max-w-7xl flex-wrap gap-x-5 gap-y-1 px-4">
             {links.map((link) => {
-              const current = isCurrentLink(link.to, pathname);
+              const current = link.to === currentPath;
               return (
                 <li key={link.to}>
-                  <NavLink
+                  <Link
                     to={link.to}
-                    end={link.to === '/dashboard'}
                     aria-current={current ? 'page' : undefined}
                     className={`inline-block border-b-2 py-2 text-sm font-medium ${focusRing} ${
                       current ? 'border-primary text-primary' : 'border-transparent text-gray-600 hover:text-gray-900'
                     }`}
                   >
                     {t(link.name, link.nameAr)}
-                  </NavLink>
+                  </Link>
                 </li>
               );
             })}
@@ -202,7 +202,7 @@ export default function Header() {
           <nav aria-label={t('Main', 'الرئيسية')}>
             <ul>
               {links.map((link) => {
-                const current = isCurrentLink(link.to, pathname);
+                const current = link.to === currentPath;
                 return (
                   <li key={link.to}>
                     <Link

@@ -41,9 +41,22 @@ export function visibleHeaderLinks(role: string | undefined, facts: NavigationFa
   return headerLinks.filter((link) => link.visible(role, facts));
 }
 
-/** "/dashboard" is current only on itself; other links on every path that begins with them. */
-export function isCurrentLink(to: string, pathname: string): boolean {
+/** "/dashboard" matches only itself; other links match every path that begins with them. */
+function linkMatches(to: string, pathname: string): boolean {
   return to === '/dashboard' ? pathname === '/dashboard' : pathname.startsWith(to);
+}
+
+/**
+ * The one link to mark current among those shown: of the links that match the path, the one
+ * with the longest path ("Brand Verification", not "Brands", on "/brands/verification"; "Brands"
+ * on a brand's own page).
+ */
+export function currentLinkPath(links: readonly Pick<HeaderLink, 'to'>[], pathname: string): string | undefined {
+  let best: string | undefined;
+  for (const { to } of links) {
+    if (linkMatches(to, pathname) && (best === undefined || to.length > best.length)) best = to;
+  }
+  return best;
 }
 
 /** The user's name as the frame shows it. */

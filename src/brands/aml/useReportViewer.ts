@@ -5,6 +5,7 @@ import type { Message } from '../../core/i18n/text';
 import { isNativeApp } from '../../core/native';
 import { openServerDocumentWindow, serverDocumentFrame, type ServerDocumentWindow } from '../../core/ui/serverDocument';
 import { amlRequests } from './amlRequests';
+import { isolate } from '../../core/i18n/bidi';
 
 const reportFailed = { en: 'Could not open the report.', ar: 'تعذّر فتح التقرير.' };
 
@@ -18,7 +19,7 @@ export function useReportViewer(setMessage: (message: { text: Message; ok: boole
   const { t, isAr } = useLanguage();
   const [shown, setShown] = useState<{ title: string; html: string } | null>(null);
 
-  const titleOf = (id: string) => t(`AML report ${id}`, `تقرير مكافحة غسل الأموال ${id}`);
+  const titleOf = (id: string) => t(`AML report ${id}`, `تقرير مكافحة غسل الأموال ${isolate(id)}`);
 
   /** The report's window, opened now (at the click); null where none can open. */
   function prepare(): ServerDocumentWindow | null {

@@ -75,7 +75,7 @@ describe('a batch', () => {
     [
       { done: 2, total: 2, failed: ['a', 'b'], brand: { id: 'b-1', name: 'دار العود' } },
       'ar',
-      'تم حفظ 0 من 2 لـ دار العود.',
+      'تم حفظ 0 من 2 لـ \u2068دار العود\u2069.',
     ],
   ] as const)('%j reads %s: %j', (progress, language, text) => {
     expect(batchSummary({ ...progress, failed: [...progress.failed] })[language]).toBe(text);

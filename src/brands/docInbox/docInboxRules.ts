@@ -4,6 +4,7 @@ import { textOf } from '../../core/format/text';
 import type { BadgeTone } from '../../core/ui';
 import type { Bilingual } from '../../core/i18n/text';
 import type { InboxBrand, InboxFile } from './docInboxTypes';
+import { isolate } from '../../core/i18n/bidi';
 
 export type InboxStatus = 'new' | 'applied' | 'unmatched' | 'duplicate';
 
@@ -73,6 +74,6 @@ export function batchSummary(progress: BatchProgress): Bilingual {
   const brand = progress.brand ? textOf(progress.brand.name) : '';
   return {
     en: `${saved} of ${progress.total} saved${brand ? ` for ${brand}` : ''}.`,
-    ar: `تم حفظ ${saved} من ${progress.total}${brand ? ` لـ ${brand}` : ''}.`,
+    ar: `تم حفظ ${saved} من ${progress.total}${brand ? ` لـ ${isolate(brand)}` : ''}.`,
   };
 }

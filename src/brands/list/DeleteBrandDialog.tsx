@@ -1,5 +1,6 @@
 import { useLanguage, words } from '../../core/i18n';
 import { Button, Dialog } from '../../core/ui';
+import { isolate } from '../../core/i18n/bidi';
 
 /** Asks before a brand and everything recorded for it is deleted. */
 export default function DeleteBrandDialog({
@@ -22,7 +23,7 @@ export default function DeleteBrandDialog({
         <span className="wrap-anywhere">
           {t(
             `Are you sure you want to delete "${name}"? This action cannot be undone and will permanently delete:`,
-            `هل أنتم متأكدون من حذف "${name}"؟ لا يمكن التراجع عن هذا الإجراء، وسيتم حذف ما يلي نهائيًا:`,
+            `هل أنتم متأكدون من حذف "${isolate(name)}"؟ لا يمكن التراجع عن هذا الإجراء، وسيتم حذف ما يلي نهائيًا:`,
           )}
         </span>
       }

@@ -138,7 +138,7 @@ describe('PayoutCurrencyPanel', () => {
       await status('EUR · Euro (confirmed by the merchant / bank document · 2026-09-20 14:30)'),
     ).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'to Arabic' }));
-    expect(await status('EUR · يورو (أكّدها التاجر أو مستند البنك · \u20662026-09-20 14:30\u2069)')).toBeInTheDocument();
+    expect(await status('EUR · يورو (أكّدها التاجر أو مستند البنك · \u20682026-09-20 14:30\u2069)')).toBeInTheDocument();
     await waitFor(() => expect(sent).toEqual(['GET', 'GET']));
   });
 });

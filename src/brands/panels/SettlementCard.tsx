@@ -6,6 +6,7 @@ import type { Bilingual, Message } from '../../core/i18n/text';
 import { Button, compactInputClass, StatusBadge } from '../../core/ui';
 import { settlementRequests } from '../settlementRequests';
 import { useSettlementMode } from '../useSettlementMode';
+import { isolate } from '../../core/i18n/bidi';
 
 const sectionClass = 'rounded-xl border border-gray-200 bg-white p-4 text-start shadow-sm sm:p-6';
 
@@ -89,7 +90,7 @@ export default function SettlementCard({ brandId }: { brandId: string }) {
         </h2>
         {mode.direct ? (
           <StatusBadge tone="green">
-            {t(`Paid directly by Tap since ${mode.from}`, `تدفع تاب مباشرة منذ ${mode.from}`)}
+            {t(`Paid directly by Tap since ${mode.from}`, `تدفع تاب مباشرة منذ ${isolate(mode.from)}`)}
           </StatusBadge>
         ) : (
           <StatusBadge tone="grey">{t('Paid out by Quivera', 'تحوّل كويفيرا المستحقات')}</StatusBadge>

@@ -11,6 +11,7 @@ import ImageChooser from './ImageChooser';
 import SignatureResult from './SignatureResult';
 import { verificationRequests } from './verificationRequests';
 import { signatureArea, storedPath } from './verificationRules';
+import { isolate } from '../../core/i18n/bidi';
 
 export interface SignatureVerificationCardProps {
   /** The brand whose stored licence and contract signature are compared. */
@@ -97,7 +98,7 @@ export default function SignatureVerificationCard({ brandId, onVerificationCompl
       return;
     }
     const reason = textOf(answer.error).trim() ? textOf(answer.error) : t('Unknown error', 'خطأ غير معروف');
-    toast.error(`${t('Verification failed: ', 'فشل التحقق: ')}${reason}`);
+    toast.error(t(`Verification failed: ${reason}`, `فشل التحقق: ${isolate(reason)}`));
   };
 
   const running = verifying.busy && verifyingFor === brandId;

@@ -1,3 +1,4 @@
+import { isolate } from '../i18n/bidi';
 import type { Bilingual } from '../i18n/text';
 
 /**
@@ -121,9 +122,6 @@ const kindNames: Readonly<Record<ContentKind, string>> = {
   avif: 'AVIF',
 };
 
-/** A name or format list kept whole inside a line of either direction. */
-const isolated = (text: string) => `\u2068${text}\u2069`;
-
 /** The kinds a field takes, in words: "PDF or image" for every kind, else each by name. */
 function kindList(kinds: ReadonlySet<ContentKind>, words: { or: string; images: string; comma: string }): string {
   const everyImage = rasterKinds.every((kind) => kinds.has(kind));
@@ -140,7 +138,7 @@ export type UploadRefusal = 'empty' | 'type';
 
 /** The message of a refused file, in both languages. */
 export function uploadRefusalText(refusal: UploadRefusal, name: string, accept?: string): Bilingual {
-  const file = isolated(name);
+  const file = isolate(name);
   if (refusal === 'empty') {
     return {
       en: `“${file}” was not sent: the file is empty. Choose it again, or choose another file.`,

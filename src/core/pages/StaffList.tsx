@@ -46,7 +46,7 @@ export function StaffList({ logins, onToggleActive, onSavePassword, savingPasswo
             <div className="flex flex-wrap items-center justify-between gap-3">
               <div>
                 <p className="font-medium text-gray-900">
-                  {name}
+                  <bdi dir="auto">{name}</bdi>
                   {off && (
                     <StatusBadge tone="grey" className="ms-2">
                       {t('Off', 'موقوف')}

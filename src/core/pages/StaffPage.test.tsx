@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { apiPath } from '../../../fake-api/handlers';
 import { renderWithProviders, signInAtApi } from '../../testing/renderWithProviders';
+import { notIsolated } from '../../testing/bidi';
 import { server } from '../../testing/server';
 import StaffPage from './StaffPage';
 
@@ -89,6 +90,29 @@ describe('StaffPage', () => {
     expect(within(row).getByPlaceholderText('New password (8+)')).toBeInTheDocument();
     await user.click(reset);
     expect(within(row).queryByPlaceholderText('New password (8+)')).toBeNull();
+  });
+});
+
+describe('StaffPage in Arabic', () => {
+  it('keeps a Latin name and username whole inside the Arabic success line', async () => {
+    await signInAtApi('owner@demo.quivera.kw');
+    window.localStorage.setItem('qv_lang', 'ar');
+    const user = userEvent.setup();
+    renderWithProviders(<StaffPage />);
+    await screen.findByText('cashier1');
+
+    await user.type(screen.getByPlaceholderText('الاسم الأول'), 'Sara J.');
+    await user.type(screen.getByPlaceholderText('اسم المستخدم (مثال: mybrand.sara)'), 'daraloud.sara');
+    await user.type(screen.getByPlaceholderText('كلمة المرور (8 أحرف أو أكثر)'), 'sara-pass-1');
+    await user.click(screen.getByRole('button', { name: 'إنشاء الحساب' }));
+
+    const line = await screen.findByText(/^تم إنشاء الحساب\./);
+    expect(line.textContent).toBe(
+      'تم إنشاء الحساب. يسجّل \u2068Sara J.\u2069 الدخول باسم المستخدم "\u2068daraloud.sara\u2069" وكلمة المرور التي حددتموها.',
+    );
+    expect(notIsolated(line, ['Sara J.', 'daraloud.sara'])).toEqual([]);
+    const added = (await screen.findByText('daraloud.sara')).closest('li')!;
+    expect(notIsolated(added, ['Sara J.', 'daraloud.sara'])).toEqual([]);
   });
 });
 

@@ -13,6 +13,7 @@ import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { AddStaffLoginCard } from './AddStaffLoginCard';
 import { StaffList } from './StaffList';
 import { staffRequests, type NewStaffLogin, type StaffLogin } from './staffRequests';
+import { isolate } from '../i18n/bidi';
 
 const couldNotLoad: Bilingual = { en: 'Could not load staff', ar: 'تعذّر تحميل الموظفين' };
 const couldNotCreate: Bilingual = { en: 'Could not create the login', ar: 'تعذّر إنشاء الحساب' };
@@ -56,7 +57,7 @@ export default function StaffPage() {
     }
     setSuccess({
       en: `Login created. ${login.first_name} signs in with the username "${login.username}" and the password you set.`,
-      ar: `تم إنشاء الحساب. يسجّل ${login.first_name} الدخول باسم المستخدم "${login.username}" وكلمة المرور التي حددتموها.`,
+      ar: `تم إنشاء الحساب. يسجّل ${isolate(login.first_name)} الدخول باسم المستخدم "${isolate(login.username)}" وكلمة المرور التي حددتموها.`,
     });
     staff.reload();
     return true;
@@ -74,8 +75,8 @@ export default function StaffPage() {
     const name = textOf(login.first_name);
     setSuccess(
       active
-        ? { en: `${name} can sign in again.`, ar: `يمكن لـ ${name} تسجيل الدخول مجدداً.` }
-        : { en: `${name} can no longer sign in.`, ar: `لم يعد بإمكان ${name} تسجيل الدخول.` },
+        ? { en: `${name} can sign in again.`, ar: `يمكن لـ ${isolate(name)} تسجيل الدخول مجدداً.` }
+        : { en: `${name} can no longer sign in.`, ar: `لم يعد بإمكان ${isolate(name)} تسجيل الدخول.` },
     );
     staff.reload();
   }
@@ -90,7 +91,7 @@ export default function StaffPage() {
     const name = textOf(login.first_name);
     setSuccess({
       en: `New password set for ${name}. They were signed out everywhere.`,
-      ar: `تم تعيين كلمة مرور جديدة لـ ${name}، وتم تسجيل خروجه من جميع الأجهزة.`,
+      ar: `تم تعيين كلمة مرور جديدة لـ ${isolate(name)}، وتم تسجيل خروجه من جميع الأجهزة.`,
     });
     return true;
   }

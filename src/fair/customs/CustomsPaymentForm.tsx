@@ -11,6 +11,7 @@ import { compactInputClass, FormField } from '../../core/ui/fieldStyles';
 import { adminCustomsRequests } from './adminCustomsRequests';
 import { noteText, type CustomsNote } from './apiErrorText';
 import { parsePaymentAmount, startingAmount, todayIsoDate } from './customsRules';
+import { isolate } from '../../core/i18n/bidi';
 
 type Field = 'amount' | 'paid_date' | 'covers_to';
 
@@ -77,7 +78,7 @@ export default function CustomsPaymentForm({ owed, onCancel, onRecorded }: Props
         ok: true,
         text: {
           en: `Customs payment of ${kwd} KWD recorded. The box now starts from sales after ${coversTo}.`,
-          ar: `سُجّلت دفعة جمارك بمبلغ ${kwd} د.ك. يبدأ الصندوق الآن من المبيعات بعد ${coversTo}.`,
+          ar: `سُجّلت دفعة جمارك بمبلغ ${isolate(kwd)} د.ك. يبدأ الصندوق الآن من المبيعات بعد ${coversTo}.`,
         },
       });
     } else if (!(result.error instanceof ActionBusyError)) {

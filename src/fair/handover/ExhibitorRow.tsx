@@ -1,6 +1,7 @@
 import { StatusBadge } from '../../core/ui/StatusBadge';
 import { deliveredCount, devicesWord, dialNumber, placeLabel } from './handoverRules';
 import type { HandoverAssignment, HandoverExhibitor } from './handoverTypes';
+import { isolate } from '../../core/i18n/bidi';
 
 export interface ExhibitorRowProps {
   exhibitor: HandoverExhibitor;
@@ -84,7 +85,7 @@ export function ExhibitorRow({ exhibitor, online, onHandOver, onUndo }: Exhibito
                   type="button"
                   disabled={!online}
                   onClick={() => onUndo(exhibitor, assignment)}
-                  aria-label={`إلغاء تسليم ${assignment.terminal_id}`}
+                  aria-label={`إلغاء تسليم ${isolate(assignment.terminal_id)}`}
                   className={`ms-1 min-h-8 rounded-full px-2 font-semibold text-red-700 underline-offset-2 enabled:hover:underline disabled:cursor-not-allowed disabled:opacity-50 ${focusRing}`}
                 >
                   إلغاء

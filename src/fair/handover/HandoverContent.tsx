@@ -2,6 +2,7 @@ import { Button } from '../../core/ui/Button';
 import { ExhibitorRow } from './ExhibitorRow';
 import type { HandoverTab } from './handoverRules';
 import type { HandoverAssignment, HandoverExhibitor, HandoverList } from './handoverTypes';
+import { isolate } from '../../core/i18n/bidi';
 
 export interface HandoverContentProps {
   list?: HandoverList;
@@ -17,7 +18,7 @@ export interface HandoverContentProps {
 }
 
 function emptyText(search: string, tab: HandoverTab): string {
-  if (search !== '') return `لا توجد نتائج لـ «${search}». جرّبوا جزءاً من الاسم أو رقم الجناح فقط.`;
+  if (search !== '') return `لا توجد نتائج لـ «${isolate(search)}». جرّبوا جزءاً من الاسم أو رقم الجناح فقط.`;
   if (tab === 'not_received') return 'استلمت كل الجهات المفعّلة أجهزتها.';
   return 'لم يستلم أحد جهازاً بعد.';
 }

@@ -58,7 +58,7 @@ describe('HandoverPage', () => {
     expect(await screen.findByRole('heading', { level: 1, name: 'تسليم الأجهزة · Gulf Expo Events' })).toBeVisible();
     expect(document.documentElement).toHaveAttribute('lang', 'ar');
     expect(document.documentElement).toHaveAttribute('dir', 'rtl');
-    await vi.waitFor(() => expect(document.title).toBe('تسليم الأجهزة · Gulf Expo Events'));
+    await vi.waitFor(() => expect(document.title).toBe('تسليم الأجهزة · \u2068Gulf Expo Events\u2069'));
     expect(screen.getByText('نور الصباح')).toBeInTheDocument();
     expect(screen.getByText(/الأجهزة المسلّمة/)).toHaveTextContent('الأجهزة المسلّمة 3 من 10 مطلوبة');
 
@@ -77,7 +77,7 @@ describe('HandoverPage', () => {
     expect(within(salmiya).getByText('بقي 2 من الأجهزة المطلوبة.')).toBeInTheDocument();
     expect(within(salmiya).getByText('قاعة B · جناح 25')).toBeInTheDocument();
     expect(within(salmiya).getByText('(مخصّص، لم يُسلَّم)')).toBeInTheDocument();
-    expect(within(salmiya).getByRole('button', { name: 'إلغاء تسليم 30112233' })).toBeEnabled();
+    expect(within(salmiya).getByRole('button', { name: 'إلغاء تسليم \u206830112233\u2069' })).toBeEnabled();
     expect(within(rowOf('أحمد للعطور')).queryByRole('button', { name: /إلغاء/ })).toBeNull();
 
     await userEvent.click(within(filters).getByRole('button', { name: 'الكل (7)' }));
@@ -107,7 +107,9 @@ describe('HandoverPage', () => {
     openPage();
     const search = await screen.findByRole('searchbox', { name: 'بحث' });
     await user.type(search, 'B25');
-    expect(screen.getByText('لا توجد نتائج لـ «B25». جرّبوا جزءاً من الاسم أو رقم الجناح فقط.')).toBeInTheDocument();
+    expect(
+      screen.getByText('لا توجد نتائج لـ «\u2068B25\u2069». جرّبوا جزءاً من الاسم أو رقم الجناح فقط.'),
+    ).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'عرض الكل' }));
     expect(search).toHaveValue('');
     expect(screen.getByRole('button', { name: 'الكل (7)' })).toHaveAttribute('aria-pressed', 'true');
@@ -130,14 +132,18 @@ describe('HandoverPage', () => {
       ),
     );
 
-    const sheet = screen.getByRole('dialog', { name: 'تسليم جهاز لـ Dar Al-Oud' });
+    const sheet = screen.getByRole('dialog', { name: 'تسليم جهاز لـ \u2068Dar Al-Oud\u2069' });
     expect(within(sheet).getByText('قاعة A · جناح 10 · 2 أجهزة مطلوبة')).toBeInTheDocument();
     const field = within(sheet).getByLabelText('رقم الجهاز (TID)');
     expect(field).toHaveFocus();
     await user.type(field, '٢٩٧١ ٠٥١٤');
     await user.click(within(sheet).getByRole('button', { name: 'تأكيد تسليم 29710514' }));
 
-    expect(await screen.findByText('تم تسليم الجهاز 29710514 لـ Dar Al-Oud. بقي 1 من الأجهزة المطلوبة.')).toBeVisible();
+    expect(
+      await screen.findByText(
+        'تم تسليم الجهاز \u206829710514\u2069 لـ \u2068Dar Al-Oud\u2069. بقي 1 من الأجهزة المطلوبة.',
+      ),
+    ).toBeVisible();
     expect(sent).toEqual([{ brand_id: 'b-1', terminal_id: '29710514', confirm_extra: false }]);
     expect(screen.queryByRole('dialog')).toBeNull();
     // The quiet load moved the exhibitor to "received"; the tab stays.
@@ -148,7 +154,7 @@ describe('HandoverPage', () => {
     const question = screen.getByRole('alertdialog', { name: 'إلغاء التسليم؟' });
     expect(question).toHaveTextContent('سيُحذف تسجيل الجهاز 29710514 لـ Dar Al-Oud وإيجاره.');
     await user.click(within(question).getByRole('button', { name: 'نعم، ألغوا التسليم' }));
-    expect(await screen.findByText('أُلغي تسليم الجهاز 29710514 لـ Dar Al-Oud')).toBeVisible();
+    expect(await screen.findByText('أُلغي تسليم الجهاز \u206829710514\u2069 لـ \u2068Dar Al-Oud\u2069')).toBeVisible();
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(sent[1]).toEqual({ assignment_id: expect.any(String) });
     expect(await screen.findByRole('heading', { name: 'Dar Al-Oud' })).toBeInTheDocument();
@@ -175,7 +181,7 @@ describe('HandoverPage', () => {
     );
     openPage();
     await user.click(await screen.findByRole('button', { name: 'الكل (7)' }));
-    await user.click(screen.getByRole('button', { name: 'إلغاء تسليم 30112233' }));
+    await user.click(screen.getByRole('button', { name: 'إلغاء تسليم \u206830112233\u2069' }));
     const question = screen.getByRole('alertdialog', { name: 'إلغاء التسليم؟' });
     await user.click(within(question).getByRole('button', { name: 'نعم، ألغوا التسليم' }));
     expect(await within(question).findByText('فات وقت الإلغاء.')).toBeVisible();
@@ -184,7 +190,7 @@ describe('HandoverPage', () => {
     await user.click(within(question).getByRole('button', { name: 'رجوع' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
     // Opened again, it starts with an empty error line.
-    await user.click(screen.getByRole('button', { name: 'إلغاء تسليم 30112233' }));
+    await user.click(screen.getByRole('button', { name: 'إلغاء تسليم \u206830112233\u2069' }));
     expect(within(screen.getByRole('alertdialog')).queryByText('فات وقت الإلغاء.')).toBeNull();
   });
 
@@ -202,7 +208,7 @@ describe('HandoverPage', () => {
     ).toBeInTheDocument();
     expect(within(rowOf('Dar Al-Oud')).getByRole('button', { name: 'تسليم' })).toBeDisabled();
     await userEvent.click(screen.getByRole('button', { name: 'الكل (7)' }));
-    expect(screen.getByRole('button', { name: 'إلغاء تسليم 30112233' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'إلغاء تسليم \u206830112233\u2069' })).toBeDisabled();
     expect(listCalls(calls)).toBe(1);
 
     act(() => {
@@ -309,19 +315,21 @@ describe('HandoverPage', () => {
     openPage();
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'الكل (7)' }));
-    fireEvent.click(screen.getByRole('button', { name: 'إلغاء تسليم 30998877' }));
+    fireEvent.click(screen.getByRole('button', { name: 'إلغاء تسليم \u206830998877\u2069' }));
     fireEvent.click(screen.getByRole('button', { name: 'نعم، ألغوا التسليم' }));
     await settle();
-    expect(screen.getByText('أُلغي تسليم الجهاز 30998877 لـ عطور الياسمين')).toBeInTheDocument();
+    expect(screen.getByText('أُلغي تسليم الجهاز \u206830998877\u2069 لـ \u2068عطور الياسمين\u2069')).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(5000));
 
     // A new toast replaces it and starts the time anew.
-    fireEvent.click(screen.getByRole('button', { name: 'إلغاء تسليم 30112233' }));
+    fireEvent.click(screen.getByRole('button', { name: 'إلغاء تسليم \u206830112233\u2069' }));
     fireEvent.click(screen.getByRole('button', { name: 'نعم، ألغوا التسليم' }));
     await settle();
     expect(screen.queryByText(/30998877/)).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(7999));
-    expect(screen.getByText('أُلغي تسليم الجهاز 30112233 لـ Salmiya Sweets')).toBeInTheDocument();
+    expect(
+      screen.getByText('أُلغي تسليم الجهاز \u206830112233\u2069 لـ \u2068Salmiya Sweets\u2069'),
+    ).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(screen.queryByText(/أُلغي تسليم الجهاز/)).toBeNull();
   });

@@ -20,6 +20,7 @@ import { handoverRequests } from './handoverRequests';
 import type { HandoverAssignment, HandoverDone, HandoverExhibitor, Identifier } from './handoverTypes';
 import { useArabicDocument } from './useArabicDocument';
 import { useHandoverList } from './useHandoverList';
+import { isolate } from '../../core/i18n/bidi';
 
 interface UndoTarget {
   exhibitorName: string;
@@ -37,7 +38,7 @@ export default function HandoverPage() {
 function HandoverScreen({ token }: { token: string }) {
   const { view, slow, online, load, refresh } = useHandoverList(token);
   const { list, error, link } = view;
-  useArabicDocument(list?.partner_name ? `تسليم الأجهزة · ${list.partner_name}` : 'تسليم الأجهزة');
+  useArabicDocument(list?.partner_name ? `تسليم الأجهزة · ${isolate(list.partner_name)}` : 'تسليم الأجهزة');
 
   const [search, setSearch] = useState('');
   const [tab, setTab] = useState<HandoverTab>('not_received');
@@ -94,7 +95,7 @@ function HandoverScreen({ token }: { token: string }) {
     const result = await undo.run(target);
     const stillOpen = openUndoTarget.current === target;
     if (result.ok) {
-      setToast({ text: `أُلغي تسليم الجهاز ${target.terminalId} لـ ${target.exhibitorName}` });
+      setToast({ text: `أُلغي تسليم الجهاز ${isolate(target.terminalId)} لـ ${isolate(target.exhibitorName)}` });
       if (stillOpen) showUndo(null);
       refresh();
       return;

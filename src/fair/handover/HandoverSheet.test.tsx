@@ -68,7 +68,7 @@ beforeEach(() => {
 describe('HandoverSheet', () => {
   it('heads with the exhibitor and its devices, and focuses the field', () => {
     openSheet(ahmad);
-    expect(screen.getByRole('dialog', { name: 'تسليم جهاز لـ أحمد للعطور' })).toHaveAccessibleDescription(
+    expect(screen.getByRole('dialog', { name: 'تسليم جهاز لـ \u2068أحمد للعطور\u2069' })).toHaveAccessibleDescription(
       'قاعة B · جناح 7 · 1 جهاز مطلوبة · استلم 1',
     );
     expect(field()).toHaveFocus();
@@ -258,7 +258,9 @@ describe('HandoverSheet with the camera', () => {
     openSheet();
     await userEvent.type(field(), '123');
     await scan(text);
-    expect(screen.getByText(`قُرئ الرمز «${quoted}» ولا يحوي رقم جهاز. اكتبوا الرقم المطبوع على الملصق.`)).toBeVisible();
+    expect(
+      screen.getByText(`قُرئ الرمز «\u2068${quoted}\u2069» ولا يحوي رقم جهاز. اكتبوا الرقم المطبوع على الملصق.`),
+    ).toBeVisible();
     expect(field()).toHaveValue('123');
     expect(field()).toHaveFocus();
   });

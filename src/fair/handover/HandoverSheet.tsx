@@ -18,6 +18,7 @@ import { handoverRequests } from './handoverRequests';
 import type { HandoverDone, HandoverExhibitor } from './handoverTypes';
 import type { CameraFailure } from './scanSession';
 import { extractTerminalIds, terminalDigits, terminalFieldLine, terminalIdPattern } from './terminalIds';
+import { isolate } from '../../core/i18n/bidi';
 
 export interface HandoverSheetProps {
   /** The link's token. */
@@ -37,7 +38,7 @@ const cameraTexts: Record<CameraFailure, string> = {
 };
 
 const scannedWithoutId = (text: string) =>
-  `قُرئ الرمز «${Array.from(text).slice(0, 40).join('')}» ولا يحوي رقم جهاز. اكتبوا الرقم المطبوع على الملصق.`;
+  `قُرئ الرمز «${isolate(Array.from(text).slice(0, 40).join(''))}» ولا يحوي رقم جهاز. اكتبوا الرقم المطبوع على الملصق.`;
 
 /** The sheet in which one terminal is handed to an exhibitor, typed or read by the camera. */
 export function HandoverSheet({ token, brand, online, onClose, onDone, onListStale }: HandoverSheetProps) {
@@ -117,7 +118,7 @@ export function HandoverSheet({ token, brand, online, onClose, onDone, onListSta
 
   return (
     <Dialog
-      title={<span className="block pe-10">{`تسليم جهاز لـ ${brand.name}`}</span>}
+      title={<span className="block pe-10">{`تسليم جهاز لـ ${isolate(brand.name)}`}</span>}
       description={head}
       placement="sheet"
       busy={saving}

@@ -131,10 +131,10 @@ describe('labels', () => {
   });
 
   it.each([
-    [3, 1, 'تم تسليم الجهاز 29710514 لـ Dar Al-Oud. بقي 1 من الأجهزة المطلوبة.'],
-    [2, 1, 'تم تسليم الجهاز 29710514 لـ Dar Al-Oud. التالي: ابحثوا عن الجهة التالية.'],
+    [3, 1, 'تم تسليم الجهاز \u206829710514\u2069 لـ \u2068Dar Al-Oud\u2069. بقي 1 من الأجهزة المطلوبة.'],
+    [2, 1, 'تم تسليم الجهاز \u206829710514\u2069 لـ \u2068Dar Al-Oud\u2069. التالي: ابحثوا عن الجهة التالية.'],
     // An extra device: nothing is missing.
-    [1, 1, 'تم تسليم الجهاز 29710514 لـ Dar Al-Oud. التالي: ابحثوا عن الجهة التالية.'],
+    [1, 1, 'تم تسليم الجهاز \u206829710514\u2069 لـ \u2068Dar Al-Oud\u2069. التالي: ابحثوا عن الجهة التالية.'],
   ])('after a hand-over of %i devices with %i delivered before', (devices, before, text) => {
     expect(handedOverText({ terminal_id: '29710514', brand: 'Dar Al-Oud' }, devices, before)).toBe(text);
   });

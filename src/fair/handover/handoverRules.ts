@@ -2,6 +2,7 @@
 import { failureKind, failureStatus, hasAnswer, serverErrorText } from '../../core/api/errors';
 import { foldDigits } from './terminalIds';
 import type { HandoverExhibitor, HandoverList, TerminalHolder } from './handoverTypes';
+import { isolate } from '../../core/i18n/bidi';
 
 // Arabic marks (U+064B to U+065F), the superscript alef and the tatweel.
 const MARKS = /[\u064B-\u065F\u0670\u0640]/g;
@@ -149,7 +150,7 @@ export function handedOverText(
 ): string {
   const missing = devices - deliveredBefore - 1;
   const next = missing > 0 ? ` بقي ${missing} من الأجهزة المطلوبة.` : ' التالي: ابحثوا عن الجهة التالية.';
-  return `تم تسليم الجهاز ${done.terminal_id} لـ ${done.brand}.${next}`;
+  return `تم تسليم الجهاز ${isolate(done.terminal_id)} لـ ${isolate(done.brand)}.${next}`;
 }
 
 export type LinkState = 'invalid' | 'expired';

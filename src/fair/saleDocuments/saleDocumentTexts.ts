@@ -1,4 +1,5 @@
 import type { Bilingual } from '../../core/i18n/text';
+import { isolate } from '../../core/i18n/bidi';
 
 /** The fixed texts of the admins' sale-document review. */
 export const saleDocumentTexts = {
@@ -93,7 +94,7 @@ export function heldLine(count: number, amount: string): Bilingual {
 export function noMatchText(search: string): Bilingual {
   return {
     en: `No sale matches “${search}”. Try another authorization number or brand.`,
-    ar: `لا توجد عملية بيع تطابق «${search}». جرّبوا رقم تفويض أو علامة تجارية أخرى.`,
+    ar: `لا توجد عملية بيع تطابق «${isolate(search)}». جرّبوا رقم تفويض أو علامة تجارية أخرى.`,
   };
 }
 

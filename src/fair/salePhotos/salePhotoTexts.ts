@@ -1,4 +1,5 @@
 import type { Bilingual } from '../../core/i18n/text';
+import { isolate } from '../../core/i18n/bidi';
 
 /** The fixed texts of the sale photos screen. */
 export const salePhotoTexts = {
@@ -106,7 +107,7 @@ export const salePhotoTexts = {
 export function testMatchedSale(transactionId: string): Bilingual {
   return {
     en: `Test passed: the photo matched sale ${transactionId}. Nothing was saved to the brand.`,
-    ar: `نجح الاختبار: طابقت الصورة عملية البيع ${transactionId}. لم يُحفظ شيء في سجلات العلامة التجارية.`,
+    ar: `نجح الاختبار: طابقت الصورة عملية البيع ${isolate(transactionId)}. لم يُحفظ شيء في سجلات العلامة التجارية.`,
   };
 }
 

@@ -9,6 +9,7 @@ import { Button, compactInputClass, Dialog, FormField, LoadingSpinner } from '..
 import type { AdminTerminal } from '../terminals/terminalTypes';
 import { adminTerminalRequests, type PartnerOption } from './adminTerminalRequests';
 import { brandsAvailable, brandsOnOffer, proposedFrom, type OfferedBrand } from './terminalAdminRules';
+import { isolate } from '../../core/i18n/bidi';
 
 const assignFailed = { en: 'Failed to assign terminal', ar: 'تعذّر ربط الجهاز' };
 const assignUnconfirmed = {
@@ -81,7 +82,7 @@ export default function AssignTerminalDialog({
 
   return (
     <Dialog
-      title={`${t('Assign Terminal', 'ربط الجهاز')} ${terminal.tid}`}
+      title={t(`Assign Terminal ${terminal.tid}`, `ربط الجهاز ${isolate(terminal.tid)}`)}
       onClose={onClose}
       busy={assign.busy}
       size="md"

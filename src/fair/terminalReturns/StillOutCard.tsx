@@ -5,6 +5,7 @@ import { words } from '../../core/i18n/words';
 import { Alert, Button, compactInputClass, Table, Td, Th } from '../../core/ui';
 import type { ReturnSummary } from './returnRequests';
 import { boothText, filterStillOut } from './returnRules';
+import { isolate } from '../../core/i18n/bidi';
 
 /** The terminals not yet back, with a filter and the number returned today. */
 export default function StillOutCard({ summary }: { summary: LoadState<ReturnSummary> }) {
@@ -53,7 +54,9 @@ export default function StillOutCard({ summary }: { summary: LoadState<ReturnSum
         ) : out.length === 0 ? (
           <p className="text-sm text-gray-600">{t('All terminals are back.', 'عادت كل الأجهزة.')}</p>
         ) : rows.length === 0 ? (
-          <p className="text-sm text-gray-600">{t(`Nothing matches "${filter}".`, `لا شيء يطابق "${filter}".`)}</p>
+          <p className="text-sm text-gray-600">
+            {t(`Nothing matches "${filter}".`, `لا شيء يطابق "${isolate(filter)}".`)}
+          </p>
         ) : (
           <Table
             aria-label={t('Still out', 'لم تُرجَع بعد')}

@@ -2,6 +2,7 @@ import { resolveUploadUrl } from '../../core/api/apiClient';
 import { safeExternalUrl } from '../../core/format/links';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import type { Business } from './types';
+import { isolate } from '../../core/i18n/bidi';
 
 /** The business's logo in a small square, or a grey square saying there is none. */
 export function BusinessLogo({ business }: { business: Business }) {
@@ -15,7 +16,7 @@ export function BusinessLogo({ business }: { business: Business }) {
   return (
     <img
       src={resolveUploadUrl(business.logo_url)}
-      alt={t(`${business.name} logo`, `شعار ${business.name}`)}
+      alt={t(`${business.name} logo`, `شعار ${isolate(business.name)}`)}
       className="h-12 w-12 shrink-0 rounded-lg border border-gray-200 bg-white object-contain"
     />
   );

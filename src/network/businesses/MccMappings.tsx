@@ -1,6 +1,7 @@
 import { MccSelect } from '../../core/forms/MccSelect';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import { Button } from '../../core/ui/Button';
+import { isolate } from '../../core/i18n/bidi';
 
 interface MccMappingsProps {
   codes: string[];
@@ -31,7 +32,7 @@ export function MccMappings({ codes, chosen, busy, onChoose, onAdd, onRemove }: 
                 <span dir="ltr">{code}</span>
                 <button
                   type="button"
-                  aria-label={t(`Remove ${code}`, `إزالة ${code}`)}
+                  aria-label={t(`Remove ${code}`, `إزالة ${isolate(code)}`)}
                   disabled={busy}
                   onClick={() => onRemove(code)}
                   className="inline-flex h-6 w-6 items-center justify-center rounded-full hover:bg-primary/20 focus:outline-none focus-visible:ring-2 focus-visible:ring-primary disabled:opacity-50"

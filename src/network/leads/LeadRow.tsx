@@ -5,6 +5,7 @@ import { useLanguage } from '../../core/i18n';
 import { Button, compactInputClass, NarrowLine, Td, wideOnly } from '../../core/ui';
 import { tapService } from '../../core/services/tapService';
 import type { ShownLead } from './types';
+import { isolate } from '../../core/i18n/bidi';
 
 export interface LeadRowProps {
   lead: ShownLead;
@@ -58,7 +59,7 @@ export function LeadRow({ lead, onUpdated, onFailed }: LeadRowProps) {
           value={mid}
           onChange={(event) => setMid(event.target.value)}
           placeholder={t('Enter MID', 'أدخلوا رقم التاجر')}
-          aria-label={t(`MID for ${brand}`, `رقم التاجر لـ ${brand}`)}
+          aria-label={t(`MID for ${brand}`, `رقم التاجر لـ ${isolate(brand)}`)}
           autoComplete="off"
           spellCheck={false}
           className={`${compactInputClass} min-w-28 md:min-w-40 ${isAr ? 'text-end' : ''}`}

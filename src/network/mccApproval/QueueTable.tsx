@@ -7,6 +7,7 @@ import { compactInputClass } from '../../core/ui/fieldStyles';
 import { StatusBadge, type BadgeTone } from '../../core/ui/StatusBadge';
 import { Table, Td, Th } from '../../core/ui/Table';
 import type { useMccQueue } from './useMccQueue';
+import { isolate } from '../../core/i18n/bidi';
 
 type Queue = ReturnType<typeof useMccQueue>;
 
@@ -69,7 +70,7 @@ function RowAction({ brand, queue }: { brand: PendingMccBrand; queue: Queue }) {
   return (
     <div className="flex items-center gap-2">
       <select
-        aria-label={t(`Business for ${brand.name}`, `الشركة لـ ${brand.name}`)}
+        aria-label={t(`Business for ${brand.name}`, `الشركة لـ ${isolate(brand.name)}`)}
         value={queue.chosenFor(brand)}
         disabled={none}
         onChange={(event) => queue.choose(brand, event.target.value)}
@@ -121,7 +122,7 @@ export function QueueTable({ queue }: { queue: Queue }) {
               <Td>
                 <input
                   type="checkbox"
-                  aria-label={t(`Select ${brand.name}`, `تحديد ${brand.name}`)}
+                  aria-label={t(`Select ${brand.name}`, `تحديد ${isolate(brand.name)}`)}
                   checked={queue.selected.has(String(brand.id))}
                   disabled={!ready}
                   onChange={() => queue.toggle(brand)}

@@ -12,6 +12,7 @@ import type { PendingMccBrand } from '../../core/services/types';
 import { businessService } from '../businesses/businessService';
 import { brandKey, isReady, keptSelection } from './queueRules';
 import { queueRequests, type BusinessChoice } from './queueRequests';
+import { isolate } from '../../core/i18n/bidi';
 
 const texts = {
   loadFailed: { en: 'Failed to fetch pending brands', ar: 'تعذّر جلب العلامات المنتظرة' },
@@ -120,13 +121,13 @@ export function useMccQueue() {
     onRow(
       brand,
       () => mccService.setMCCAllowed(brand.mcc_code, true),
-      { en: `MCC ${brand.mcc_code} enabled`, ar: `تم تفعيل رمز MCC ${brand.mcc_code}` },
+      { en: `MCC ${brand.mcc_code} enabled`, ar: `تم تفعيل رمز MCC ${isolate(brand.mcc_code)}` },
       (error) => {
         if (failureStatus(error) === 404 && failureKind(error) === 'refused') {
           toast.error(
             t(
               `MCC ${brand.mcc_code} does not exist yet — add it under "Manage MCC Codes" first`,
-              `رمز MCC ${brand.mcc_code} غير موجود بعد — أضيفوه أولاً من "إدارة رموز MCC"`,
+              `رمز MCC ${isolate(brand.mcc_code)} غير موجود بعد — أضيفوه أولاً من "إدارة رموز MCC"`,
             ),
           );
         } else failed(error, texts.enableFailed, texts.changeUnconfirmed);
@@ -145,7 +146,7 @@ export function useMccQueue() {
     return onRow(
       brand,
       () => businessService.addBusinessMCC(business.id, brand.mcc_code),
-      { en: `MCC ${brand.mcc_code} mapped to business`, ar: `تم ربط رمز MCC ${brand.mcc_code} بالشركة` },
+      { en: `MCC ${brand.mcc_code} mapped to business`, ar: `تم ربط رمز MCC ${isolate(brand.mcc_code)} بالشركة` },
       (error) => failed(error, texts.mapFailed, texts.changeUnconfirmed),
     );
   };

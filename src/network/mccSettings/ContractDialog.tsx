@@ -14,6 +14,7 @@ import { ContractFeeTable } from './ContractFeeTable';
 import { openContractPreview, previewChoices } from './contractPreview';
 import { contractFeeBody, templateOption, toContractRows, type ContractFeeRow } from './mccRules';
 import { mccTexts } from './mccTexts';
+import { isolate } from '../../core/i18n/bidi';
 
 interface ContractDialogProps {
   mcc: MccCode;
@@ -62,13 +63,13 @@ export function ContractDialog({ mcc, templates, onClose, onSaved }: ContractDia
       toast.error(t(failureMessage(result.error, mccTexts.contractFailed)));
       return;
     }
-    toast.success(t(`Contract updated for MCC ${mcc.code}`, `تم تحديث العقد لرمز MCC ${mcc.code}`));
+    toast.success(t(`Contract updated for MCC ${mcc.code}`, `تم تحديث العقد لرمز MCC ${isolate(mcc.code)}`));
     onSaved();
   }
 
   return (
     <Dialog
-      title={t(`Contract for MCC ${mcc.code}`, `عقد رمز MCC ${mcc.code}`)}
+      title={t(`Contract for MCC ${mcc.code}`, `عقد رمز MCC ${isolate(mcc.code)}`)}
       description={mcc.description}
       size="lg"
       busy={save.busy}

@@ -5,6 +5,7 @@ import { isNativeApp } from '../../core/native';
 import { mccService } from '../../core/services/mccService';
 import { openServerDocumentWindow, serverDocumentFrame } from '../../core/ui/serverDocument';
 import { mccTexts } from './mccTexts';
+import { isolate } from '../../core/i18n/bidi';
 
 export const previewChoices = [
   { channel: 'pos', entity: 'corporate', label: 'POS · Corporate', labelAr: 'نقطة البيع · شركة' },
@@ -25,7 +26,7 @@ export async function openContractPreview(
   t: Translate,
   isAr: boolean,
 ): Promise<void> {
-  const title = t(`Contract for MCC ${code}`, `عقد رمز MCC ${code}`);
+  const title = t(`Contract for MCC ${code}`, `عقد رمز MCC ${isolate(code)}`);
   const target = isNativeApp
     ? null
     : openServerDocumentWindow({

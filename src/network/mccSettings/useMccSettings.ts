@@ -8,6 +8,7 @@ import type { Bilingual } from '../../core/i18n/text';
 import { mccService } from '../../core/services/mccService';
 import type { AgreementTemplate, MccCode } from '../../core/services/types';
 import { mccTexts } from './mccTexts';
+import { isolate } from '../../core/i18n/bidi';
 
 /** The MCC list, the contract templates, and the changes that reload the list. */
 export function useMccSettings() {
@@ -63,7 +64,7 @@ export function useMccSettings() {
     remove: (entry: MccCode) => {
       const question = t(
         `Are you sure you want to delete MCC code ${entry.code}?`,
-        `هل أنتم متأكدون من حذف رمز MCC ${entry.code}؟`,
+        `هل أنتم متأكدون من حذف رمز MCC ${isolate(entry.code)}؟`,
       );
       if (!window.confirm(question)) return;
       void apply(() => mccService.deleteMCC(entry.code), mccTexts.deleted, mccTexts.deleteFailed);

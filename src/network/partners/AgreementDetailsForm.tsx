@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { useLatinDigits } from '../../core/forms/useLatinDigits';
+import { isolate } from '../../core/i18n/bidi';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import type { Bilingual } from '../../core/i18n/text';
 import { compactInputClass, FormField } from '../../core/ui';
@@ -7,14 +8,11 @@ import type { AgreementDetails } from './revenueShareRules';
 
 type TextField = Exclude<keyof AgreementDetails, 'rent_per_device' | 'draft' | number>;
 
-/** Arabic inside an English label, set apart so that its brackets stay where they belong. */
-const arabic = (text: string) => `\u2068${text}\u2069`;
-
 /** The one-line text fields, in the form's order; all but the e-mail are written in Arabic. */
 const lineFields: { field: TextField; label: Bilingual; dir: 'rtl' | 'ltr' }[] = [
   {
     field: 'short_name_ar',
-    label: { en: `Short name (e.g. ${arabic('الريان للمعارض')})`, ar: 'الاسم المختصر (مثال: الريان للمعارض)' },
+    label: { en: `Short name (e.g. ${isolate('الريان للمعارض')})`, ar: 'الاسم المختصر (مثال: الريان للمعارض)' },
     dir: 'rtl',
   },
   { field: 'notice_email', label: { en: 'Notice email', ar: 'بريد الإشعارات' }, dir: 'ltr' },
@@ -23,7 +21,7 @@ const lineFields: { field: TextField; label: Bilingual; dir: 'rtl' | 'ltr' }[] =
   {
     field: 'event_name_ar',
     label: {
-      en: `Event name (e.g. ${arabic('معرض الكويت الدولي للذهب')})`,
+      en: `Event name (e.g. ${isolate('معرض الكويت الدولي للذهب')})`,
       ar: 'اسم المعرض (مثال: معرض الكويت الدولي للذهب)',
     },
     dir: 'rtl',
@@ -31,14 +29,14 @@ const lineFields: { field: TextField; label: Bilingual; dir: 'rtl' | 'ltr' }[] =
   {
     field: 'event_venue_ar',
     label: {
-      en: `Venue (e.g. ${arabic('أرض المعارض الدولية، مشرف')})`,
+      en: `Venue (e.g. ${isolate('أرض المعارض الدولية، مشرف')})`,
       ar: 'المكان (مثال: أرض المعارض الدولية، مشرف)',
     },
     dir: 'rtl',
   },
   {
     field: 'event_period_ar',
-    label: { en: `Period (e.g. ${arabic('من 5 إلى 9 نوفمبر 2026م')})`, ar: 'الفترة (مثال: من 5 إلى 9 نوفمبر 2026م)' },
+    label: { en: `Period (e.g. ${isolate('من 5 إلى 9 نوفمبر 2026م')})`, ar: 'الفترة (مثال: من 5 إلى 9 نوفمبر 2026م)' },
     dir: 'rtl',
   },
 ];

@@ -8,6 +8,7 @@ import type { Partner } from '../../core/services/types';
 import { useTheme } from '../../core/theme/ThemeContext';
 import { StatusBadge } from '../../core/ui';
 import { partnerInitials, tintOf } from './partnerListRules';
+import { isolate } from '../../core/i18n/bidi';
 
 /** The logo in a circle; without one, or when it cannot be loaded, the initials on the theme's tint. */
 function PartnerLogo({ partner }: { partner: Partner }) {
@@ -22,7 +23,7 @@ function PartnerLogo({ partner }: { partner: Partner }) {
     return (
       <img
         src={src}
-        alt={t(`${partner.name} logo`, `شعار ${partner.name}`)}
+        alt={t(`${partner.name} logo`, `شعار ${isolate(partner.name)}`)}
         className={`${box} border border-gray-200 bg-white object-contain p-1`}
         onError={() => setFailed(src)}
       />

@@ -4,6 +4,7 @@ import { useLanguage } from '../../core/i18n';
 import { Button } from '../../core/ui';
 import { userRequests } from './userRequests';
 import type { User } from './types';
+import { isolate } from '../../core/i18n/bidi';
 
 export interface AccountActionsProps {
   account: User;
@@ -54,8 +55,8 @@ export function AccountActions({
   const active = account.active !== false;
   const flip = async () => {
     const question = active
-      ? t(`Are you sure you want to deactivate ${email}?`, `هل أنتم متأكدون من إيقاف ${email}؟`)
-      : t(`Are you sure you want to activate ${email}?`, `هل أنتم متأكدون من تفعيل ${email}؟`);
+      ? t(`Are you sure you want to deactivate ${email}?`, `هل أنتم متأكدون من إيقاف ${isolate(email)}؟`)
+      : t(`Are you sure you want to activate ${email}?`, `هل أنتم متأكدون من تفعيل ${isolate(email)}؟`);
     if (!window.confirm(question)) return;
     onSwitchStart();
     const next = !active;
@@ -74,7 +75,7 @@ export function AccountActions({
         size="sm"
         variant="outline"
         onClick={() => onEdit(account)}
-        aria-label={t(`Edit ${email}`, `تعديل ${email}`)}
+        aria-label={t(`Edit ${email}`, `تعديل ${isolate(email)}`)}
       >
         {t('Edit', 'تعديل')}
       </Button>
@@ -87,8 +88,8 @@ export function AccountActions({
           switching.busy
             ? undefined
             : active
-              ? t(`Deactivate ${email}`, `إيقاف ${email}`)
-              : t(`Activate ${email}`, `تفعيل ${email}`)
+              ? t(`Deactivate ${email}`, `إيقاف ${isolate(email)}`)
+              : t(`Activate ${email}`, `تفعيل ${isolate(email)}`)
         }
       >
         {switching.busy

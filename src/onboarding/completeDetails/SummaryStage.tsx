@@ -6,6 +6,7 @@ import type { CompletionRecord } from './completionTypes';
 import { payoutsHeld } from './CompletionNotice';
 import { webAddress } from './SaleDocsStage';
 import type { Completion } from './useCompletion';
+import { isolate } from '../../core/i18n/bidi';
 
 /** Stage 4: what is done and what is still needed. */
 export default function SummaryStage({ record, wizard }: { record: CompletionRecord; wizard: Completion }) {
@@ -44,7 +45,7 @@ export default function SummaryStage({ record, wizard }: { record: CompletionRec
             {'• '}
             {t(
               `${buyerSales.length} sale(s) above ${threshold} KWD also need the buyer form: sign in at ${webAddress} → Sale documents.`,
-              `${buyerSales.length} عملية تتجاوز ${threshold} د.ك تحتاج أيضاً نموذج المشتري: سجّلوا الدخول في ${webAddress} ← مستندات المبيعات.`,
+              `${buyerSales.length} عملية تتجاوز ${threshold} د.ك تحتاج أيضاً نموذج المشتري: سجّلوا الدخول في ${isolate(webAddress)} ← مستندات المبيعات.`,
             )}
           </li>
         )}

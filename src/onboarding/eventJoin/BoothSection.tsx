@@ -2,6 +2,7 @@ import { useLanguage } from '../../core/i18n/LanguageContext';
 import { BilingualText, eventInputClass } from './eventJoinPieces';
 import type { EventInvite } from './eventJoinTypes';
 import type { EventJoin } from './useEventJoin';
+import { isolate } from '../../core/i18n/bidi';
 
 const labelClass = 'mb-1 block text-sm font-medium text-gray-800';
 
@@ -33,7 +34,7 @@ export default function BoothSection({ invite, join }: { invite: EventInvite; jo
         <p className="text-sm text-gray-600">
           {t(
             `Last year: hall ${invite.last_hall || '—'}, booth ${invite.last_booth || '—'}`,
-            `العام الماضي: القاعة ${invite.last_hall || '—'}، الجناح ${invite.last_booth || '—'}`,
+            `العام الماضي: القاعة ${isolate(invite.last_hall || '—')}، الجناح ${isolate(invite.last_booth || '—')}`,
           )}
         </p>
       )}

@@ -4,6 +4,7 @@ import { Button } from '../../core/ui/Button';
 import { bankLine, noConnection, readDevices } from './eventJoinRules';
 import type { EventInvite, JoinAnswers } from './eventJoinTypes';
 import { cardClass, EventHeader, SupportLine } from './eventJoinPieces';
+import { isolate } from '../../core/i18n/bidi';
 
 export function LoadErrorView({ failure, onRetry }: { failure: Message | typeof noConnection; onRetry(): void }) {
   const { t } = useLanguage();
@@ -59,7 +60,7 @@ export function JoinedView({
           <li>
             {t(
               `Hall ${answers.hall} · booth ${answers.booth} · ${devices} device(s)`,
-              `القاعة ${answers.hall}، الجناح ${answers.booth}، عدد الأجهزة ${devices}`,
+              `القاعة ${isolate(answers.hall)}، الجناح ${isolate(answers.booth)}، عدد الأجهزة ${devices}`,
             )}
           </li>
           <li>{t('2026 agreement signed.', 'تم توقيع اتفاقية 2026.')}</li>

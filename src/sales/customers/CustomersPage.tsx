@@ -11,6 +11,7 @@ import { customerRequests } from './customerRequests';
 import { CustomerPager, CustomersTable } from './CustomersTable';
 import { CustomerSearch } from './CustomerSearch';
 import type { Customer } from './types';
+import { isolate } from '../../core/i18n/bidi';
 
 const loadFailed: Bilingual = { en: 'Failed to load customers', ar: 'تعذّر تحميل العملاء' };
 
@@ -92,7 +93,7 @@ export default function CustomersPage() {
 
   const rows = data?.customers ?? [];
   const total = data?.total ?? 0;
-  const matchingSuffix = search !== '' ? t(` matching "${search}"`, ` مطابقة لـ "${search}"`) : '';
+  const matchingSuffix = search !== '' ? t(` matching "${search}"`, ` مطابقة لـ "${isolate(search)}"`) : '';
 
   return (
     <>

@@ -4,6 +4,7 @@ import { useLanguage } from '../../core/i18n';
 import { Button, EmptyRow, StatusBadge, Table, Td, Th } from '../../core/ui';
 import { customerDisplayName } from './customerFormat';
 import type { Customer } from './types';
+import { isolate } from '../../core/i18n/bidi';
 
 export interface CustomersTableProps {
   rows: Customer[];
@@ -86,7 +87,7 @@ export function CustomersTable({ rows, admin, search, onEdit }: CustomersTablePr
                 <button
                   type="button"
                   onClick={() => onEdit(customer)}
-                  aria-label={`${t('Edit', 'تعديل')} ${name}`}
+                  aria-label={t(`Edit ${name}`, `تعديل ${isolate(name)}`)}
                   className="rounded font-medium text-primary hover:underline focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-primary"
                 >
                   {t('Edit', 'تعديل')}
@@ -99,7 +100,7 @@ export function CustomersTable({ rows, admin, search, onEdit }: CustomersTablePr
       {rows.length === 0 && (
         <EmptyRow>
           {search !== ''
-            ? t(`No customers found matching "${search}"`, `لا يوجد عملاء مطابقون لـ "${search}"`)
+            ? t(`No customers found matching "${search}"`, `لا يوجد عملاء مطابقون لـ "${isolate(search)}"`)
             : t('No customers found', 'لا يوجد عملاء')}
         </EmptyRow>
       )}

@@ -17,6 +17,7 @@ import { SummaryCards } from './SummaryCards';
 import { messageOf, useDashboardActions } from './useDashboardActions';
 import { useDashboardFilters } from './useDashboardFilters';
 import { ViewAsBox } from './ViewAsBox';
+import { isolate } from '../../core/i18n/bidi';
 
 function Dashboard({ signedIn }: { signedIn: User }) {
   const { t } = useLanguage();
@@ -61,7 +62,9 @@ function Dashboard({ signedIn }: { signedIn: User }) {
       <div className="mb-6 flex flex-wrap items-start justify-between gap-4">
         <div className="min-w-0">
           <h1 className="text-2xl font-bold text-gray-900">{t('Dashboard', 'لوحة التحكم')}</h1>
-          <p className="mt-1 text-sm text-gray-600">{`${t('Welcome back,', 'مرحبًا بعودتكم،')} ${greetingName}!`}</p>
+          <p className="mt-1 text-sm text-gray-600">
+            {t(`Welcome back, ${greetingName}!`, `مرحبًا بعودتكم، ${isolate(greetingName)}!`)}
+          </p>
         </div>
         {facts.isAdmin && (
           <Button onClick={actions.checkAll} disabled={busy}>

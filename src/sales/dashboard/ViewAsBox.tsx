@@ -2,6 +2,7 @@ import { useId, useState } from 'react';
 import { useLanguage } from '../../core/i18n';
 import type { DashboardFilters } from './useDashboardFilters';
 import { searchUsers, userSubtitle, userTitle } from './viewAsUsers';
+import { isolate } from '../../core/i18n/bidi';
 
 /** A super admin's choice of another user to see the dashboard as. */
 export function ViewAsBox({ filters }: { filters: DashboardFilters }) {
@@ -59,7 +60,7 @@ export function ViewAsBox({ filters }: { filters: DashboardFilters }) {
                 <p className="px-3 py-2 text-sm text-gray-600">
                   {t(
                     `No user or brand matches “${search}”. Try part of the name.`,
-                    `لا يوجد مستخدم أو علامة تجارية تطابق «${search}». جرّبوا جزءًا من الاسم.`,
+                    `لا يوجد مستخدم أو علامة تجارية تطابق «${isolate(search)}». جرّبوا جزءًا من الاسم.`,
                   )}
                 </p>
               ) : (

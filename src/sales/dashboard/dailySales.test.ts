@@ -45,8 +45,8 @@ describe('series and tooltip', () => {
       counts: { VISA: 1, OTHER: 1 },
     };
     expect(tooltipLines(day, activeSeries([day]), 'ar', arabic)).toEqual([
-      ' Visa: 5.000 د.ك (1 عملية، 50%)',
-      ' أخرى: 5.000 د.ك (1 عملية، 50%)',
+      ' \u2068Visa\u2069: 5.000 د.ك (1 عملية، 50%)',
+      ' \u2068أخرى\u2069: 5.000 د.ك (1 عملية، 50%)',
     ]);
   });
 

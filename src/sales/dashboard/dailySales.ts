@@ -1,4 +1,5 @@
 import { formatDayLabel, formatKwd, roundHalfUp, toAmount as amountOf, type DateLanguage } from '../../core/format';
+import { isolate } from '../../core/i18n/bidi';
 
 /** One day of sales as the server sends it; amounts in KWD. */
 export interface DailySalesDay {
@@ -78,7 +79,7 @@ export function tooltipLines(
       const share = sharePercent(value, total);
       return t(
         ` ${label}: ${amount} KWD (${count} sales, ${share}%)`,
-        ` ${label}: ${amount} د.ك (${count} عملية، ${share}%)`,
+        ` ${isolate(label)}: ${amount} د.ك (${count} عملية، ${share}%)`,
       );
     });
 }

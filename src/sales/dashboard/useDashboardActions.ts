@@ -5,6 +5,7 @@ import { useLanguage } from '../../core/i18n';
 import { transactionService } from '../transactions/transactionService';
 import type { Transaction, TransactionFilter } from '../transactions/types';
 import { transactionsFileName } from './transactionsFileName';
+import { isolate } from '../../core/i18n/bidi';
 
 /** The failure's own description (not the server's text), for the dashboard's error box and alerts. */
 export function messageOf(error: unknown): string {
@@ -40,7 +41,7 @@ export function useDashboardActions(reload: () => void) {
     const outcome = await sweep.run();
     if (!outcome.ok) {
       const message = messageOf(outcome.error);
-      window.alert(t(`Error checking settlements: ${message}`, `خطأ في فحص التسويات: ${message}`));
+      window.alert(t(`Error checking settlements: ${message}`, `خطأ في فحص التسويات: ${isolate(message)}`));
       return;
     }
     const result = outcome.value;
@@ -70,7 +71,7 @@ export function useDashboardActions(reload: () => void) {
       if (!outcome.ok && outcome.error instanceof ActionBusyError) return;
       if (!outcome.ok) {
         const message = messageOf(outcome.error);
-        window.alert(t(`Error checking settlement: ${message}`, `خطأ في فحص التسوية: ${message}`));
+        window.alert(t(`Error checking settlement: ${message}`, `خطأ في فحص التسوية: ${isolate(message)}`));
         return;
       }
       const result = outcome.value;
@@ -80,11 +81,14 @@ export function useDashboardActions(reload: () => void) {
           [
             t('Settlement status updated!', 'تم تحديث حالة التسوية!'),
             '',
-            `${t('Transaction: ', 'العملية: ')}${transaction.id}`,
-            `${t('Old Status: ', 'الحالة السابقة: ')}${result.old_status ?? ''}`,
-            `${t('New Status: ', 'الحالة الجديدة: ')}${result.new_status ?? ''}`,
-            `${t('Settlement Date: ', 'تاريخ التسوية: ')}${result.settlement_date || na}`,
-            `${t('Payout Date: ', 'تاريخ التحويل: ')}${result.payout_date || na}`,
+            t(`Transaction: ${transaction.id}`, `العملية: ${isolate(transaction.id)}`),
+            t(`Old Status: ${result.old_status ?? ''}`, `الحالة السابقة: ${isolate(result.old_status ?? '')}`),
+            t(`New Status: ${result.new_status ?? ''}`, `الحالة الجديدة: ${isolate(result.new_status ?? '')}`),
+            t(
+              `Settlement Date: ${result.settlement_date || na}`,
+              `تاريخ التسوية: ${isolate(result.settlement_date || na)}`,
+            ),
+            t(`Payout Date: ${result.payout_date || na}`, `تاريخ التحويل: ${isolate(result.payout_date || na)}`),
           ].join('\n'),
         );
         reload();
@@ -93,7 +97,7 @@ export function useDashboardActions(reload: () => void) {
         window.alert(
           t(
             `No change in settlement status. Current status: ${status}`,
-            `لا تغيير في حالة التسوية. الحالة الحالية: ${status}`,
+            `لا تغيير في حالة التسوية. الحالة الحالية: ${isolate(status)}`,
           ),
         );
       }

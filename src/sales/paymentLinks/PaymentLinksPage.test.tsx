@@ -449,7 +449,7 @@ describe('PaymentLinksPage sharing', () => {
     [
       true,
       { description: 'هدية' },
-      'لديكم طلب دفع مقابل «هدية» بمبلغ 5.000 KWD. يرجى إتمام الدفع من هنا: https://p.test/x',
+      'لديكم طلب دفع مقابل «\u2068هدية\u2069» بمبلغ \u20685.000 KWD\u2069. يرجى إتمام الدفع من هنا: https://p.test/x',
     ],
   ])('the message (Arabic %s) for %j', (isAr, extra, message) => {
     const link = {

@@ -1,6 +1,7 @@
 import { formatClockTime } from '../../core/format/dates';
 import { formatMoney } from '../../core/format/plainAmounts';
 import { textOf } from '../../core/format/text';
+import { isolate } from '../../core/i18n/bidi';
 import type { Bilingual } from '../../core/i18n/text';
 import { amountProblem, readAmountText } from '../../core/forms/amountEntry';
 import type { CreatePaymentLinkRequest, PaymentLink, PaymentLinkUsage } from './types';
@@ -99,8 +100,9 @@ export function possibleCopy(
 export function possibleCopyTexts(link: PaymentLink): { notice: Bilingual; ask: Bilingual } {
   const amount = formatMoney(link.amount, link.currency);
   const en = link.created_at ? `${amount}, ${formatClockTime(link.created_at)}` : amount;
-  const ltr = (text: string) => `\u2066${text}\u2069`;
-  const ar = link.created_at ? `${ltr(amount)}، ${ltr(formatClockTime(link.created_at, true))}` : ltr(amount);
+  const ar = link.created_at
+    ? `${isolate(amount)}، ${isolate(formatClockTime(link.created_at, true))}`
+    : isolate(amount);
   return {
     notice: {
       en: `This link may already exist: ${en}. Check the list below before you create it again.`,
@@ -117,8 +119,8 @@ export function possibleCopyTexts(link: PaymentLink): { notice: Bilingual; ask: 
 export function whatsAppMessage(link: PaymentLink, isAr: boolean): string {
   const amount = formatMoney(link.amount, link.currency);
   if (isAr) {
-    const purpose = link.description ? ` مقابل «${link.description}»` : '';
-    return `لديكم طلب دفع${purpose} بمبلغ ${amount}. يرجى إتمام الدفع من هنا: ${link.url}`;
+    const purpose = link.description ? ` مقابل «${isolate(link.description)}»` : '';
+    return `لديكم طلب دفع${purpose} بمبلغ ${isolate(amount)}. يرجى إتمام الدفع من هنا: ${link.url}`;
   }
   const purpose = link.description ? ` for "${link.description}"` : '';
   return `You have a payment request${purpose} of ${amount}. Please complete your payment here: ${link.url}`;

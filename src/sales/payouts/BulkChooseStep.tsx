@@ -5,6 +5,7 @@ import { Button, compactInputClass as fieldClass } from '../../core/ui';
 import { BulkPayoutTable } from './BulkPayoutTable';
 import { ListFailure } from './PayoutListCard';
 import { candidatesFailure, type BulkPayout } from './useBulkPayout';
+import { isolate } from '../../core/i18n/bidi';
 
 const bulkMethods = [
   { value: 'cash', en: 'Cash', ar: 'نقداً' },
@@ -145,7 +146,7 @@ export function BulkChooseStep({ bulk }: { bulk: BulkPayout }) {
             <p className="me-auto text-sm font-medium text-gray-900" role="status">
               {t(
                 `Record ${count} payout${count === 1 ? '' : 's'} totalling ${total} KWD and print the receipts?`,
-                `تسجيل ${count} تحويل بإجمالي ${total} د.ك وطباعة الإيصالات؟`,
+                `تسجيل ${count} تحويل بإجمالي ${isolate(total)} د.ك وطباعة الإيصالات؟`,
               )}
             </p>
             <Button variant="outline" disabled={recording} onClick={() => bulk.setConfirming(false)}>

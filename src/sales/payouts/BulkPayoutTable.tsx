@@ -4,6 +4,7 @@ import { Table, Td, Th } from '../../core/ui';
 import { useLatinDigits } from '../../core/forms/useLatinDigits';
 import { hasTooManyDecimals, isAmountInvalid, type BulkRow, type BulkRows } from './bulkPayout';
 import type { PayoutCandidate } from './payoutTypes';
+import { isolate } from '../../core/i18n/bidi';
 
 const unchosen: BulkRow = { chosen: false, amount: '' };
 
@@ -72,7 +73,7 @@ export function BulkPayoutTable({
           candidate.hall || candidate.suite
             ? t(
                 `Hall ${candidate.hall || '-'} / Suite ${candidate.suite || '-'}`,
-                `القاعة ${candidate.hall || '-'} / الجناح ${candidate.suite || '-'}`,
+                `القاعة ${isolate(candidate.hall || '-')} / الجناح ${isolate(candidate.suite || '-')}`,
               )
             : '—';
         return (
@@ -83,7 +84,7 @@ export function BulkPayoutTable({
                 className="h-4 w-4 rounded border-gray-300"
                 checked={row.chosen}
                 onChange={(event) => onRowChange(candidate.brand_id, { chosen: event.target.checked })}
-                aria-label={t(`Select ${candidate.brand_name}`, `تحديد ${candidate.brand_name}`)}
+                aria-label={t(`Select ${candidate.brand_name}`, `تحديد ${isolate(candidate.brand_name)}`)}
               />
             </Td>
             <Td>
@@ -116,7 +117,7 @@ export function BulkPayoutTable({
                 inputMode="decimal"
                 value={row.amount}
                 aria-invalid={invalid || undefined}
-                aria-label={t(`Amount for ${candidate.brand_name}`, `المبلغ لـ ${candidate.brand_name}`)}
+                aria-label={t(`Amount for ${candidate.brand_name}`, `المبلغ لـ ${isolate(candidate.brand_name)}`)}
                 onChange={(event) => onRowChange(candidate.brand_id, { amount: event.target.value })}
                 className={`w-28 rounded-md border px-2 py-1 text-sm focus:outline-none focus:ring-2 focus:ring-primary/30 ${invalid ? 'border-red-500 bg-red-50' : 'border-gray-300 bg-white'}`}
               />

@@ -2,6 +2,7 @@ import { formatKwd } from '../../core/format/kwd';
 import { useLanguage } from '../../core/i18n';
 import { Button } from '../../core/ui';
 import type { PrintState, Recorded } from './useBulkPayout';
+import { isolate } from '../../core/i18n/bidi';
 
 /** After the recording: what was recorded, how the printing went, and printing once more. */
 export function BulkRecordedStep({
@@ -20,7 +21,7 @@ export function BulkRecordedStep({
   const total = formatKwd(recorded.total);
   const recordedText = t(
     `Recorded ${count} payout${count === 1 ? '' : 's'}, ${total} KWD.`,
-    `تم تسجيل ${count} تحويل بإجمالي ${total} د.ك.`,
+    `تم تسجيل ${count} تحويل بإجمالي ${isolate(total)} د.ك.`,
   );
   return (
     <div className="space-y-4">

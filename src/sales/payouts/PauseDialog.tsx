@@ -2,6 +2,7 @@ import { useId } from 'react';
 import { useLanguage, words, type Message } from '../../core/i18n';
 import { Alert, Button, Dialog, compactInputClass as fieldClass } from '../../core/ui';
 import type { BrandPayout } from './payoutTypes';
+import { isolate } from '../../core/i18n/bidi';
 
 /** Asks for the reason before a brand's payouts are paused. */
 export function PauseDialog({
@@ -30,7 +31,10 @@ export function PauseDialog({
       title={t('Pause Payout', 'إيقاف التحويل')}
       description={
         <span className="wrap-anywhere">
-          {t(`Are you sure you want to pause payouts for ${name}?`, `هل أنتم متأكدون من إيقاف المستحقات لـ ${name}؟`)}
+          {t(
+            `Are you sure you want to pause payouts for ${name}?`,
+            `هل أنتم متأكدون من إيقاف المستحقات لـ ${isolate(name)}؟`,
+          )}
         </span>
       }
       onClose={onCancel}

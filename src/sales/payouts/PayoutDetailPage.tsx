@@ -25,6 +25,7 @@ import { ListFailure } from './PayoutListCard';
 import { readPayoutDetails } from './payoutRecords';
 import { capitalizeFirst, payoutExportFileName } from './payoutRules';
 import { useReloadGate } from '../../core/api/useReloadGate';
+import { isolate } from '../../core/i18n/bidi';
 
 function ExportStatus({ status }: { status?: string }) {
   const { t } = useLanguage();
@@ -188,7 +189,10 @@ export default function PayoutDetailPage() {
             : previous,
         );
         setSuccess(
-          pair(`Payment to ${line.brand_name} confirmed successfully`, `تم تأكيد الدفع إلى ${line.brand_name} بنجاح`),
+          pair(
+            `Payment to ${line.brand_name} confirmed successfully`,
+            `تم تأكيد الدفع إلى ${isolate(line.brand_name)} بنجاح`,
+          ),
         );
       },
     );

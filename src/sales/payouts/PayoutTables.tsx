@@ -13,6 +13,7 @@ import {
   RowButton,
   rowIconClass,
 } from './payoutCells';
+import { isolate } from '../../core/i18n/bidi';
 
 export function ActiveTable({
   rows,
@@ -234,7 +235,10 @@ export function PausedTable({
                     className="h-4 w-4 rounded border-gray-300"
                     checked={selection.includes(row.brand_id)}
                     onChange={(event) => onToggle(row.brand_id, event.target.checked)}
-                    aria-label={`${t('Select', 'تحديد')} ${row.brand_name ?? row.brand_id}`}
+                    aria-label={t(
+                      `Select ${row.brand_name ?? row.brand_id}`,
+                      `تحديد ${isolate(row.brand_name ?? row.brand_id)}`,
+                    )}
                   />
                 </Td>
               )}

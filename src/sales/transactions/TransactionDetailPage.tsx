@@ -12,6 +12,7 @@ import { Alert, Button, Card, DetailRow, LoadingSpinner, StatusBadge } from '../
 import { transactionStatusBadge } from './formatters';
 import { transactionService } from './transactionService';
 import type { SettlementCheckResult, Transaction } from './types';
+import { isolate } from '../../core/i18n/bidi';
 
 /** The outcome of the last settlement check, and the transaction it was made for. */
 interface CheckOutcome {
@@ -50,11 +51,11 @@ function checkMessage(result: SettlementCheckResult | 'failed'): Message {
   if (result.status_updated)
     return {
       en: `Updated: ${textOf(result.old_status)} → ${textOf(result.new_status)}`,
-      ar: `تم التحديث: ${textOf(result.old_status)} ← ${textOf(result.new_status)}`,
+      ar: `تم التحديث: ${isolate(textOf(result.old_status))} ← ${isolate(textOf(result.new_status))}`,
     };
   return {
     en: `No change (${textOf(result.new_status) || 'pending'})`,
-    ar: `لا تغيير (${textOf(result.new_status) || 'قيد الانتظار'})`,
+    ar: `لا تغيير (${textOf(result.new_status) ? isolate(textOf(result.new_status)) : 'قيد الانتظار'})`,
   };
 }
 

@@ -14,7 +14,7 @@ describe('the payout currency status line', () => {
       'a listed code with its source and date',
       { payout_currency: 'KWD', source: 'merchant', set_at: '2026-09-12 10:04' },
       'KWD · Kuwaiti dinar (chosen by the merchant · 2026-09-12 10:04)',
-      'KWD · دينار كويتي (اختارها التاجر · \u20662026-09-12 10:04\u2069)',
+      'KWD · دينار كويتي (اختارها التاجر · \u20682026-09-12 10:04\u2069)',
     ],
     [
       'a known source without a date',

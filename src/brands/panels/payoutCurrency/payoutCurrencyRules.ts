@@ -1,4 +1,5 @@
 import { formatCurrencyLabel } from '../../../core/forms/payoutCurrency';
+import { isolate } from '../../../core/i18n/bidi';
 import type { Bilingual } from '../../../core/i18n/text';
 import type { BrandPayoutCurrency, PayoutCurrencySource } from './payoutCurrencyTypes';
 
@@ -45,8 +46,8 @@ export function payoutCurrencyStatus(record: BrandPayoutCurrency): CurrencyStatu
       kind: 'currency',
       line: {
         en: formatCurrencyLabel(code, false) + bracket(note?.en ?? '', setAt),
-        // The time is isolated left to right, so that its digits keep their order in Arabic.
-        ar: formatCurrencyLabel(code, true) + bracket(note?.ar ?? '', `\u2066${setAt}\u2069`),
+        // The time is isolated, so that its digits keep their order in Arabic.
+        ar: formatCurrencyLabel(code, true) + bracket(note?.ar ?? '', isolate(setAt)),
       },
     };
   }

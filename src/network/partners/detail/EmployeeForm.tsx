@@ -8,6 +8,7 @@ import { words } from '../../../core/i18n/words';
 import { partnerService } from '../../../core/services/partnerService';
 import { Button, FormField, compactInputClass } from '../../../core/ui';
 import { isValidPhoneNumber } from './phoneRules';
+import { isolate } from '../../../core/i18n/bidi';
 
 export interface EmployeeFormProps {
   partnerId: string;
@@ -54,7 +55,7 @@ export default function EmployeeForm({ partnerId, onAdded, onClose }: EmployeeFo
     // An answer without the new record still means the employee was added.
     if (result.value) onAdded(result.value);
     const name = nameOf(result.value ?? (values as User));
-    toast.success(t(`${name} added as an employee`, `تمت إضافة ${name} موظفاً`));
+    toast.success(t(`${name} added as an employee`, `تمت إضافة ${isolate(name)} موظفاً`));
     onClose();
     toast.success(
       t(
