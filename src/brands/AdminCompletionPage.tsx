@@ -116,6 +116,7 @@ export default function AdminCompletionPage() {
           </select>
           <input
             type="search"
+            dir="auto"
             value={search}
             onChange={(event) => setSearch(event.target.value)}
             placeholder={t('Search brand', 'ابحث عن علامة تجارية')}
