@@ -53,6 +53,12 @@ export const noConnectionKept: Bilingual = {
   ar: 'لا يوجد اتصال. لم يُحفظ شيء، وما كتبتموه ما زال هنا.',
 };
 
+/** The request of a switch or a removal never left: nothing was changed. */
+export const noConnectionUnchanged: Bilingual = {
+  en: 'No connection. Nothing was changed.',
+  ar: 'لا يوجد اتصال. لم يتغيّر شيء.',
+};
+
 export const noConnectionLoad: Bilingual = {
   en: 'No connection. Check your internet and try again.',
   ar: 'لا يوجد اتصال. تحققوا من الإنترنت وحاولوا مجدداً.',

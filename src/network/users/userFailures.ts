@@ -1,5 +1,5 @@
 import type { ChangeFailureTexts } from '../../core/api/errors';
-import { noConnectionKept } from '../../core/api/errors';
+import { noConnectionKept, noConnectionUnchanged } from '../../core/api/errors';
 import type { Bilingual } from '../../core/i18n';
 import { textOf } from '../../core/format/text';
 import type { User } from './types';
@@ -11,7 +11,7 @@ export const switchFailures: ChangeFailureTexts = {
     en: 'The answer did not come back, so we cannot confirm whether the account was switched. The list has been loaded again: check it before you try again.',
     ar: 'لم يصل الرد، لذا لا يمكننا التأكد من تغيير حالة الحساب. أُعيد تحميل القائمة: تحققوا منها قبل المحاولة مجدداً.',
   },
-  unsent: { en: 'No connection. Nothing was changed.', ar: 'لا يوجد اتصال. لم يتغيّر شيء.' },
+  unsent: noConnectionUnchanged,
 };
 
 /** What a failed save of the edit dialog says. */
