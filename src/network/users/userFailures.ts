@@ -2,7 +2,6 @@ import type { ChangeFailureTexts } from '../../core/api/errors';
 import { noConnectionKept, noConnectionUnchanged } from '../../core/api/errors';
 import type { Bilingual } from '../../core/i18n';
 import { textOf } from '../../core/format/text';
-import type { User } from './types';
 
 /** What a failed switch of an account on or off says. */
 export const switchFailures: ChangeFailureTexts = {
@@ -43,7 +42,7 @@ export const createFailures = {
 } satisfies ChangeFailureTexts & Record<string, Bilingual>;
 
 /** Whether the list holds an account with this e-mail address (compared without case or blanks). */
-export function hasAccountFor(accounts: readonly User[], email: string): boolean {
+export function hasAccountFor(accounts: readonly { email?: unknown }[], email: string): boolean {
   const wanted = email.trim().toLowerCase();
   return accounts.some((account) => textOf(account.email).trim().toLowerCase() === wanted);
 }
