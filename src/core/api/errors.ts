@@ -127,6 +127,8 @@ export interface ChangeFailureTexts {
   notConfirmed: Bilingual;
   /** The request never left: nothing was done. */
   unsent?: Bilingual;
+  /** The screen shows its own refusal text even when the server's answer carries one. */
+  fixedRefusal?: boolean;
 }
 
 /**
@@ -138,7 +140,7 @@ export function changeFailureMessage(error: unknown, texts: ChangeFailureTexts):
   const kind = failureKind(error);
   if (kind === 'unanswered') return texts.notConfirmed;
   if (kind === 'unsent') return texts.unsent ?? noConnectionKept;
-  return serverErrorText(error) ?? texts.refused;
+  return (texts.fixedRefusal ? undefined : serverErrorText(error)) ?? texts.refused;
 }
 
 /** `changeFailureMessage` for the requests that move or record money. */
