@@ -133,6 +133,25 @@ describe('MccSettingsPage contract dialog', () => {
   });
 });
 
+describe('MccSettingsPage contract save without an answer', () => {
+  it('says it cannot be confirmed and keeps the dialog open', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failed = vi.spyOn(toast, 'error').mockImplementation(() => '');
+    server.use(http.put(apiPath('/admin/mcc/:code/agreement'), failChange('lost')));
+    const user = await openPage();
+    await user.click(within(table()).getByRole('button', { name: /contract of 5977$/ }));
+    const dialog = screen.getByRole('dialog', { name: 'Contract for MCC 5977' });
+    await within(dialog).findByLabelText('KNET LOCAL POS rate');
+    await user.click(within(dialog).getByRole('button', { name: 'Save' }));
+    await waitFor(() =>
+      expect(failed).toHaveBeenCalledWith(
+        'The answer did not come back, so we cannot confirm whether the changes were saved. What you entered is still here.',
+      ),
+    );
+    expect(screen.getByRole('dialog', { name: 'Contract for MCC 5977' })).toBeInTheDocument();
+  });
+});
+
 describe('MccSettingsPage deletion that fails', () => {
   it.each([
     [

@@ -117,11 +117,17 @@ describe('ProfilePage', () => {
   });
 
   it.each([
-    ['the server text', HttpResponse.json({ error: 'Phone taken' }, { status: 409 }), 'Phone taken'],
-    ['the fallback', HttpResponse.json({}, { status: 500 }), 'Failed to update profile'],
-  ])('a refused save shows %s and keeps what was typed', async (_case, answer, text) => {
+    ['the server text', () => () => HttpResponse.json({ error: 'Phone taken' }, { status: 409 }), 'Phone taken'],
+    ['the fallback', () => () => HttpResponse.json({}, { status: 500 }), 'Failed to update profile'],
+    [
+      'that it cannot be confirmed after a lost answer',
+      () => failChange('lost'),
+      'The answer did not come back, so we cannot confirm whether the changes were saved.',
+    ],
+  ])('a failed save shows %s and keeps what was typed', async (_case, answer, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     signInAs('u-owner');
-    server.use(http.put(apiPath('/auth/profile'), () => answer));
+    server.use(http.put(apiPath('/auth/profile'), answer()));
     const user = userEvent.setup();
     renderPage();
     await user.click(await screen.findByRole('button', { name: 'Edit Profile' }));

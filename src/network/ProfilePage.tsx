@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import toast from 'react-hot-toast';
-import { changeFailureMessage, failureMessage, type ChangeFailureTexts } from '../core/api/errors';
+import { changeFailureMessage, saveFailureMessage, type ChangeFailureTexts } from '../core/api/errors';
 import { ActionBusyError, useAction } from '../core/api/useAction';
 import { useLoad } from '../core/api/useLoad';
 import { useAuth } from '../core/auth/AuthContext';
@@ -70,7 +70,7 @@ export default function ProfilePage() {
     setFailure(null);
     const result = await save.run(sent);
     if (!result.ok) {
-      if (!(result.error instanceof ActionBusyError)) setFailure(failureMessage(result.error, couldNotUpdate));
+      if (!(result.error instanceof ActionBusyError)) setFailure(saveFailureMessage(result.error, couldNotUpdate));
       return;
     }
     // An answer without the record still saved: the copy takes what was sent.
