@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../fake-api/handlers';
+import { failChange } from '../testing/failedChanges';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { signInAs } from '../testing/seededSignIn';
 import { server } from '../testing/server';
@@ -94,18 +95,30 @@ describe('FeeSettingsPage', { timeout: 20_000 }, () => {
     });
   });
 
-  it('keeps the editor and the typed number when a save fails, with the error box until closed', async () => {
-    server.use(http.put(apiPath('/admin/fees'), () => HttpResponse.json({}, { status: 500 })));
-    const { user } = await open();
-    await user.click(await screen.findByRole('button', { name: 'Unlock for Editing' }));
-    await user.click(cell('KNET Point of Sale Local', 'Regular Transaction %'));
-    fireEvent.change(within(revenue()).getByRole('spinbutton'), { target: { value: '3' } });
-    await user.click(within(revenue()).getByRole('button', { name: 'Save' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent('Failed to update fee');
-    expect(within(revenue()).getByRole('spinbutton')).toHaveValue(3);
-    await user.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Close' }));
-    expect(screen.queryByRole('alert')).toBeNull();
-  });
+  it.each([
+    ['refused', () => () => HttpResponse.json({}, { status: 500 }), 'Failed to update fee'],
+    [
+      'answered by nobody',
+      () => failChange('lost'),
+      'The answer did not come back, so we cannot confirm whether the changes were saved. What you entered is still here.',
+    ],
+    ['offline', () => failChange('offline'), 'No connection. Nothing was saved; what you typed is still here.'],
+  ])(
+    'keeps the editor and the typed number when a save fails (%s), with the error box until closed',
+    async (_case, answer, shown) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      server.use(http.put(apiPath('/admin/fees'), answer()));
+      const { user } = await open();
+      await user.click(await screen.findByRole('button', { name: 'Unlock for Editing' }));
+      await user.click(cell('KNET Point of Sale Local', 'Regular Transaction %'));
+      fireEvent.change(within(revenue()).getByRole('spinbutton'), { target: { value: '3' } });
+      await user.click(within(revenue()).getByRole('button', { name: 'Save' }));
+      expect(await screen.findByRole('alert')).toHaveTextContent(shown);
+      expect(within(revenue()).getByRole('spinbutton')).toHaveValue(3);
+      await user.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Close' }));
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 
   it('neither logs nor shows the loads of a screen left while it loads', async () => {
     // Strict mode opens the page, closes it and opens it again at once: the client cancels the

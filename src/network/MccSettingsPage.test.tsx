@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import toast from 'react-hot-toast';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../fake-api/handlers';
+import { failChange, heldRereads, type ChangeFailure } from '../testing/failedChanges';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { signInAs } from '../testing/seededSignIn';
 import { server } from '../testing/server';
@@ -130,4 +131,62 @@ describe('MccSettingsPage contract dialog', () => {
       ],
     });
   });
+});
+
+describe('MccSettingsPage contract save without an answer', () => {
+  it('says it cannot be confirmed and keeps the dialog open', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failed = vi.spyOn(toast, 'error').mockImplementation(() => '');
+    server.use(http.put(apiPath('/admin/mcc/:code/agreement'), failChange('lost')));
+    const user = await openPage();
+    await user.click(within(table()).getByRole('button', { name: /contract of 5977$/ }));
+    const dialog = screen.getByRole('dialog', { name: 'Contract for MCC 5977' });
+    await within(dialog).findByLabelText('KNET LOCAL POS rate');
+    await user.click(within(dialog).getByRole('button', { name: 'Save' }));
+    await waitFor(() =>
+      expect(failed).toHaveBeenCalledWith(
+        'The answer did not come back, so we cannot confirm whether the changes were saved. What you entered is still here.',
+      ),
+    );
+    expect(screen.getByRole('dialog', { name: 'Contract for MCC 5977' })).toBeInTheDocument();
+  });
+});
+
+describe('MccSettingsPage deletion that fails', () => {
+  it.each([
+    [
+      'lost',
+      'The answer did not come back, so we cannot confirm whether the MCC code was deleted. The list has been loaded again: check it before you try again.',
+    ],
+    ['offline', 'No connection. Nothing was changed.'],
+    ['refused', 'Failed to delete MCC code'],
+  ] as [ChangeFailure, string][])(
+    '(%s) says what it means, and reads the list again after a lost answer',
+    async (failure, shown) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(window, 'confirm').mockReturnValue(true);
+      const errors = vi.spyOn(toast, 'error').mockImplementation(() => '');
+      const codes = heldRereads();
+      server.use(http.get(apiPath('/mcc'), codes.resolver));
+      const user = await openPage();
+      server.use(http.delete(apiPath('/admin/mcc/:code'), failChange(failure)));
+      const row = within(table()).getByRole('row', { name: /7995/ });
+      const remove = within(row).getByRole('button', { name: /^Delete/ });
+      await user.click(remove);
+      await waitFor(() => expect(errors).toHaveBeenCalledWith(shown));
+      if (failure !== 'lost') {
+        expect(remove).toBeEnabled();
+        expect(codes.reads()).toBe(1);
+        return;
+      }
+      // No change until the list has been read again, which shows the server did it.
+      expect(remove).toBeDisabled();
+      codes.release();
+      await waitFor(() => expect(within(table()).queryByRole('row', { name: /7995/ })).toBeNull());
+      expect(
+        within(within(table()).getByRole('row', { name: /5970/ })).getByRole('button', { name: /^Delete/ }),
+      ).toBeEnabled();
+      expect(codes.reads()).toBe(2);
+    },
+  );
 });

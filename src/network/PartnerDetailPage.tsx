@@ -115,6 +115,7 @@ export default function PartnerDetailPage() {
       onEmployeeAdded={(employee) =>
         page.setData((old) => (old ? { ...old, employees: [...old.employees, employee] } : old))
       }
+      onEmployeesRead={(employees) => page.setData((old) => (old && old.id === shown.id ? { ...old, employees } : old))}
       onEmployeeRemoved={(employeeId) =>
         page.setData((old) =>
           old ? { ...old, employees: old.employees.filter((employee) => String(employee.id) !== employeeId) } : old,

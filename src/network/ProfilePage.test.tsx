@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../fake-api/handlers';
 import { db } from '../../fake-api/db';
 import { useAuth } from '../core/auth/AuthContext';
+import { failChange, type ChangeFailure } from '../testing/failedChanges';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { signInAs } from '../testing/seededSignIn';
 import { server } from '../testing/server';
@@ -116,11 +117,17 @@ describe('ProfilePage', () => {
   });
 
   it.each([
-    ['the server text', HttpResponse.json({ error: 'Phone taken' }, { status: 409 }), 'Phone taken'],
-    ['the fallback', HttpResponse.json({}, { status: 500 }), 'Failed to update profile'],
-  ])('a refused save shows %s and keeps what was typed', async (_case, answer, text) => {
+    ['the server text', () => () => HttpResponse.json({ error: 'Phone taken' }, { status: 409 }), 'Phone taken'],
+    ['the fallback', () => () => HttpResponse.json({}, { status: 500 }), 'Failed to update profile'],
+    [
+      'that it cannot be confirmed after a lost answer',
+      () => failChange('lost'),
+      'The answer did not come back, so we cannot confirm whether the changes were saved.',
+    ],
+  ])('a failed save shows %s and keeps what was typed', async (_case, answer, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     signInAs('u-owner');
-    server.use(http.put(apiPath('/auth/profile'), () => answer));
+    server.use(http.put(apiPath('/auth/profile'), answer()));
     const user = userEvent.setup();
     renderPage();
     await user.click(await screen.findByRole('button', { name: 'Edit Profile' }));
@@ -209,6 +216,31 @@ describe('ProfilePage password', () => {
     expect(screen.getByTestId('signed-in')).toHaveTextContent('Fatma Al-Ajmi');
     server.events.removeAllListeners();
   });
+});
+
+describe('ProfilePage password change without an answer', () => {
+  it.each([
+    ['lost', /^The answer did not come back, so we cannot confirm whether your password was changed\./, 'new-pass-1'],
+    ['offline', 'No connection. Nothing was saved; what you typed is still here.', 'Quivera-demo-1'],
+  ] as [ChangeFailure, string | RegExp, string][])(
+    '(%s) says what it means and keeps the dialog',
+    async (failure, shown, stored) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      signInAs('u-owner');
+      server.use(http.put(apiPath('/auth/password'), failChange(failure)));
+      const user = userEvent.setup();
+      renderPage();
+      await user.click(await screen.findByRole('button', { name: 'Change Password' }));
+      const dialog = screen.getByRole('dialog', { name: 'Change Password' });
+      await user.type(within(dialog).getByLabelText('Current Password'), 'Quivera-demo-1');
+      await user.type(within(dialog).getByLabelText('New Password'), 'new-pass-1');
+      await user.type(within(dialog).getByLabelText('Confirm New Password'), 'new-pass-1');
+      await user.click(within(dialog).getByRole('button', { name: 'Change Password' }));
+      expect(await within(dialog).findByRole('alert')).toHaveTextContent(shown);
+      expect(within(dialog).getByLabelText('New Password')).toHaveValue('new-pass-1');
+      expect(db.users.find((entry) => entry.id === 'u-owner')?.password).toBe(stored);
+    },
+  );
 });
 
 describe('ProfilePage sign-out', () => {

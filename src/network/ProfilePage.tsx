@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import toast from 'react-hot-toast';
-import { failureMessage } from '../core/api/errors';
+import { changeFailureMessage, saveFailureMessage, type ChangeFailureTexts } from '../core/api/errors';
 import { ActionBusyError, useAction } from '../core/api/useAction';
 import { useLoad } from '../core/api/useLoad';
 import { useAuth } from '../core/auth/AuthContext';
@@ -18,7 +18,14 @@ import { profileRequests, type PasswordChange, type ProfileForm } from './profil
 import { formFromProfile, passwordProblem, type PasswordForm } from './profile/profileRules';
 
 const couldNotUpdate: Bilingual = { en: 'Failed to update profile', ar: 'تعذّر تحديث الملف الشخصي' };
-const couldNotChangePassword: Bilingual = { en: 'Failed to change password', ar: 'تعذّر تغيير كلمة المرور' };
+// After a lost answer the user cannot tell which password is in force: say how to find out.
+const passwordFailures: ChangeFailureTexts = {
+  refused: { en: 'Failed to change password', ar: 'تعذّر تغيير كلمة المرور' },
+  notConfirmed: {
+    en: 'The answer did not come back, so we cannot confirm whether your password was changed. If trying again says the current password is not correct, it was changed: use the new password from now on.',
+    ar: 'لم يصل الرد، لذا لا يمكننا التأكد من تغيير كلمة المرور. إن ظهر عند المحاولة مجدداً أن كلمة المرور الحالية غير صحيحة، فقد تغيّرت: استخدموا كلمة المرور الجديدة من الآن.',
+  },
+};
 
 /**
  * The signed-in person's own page: the details as the server holds them, names and phone
@@ -63,7 +70,7 @@ export default function ProfilePage() {
     setFailure(null);
     const result = await save.run(sent);
     if (!result.ok) {
-      if (!(result.error instanceof ActionBusyError)) setFailure(failureMessage(result.error, couldNotUpdate));
+      if (!(result.error instanceof ActionBusyError)) setFailure(saveFailureMessage(result.error, couldNotUpdate));
       return;
     }
     // An answer without the record still saved: the copy takes what was sent.
@@ -90,7 +97,7 @@ export default function ProfilePage() {
       new_password: entered.new_password,
     });
     if (!result.ok) {
-      if (!(result.error instanceof ActionBusyError)) setFailure(failureMessage(result.error, couldNotChangePassword));
+      if (!(result.error instanceof ActionBusyError)) setFailure(changeFailureMessage(result.error, passwordFailures));
       return;
     }
     setPasswordOpen(false);

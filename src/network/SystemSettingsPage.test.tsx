@@ -5,6 +5,7 @@ import toast from 'react-hot-toast';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../fake-api/handlers';
 import { settingsState } from '../../fake-api/areas/settings';
+import { failChange } from '../testing/failedChanges';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { signInAs } from '../testing/seededSignIn';
 import { server } from '../testing/server';
@@ -95,6 +96,21 @@ describe('SystemSettingsPage', () => {
       payout_cutoff_hour: 14,
     });
     expect(Object.keys(body as object)).toHaveLength(22);
+  });
+
+  it.each([
+    ['lost', 'The answer did not come back, so we cannot confirm whether the changes were saved.'],
+    ['offline', 'No connection. Nothing was saved; what you typed is still here.'],
+  ] as const)('says what a save that failed (%s) means, and keeps what was typed', async (failure, shown) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { user } = await openAs('u-admin');
+    await screen.findByRole('heading', { name: 'General Settings' });
+    server.use(http.put(apiPath('/admin/settings'), failChange(failure)));
+    await user.clear(screen.getByLabelText('Platform Name'));
+    await user.type(screen.getByLabelText('Platform Name'), 'Quivera KW');
+    await user.click(saveSettings());
+    expect(await screen.findByRole('alert')).toHaveTextContent(shown);
+    expect(screen.getByLabelText('Platform Name')).toHaveValue('Quivera KW');
   });
 
   it('refuses to save from Security while the time-out is below its limit', async () => {
@@ -236,12 +252,18 @@ describe('App versions', () => {
   it.each([
     [
       'the server text',
-      () => HttpResponse.json({ error: 'Version under review' }, { status: 400 }),
+      () => () => HttpResponse.json({ error: 'Version under review' }, { status: 400 }),
       'Version under review',
     ],
-    ['the no-connection text', () => HttpResponse.error(), 'No connection; nothing was saved.'],
+    ['the no-connection text', () => failChange('offline'), 'No connection; nothing was saved.'],
+    [
+      'the not-confirmed text',
+      () => failChange('lost'),
+      'The answer did not come back, so we cannot confirm whether the changes were saved. What you entered is still here.',
+    ],
   ])('reports a failed save with %s', async (_case, answer, text) => {
-    server.use(http.put(apiPath('/admin/app-config'), answer));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.use(http.put(apiPath('/admin/app-config'), answer()));
     const { user } = await openAs('u-super');
     await waitFor(() => expect(iosField()).toHaveValue('0'));
     await user.click(saveVersions());

@@ -1,6 +1,6 @@
 import { useState, type FormEvent } from 'react';
 import toast from 'react-hot-toast';
-import { failureMessage } from '../core/api/errors';
+import { saveFailureMessage } from '../core/api/errors';
 import { ActionBusyError, useAction } from '../core/api/useAction';
 import { useLoad } from '../core/api/useLoad';
 import { useRole } from '../core/auth/roles';
@@ -56,7 +56,7 @@ function SystemSettingsEditor({ superAdmin }: { superAdmin: boolean }) {
     setFailure(null);
     const result = await save.run(record);
     if (!result.ok) {
-      if (!(result.error instanceof ActionBusyError)) setFailure(failureMessage(result.error, couldNotSave));
+      if (!(result.error instanceof ActionBusyError)) setFailure(saveFailureMessage(result.error, couldNotSave));
       return;
     }
     toast.success(t('Settings updated successfully', 'تم تحديث الإعدادات بنجاح'));

@@ -1,9 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../fake-api/handlers';
 import { db } from '../../fake-api/db';
+import { failChange, heldRereads, type ChangeFailure } from '../testing/failedChanges';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { signInAs } from '../testing/seededSignIn';
 import { server } from '../testing/server';
@@ -170,4 +171,42 @@ describe('TapIntegrationPage', () => {
       Array(5).fill('علامة تجارية غير معروفة'),
     );
   });
+});
+
+describe('TapIntegrationPage when an update gets no answer', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['lost', /^The answer did not come back, so we cannot confirm whether the MID was taken\./],
+    ['offline', 'No connection. Nothing was saved; what you typed is still here.'],
+  ] as [ChangeFailure, string | RegExp][])(
+    '(%s) says what it means, and reads the leads again after a lost answer',
+    async (failure, shown) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const pending = heldRereads();
+      server.use(http.get(apiPath('/tap/leads/pending'), pending.resolver));
+      const user = userEvent.setup();
+      renderWithProviders(<TapIntegrationPage />);
+      const row = await rowOf('lead-101');
+      const other = await rowOf('lead-102');
+      await user.type(within(other).getByRole('textbox'), 'typed');
+      server.use(http.post(apiPath('/tap/leads/:id/mid'), failChange(failure)));
+      await user.type(within(row).getByRole('textbox'), 'mid-x');
+      await user.click(within(row).getByRole('button', { name: 'Update MID' }));
+      expect(await screen.findByRole('alert')).toHaveTextContent(shown);
+      const otherButton = within(other).getByRole('button', { name: 'Update MID' });
+      if (failure === 'offline') {
+        expect(otherButton).toBeEnabled();
+        expect(pending.reads()).toBe(1);
+        return;
+      }
+      // No update until the leads have been read again; the server had taken it.
+      expect(otherButton).toBeDisabled();
+      pending.release();
+      await waitFor(() => expect(screen.queryByText('lead-101')).toBeNull());
+      expect(within(await rowOf('lead-102')).getByRole('button', { name: 'Update MID' })).toBeEnabled();
+      expect((within(await rowOf('lead-102')).getByRole('textbox') as HTMLInputElement).value).toMatch(/typed$/);
+      expect(pending.reads()).toBe(2);
+    },
+  );
 });

@@ -1,6 +1,14 @@
 import { useState } from 'react';
-import { failureMessage, noConnectionKept, noConnectionLoad } from '../core/api/errors';
+import {
+  changeFailureMessage,
+  failureKind,
+  failureMessage,
+  noConnectionKept,
+  noConnectionLoad,
+  type ChangeFailureTexts,
+} from '../core/api/errors';
 import { useLoad } from '../core/api/useLoad';
+import { useReloadGate } from '../core/api/useReloadGate';
 import { useLanguage, words, type Bilingual, type Message } from '../core/i18n';
 import { Alert, Button, Card, LoadingSpinner, Table, Th, wideOnly } from '../core/ui';
 import { LeadRow } from './leads/LeadRow';
@@ -8,7 +16,14 @@ import { pendingLeadsWithBrands } from './leads/leadRequests';
 import type { ShownLead } from './leads/types';
 
 const loadFailed: Bilingual = { en: 'Failed to fetch pending leads', ar: 'تعذّر تحميل الطلبات المعلّقة' };
-const updateFailed: Bilingual = { en: 'Failed to update MID', ar: 'تعذّر تحديث رقم التاجر' };
+const updateFailures: ChangeFailureTexts = {
+  refused: { en: 'Failed to update MID', ar: 'تعذّر تحديث رقم التاجر' },
+  notConfirmed: {
+    en: 'The answer did not come back, so we cannot confirm whether the MID was taken. The pending leads have been loaded again: a lead that is no longer listed was done.',
+    ar: 'لم يصل الرد، لذا لا يمكننا التأكد من قبول رقم التاجر. أُعيد تحميل الطلبات المعلّقة: الطلب الذي لم يعد مدرجاً قد أُنجز.',
+  },
+  unsent: noConnectionKept,
+};
 const updated: Bilingual = { en: 'MID updated successfully', ar: 'تم تحديث رقم التاجر بنجاح' };
 
 /** The payment gateway's pending merchant leads, each finished by typing its MID. */
@@ -19,6 +34,15 @@ export default function TapIntegrationPage() {
   // Each message stays until it is closed or a later message of its kind replaces it.
   const [error, setError] = useState<Message | null>(null);
   const [success, setSuccess] = useState<Message | null>(null);
+
+  // An update whose answer was lost: the leads are read again before the next update.
+  const afterLostAnswer = useReloadGate([leads]);
+  const updateFailed = (failure: unknown) => {
+    setError(changeFailureMessage(failure, updateFailures));
+    if (failureKind(failure) !== 'unanswered') return;
+    leads.reload();
+    afterLostAnswer.hold();
+  };
 
   const leadUpdated = (lead: ShownLead) => {
     leads.setData((list) => list?.filter((kept) => kept.id !== lead.id));
@@ -46,7 +70,8 @@ export default function TapIntegrationPage() {
       {success !== null && <Alert type="success" message={t(success)} onClose={() => setSuccess(null)} />}
 
       <Card title={t('Pending Leads', 'الطلبات المعلّقة')}>
-        {leads.loading ? (
+        {/* Read again after a lost answer, the rows stay, with what was typed in them. */}
+        {leads.loading && leads.data === undefined ? (
           <div className="py-10">
             <LoadingSpinner size="lg" label={t('Loading pending leads...', 'جارٍ تحميل الطلبات المعلّقة...')} />
           </div>
@@ -86,7 +111,8 @@ export default function TapIntegrationPage() {
                 key={lead.id}
                 lead={lead}
                 onUpdated={leadUpdated}
-                onFailed={(failure) => setError(failureMessage(failure, updateFailed, noConnectionKept))}
+                held={afterLostAnswer.held}
+                onFailed={updateFailed}
               />
             ))}
           </Table>

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { failureKind, moneyFailureMessage, noConnectionKept, notConfirmed } from './errors';
+import { changeFailureMessage, failureKind, moneyFailureMessage, noConnectionKept, notConfirmed } from './errors';
 
 const answered = (status: number, data: unknown) => ({
   isAxiosError: true,
@@ -38,5 +38,19 @@ describe('failures of requests that move money', () => {
     [answered(403, {}), { en: 'Failed to create manual payout', ar: 'تعذّر' }],
   ])('words the failure %#', (error, expected) => {
     expect(moneyFailureMessage(error, { en: 'Failed to create manual payout', ar: 'تعذّر' })).toEqual(expected);
+  });
+});
+
+describe('failures of changes whose screen keeps its own refusal text', () => {
+  const texts = {
+    refused: { en: 'Failed to delete', ar: 'تعذّر الحذف' },
+    notConfirmed: { en: 'Not confirmed', ar: 'غير مؤكد' },
+    fixedRefusal: true,
+  };
+  it.each([
+    [answered(409, { error: 'Code in use' }), texts.refused],
+    [noAnswer(), texts.notConfirmed],
+  ])('words the failure %#', (error, expected) => {
+    expect(changeFailureMessage(error, texts)).toEqual(expected);
   });
 });

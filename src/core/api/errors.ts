@@ -53,6 +53,12 @@ export const noConnectionKept: Bilingual = {
   ar: 'لا يوجد اتصال. لم يُحفظ شيء، وما كتبتموه ما زال هنا.',
 };
 
+/** The request of a switch or a removal never left: nothing was changed. */
+export const noConnectionUnchanged: Bilingual = {
+  en: 'No connection. Nothing was changed.',
+  ar: 'لا يوجد اتصال. لم يتغيّر شيء.',
+};
+
 export const noConnectionLoad: Bilingual = {
   en: 'No connection. Check your internet and try again.',
   ar: 'لا يوجد اتصال. تحققوا من الإنترنت وحاولوا مجدداً.',
@@ -113,6 +119,12 @@ export const notConfirmed: Bilingual = {
   ar: 'لم يصل الرد، لذا لا يمكننا التأكد مما إذا كان قد سُجّل. أُعيد تحميل القائمة: تحققوا منها قبل المحاولة مجدداً.',
 };
 
+/** A form's save whose answer was lost: it may have been saved. */
+export const changesNotConfirmed: Bilingual = {
+  en: 'The answer did not come back, so we cannot confirm whether the changes were saved. What you entered is still here.',
+  ar: 'لم يصل الرد، لذا لا يمكننا التأكد من حفظ التغييرات. ما أدخلتموه ما زال هنا.',
+};
+
 /** What a screen says of each way a change can fail. */
 export interface ChangeFailureTexts {
   /** The server answered without doing it, and gave no `error` text. */
@@ -121,6 +133,8 @@ export interface ChangeFailureTexts {
   notConfirmed: Bilingual;
   /** The request never left: nothing was done. */
   unsent?: Bilingual;
+  /** The screen shows its own refusal text even when the server's answer carries one. */
+  fixedRefusal?: boolean;
 }
 
 /**
@@ -132,7 +146,12 @@ export function changeFailureMessage(error: unknown, texts: ChangeFailureTexts):
   const kind = failureKind(error);
   if (kind === 'unanswered') return texts.notConfirmed;
   if (kind === 'unsent') return texts.unsent ?? noConnectionKept;
-  return serverErrorText(error) ?? texts.refused;
+  return (texts.fixedRefusal ? undefined : serverErrorText(error)) ?? texts.refused;
+}
+
+/** `changeFailureMessage` for the save of a form that can be saved again as it stands. */
+export function saveFailureMessage(error: unknown, fallback: Bilingual, unsent?: Bilingual): Message {
+  return changeFailureMessage(error, { refused: fallback, notConfirmed: changesNotConfirmed, unsent });
 }
 
 /** `changeFailureMessage` for the requests that move or record money. */

@@ -4,7 +4,7 @@ import { Route, Routes, useLocation } from 'react-router-dom';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../fake-api/handlers';
-import { failChange } from '../../testing/failedChanges';
+import { failChange, heldRereads } from '../../testing/failedChanges';
 import { recordRequests } from '../../testing/payoutTestKit';
 import { server } from '../../testing/server';
 import { pageLoad } from '../api/pageLoad';
@@ -114,6 +114,47 @@ describe('AccountPage', () => {
       expect(signInPage).not.toHaveBeenCalled();
       expect(screen.getByRole('button', { name: 'Delete my account' })).toBeEnabled();
     }
+  });
+
+  it.each([
+    ['its answer lost after the server signed every device out', () => failChange('lost'), null],
+    ['its answer lost before the server had it', () => () => HttpResponse.error(), 'check it before you try again.'],
+    ['the device offline', () => failChange('offline'), 'No connection. No device was signed out.'],
+  ])('says what signing out everywhere that failed, %s, means', async (_case, answer, shown) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const signInPage = vi.spyOn(pageLoad, 'assign').mockImplementation(() => undefined);
+    await signInAs('owner@demo.quivera.kw');
+    const devices = heldRereads();
+    server.use(
+      http.get(apiPath('/me/sessions'), devices.resolver),
+      http.post(apiPath('/me/sessions/revoke-all'), answer()),
+    );
+    const user = userEvent.setup();
+    renderAt('/account');
+    const button = await screen.findByRole('button', { name: 'Sign out of all devices' });
+    await waitFor(() => expect(devices.reads()).toBe(1));
+    await user.click(button);
+    const notConfirmed = 'The answer did not come back, so we cannot confirm whether every device was signed out.';
+    if (shown === null) {
+      // Read again, the devices answer no more: this sign-in has ended too.
+      expect(await screen.findByRole('alert')).toHaveTextContent(notConfirmed);
+      devices.release();
+      await waitFor(() => expect(signInPage).toHaveBeenCalledWith('/login'));
+      return;
+    }
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(shown));
+    if (shown.startsWith('No connection')) {
+      expect(devices.reads()).toBe(1);
+    } else {
+      expect(screen.getByRole('alert')).toHaveTextContent(notConfirmed);
+      // No second try until the devices have been read again.
+      expect(button).toBeDisabled();
+      devices.release();
+      await waitFor(() => expect(button).toBeEnabled());
+      expect(devices.reads()).toBe(2);
+    }
+    expect(button).toBeEnabled();
+    expect(signInPage).not.toHaveBeenCalled();
   });
 
   it.each([

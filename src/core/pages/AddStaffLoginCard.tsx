@@ -9,12 +9,14 @@ const emptyForm: NewStaffLogin = { first_name: '', last_name: '', username: '', 
 
 export interface AddStaffLoginCardProps {
   busy: boolean;
+  /** Creating waits until the list has been read again (after a change whose answer was lost). */
+  held?: boolean;
   /** Creates the login (the username already trimmed and in lower case); true when it was created. */
   onCreate(login: NewStaffLogin): Promise<boolean>;
 }
 
 /** The form that adds a staff login; emptied once the login is created, kept as typed otherwise. */
-export function AddStaffLoginCard({ busy, onCreate }: AddStaffLoginCardProps) {
+export function AddStaffLoginCard({ busy, held = false, onCreate }: AddStaffLoginCardProps) {
   const { t } = useLanguage();
   const [form, setForm] = useState(emptyForm);
 
@@ -78,7 +80,7 @@ export function AddStaffLoginCard({ busy, onCreate }: AddStaffLoginCardProps) {
           />
         </label>
         <div className="sm:col-span-2">
-          <Button type="submit" disabled={busy}>
+          <Button type="submit" disabled={busy || held}>
             {busy ? t('Creating…', 'جارٍ الإنشاء…') : t('Create login', 'إنشاء الحساب')}
           </Button>
         </div>

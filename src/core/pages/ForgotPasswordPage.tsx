@@ -1,7 +1,7 @@
 import { useState, type FormEvent } from 'react';
 import { Link } from 'react-router-dom';
 // Module files only: this page is seen signed out and keeps its download small.
-import { failureMessage } from '../api/errors';
+import { changeFailureMessage, type ChangeFailureTexts } from '../api/errors';
 import { useAction } from '../api/useAction';
 import { useLanguage } from '../i18n/LanguageContext';
 import type { Bilingual, Message } from '../i18n/text';
@@ -16,9 +16,16 @@ const linkSent: Bilingual = {
   en: 'Check your email for a reset link.',
   ar: 'تحقّقوا من بريدكم الإلكتروني للحصول على رابط إعادة التعيين.',
 };
-const wentWrong: Bilingual = {
-  en: 'Something went wrong. Please try again.',
-  ar: 'حدث خطأ ما. يرجى المحاولة مرة أخرى.',
+const sendFailures: ChangeFailureTexts = {
+  refused: { en: 'Something went wrong. Please try again.', ar: 'حدث خطأ ما. يرجى المحاولة مرة أخرى.' },
+  notConfirmed: {
+    en: 'The answer did not come back, so we cannot confirm whether the reset link was sent. Check your email before you ask again.',
+    ar: 'لم يصل الرد، لذا لا يمكننا التأكد من إرسال رابط إعادة التعيين. تحققوا من بريدكم الإلكتروني قبل الطلب مجدداً.',
+  },
+  unsent: {
+    en: 'No connection. No link was sent; your email address is still here.',
+    ar: 'لا يوجد اتصال. لم يُرسَل أي رابط، وبريدكم الإلكتروني ما زال هنا.',
+  },
 };
 
 export default function ForgotPasswordPage() {
@@ -35,7 +42,7 @@ export default function ForgotPasswordPage() {
     setError(null);
     const result = await send.run(email.trim());
     if (result.ok) setSuccess(result.value ?? linkSent);
-    else setError(failureMessage(result.error, wentWrong, wentWrong));
+    else setError(changeFailureMessage(result.error, sendFailures));
   }
 
   const backToSignIn = (

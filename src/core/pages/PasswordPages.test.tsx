@@ -3,8 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { BrowserRouter, Link, Route, Routes } from 'react-router-dom';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../fake-api/handlers';
+import { failChange, type ChangeFailure } from '../../testing/failedChanges';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { server } from '../../testing/server';
 import { AuthProvider } from '../auth/AuthProvider';
@@ -113,6 +114,42 @@ describe('ResetPasswordPage', () => {
     } finally {
       policy.remove();
     }
+  });
+});
+
+describe('the password pages when the answer does not come', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['lost', 'The answer did not come back, so we cannot confirm whether the reset link was sent.'],
+    ['offline', 'No connection. No link was sent; your email address is still here.'],
+  ] as [ChangeFailure, string][])(
+    'the forgot page (%s) says what it means and keeps the address',
+    async (failure, shown) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      server.use(http.post(apiPath('/auth/forgot-password'), failChange(failure)));
+      const user = userEvent.setup();
+      renderAt('/forgot-password');
+      await user.type(screen.getByPlaceholderText('Email address'), 'owner@demo.quivera.kw');
+      await user.click(screen.getByRole('button', { name: 'Send reset link' }));
+      expect(await screen.findByRole('alert')).toHaveTextContent(shown);
+      expect(screen.getByPlaceholderText('Email address')).toHaveValue('owner@demo.quivera.kw');
+    },
+  );
+
+  it.each([
+    ['lost', 'The answer did not come back, so we cannot confirm whether your password was changed.'],
+    ['offline', 'No connection. Nothing was saved; what you typed is still here.'],
+  ] as [ChangeFailure, string][])('the reset page (%s) says what it means', async (failure, shown) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.use(http.post(apiPath('/auth/reset-password'), failChange(failure)));
+    const user = userEvent.setup();
+    renderAt('/reset-password?token=demo-reset-token');
+    await user.type(screen.getByPlaceholderText('New password (8+ characters)'), 'a-new-password');
+    await user.type(screen.getByPlaceholderText('Repeat the new password'), 'a-new-password');
+    await user.click(screen.getByRole('button', { name: 'Save new password' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(shown);
+    expect(screen.getByRole('link', { name: 'Request a new link' })).toBeInTheDocument();
   });
 });
 

@@ -1,10 +1,10 @@
 import { useLayoutEffect, useState, type FormEvent } from 'react';
 import { Link, useNavigate, useSearchParams } from 'react-router-dom';
 // Module files only: this page is seen signed out and keeps its download small.
-import { failureMessage } from '../api/errors';
+import { changeFailureMessage, noConnectionKept, type ChangeFailureTexts } from '../api/errors';
 import { useAction } from '../api/useAction';
 import { useLanguage } from '../i18n/LanguageContext';
-import type { Bilingual, Message } from '../i18n/text';
+import type { Message } from '../i18n/text';
 import { Alert } from '../ui/Alert';
 import { Button } from '../ui/Button';
 import { signedOutInputClass } from '../ui/fieldStyles';
@@ -14,9 +14,17 @@ import { passwordRequests } from './passwordRequests';
 import { keptResetToken, takeResetTokenFromAddress } from './resetLinkToken';
 import { useNoReferrer } from './useNoReferrer';
 
-const couldNotReset: Bilingual = {
-  en: 'Could not reset the password. Request a new link.',
-  ar: 'تعذّرت إعادة تعيين كلمة المرور. اطلبوا رابطاً جديداً.',
+// A link serves once: after a lost answer it may be spent, and the new password in force.
+const resetFailures: ChangeFailureTexts = {
+  refused: {
+    en: 'Could not reset the password. Request a new link.',
+    ar: 'تعذّرت إعادة تعيين كلمة المرور. اطلبوا رابطاً جديداً.',
+  },
+  notConfirmed: {
+    en: 'The answer did not come back, so we cannot confirm whether your password was changed. Try signing in with the new password; if that does not work, request a new link.',
+    ar: 'لم يصل الرد، لذا لا يمكننا التأكد من تغيير كلمة المرور. جرّبوا تسجيل الدخول بكلمة المرور الجديدة، وإن لم تنجح فاطلبوا رابطاً جديداً.',
+  },
+  unsent: noConnectionKept,
 };
 
 function NewPasswordField({ label, value, onChange }: { label: string; value: string; onChange(value: string): void }) {
@@ -102,7 +110,7 @@ export default function ResetPasswordPage() {
     setError(null);
     const result = await save.run(password);
     if (result.ok) setDone(true);
-    else setError(failureMessage(result.error, couldNotReset, couldNotReset));
+    else setError(changeFailureMessage(result.error, resetFailures));
   }
 
   return (

@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router-dom';
+import { changeFailureMessage, failureKind, type ChangeFailureTexts } from '../api/errors';
 import { useAction } from '../api/useAction';
 import { useLoad } from '../api/useLoad';
+import { useReloadGate } from '../api/useReloadGate';
 import { useAuth } from '../auth/AuthContext';
 import { getBiometricKind, getSignInMode, setSignInMode, type SignInMode } from '../auth/signInMode';
 import { useLanguage } from '../i18n/LanguageContext';
-import type { Bilingual } from '../i18n/text';
+import type { Message } from '../i18n/text';
 import { textOf } from '../format/text';
 import { isNativeApp } from '../native/bridge';
 import { Button } from '../ui/Button';
@@ -14,7 +16,19 @@ import { accountRequests } from './accountRequests';
 import { deviceName } from './deviceName';
 import { signInModeChoices } from './signInModes';
 
-type Notice = { kind: 'success' | 'error'; text: Bilingual } | null;
+type Notice = { kind: 'success' | 'error'; text: Message } | null;
+
+const signOutFailures: ChangeFailureTexts = {
+  refused: {
+    en: 'Could not sign out of all devices. Try again.',
+    ar: 'تعذّر الخروج من جميع الأجهزة. حاولوا مرة أخرى.',
+  },
+  notConfirmed: {
+    en: 'The answer did not come back, so we cannot confirm whether every device was signed out. If it was, this device is signed out too. The list of devices has been loaded again: check it before you try again.',
+    ar: 'لم يصل الرد، لذا لا يمكننا التأكد من تسجيل الخروج من جميع الأجهزة. إن كان قد تم، فسيُسجَّل خروج هذا الجهاز أيضاً. أُعيد تحميل قائمة الأجهزة: تحققوا منها قبل المحاولة مجدداً.',
+  },
+  unsent: { en: 'No connection. No device was signed out.', ar: 'لا يوجد اتصال. لم يُسجَّل خروج أي جهاز.' },
+};
 
 /** How this device signs its user in, where else the user is signed in, and signing out everywhere. */
 export default function SignInSecurityCard() {
@@ -30,6 +44,9 @@ export default function SignInSecurityCard() {
   // A list that cannot be had reads as "this device only".
   const deviceList = devices.data ?? (devices.error !== undefined ? [] : null);
   const revoke = useAction(() => accountRequests.signOutEverywhere(), { label: 'Signing out everywhere failed:' });
+  // After a lost answer the devices are read again: once every sign-in has ended, that read is
+  // refused and the signed-in client sends the user to the sign-in page.
+  const afterLostAnswer = useReloadGate([devices]);
 
   async function choose(next: SignInMode) {
     setNotice(null);
@@ -53,13 +70,10 @@ export default function SignInSecurityCard() {
       navigate('/login', { replace: true });
       return;
     }
-    setNotice({
-      kind: 'error',
-      text: {
-        en: 'Could not sign out of all devices. Try again.',
-        ar: 'تعذّر الخروج من جميع الأجهزة. حاولوا مرة أخرى.',
-      },
-    });
+    setNotice({ kind: 'error', text: changeFailureMessage(result.error, signOutFailures) });
+    if (failureKind(result.error) !== 'unanswered') return;
+    devices.reload();
+    afterLostAnswer.hold();
   }
 
   return (
@@ -116,7 +130,7 @@ export default function SignInSecurityCard() {
           size="sm"
           className="mt-4"
           onClick={() => void signOutEverywhere()}
-          disabled={revoke.busy}
+          disabled={revoke.busy || afterLostAnswer.held}
         >
           {t('Sign out of all devices', 'الخروج من جميع الأجهزة')}
         </Button>

@@ -13,10 +13,12 @@ export interface StaffListProps {
   /** Sets a new password; true when it was set (the field then closes). */
   onSavePassword(login: StaffLogin, password: string): Promise<boolean>;
   savingPassword: boolean;
+  /** Every change waits until the list has been read again (after a change whose answer was lost). */
+  held?: boolean;
 }
 
 /** The staff logins, each with its switch and a password field that opens under one row at a time. */
-export function StaffList({ logins, onToggleActive, onSavePassword, savingPassword }: StaffListProps) {
+export function StaffList({ logins, onToggleActive, onSavePassword, savingPassword, held = false }: StaffListProps) {
   const { t } = useLanguage();
   const [passwordRow, setPasswordRow] = useState<string | null>(null);
   const [newPassword, setNewPassword] = useState('');
@@ -67,11 +69,11 @@ export function StaffList({ logins, onToggleActive, onSavePassword, savingPasswo
                   {t('Reset password', 'إعادة تعيين كلمة المرور')}
                 </Button>
                 {off ? (
-                  <Button variant="secondary" size="sm" onClick={() => onToggleActive(login)}>
+                  <Button variant="secondary" size="sm" disabled={held} onClick={() => onToggleActive(login)}>
                     {t('Turn on', 'تفعيل')}
                   </Button>
                 ) : (
-                  <Button variant="danger" size="sm" onClick={() => onToggleActive(login)}>
+                  <Button variant="danger" size="sm" disabled={held} onClick={() => onToggleActive(login)}>
                     {t('Turn off', 'إيقاف')}
                   </Button>
                 )}
@@ -93,7 +95,7 @@ export function StaffList({ logins, onToggleActive, onSavePassword, savingPasswo
                 </label>
                 <Button
                   size="sm"
-                  disabled={newPassword.length < 8 || savingPassword}
+                  disabled={newPassword.length < 8 || savingPassword || held}
                   onClick={() => void savePassword(login)}
                 >
                   {t(words.save)}

@@ -1,8 +1,9 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../fake-api/handlers';
+import { failChange, heldRereads, type ChangeFailure } from '../../testing/failedChanges';
 import { renderWithProviders, signInAtApi } from '../../testing/renderWithProviders';
 import { notIsolated } from '../../testing/bidi';
 import { server } from '../../testing/server';
@@ -211,4 +212,82 @@ describe('StaffPage when the list cannot be had', () => {
     expect(await screen.findByText('cashier1')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
   });
+});
+
+describe('StaffPage when a change fails without an answer', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const actions = {
+    async create(user: ReturnType<typeof userEvent.setup>) {
+      await user.type(screen.getByPlaceholderText('First name'), 'Sara');
+      await user.type(screen.getByPlaceholderText('Username (e.g. mybrand.sara)'), 'sara.lost');
+      await user.type(screen.getByPlaceholderText('Password (8+ characters)'), 'sara-pass-1');
+      await user.click(screen.getByRole('button', { name: 'Create login' }));
+    },
+    async switch(user: ReturnType<typeof userEvent.setup>) {
+      await user.click(within(screen.getByText('cashier1').closest('li')!).getByRole('button', { name: 'Turn off' }));
+    },
+    async reset(user: ReturnType<typeof userEvent.setup>) {
+      const row = screen.getByText('cashier1').closest('li')!;
+      await user.click(within(row).getByRole('button', { name: 'Reset password' }));
+      await user.type(within(row).getByPlaceholderText('New password (8+)'), 'new-pass-1');
+      await user.click(within(row).getByRole('button', { name: 'Save' }));
+    },
+  };
+  const lostTexts = {
+    create: /^The answer did not come back, so we cannot confirm whether the login was created\./,
+    switch: /^The answer did not come back, so we cannot confirm whether the login was switched\./,
+    reset: /^The answer did not come back, so we cannot confirm whether the new password was set\./,
+  };
+  const offlineTexts = {
+    create: 'No connection. Nothing was saved; what you typed is still here.',
+    switch: 'No connection. Nothing was changed.',
+    reset: 'No connection. Nothing was saved; what you typed is still here.',
+  };
+
+  it.each([
+    ['create', 'lost'],
+    ['switch', 'lost'],
+    ['reset', 'lost'],
+    ['create', 'offline'],
+    ['switch', 'offline'],
+    ['reset', 'offline'],
+  ] as [keyof typeof actions, ChangeFailure][])(
+    'says what a %s that failed (%s) means, and reads the list again before the next change after a lost answer',
+    async (action, failure) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await signInAsOwner();
+      const list = heldRereads();
+      server.use(http.get(apiPath('/brand-staff'), list.resolver));
+      const user = userEvent.setup();
+      renderWithProviders(<StaffPage />);
+      await screen.findByText('cashier1');
+      server.use(
+        http.post(apiPath('/brand-staff'), failChange(failure)),
+        http.put(apiPath('/brand-staff/:id'), failChange(failure)),
+      );
+      await actions[action](user);
+
+      const create = screen.getByRole('button', { name: 'Create login' });
+      if (failure === 'offline') {
+        expect(await screen.findByRole('alert')).toHaveTextContent(offlineTexts[action]);
+        expect(create).toBeEnabled();
+        expect(list.reads()).toBe(1);
+        return;
+      }
+      expect(await screen.findByRole('alert')).toHaveTextContent(lostTexts[action]);
+      // No change until the list has been read again.
+      expect(create).toBeDisabled();
+      expect(screen.getAllByRole('button', { name: /^Turn (on|off)$/ })[0]).toBeDisabled();
+      list.release();
+      await waitFor(() => expect(create).toBeEnabled());
+      expect(list.reads()).toBe(2);
+      // What was typed stays for another try.
+      if (action === 'create') expect(screen.getByPlaceholderText('First name')).toHaveValue('Sara');
+      if (action === 'reset') expect(screen.getByPlaceholderText('New password (8+)')).toHaveValue('new-pass-1');
+      // The server had done it, and the list read again shows it.
+      if (action === 'create') expect(await screen.findByText('sara.lost')).toBeInTheDocument();
+      if (action === 'switch') expect(screen.getByText('Off')).toBeInTheDocument();
+    },
+  );
 });

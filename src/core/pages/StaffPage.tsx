@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { failureMessage } from '../api/errors';
+import { changeFailureMessage, failureKind, failureMessage, type ChangeFailureTexts } from '../api/errors';
 import { useAction } from '../api/useAction';
 import { useLoad } from '../api/useLoad';
+import { useReloadGate } from '../api/useReloadGate';
 import { textOf } from '../format/text';
 import { useLanguage } from '../i18n/LanguageContext';
 import type { Bilingual, Message } from '../i18n/text';
@@ -11,14 +12,12 @@ import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { AddStaffLoginCard } from './AddStaffLoginCard';
+import { createFailures, resetFailures, switchFailures } from './staffFailures';
 import { StaffList } from './StaffList';
 import { staffRequests, type NewStaffLogin, type StaffLogin } from './staffRequests';
 import { isolate } from '../i18n/bidi';
 
 const couldNotLoad: Bilingual = { en: 'Could not load staff', ar: 'تعذّر تحميل الموظفين' };
-const couldNotCreate: Bilingual = { en: 'Could not create the login', ar: 'تعذّر إنشاء الحساب' };
-const couldNotUpdate: Bilingual = { en: 'Could not update the login', ar: 'تعذّر تحديث الحساب' };
-const couldNotReset: Bilingual = { en: 'Could not reset the password', ar: 'تعذّر إعادة تعيين كلمة المرور' };
 
 /** The server's text, else the screen's own (with or without an answer). */
 const failureOf = (error: unknown, fallback: Bilingual) => failureMessage(error, fallback, fallback);
@@ -42,6 +41,15 @@ export default function StaffPage() {
     },
   );
 
+  // A change whose answer was lost: the list is read again before the next change.
+  const afterLostAnswer = useReloadGate([staff]);
+  function failed(error: unknown, texts: ChangeFailureTexts) {
+    setError(changeFailureMessage(error, texts));
+    if (failureKind(error) !== 'unanswered') return;
+    staff.reload();
+    afterLostAnswer.hold();
+  }
+
   /** A new attempt clears what the last one said, its success as well as its failure. */
   function clearMessages() {
     setError(null);
@@ -52,7 +60,7 @@ export default function StaffPage() {
     clearMessages();
     const result = await create.run(login);
     if (!result.ok) {
-      setError(failureOf(result.error, couldNotCreate));
+      failed(result.error, createFailures);
       return false;
     }
     setSuccess({
@@ -69,7 +77,7 @@ export default function StaffPage() {
     clearMessages();
     const result = await setActive.run(login, active);
     if (!result.ok) {
-      setError(failureOf(result.error, couldNotUpdate));
+      failed(result.error, switchFailures);
       return;
     }
     const name = textOf(login.first_name);
@@ -85,7 +93,7 @@ export default function StaffPage() {
     clearMessages();
     const result = await setPassword.run(login, password);
     if (!result.ok) {
-      setError(failureOf(result.error, couldNotReset));
+      failed(result.error, resetFailures);
       return false;
     }
     const name = textOf(login.first_name);
@@ -110,7 +118,7 @@ export default function StaffPage() {
       {error && <Alert type="error" message={t(error)} onClose={() => setError(null)} />}
       {success && <Alert type="success" message={t(success)} onClose={() => setSuccess(null)} />}
 
-      <AddStaffLoginCard busy={create.busy} onCreate={createLogin} />
+      <AddStaffLoginCard busy={create.busy} held={afterLostAnswer.held} onCreate={createLogin} />
 
       <Card title={t('Your staff', 'موظفوكم')}>
         {staff.error !== undefined && (
@@ -129,6 +137,7 @@ export default function StaffPage() {
             onToggleActive={(login) => void toggleActive(login)}
             onSavePassword={savePassword}
             savingPassword={setPassword.busy}
+            held={afterLostAnswer.held}
           />
         )}
       </Card>

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { logFailure } from '../../core/api/describeError';
-import { failureMessage } from '../../core/api/errors';
+import { failureMessage, saveFailureMessage } from '../../core/api/errors';
 import { ActionBusyError, useAction } from '../../core/api/useAction';
 import { useLoad } from '../../core/api/useLoad';
 import type { Bilingual, Message } from '../../core/i18n/text';
@@ -100,7 +100,7 @@ export function useFeeSettings() {
     if (!row) return;
     const result = await save.run(row, editor.field, readAmount(typed), data.specials);
     if (!result.ok) {
-      if (!(result.error instanceof ActionBusyError)) setProblem(failureMessage(result.error, feeTexts.saveFailed));
+      if (!(result.error instanceof ActionBusyError)) setProblem(saveFailureMessage(result.error, feeTexts.saveFailed));
       return;
     }
     tables.reload();

@@ -12,13 +12,15 @@ export interface LeadRowProps {
   /** The server took the MID: the lead leaves the list. */
   onUpdated: (lead: ShownLead) => void;
   onFailed: (error: unknown) => void;
+  /** Updates wait until the leads have been read again (after an update whose answer was lost). */
+  held?: boolean;
 }
 
 /**
  * One pending lead with its MID field. Each row sends its own update, so that several leads can
  * be updated at once; the MID goes exactly as typed, blanks included.
  */
-export function LeadRow({ lead, onUpdated, onFailed }: LeadRowProps) {
+export function LeadRow({ lead, onUpdated, onFailed, held = false }: LeadRowProps) {
   const { t, isAr } = useLanguage();
   const [mid, setMid] = useState(lead.mid);
   const update = useAction((typed: string) => tapService.updateLeadMID(lead.id, typed), {
@@ -66,7 +68,7 @@ export function LeadRow({ lead, onUpdated, onFailed }: LeadRowProps) {
         />
       </Td>
       <Td>
-        <Button size="sm" disabled={mid === '' || update.busy} onClick={() => void send()}>
+        <Button size="sm" disabled={mid === '' || update.busy || held} onClick={() => void send()}>
           {update.busy ? t('Updating...', 'جارٍ التحديث...') : t('Update MID', 'تحديث رقم التاجر')}
         </Button>
       </Td>

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import toast from 'react-hot-toast';
-import { failureMessage } from '../../core/api/errors';
+import { saveFailureMessage } from '../../core/api/errors';
 import { useAction } from '../../core/api/useAction';
 import { useLoad } from '../../core/api/useLoad';
 import { useLanguage } from '../../core/i18n/LanguageContext';
@@ -60,7 +60,7 @@ export function ContractDialog({ mcc, templates, onClose, onSaved }: ContractDia
   async function submit() {
     const result = await save.run(rows);
     if (!result.ok) {
-      toast.error(t(failureMessage(result.error, mccTexts.contractFailed)));
+      toast.error(t(saveFailureMessage(result.error, mccTexts.contractFailed)));
       return;
     }
     toast.success(t(`Contract updated for MCC ${mcc.code}`, `تم تحديث العقد لرمز MCC ${isolate(mcc.code)}`));

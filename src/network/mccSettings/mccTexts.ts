@@ -1,3 +1,4 @@
+import { noConnectionUnchanged, type ChangeFailureTexts } from '../../core/api/errors';
 import type { Bilingual } from '../../core/i18n/text';
 
 /** The fixed toasts of the MCC settings (the server's text is not shown for these). */
@@ -16,3 +17,14 @@ export const mccTexts = {
   contractFailed: { en: 'Failed to update contract', ar: 'تعذّر تحديث العقد' },
   previewFailed: { en: 'Failed to load contract preview', ar: 'تعذّر تحميل معاينة العقد' },
 } satisfies Record<string, Bilingual>;
+
+/** What a failed deletion says: a lost answer is not taken for a refusal. */
+export const deleteFailures: ChangeFailureTexts = {
+  refused: mccTexts.deleteFailed,
+  notConfirmed: {
+    en: 'The answer did not come back, so we cannot confirm whether the MCC code was deleted. The list has been loaded again: check it before you try again.',
+    ar: 'لم يصل الرد، لذا لا يمكننا التأكد من حذف رمز MCC. أُعيد تحميل القائمة: تحققوا منها قبل المحاولة مجدداً.',
+  },
+  unsent: noConnectionUnchanged,
+  fixedRefusal: true,
+};

@@ -1,13 +1,15 @@
 import { useEffect } from 'react';
 import toast from 'react-hot-toast';
 import { logFailure } from '../../core/api/describeError';
+import { changeFailureMessage, failureKind, type ChangeFailureTexts } from '../../core/api/errors';
 import { ActionBusyError, useAction } from '../../core/api/useAction';
 import { useLoad } from '../../core/api/useLoad';
+import { useReloadGate } from '../../core/api/useReloadGate';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import type { Bilingual } from '../../core/i18n/text';
 import { mccService } from '../../core/services/mccService';
 import type { AgreementTemplate, MccCode } from '../../core/services/types';
-import { mccTexts } from './mccTexts';
+import { deleteFailures, mccTexts } from './mccTexts';
 import { isolate } from '../../core/i18n/bidi';
 
 /** The MCC list, the contract templates, and the changes that reload the list. */
@@ -31,12 +33,30 @@ export function useMccSettings() {
   }, [list.error]);
 
   const change = useAction(async (run: () => Promise<unknown>) => run(), { label: 'Failed to change the MCC code:' });
+  // A deletion whose answer was lost: the list is read again before the next change.
+  const afterLostAnswer = useReloadGate([list]);
 
-  /** Runs one change; on success the toast and a reload, on failure the fixed toast. */
-  const apply = async (run: () => Promise<unknown>, done: Bilingual, failed: Bilingual): Promise<boolean> => {
+  /**
+   * Runs one change; on success the toast and a reload, on failure the fixed toast (or, for a
+   * change that can't be undone, what its failure means, reading the list again after a lost answer).
+   */
+  const apply = async (
+    run: () => Promise<unknown>,
+    done: Bilingual,
+    failed: Bilingual | ChangeFailureTexts,
+  ): Promise<boolean> => {
     const result = await change.run(run);
     if (!result.ok) {
-      if (!(result.error instanceof ActionBusyError)) toast.error(t(failed));
+      if (result.error instanceof ActionBusyError) return false;
+      if (!('notConfirmed' in failed)) {
+        toast.error(t(failed));
+        return false;
+      }
+      toast.error(t(changeFailureMessage(result.error, failed)));
+      if (failureKind(result.error) === 'unanswered') {
+        list.reload();
+        afterLostAnswer.hold();
+      }
       return false;
     }
     toast.success(t(done));
@@ -50,7 +70,7 @@ export function useMccSettings() {
     loadFailed: list.error !== undefined,
     reload: list.reload,
     templates: templates.data ?? [],
-    busy: change.busy,
+    busy: change.busy || afterLostAnswer.held,
     save: (editing: string | null, form: MccCode) =>
       editing === null
         ? apply(() => mccService.createMCC(form), mccTexts.created, mccTexts.createFailed)
@@ -67,7 +87,7 @@ export function useMccSettings() {
         `هل أنتم متأكدون من حذف رمز MCC ${isolate(entry.code)}؟`,
       );
       if (!window.confirm(question)) return;
-      void apply(() => mccService.deleteMCC(entry.code), mccTexts.deleted, mccTexts.deleteFailed);
+      void apply(() => mccService.deleteMCC(entry.code), mccTexts.deleted, deleteFailures);
     },
   };
 }

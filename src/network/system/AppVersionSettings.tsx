@@ -1,5 +1,5 @@
 import { useEffect, useId, useState } from 'react';
-import { failureMessage } from '../../core/api/errors';
+import { saveFailureMessage } from '../../core/api/errors';
 import { useAction } from '../../core/api/useAction';
 import { useLoad } from '../../core/api/useLoad';
 import { useLatinDigits } from '../../core/forms/useLatinDigits';
@@ -67,7 +67,7 @@ export function AppVersionSettings() {
     setMessage(
       result.ok
         ? { ok: true, text: saved }
-        : { ok: false, text: failureMessage(result.error, couldNotSave, noConnection) },
+        : { ok: false, text: saveFailureMessage(result.error, couldNotSave, noConnection) },
     );
   }
 

@@ -1,8 +1,7 @@
 import type { ChangeFailureTexts } from '../../core/api/errors';
-import { noConnectionKept } from '../../core/api/errors';
+import { noConnectionKept, noConnectionUnchanged } from '../../core/api/errors';
 import type { Bilingual } from '../../core/i18n';
 import { textOf } from '../../core/format/text';
-import type { User } from './types';
 
 /** What a failed switch of an account on or off says. */
 export const switchFailures: ChangeFailureTexts = {
@@ -11,7 +10,7 @@ export const switchFailures: ChangeFailureTexts = {
     en: 'The answer did not come back, so we cannot confirm whether the account was switched. The list has been loaded again: check it before you try again.',
     ar: 'لم يصل الرد، لذا لا يمكننا التأكد من تغيير حالة الحساب. أُعيد تحميل القائمة: تحققوا منها قبل المحاولة مجدداً.',
   },
-  unsent: { en: 'No connection. Nothing was changed.', ar: 'لا يوجد اتصال. لم يتغيّر شيء.' },
+  unsent: noConnectionUnchanged,
 };
 
 /** What a failed save of the edit dialog says. */
@@ -43,7 +42,7 @@ export const createFailures = {
 } satisfies ChangeFailureTexts & Record<string, Bilingual>;
 
 /** Whether the list holds an account with this e-mail address (compared without case or blanks). */
-export function hasAccountFor(accounts: readonly User[], email: string): boolean {
+export function hasAccountFor(accounts: readonly { email?: unknown }[], email: string): boolean {
   const wanted = email.trim().toLowerCase();
   return accounts.some((account) => textOf(account.email).trim().toLowerCase() === wanted);
 }

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import toast from 'react-hot-toast';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../../fake-api/handlers';
+import { failChange, heldRereads, type ChangeFailure } from '../../../testing/failedChanges';
 import { recordRequests } from '../../../testing/payoutTestKit';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { signInAs } from '../../../testing/seededSignIn';
@@ -147,5 +148,36 @@ describe('the partner default fees', () => {
     await user.click(within(row('KNET POS Local')).getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(error).toHaveBeenCalledWith('Rate too high'));
     expect(screen.getByRole('spinbutton', { name: 'KNET POS Local: partner %' })).toHaveValue(0.75);
+  });
+
+  it.each([
+    [
+      'lost',
+      'The answer did not come back, so we cannot confirm whether the fee was reset to standard. The fees have been loaded again: check them before you try again.',
+    ],
+    ['offline', 'No connection. Nothing was changed.'],
+  ] as [ChangeFailure, string][])('says what a reset that failed (%s) means', async (failure, shown) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = vi.spyOn(toast, 'error').mockImplementation(() => '');
+    const fees = heldRereads();
+    server.use(http.get(apiPath('/partners/:id/default-fees'), fees.resolver));
+    const { user } = renderPanel();
+    await user.click(header());
+    await table();
+    server.use(http.delete(apiPath('/partners/:id/default-fees/:feeId'), failChange(failure)));
+    const reset = screen.getByRole('button', { name: 'Reset Visa POS Local' });
+    await user.click(reset);
+    await waitFor(() => expect(error).toHaveBeenCalledWith(shown));
+    if (failure === 'offline') {
+      expect(reset).toBeEnabled();
+      expect(fees.reads()).toBe(1);
+      return;
+    }
+    // No change until the fees have been read again, which show the server did it.
+    expect(reset).toBeDisabled();
+    fees.release();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Reset Visa POS Local' })).toBeNull());
+    expect(within(row('Visa POS Local')).getByRole('button', { name: 'Edit Visa POS Local' })).toBeEnabled();
+    expect(fees.reads()).toBe(2);
   });
 });

@@ -1,7 +1,13 @@
 import { useId, useState } from 'react';
 import toast from 'react-hot-toast';
 import { logFailure } from '../../../core/api/describeError';
-import { failureMessage } from '../../../core/api/errors';
+import {
+  changeFailureMessage,
+  failureKind,
+  failureMessage,
+  noConnectionUnchanged,
+  type ChangeFailureTexts,
+} from '../../../core/api/errors';
 import { useAction } from '../../../core/api/useAction';
 import { useLoad } from '../../../core/api/useLoad';
 import { useLanguage } from '../../../core/i18n/LanguageContext';
@@ -25,7 +31,14 @@ export interface PartnerDefaultFeesProps {
 }
 
 const saveFailed: Bilingual = { en: 'Failed to save fee', ar: 'تعذّر حفظ الرسوم' };
-const resetFailed: Bilingual = { en: 'Failed to reset fee', ar: 'تعذّرت إعادة الرسوم' };
+const resetFailures: ChangeFailureTexts = {
+  refused: { en: 'Failed to reset fee', ar: 'تعذّرت إعادة الرسوم' },
+  notConfirmed: {
+    en: 'The answer did not come back, so we cannot confirm whether the fee was reset to standard. The fees have been loaded again: check them before you try again.',
+    ar: 'لم يصل الرد، لذا لا يمكننا التأكد من إعادة الرسوم إلى القيم القياسية. أُعيد تحميل الرسوم: تحققوا منها قبل المحاولة مجدداً.',
+  },
+  unsent: noConnectionUnchanged,
+};
 
 const noFees: Fees = { standard_fees: [], partner_fees: [] };
 const shown = (answer: Fees): Fees => ({
@@ -64,19 +77,24 @@ export default function PartnerDefaultFees({ partnerId }: PartnerDefaultFeesProp
     { label: 'Failed to fetch fees:', enabled: open },
   );
   const held = fees.data ?? noFees;
+  /** Shows what the server now holds, in place, without closing an open edit. */
+  async function readAgain() {
+    try {
+      fees.setData(shown(await defaultFeeRequests.load(partnerId)));
+    } catch (failure) {
+      logFailure('Failed to fetch fees:', failure);
+      loadFailed();
+    }
+  }
   const change = useAction(
     async (write: () => Promise<void>) => {
       await write();
-      // The change is made; the panel then shows what the server now holds.
-      try {
-        fees.setData(shown(await defaultFeeRequests.load(partnerId)));
-      } catch (failure) {
-        logFailure('Failed to fetch fees:', failure);
-        loadFailed();
-      }
+      await readAgain();
     },
     { label: 'Failed to change default fee:' },
   );
+  // After a reset whose answer was lost the fees are read again before the next change.
+  const check = useAction(readAgain, { label: 'Failed to fetch fees:' });
 
   function toggle() {
     if (!open) setOpening((count) => count + 1);
@@ -108,8 +126,12 @@ export default function PartnerDefaultFees({ partnerId }: PartnerDefaultFeesProp
     const override = overrideOf(row, held.partner_fees);
     if (!override) return;
     const result = await change.run(() => defaultFeeRequests.reset(partnerId, override.id));
-    if (result.ok) toast.success(t('Default fee reset to standard', 'تمت إعادة الرسوم إلى القيم القياسية'));
-    else toast.error(t(failureMessage(result.error, resetFailed, resetFailed)));
+    if (result.ok) {
+      toast.success(t('Default fee reset to standard', 'تمت إعادة الرسوم إلى القيم القياسية'));
+      return;
+    }
+    toast.error(t(changeFailureMessage(result.error, resetFailures)));
+    if (failureKind(result.error) === 'unanswered') await check.run();
   }
 
   return (
@@ -165,7 +187,7 @@ export default function PartnerDefaultFees({ partnerId }: PartnerDefaultFeesProp
                 overrides={held.partner_fees}
                 showCosts={showCosts}
                 edit={edit}
-                busy={change.busy}
+                busy={change.busy || check.busy}
                 onEdit={startEdit}
                 onEditChange={setEdit}
                 onCancel={() => setEdit(undefined)}

@@ -1,5 +1,6 @@
 import { useId, useState, type FormEvent } from 'react';
 import toast from 'react-hot-toast';
+import { changeFailureMessage, failureKind } from '../../../core/api/errors';
 import type { User } from '../../../core/auth/types';
 import { useAction } from '../../../core/api/useAction';
 import { PhoneCodeSelect } from '../../../core/forms';
@@ -7,12 +8,16 @@ import { useLanguage } from '../../../core/i18n/LanguageContext';
 import { words } from '../../../core/i18n/words';
 import { partnerService } from '../../../core/services/partnerService';
 import { Button, FormField, compactInputClass } from '../../../core/ui';
+import { hasAccountFor } from '../../users/userFailures';
+import { addFailures, lostAnswerToast, useEmployeesReadAgain } from './employeeChanges';
 import { isValidPhoneNumber } from './phoneRules';
 import { isolate } from '../../../core/i18n/bidi';
 
 export interface EmployeeFormProps {
   partnerId: string;
   onAdded: (employee: User) => void;
+  /** The employees as read again after an addition whose answer was lost. */
+  onEmployeesRead: (employees: User[]) => void;
   onClose: () => void;
 }
 
@@ -26,7 +31,7 @@ function nameOf(employee: User): string {
 }
 
 /** "Add New Employee": checks the fields and the phone, then posts; the form stays open on a failure. */
-export default function EmployeeForm({ partnerId, onAdded, onClose }: EmployeeFormProps) {
+export default function EmployeeForm({ partnerId, onAdded, onEmployeesRead, onClose }: EmployeeFormProps) {
   const { t } = useLanguage();
   const id = useId();
   const [values, setValues] = useState(empty);
@@ -34,10 +39,13 @@ export default function EmployeeForm({ partnerId, onAdded, onClose }: EmployeeFo
     (body: typeof empty) => partnerService.addPartnerEmployee(partnerId, { ...body, role: 'partner_employee' }),
     { label: 'Failed to add employee:' },
   );
+  // After an addition whose answer was lost: is the employee in the list now?
+  const check = useEmployeesReadAgain(partnerId, onEmployeesRead);
   const set = (field: keyof typeof empty) => (value: string) => setValues((old) => ({ ...old, [field]: value }));
 
   async function submit(event: FormEvent) {
     event.preventDefault();
+    if (check.busy) return;
     const { first_name, last_name, email, phone_country_code, phone_number } = values;
     if (!first_name || !last_name || !email || !phone_number) {
       toast.error(t('Please fill in all required fields', 'يرجى تعبئة جميع الحقول المطلوبة'));
@@ -49,7 +57,13 @@ export default function EmployeeForm({ partnerId, onAdded, onClose }: EmployeeFo
     }
     const result = await add.run(values);
     if (!result.ok) {
-      toast.error(t('Failed to add employee', 'تعذّرت إضافة الموظف'));
+      // Every entry stays for another try.
+      const unanswered = failureKind(result.error) === 'unanswered';
+      const options = unanswered ? { id: lostAnswerToast } : undefined;
+      toast.error(t(changeFailureMessage(result.error, addFailures)), options);
+      if (!unanswered) return;
+      const listed = await check.readAgain();
+      if (listed) toast.error(t(hasAccountFor(listed, email) ? addFailures.listed : addFailures.notListed), options);
       return;
     }
     // An answer without the new record still means the employee was added.
@@ -129,7 +143,7 @@ export default function EmployeeForm({ partnerId, onAdded, onClose }: EmployeeFo
         <Button type="button" variant="outline" onClick={onClose}>
           {t(words.cancel)}
         </Button>
-        <Button type="submit" disabled={add.busy}>
+        <Button type="submit" disabled={add.busy || check.busy}>
           {t('Add Employee', 'إضافة موظف')}
         </Button>
       </div>

@@ -1,4 +1,5 @@
 import toast from 'react-hot-toast';
+import { changeFailureMessage, failureKind } from '../../../core/api/errors';
 import type { User } from '../../../core/auth/types';
 import { useAction } from '../../../core/api/useAction';
 import { textOf } from '../../../core/format/text';
@@ -6,6 +7,7 @@ import { useLanguage } from '../../../core/i18n/LanguageContext';
 import type { Bilingual } from '../../../core/i18n/text';
 import { partnerService } from '../../../core/services/partnerService';
 import { Table, Td, Th } from '../../../core/ui';
+import { lostAnswerToast, removeFailures, useEmployeesReadAgain } from './employeeChanges';
 
 const roleNames: Record<string, Bilingual> = {
   partner_employee: { en: 'Partner employee', ar: 'موظف لدى الشريك' },
@@ -16,24 +18,33 @@ export interface EmployeeListProps {
   partnerId: string;
   employees: readonly User[];
   onRemoved: (employeeId: string) => void;
+  /** The employees as read again after a removal whose answer was lost. */
+  onEmployeesRead: (employees: User[]) => void;
 }
 
 const removeClass =
   'rounded text-sm font-medium text-red-600 hover:underline focus:outline-none focus-visible:ring-2 focus-visible:ring-red-500 disabled:opacity-50';
 
 /** The partner's employees: a table on wide screens, cards on narrow ones; each removed after a confirm. */
-export default function EmployeeList({ partnerId, employees, onRemoved }: EmployeeListProps) {
+export default function EmployeeList({ partnerId, employees, onRemoved, onEmployeesRead }: EmployeeListProps) {
   const { t } = useLanguage();
   const remove = useAction((employeeId: string) => partnerService.removePartnerEmployee(partnerId, employeeId), {
     label: 'Failed to remove employee:',
   });
+  // After a removal whose answer was lost the list is read again before the next removal.
+  const check = useEmployeesReadAgain(partnerId, onEmployeesRead);
 
   async function removeOne(employee: User) {
     if (!window.confirm(t('Are you sure you want to remove this employee?', 'هل أنتم متأكدون من إزالة هذا الموظف؟')))
       return;
     const result = await remove.run(String(employee.id));
     if (!result.ok) {
-      toast.error(t('Failed to remove employee', 'تعذّرت إزالة الموظف'));
+      const unanswered = failureKind(result.error) === 'unanswered';
+      toast.error(
+        t(changeFailureMessage(result.error, removeFailures)),
+        unanswered ? { id: lostAnswerToast } : undefined,
+      );
+      if (unanswered) await check.readAgain();
       return;
     }
     onRemoved(String(employee.id));
@@ -55,7 +66,12 @@ export default function EmployeeList({ partnerId, employees, onRemoved }: Employ
     return roleNames[role] ? t(roleNames[role]) : role;
   };
   const removeButton = (employee: User) => (
-    <button type="button" className={removeClass} disabled={remove.busy} onClick={() => void removeOne(employee)}>
+    <button
+      type="button"
+      className={removeClass}
+      disabled={remove.busy || check.busy}
+      onClick={() => void removeOne(employee)}
+    >
       {t('Remove', 'إزالة')}
     </button>
   );

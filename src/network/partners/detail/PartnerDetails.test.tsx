@@ -5,6 +5,7 @@ import toast from 'react-hot-toast';
 import { Route, Routes } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../../fake-api/handlers';
+import { failChange, heldRereads, type ChangeFailure } from '../../../testing/failedChanges';
 import { recordRequests } from '../../../testing/payoutTestKit';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { signInAs } from '../../../testing/seededSignIn';
@@ -239,5 +240,85 @@ describe('the employees', () => {
       'DELETE /partners/p-1/employees/u-partner',
     ]);
     expect(toasts.success).toEqual(['Employee removed successfully']);
+  });
+});
+
+describe('the employees when a change fails without an answer', () => {
+  const lost = {
+    add: 'The answer did not come back, so we cannot confirm whether the employee was added and sent the set-up link. Check the employees list before you add them again.',
+    remove:
+      'The answer did not come back, so we cannot confirm whether the employee was removed. The list has been loaded again: check it before you try again.',
+  };
+
+  async function fillEmployee(user: ReturnType<typeof userEvent.setup>) {
+    await user.click(screen.getByRole('button', { name: 'Add Employee' }));
+    const form = screen.getByRole('form', { name: 'Add New Employee' });
+    await user.type(within(form).getByLabelText('First Name'), 'Laila');
+    await user.type(within(form).getByLabelText('Last Name'), 'Hassan');
+    await user.type(within(form).getByLabelText('Email'), 'laila.lost@example.kw');
+    await user.type(within(form).getByRole('textbox', { name: /Phone Number/ }), '1234 5678');
+    return form;
+  }
+
+  it.each([
+    [
+      'lost',
+      [
+        lost.add,
+        'The answer did not come back, but an employee with this e-mail is now in the list: they were most likely added and sent the set-up link. Check the list before you add them again.',
+      ],
+    ],
+    ['offline', ['No connection. Nothing was saved; what you typed is still here.']],
+  ] as [ChangeFailure, string[]][])('says what an addition that failed (%s) means', async (failure, shown) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const employees = heldRereads();
+    server.use(http.get(apiPath('/partners/:id/employees'), employees.resolver));
+    const user = await openPartner('p-2');
+    server.use(http.post(apiPath('/partners/:id/employees'), failChange(failure)));
+    const form = await fillEmployee(user);
+    const add = within(form).getByRole('button', { name: 'Add Employee' });
+    await user.click(add);
+    await waitFor(() => expect(toasts.error).toEqual([shown[0]]));
+    if (failure === 'lost') {
+      // No second addition until the list has been read again.
+      expect(add).toBeDisabled();
+      employees.release();
+      await waitFor(() => expect(toasts.error).toEqual(shown));
+      expect(add).toBeEnabled();
+    }
+    expect(employees.reads()).toBe(failure === 'lost' ? 2 : 1);
+    expect(within(form).getByLabelText('Email')).toHaveValue('laila.lost@example.kw');
+    await user.click(within(form).getByRole('button', { name: 'Cancel' }));
+    const listed = within(employeeTable()).queryByRole('row', { name: /Laila Hassan/ });
+    if (failure === 'lost') expect(listed).toBeInTheDocument();
+    else expect(listed).toBeNull();
+  });
+
+  it.each([
+    ['lost', lost.remove],
+    ['offline', 'No connection. Nothing was changed.'],
+  ] as [ChangeFailure, string][])('says what a removal that failed (%s) means', async (failure, shown) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(window, 'confirm').mockReturnValue(true);
+    const employees = heldRereads();
+    server.use(http.get(apiPath('/partners/:id/employees'), employees.resolver));
+    const user = await openPartner('p-1');
+    server.use(http.delete(apiPath('/partners/:id/employees/:userId'), failChange(failure)));
+    const remove = within(within(employeeTable()).getByRole('row', { name: /Noor Al-Sabah/ })).getByRole('button', {
+      name: 'Remove',
+    });
+    await user.click(remove);
+    await waitFor(() => expect(toasts.error).toEqual([shown]));
+    if (failure === 'offline') {
+      expect(remove).toBeEnabled();
+      expect(employees.reads()).toBe(1);
+      return;
+    }
+    // No removal until the list has been read again, which shows the server did it.
+    expect(remove).toBeDisabled();
+    employees.release();
+    expect(await screen.findAllByText('No employees found for this partner')).not.toHaveLength(0);
+    expect(employees.reads()).toBe(2);
+    expect(toasts.success).toEqual([]);
   });
 });

@@ -17,6 +17,8 @@ export interface PartnerDetailsProps {
   employees: readonly User[];
   onEmployeeAdded: (employee: User) => void;
   onEmployeeRemoved: (employeeId: string) => void;
+  /** The employees as read again after a change whose answer was lost. */
+  onEmployeesRead: (employees: User[]) => void;
   onPartnerUpdated: (partner: Partner) => void;
   /** The heading row above the main card (the back link and the name). */
   heading: (editButton: React.ReactNode) => React.ReactNode;
@@ -72,10 +74,16 @@ export default function PartnerDetails(props: PartnerDetailsProps) {
           <EmployeeForm
             partnerId={partner.id}
             onAdded={props.onEmployeeAdded}
+            onEmployeesRead={props.onEmployeesRead}
             onClose={() => setAddingEmployee(false)}
           />
         ) : (
-          <EmployeeList partnerId={partner.id} employees={employees} onRemoved={props.onEmployeeRemoved} />
+          <EmployeeList
+            partnerId={partner.id}
+            employees={employees}
+            onRemoved={props.onEmployeeRemoved}
+            onEmployeesRead={props.onEmployeesRead}
+          />
         )}
       </section>
       <PartnerTerminalManagement key={`terminals-${partner.id}`} partnerId={partner.id} partnerName={partner.name} />
