@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../fake-api/handlers';
+import { failChange, heldRereads } from '../../testing/failedChanges';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { signInAs } from '../../testing/seededSignIn';
 import { server } from '../../testing/server';
@@ -249,5 +250,39 @@ describe('SmartPosPanel', () => {
     fireEvent.click(within(row('Old kiosk')).getByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(within(table).queryByText('daraloud-kiosk-3')).toBeNull());
     expect(toasts).toEqual(['notice: Reference is required', 'success: Device updated', 'success: Device deleted']);
+  });
+
+  it.each([
+    [
+      'lost',
+      'error: The answer did not come back, so we cannot confirm whether the device was deleted. The devices have been loaded again: check them before you try again.',
+      true,
+    ],
+    ['offline', 'error: No connection. The device was not deleted.', false],
+  ] as const)('a deletion that is %s says so; a lost one is read again first', async (failure, toast, gone) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(window, 'confirm').mockReturnValue(true);
+    const devices = heldRereads();
+    server.use(
+      http.get(apiPath('/admin/brands/:id/pos-devices'), devices.resolver),
+      http.delete(apiPath('/admin/brands/:id/pos-devices/:deviceId'), failChange(failure)),
+    );
+    signInAs('u-admin');
+    renderPanel('b-1');
+    const table = await screen.findByRole('table', { name: 'Registers / Devices' });
+    const row = (name: string) => within(table).getByRole('row', { name: new RegExp(name) });
+    fireEvent.click(within(row('Old kiosk')).getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(toasts).toEqual([toast]));
+    const other = within(row('360 Mall')).getByRole('button', { name: 'Delete' });
+    if (gone) {
+      expect(other).toBeDisabled();
+      devices.release();
+      // The server had deleted it.
+      await waitFor(() => expect(within(table).queryByText('daraloud-kiosk-3')).toBeNull());
+      expect(within(row('360 Mall')).getByRole('button', { name: 'Delete' })).toBeEnabled();
+    } else {
+      expect(other).toBeEnabled();
+      expect(devices.reads()).toBe(1);
+    }
   });
 });
