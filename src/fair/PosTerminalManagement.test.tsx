@@ -197,6 +197,28 @@ describe('the terminal table', () => {
   });
 });
 
+describe('a delivery mark whose answer is lost or never leaves', () => {
+  it.each([
+    [
+      'lost',
+      'The answer did not come back, so we cannot confirm whether the mark was saved. The terminals have been loaded again: check them before you try again.',
+    ],
+    ['offline', 'No connection. The mark was not saved; try again.'],
+  ] as const)('%s: says so, and a lost one shows the terminals read again', async (failure, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const alerted = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
+    const user = renderPanel('u-admin');
+    await table();
+    server.use(http.put(apiPath('/admin/terminals/:id/delivery-status'), failChange(failure)));
+    await user.click(within(rowOf('29710501')).getByRole('checkbox', { name: 'Returned' }));
+    await waitFor(() => expect(alerted).toHaveBeenCalledWith(text));
+    // The server had taken the lost one.
+    await waitFor(() =>
+      expect(within(rowOf('29710501')).getByRole('checkbox', { name: 'Returned' }).checked).toBe(failure === 'lost'),
+    );
+  });
+});
+
 describe('the request form', () => {
   it('registers a terminal with its estimate, sends midnights and no partner, then reloads the list', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date('2025-03-15T06:00:00.000Z') });
