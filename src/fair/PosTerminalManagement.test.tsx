@@ -213,9 +213,8 @@ describe('a delivery mark whose answer is lost or never leaves', () => {
     await user.click(within(rowOf('29710501')).getByRole('checkbox', { name: 'Returned' }));
     await waitFor(() => expect(alerted).toHaveBeenCalledWith(text));
     // The server had taken the lost one.
-    await waitFor(() =>
-      expect(within(rowOf('29710501')).getByRole('checkbox', { name: 'Returned' }).checked).toBe(failure === 'lost'),
-    );
+    const returned = () => within(rowOf('29710501')).getByRole<HTMLInputElement>('checkbox', { name: 'Returned' });
+    await waitFor(() => expect(returned().checked).toBe(failure === 'lost'));
   });
 });
 
