@@ -196,6 +196,37 @@ describe('SmartPosPanel', () => {
     expect(await screen.findByText('1. create_lead')).toBeInTheDocument();
   });
 
+  it.each([
+    [
+      'lost',
+      'error: The answer did not come back, so we cannot confirm whether the onboarding was started. It has been read again: check it before you start again.',
+    ],
+    ['offline', 'error: No connection. Check your internet and try again.'],
+  ] as const)('a start that is %s says so; a lost one reads the onboarding again first', async (failure, toast) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const record = heldRereads();
+    server.use(
+      http.get(apiPath('/brands/:id/smartpos/onboard'), record.resolver),
+      http.post(apiPath('/brands/:id/smartpos/onboard'), failChange(failure)),
+    );
+    signInAs('u-admin');
+    renderPanel('b-2');
+    fireEvent.change(await screen.findByLabelText('Register reference'), { target: { value: 'sadu-9' } });
+    fireEvent.change(screen.getByLabelText('Register display name'), { target: { value: 'Sadu No 9' } });
+    const start = screen.getByRole('button', { name: 'Start SmartPOS onboarding' });
+    fireEvent.click(start);
+    await waitFor(() => expect(toasts).toEqual([toast]));
+    if (failure === 'lost') {
+      expect(start).toBeDisabled();
+      record.release();
+      // The server had started it: its Connect link is offered.
+      expect(await screen.findByText('Connect link')).toBeInTheDocument();
+    } else {
+      expect(start).toBeEnabled();
+      expect(record.reads()).toBe(1);
+    }
+  });
+
   it('sends an empty merchant identity as it is, and keeps the field open with its warning', async () => {
     const bodies: unknown[] = [];
     server.events.on('request:start', async ({ request }) => {
