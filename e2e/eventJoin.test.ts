@@ -150,7 +150,9 @@ test.describe('the event join page', () => {
     await expect(page.getByText("You're registered for the fair")).toBeVisible();
   });
 
-  test('a join without an answer for 30 s shows the no-connection text', async ({ page }) => {
+  test('a join without an answer for 30 s cannot be confirmed, and is sent again only once the invitation is read again', async ({
+    page,
+  }) => {
     await page.clock.install();
     await openInvite(page, fresh('FAIR-SLOW'));
     await page.getByRole('radio', { name: 'This account is still correct' }).check();
@@ -158,7 +160,10 @@ test.describe('the event join page', () => {
     await register(page);
     await expect(page.getByRole('button', { name: 'Sending…' })).toBeDisabled();
     await page.clock.fastForward(30_000);
-    await expect(formError(page)).toHaveText("No connection. Your answers are kept — try again when you're online.");
+    await expect(formError(page)).toHaveText(
+      'The answer did not come back, so we cannot confirm whether you are registered. The invitation has been loaded again: if it still asks for your answers, send them again.',
+    );
+    // The invitation read again still asks for the answers (the join has not been taken yet).
     await expect(page.getByRole('button', { name: 'Confirm and register' })).toBeEnabled();
   });
 

@@ -73,4 +73,29 @@ describe('Idempotency-Key at the built-in API', () => {
     expect(bodies[1]).toEqual(bodies[0]);
     expect(await linkCount('u-owner')).toBe(before + 1);
   });
+
+  it("opens one charge for a payer's start sent again with its key, also side by side", async () => {
+    const payer = {
+      first_name: 'Hessa',
+      last_name: 'Al-Fadhli',
+      email: '',
+      phone_country_code: '965',
+      phone_number: '66234455',
+    };
+    const pay = async (key?: string) => {
+      const answer = await fetch(api('/public/payment-links/dmo-multi-5b8c/pay'), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...(key ? { 'Idempotency-Key': key } : {}) },
+        body: JSON.stringify(payer),
+      });
+      expect(answer.status).toBe(200);
+      return ((await answer.json()) as { data: { payment_url: string } }).data.payment_url;
+    };
+    const first = await pay('p-1');
+    expect(await pay('p-1')).toBe(first);
+    const [one, two] = await Promise.all([pay('p-2'), pay('p-2')]);
+    expect(two).toBe(one);
+    // Another key, or none, is another charge.
+    expect(new Set([first, one, await pay('p-3'), await pay(), await pay()]).size).toBe(5);
+  });
 });

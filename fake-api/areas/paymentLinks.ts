@@ -7,7 +7,7 @@
  */
 import { http, HttpResponse } from 'msw';
 import { apiPath, failure, jsonBody, signedIn } from '../auth.ts';
-import { idempotent } from '../idempotency.ts';
+import { idempotent, idempotentPublic } from '../idempotency.ts';
 import { db, type FakeUser } from '../db.ts';
 import {
   addLink,
@@ -225,50 +225,54 @@ const publicHandlers = [
     });
   }),
 
-  http.post(apiPath('/public/payment-links/:token/pay'), async ({ request, params }) => {
-    const link = findLink(params.token);
-    if (!link) return notFound();
-    if (link.status === 'paid') return failure(409, 'This link has already been paid.', 'تم دفع هذا الرابط مسبقاً.');
-    if (link.status === 'cancelled') return failure(409, 'This link was cancelled.', 'تم إلغاء هذا الرابط.');
-    if (link.status === 'expired' || isPastExpiry(link))
-      return failure(409, 'This link has expired.', 'انتهت صلاحية هذا الرابط.');
-    if (link.status !== 'active' && link.status !== 'processing')
-      return failure(409, 'This link cannot be paid.', 'لا يمكن دفع هذا الرابط.');
+  // A start sent again with its Idempotency-Key (its answer was lost) opens no second charge.
+  http.post(
+    apiPath('/public/payment-links/:token/pay'),
+    idempotentPublic(async ({ request, params }) => {
+      const link = findLink(params.token);
+      if (!link) return notFound();
+      if (link.status === 'paid') return failure(409, 'This link has already been paid.', 'تم دفع هذا الرابط مسبقاً.');
+      if (link.status === 'cancelled') return failure(409, 'This link was cancelled.', 'تم إلغاء هذا الرابط.');
+      if (link.status === 'expired' || isPastExpiry(link))
+        return failure(409, 'This link has expired.', 'انتهت صلاحية هذا الرابط.');
+      if (link.status !== 'active' && link.status !== 'processing')
+        return failure(409, 'This link cannot be paid.', 'لا يمكن دفع هذا الرابط.');
 
-    const body = await jsonBody(request);
-    const payer = {
-      first_name: text(body?.first_name),
-      last_name: text(body?.last_name),
-      email: text(body?.email),
-      phone_country_code: text(body?.phone_country_code),
-      phone_number: text(body?.phone_number),
-    };
-    if (!payer.first_name)
-      return failure(400, 'First name is required.', 'الاسم الأول مطلوب.', { field_error: 'first_name' });
-    if (!payer.last_name)
-      return failure(400, 'Last name is required.', 'اسم العائلة مطلوب.', { field_error: 'last_name' });
-    if (payer.email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(payer.email)) {
-      return failure(400, 'Please enter a valid email address.', 'يرجى إدخال بريد إلكتروني صحيح.', {
-        field_error: 'email',
-      });
-    }
-    if (!dialCodes.includes(payer.phone_country_code)) {
-      return failure(400, 'Please choose a country code.', 'يرجى اختيار رمز الدولة.', {
-        field_error: 'phone_country_code',
-      });
-    }
-    if (!/^\d{7,12}$/.test(payer.phone_number)) {
-      return failure(400, 'Please enter a valid phone number.', 'يرجى إدخال رقم هاتف صحيح.', {
-        field_error: 'phone_number',
-      });
-    }
+      const body = await jsonBody(request);
+      const payer = {
+        first_name: text(body?.first_name),
+        last_name: text(body?.last_name),
+        email: text(body?.email),
+        phone_country_code: text(body?.phone_country_code),
+        phone_number: text(body?.phone_number),
+      };
+      if (!payer.first_name)
+        return failure(400, 'First name is required.', 'الاسم الأول مطلوب.', { field_error: 'first_name' });
+      if (!payer.last_name)
+        return failure(400, 'Last name is required.', 'اسم العائلة مطلوب.', { field_error: 'last_name' });
+      if (payer.email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(payer.email)) {
+        return failure(400, 'Please enter a valid email address.', 'يرجى إدخال بريد إلكتروني صحيح.', {
+          field_error: 'email',
+        });
+      }
+      if (!dialCodes.includes(payer.phone_country_code)) {
+        return failure(400, 'Please choose a country code.', 'يرجى اختيار رمز الدولة.', {
+          field_error: 'phone_country_code',
+        });
+      }
+      if (!/^\d{7,12}$/.test(payer.phone_number)) {
+        return failure(400, 'Please enter a valid phone number.', 'يرجى إدخال رقم هاتف صحيح.', {
+          field_error: 'phone_number',
+        });
+      }
 
-    const charge = openCharge(link, payer);
-    return HttpResponse.json({
-      success: true,
-      data: { payment_url: `${pageOrigin(request)}/api/fake-gateway/charges/${charge.id}` },
-    });
-  }),
+      const charge = openCharge(link, payer);
+      return HttpResponse.json({
+        success: true,
+        data: { payment_url: `${pageOrigin(request)}/api/fake-gateway/charges/${charge.id}` },
+      });
+    }),
+  ),
 
   http.get(apiPath('/public/charges/:reference/status'), ({ params }) => {
     const charge = chargeById(String(params.reference));

@@ -8,15 +8,16 @@ type ModeUpdate = SettlementMode | null | ((previous: SettlementMode | null) => 
 /**
  * A brand's settlement mode, read when the component opens and again when the brand changes;
  * none until the brand's first answer, after a failed first read and while no brand is given
- * (never another brand's). The setter replaces it locally.
+ * (never another brand's). The setter replaces it locally; the third member is the read itself,
+ * to read the mode again.
  */
 export function useSettlementMode(brandId?: string | null) {
   const id = brandId ?? '';
-  const { data, setData } = useLoad(
-    async (signal) => ({ brandId: id, mode: await settlementRequests.mode(id, signal) }),
-    [id],
-    { enabled: id !== '', label: 'Reading the settlement mode failed:' },
-  );
+  const read = useLoad(async (signal) => ({ brandId: id, mode: await settlementRequests.mode(id, signal) }), [id], {
+    enabled: id !== '',
+    label: 'Reading the settlement mode failed:',
+  });
+  const { data, setData } = read;
   const mode = id !== '' && data?.brandId === id ? data.mode : null;
 
   const setMode = useCallback(
@@ -28,5 +29,5 @@ export function useSettlementMode(brandId?: string | null) {
     [id, setData],
   );
 
-  return [mode, setMode] as const;
+  return [mode, setMode, read] as const;
 }

@@ -64,6 +64,7 @@ export default function AdminSaleDocumentsPage() {
             setOpenId((current) => (current === openId ? null : current));
             list.reload();
           }}
+          onUnconfirmed={list.reload}
         />
       )}
     </div>

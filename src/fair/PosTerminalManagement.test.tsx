@@ -1,10 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { getResponse, http, HttpResponse } from 'msw';
 import toast from 'react-hot-toast';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiPath } from '../../fake-api/handlers';
+import { apiPath, handlers } from '../../fake-api/handlers';
 import { formatDayMonthYear, formatMonthDayYear } from '../core/format/patternDates';
+import { failChange } from '../testing/failedChanges';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { signInAs } from '../testing/seededSignIn';
 import { server } from '../testing/server';
@@ -196,6 +197,27 @@ describe('the terminal table', () => {
   });
 });
 
+describe('a delivery mark whose answer is lost or never leaves', () => {
+  it.each([
+    [
+      'lost',
+      'The answer did not come back, so we cannot confirm whether the mark was saved. The terminals have been loaded again: check them before you try again.',
+    ],
+    ['offline', 'No connection. The mark was not saved; try again.'],
+  ] as const)('%s: says so, and a lost one shows the terminals read again', async (failure, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const alerted = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
+    const user = renderPanel('u-admin');
+    await table();
+    server.use(http.put(apiPath('/admin/terminals/:id/delivery-status'), failChange(failure)));
+    await user.click(within(rowOf('29710501')).getByRole('checkbox', { name: 'Returned' }));
+    await waitFor(() => expect(alerted).toHaveBeenCalledWith(text));
+    // The server had taken the lost one.
+    const returned = () => within(rowOf('29710501')).getByRole<HTMLInputElement>('checkbox', { name: 'Returned' });
+    await waitFor(() => expect(returned().checked).toBe(failure === 'lost'));
+  });
+});
+
 describe('the request form', () => {
   it('registers a terminal with its estimate, sends midnights and no partner, then reloads the list', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date('2025-03-15T06:00:00.000Z') });
@@ -367,6 +389,45 @@ describe('the agreement to sign', () => {
     await waitFor(() => expect(errors).toEqual(['Failed to sign agreement']));
     expect(screen.getByRole('button', { name: 'Sign Agreement' })).toBeEnabled();
     expect(registerButton()).toBeNull();
+  });
+
+  it.each([
+    [
+      'lost',
+      'The answer did not come back, so we cannot confirm whether the agreement was signed. It has been loaded again: check it before you sign again.',
+    ],
+    ['offline', 'No connection. The agreement was not signed; try again.'],
+  ] as const)('a signature that is %s says so; a lost one is checked before the next', async (failure, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // The agreement's reads after the signature wait until the test lets them through.
+    const after = gate();
+    let signed = false;
+    server.use(
+      http.get(apiPath('/brands/:id/agreements/pending'), async ({ request }) => {
+        if (signed) await after.opened;
+        return getResponse(handlers, request);
+      }),
+      http.post(apiPath('/brands/:id/agreements/:agreementId/sign'), async (info) => {
+        signed = true;
+        return failChange(failure)(info);
+      }),
+    );
+    const user = renderPanel('u-admin', { brandId: 'b-4' });
+    await user.click(await screen.findByRole('button', { name: 'Proceed to Sign Agreement' }));
+    await user.click(screen.getByRole('checkbox', { name: /^I have read and agree/ }));
+    drawStroke(screen.getByRole('img', { name: 'Signature pad' }));
+    await user.click(screen.getByRole('button', { name: 'Sign Agreement' }));
+    await waitFor(() => expect(errors).toEqual([text]));
+    if (failure === 'lost') {
+      expect(screen.getByRole('button', { name: 'Sign Agreement' })).toBeDisabled();
+      after.open();
+      // The server had taken the signature.
+      await waitFor(() => expect(registerButton()).toBeInTheDocument());
+      expect(successes).toEqual(['Agreement signed! You can now request terminals.']);
+      expect(screen.queryByRole('heading', { name: 'Action Required: Agreement Signature' })).toBeNull();
+    } else {
+      expect(screen.getByRole('button', { name: 'Sign Agreement' })).toBeEnabled();
+    }
   });
 
   it('offers to load the agreement again when its own load fails', async () => {

@@ -25,14 +25,24 @@ function EventJoin({ code }: { code: string }) {
     label: 'Error fetching event invite:',
   });
   let view;
-  if (invite.error !== undefined) view = <LoadErrorView failure={loadFailure(invite.error)} onRetry={invite.reload} />;
-  else if (!invite.data) view = <LoadingView />;
-  else view = <InviteViews code={code} invite={invite.data} />;
+  // An invitation read again after a lost answer keeps the form, and what was typed, if it fails.
+  if (invite.data) view = <InviteViews code={code} invite={invite.data} inviteLoad={invite} />;
+  else if (invite.error !== undefined)
+    view = <LoadErrorView failure={loadFailure(invite.error)} onRetry={invite.reload} />;
+  else view = <LoadingView />;
   return <EventFrame offline={offline}>{view}</EventFrame>;
 }
 
-function InviteViews({ code, invite }: { code: string; invite: EventInvite }) {
-  const join = useEventJoin(code, invite);
+function InviteViews({
+  code,
+  invite,
+  inviteLoad,
+}: {
+  code: string;
+  invite: EventInvite;
+  inviteLoad: Parameters<typeof useEventJoin>[2];
+}) {
+  const join = useEventJoin(code, invite, inviteLoad);
   if (join.result !== null) return <JoinedView invite={invite} answers={join.answers} bankStatus={join.result} />;
   if (invite.already_joined || !invite.open) return <ClosedView invite={invite} />;
   return <EventJoinForm invite={invite} join={join} />;

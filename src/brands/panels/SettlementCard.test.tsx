@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../fake-api/handlers';
+import { failChange, heldRereads } from '../../testing/failedChanges';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { settle, signInAs } from '../../testing/seededSignIn';
 import { server } from '../../testing/server';
@@ -81,17 +82,47 @@ describe('SettlementCard', () => {
   });
 
   it.each([
-    ['the server’s text', () => HttpResponse.json({ error: 'Brand is locked' }, { status: 409 }), 'Brand is locked'],
-    ['no connection', () => HttpResponse.error(), 'No connection; nothing was saved.'],
-    ['an answer without a text', () => HttpResponse.json({}, { status: 500 }), 'No connection; nothing was saved.'],
+    [
+      'the server’s text',
+      () => () => HttpResponse.json({ error: 'Brand is locked' }, { status: 409 }),
+      'Brand is locked',
+    ],
+    ['no connection', () => failChange('offline'), 'No connection; nothing was saved.'],
+    [
+      'an answer without a text',
+      () => () => HttpResponse.json({}, { status: 500 }),
+      'No connection; nothing was saved.',
+    ],
   ])('a failed change shows %s and keeps the mode', async (_case, answer, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     signInAs('u-admin');
-    server.use(http.put(apiPath('/admin/brands/:id/direct-settlement'), answer));
+    server.use(http.put(apiPath('/admin/brands/:id/direct-settlement'), answer()));
     const user = userEvent.setup();
     renderWithProviders(<SettlementCard brandId="b-4" />);
     await user.click(await screen.findByRole('button', { name: 'Turn off' }));
     expect(await screen.findByText(text)).toHaveClass('text-red-600');
     expect(screen.getByText('Paid directly by Tap since 2026-08-01')).toBeInTheDocument();
+  });
+
+  it('after a lost answer says it cannot confirm the change and reads the mode again before the next', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    signInAs('u-admin');
+    const mode = heldRereads();
+    server.use(
+      http.get(apiPath('/brands/:id/settlement-mode'), mode.resolver),
+      http.put(apiPath('/admin/brands/:id/direct-settlement'), failChange('lost')),
+    );
+    const user = userEvent.setup();
+    renderWithProviders(<SettlementCard brandId="b-4" />);
+    await user.click(await screen.findByRole('button', { name: 'Turn off' }));
+    expect(
+      await screen.findByText(/^The answer did not come back, so we cannot confirm whether the setting was saved\./),
+    ).toHaveClass('text-red-600');
+    expect(screen.getByRole('button', { name: 'Update date' })).toBeDisabled();
+    mode.release();
+    // The server had turned it off.
+    expect(await screen.findByRole('button', { name: 'Tap pays this brand directly' })).toBeEnabled();
+    expect(screen.getByText('Paid out by Quivera')).toBeInTheDocument();
   });
 
   it('counts 0 and 0 when the answer carries no data', async () => {

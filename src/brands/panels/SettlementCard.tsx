@@ -1,6 +1,7 @@
 import { useId, useState } from 'react';
-import { serverErrorText } from '../../core/api/errors';
+import { changeFailureMessage, failureKind, type ChangeFailureTexts } from '../../core/api/errors';
 import { useAction } from '../../core/api/useAction';
+import { useReloadGate } from '../../core/api/useReloadGate';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import type { Bilingual, Message } from '../../core/i18n/text';
 import { Button, compactInputClass, StatusBadge } from '../../core/ui';
@@ -15,6 +16,14 @@ const dateMissing: Bilingual = {
   ar: 'اختر التاريخ الذي تبدأ منه تاب بالدفع لهذه العلامة التجارية مباشرة.',
 };
 const noConnection: Bilingual = { en: 'No connection; nothing was saved.', ar: 'لا يوجد اتصال؛ لم يُحفظ شيء.' };
+const changeFailures: ChangeFailureTexts = {
+  refused: noConnection,
+  notConfirmed: {
+    en: 'The answer did not come back, so we cannot confirm whether the setting was saved. It has been read again: check it before you try again.',
+    ar: 'لم يصل الرد، لذا لا يمكننا التأكد من حفظ الإعداد. أُعيدت قراءته: تحقق منه قبل المحاولة مجدداً.',
+  },
+  unsent: noConnection,
+};
 const turnedOff: Bilingual = {
   en: 'Saved. New sales follow the normal Quivera payout.',
   ar: 'تم الحفظ. تتبع المبيعات الجديدة تحويلات كويفيرا المعتادة.',
@@ -35,13 +44,16 @@ interface Outcome {
 /**
  * How the brand's card sales are settled (admins): through the platform's payouts, or by Tap
  * straight to the brand from a chosen date. After a change the card shows its own copy of the
- * setting; the server is read again only when the page opens anew.
+ * setting; the server is read again only when the page opens anew, or after a change whose
+ * answer was lost.
  */
 export default function SettlementCard({ brandId }: { brandId: string }) {
   const { t } = useLanguage();
   const headingId = useId();
   const dateId = useId();
-  const [mode, setMode] = useSettlementMode(brandId);
+  const [mode, setMode, read] = useSettlementMode(brandId);
+  // A change whose answer was lost: the mode is read again before the next one.
+  const afterLostAnswer = useReloadGate([read]);
   const [date, setDate] = useState('');
   const [message, setMessage] = useState<Outcome | null>(null);
 
@@ -56,6 +68,7 @@ export default function SettlementCard({ brandId }: { brandId: string }) {
   const change = useAction((enabled: boolean, from: string) => settlementRequests.setDirect(brandId, enabled, from), {
     label: 'Changing the settlement failed:',
   });
+  const busy = change.busy || afterLostAnswer.held;
 
   const title = t('Settlement', 'التسوية');
   if (mode === null) {
@@ -67,6 +80,7 @@ export default function SettlementCard({ brandId }: { brandId: string }) {
   }
 
   const submit = async (enabled: boolean) => {
+    if (afterLostAnswer.held) return;
     if (enabled && date === '') {
       setMessage({ text: dateMissing, ok: false });
       return;
@@ -75,7 +89,11 @@ export default function SettlementCard({ brandId }: { brandId: string }) {
     const from = date;
     const result = await change.run(enabled, from);
     if (!result.ok) {
-      setMessage({ text: serverErrorText(result.error) ?? noConnection, ok: false });
+      setMessage({ text: changeFailureMessage(result.error, changeFailures), ok: false });
+      if (failureKind(result.error) === 'unanswered') {
+        read.reload();
+        afterLostAnswer.hold();
+      }
       return;
     }
     setMode({ direct: enabled, from: enabled ? from : '' });
@@ -118,10 +136,10 @@ export default function SettlementCard({ brandId }: { brandId: string }) {
         </div>
         {mode.direct ? (
           <>
-            <Button size="sm" disabled={change.busy} onClick={() => void submit(true)}>
+            <Button size="sm" disabled={busy} onClick={() => void submit(true)}>
               {t('Update date', 'تحديث التاريخ')}
             </Button>
-            <Button size="sm" variant="danger" disabled={change.busy} onClick={() => void submit(false)}>
+            <Button size="sm" variant="danger" disabled={busy} onClick={() => void submit(false)}>
               {t('Turn off', 'إيقاف')}
             </Button>
           </>
@@ -130,7 +148,7 @@ export default function SettlementCard({ brandId }: { brandId: string }) {
             size="sm"
             variant="success"
             className="border border-green-700 bg-green-700 text-white enabled:hover:bg-green-800 disabled:cursor-not-allowed disabled:opacity-50"
-            disabled={change.busy}
+            disabled={busy}
             onClick={() => void submit(true)}
           >
             {t('Tap pays this brand directly', 'تاب تدفع لهذه العلامة التجارية مباشرة')}

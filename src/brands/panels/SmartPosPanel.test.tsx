@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../fake-api/handlers';
+import { failChange, heldRereads } from '../../testing/failedChanges';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { signInAs } from '../../testing/seededSignIn';
 import { server } from '../../testing/server';
@@ -195,6 +196,37 @@ describe('SmartPosPanel', () => {
     expect(await screen.findByText('1. create_lead')).toBeInTheDocument();
   });
 
+  it.each([
+    [
+      'lost',
+      'error: The answer did not come back, so we cannot confirm whether the onboarding was started. It has been read again: check it before you start again.',
+    ],
+    ['offline', 'error: No connection. Check your internet and try again.'],
+  ] as const)('a start that is %s says so; a lost one reads the onboarding again first', async (failure, toast) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const record = heldRereads();
+    server.use(
+      http.get(apiPath('/brands/:id/smartpos/onboard'), record.resolver),
+      http.post(apiPath('/brands/:id/smartpos/onboard'), failChange(failure)),
+    );
+    signInAs('u-admin');
+    renderPanel('b-2');
+    fireEvent.change(await screen.findByLabelText('Register reference'), { target: { value: 'sadu-9' } });
+    fireEvent.change(screen.getByLabelText('Register display name'), { target: { value: 'Sadu No 9' } });
+    const start = screen.getByRole('button', { name: 'Start SmartPOS onboarding' });
+    fireEvent.click(start);
+    await waitFor(() => expect(toasts).toEqual([toast]));
+    if (failure === 'lost') {
+      expect(start).toBeDisabled();
+      record.release();
+      // The server had started it: its Connect link is offered.
+      expect(await screen.findByText('Connect link')).toBeInTheDocument();
+    } else {
+      expect(start).toBeEnabled();
+      expect(record.reads()).toBe(1);
+    }
+  });
+
   it('sends an empty merchant identity as it is, and keeps the field open with its warning', async () => {
     const bodies: unknown[] = [];
     server.events.on('request:start', async ({ request }) => {
@@ -249,5 +281,39 @@ describe('SmartPosPanel', () => {
     fireEvent.click(within(row('Old kiosk')).getByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(within(table).queryByText('daraloud-kiosk-3')).toBeNull());
     expect(toasts).toEqual(['notice: Reference is required', 'success: Device updated', 'success: Device deleted']);
+  });
+
+  it.each([
+    [
+      'lost',
+      'error: The answer did not come back, so we cannot confirm whether the device was deleted. The devices have been loaded again: check them before you try again.',
+      true,
+    ],
+    ['offline', 'error: No connection. The device was not deleted.', false],
+  ] as const)('a deletion that is %s says so; a lost one is read again first', async (failure, toast, gone) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(window, 'confirm').mockReturnValue(true);
+    const devices = heldRereads();
+    server.use(
+      http.get(apiPath('/admin/brands/:id/pos-devices'), devices.resolver),
+      http.delete(apiPath('/admin/brands/:id/pos-devices/:deviceId'), failChange(failure)),
+    );
+    signInAs('u-admin');
+    renderPanel('b-1');
+    const table = await screen.findByRole('table', { name: 'Registers / Devices' });
+    const row = (name: string) => within(table).getByRole('row', { name: new RegExp(name) });
+    fireEvent.click(within(row('Old kiosk')).getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(toasts).toEqual([toast]));
+    const other = within(row('360 Mall')).getByRole('button', { name: 'Delete' });
+    if (gone) {
+      expect(other).toBeDisabled();
+      devices.release();
+      // The server had deleted it.
+      await waitFor(() => expect(within(table).queryByText('daraloud-kiosk-3')).toBeNull());
+      expect(within(row('360 Mall')).getByRole('button', { name: 'Delete' })).toBeEnabled();
+    } else {
+      expect(other).toBeEnabled();
+      expect(devices.reads()).toBe(1);
+    }
   });
 });

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../fake-api/handlers';
 import { formatDeviceDate } from '../../core/format/dates';
+import { failChange, heldRereads } from '../../testing/failedChanges';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { signInAs } from '../../testing/seededSignIn';
 import { server } from '../../testing/server';
@@ -340,5 +341,37 @@ describe('deactivating', () => {
     expect(await screen.findByText('Failed to deactivate share link')).toBeInTheDocument();
     expect(screen.queryByText('Not yours.')).toBeNull();
     expect(screen.getByText('Share link deactivated successfully')).toBeInTheDocument();
+  });
+
+  it('after a lost answer says it cannot confirm and holds the buttons until the links are read again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const links = heldRereads();
+    server.use(
+      http.get(apiPath('/brands/share-links'), links.resolver),
+      http.delete(apiPath('/brands/share-links/:id'), failChange('lost')),
+    );
+    const user = await openAs('u-admin');
+    vi.spyOn(window, 'confirm').mockReturnValue(true);
+    await user.click(within(row('9 / 10 uses')).getByRole('button', { name: 'Deactivate link' }));
+    expect(
+      await screen.findByText(/^The answer did not come back, so we cannot confirm whether the link was deactivated\./),
+    ).toBeInTheDocument();
+    expect(within(row('10 / 10 uses')).getByRole('button', { name: 'Deactivate link' })).toBeDisabled();
+    links.release();
+    // The server had deactivated it.
+    await waitFor(() => expect(within(row('9 / 10 uses')).getByText('Deactivated')).toBeInTheDocument());
+    expect(within(row('10 / 10 uses')).getByRole('button', { name: 'Deactivate link' })).toBeEnabled();
+  });
+
+  it('offline says the link was not deactivated and reads nothing again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const user = await openAs('u-admin');
+    const sent = recordRequests();
+    server.use(http.delete(apiPath('/brands/share-links/:id'), failChange('offline')));
+    vi.spyOn(window, 'confirm').mockReturnValue(true);
+    await user.click(within(row('9 / 10 uses')).getByRole('button', { name: 'Deactivate link' }));
+    expect(await screen.findByText('No connection. The link was not deactivated; try again.')).toBeInTheDocument();
+    expect(within(row('9 / 10 uses')).getByRole('button', { name: 'Deactivate link' })).toBeEnabled();
+    expect(sent.filter((request) => request.method === 'GET')).toEqual([]);
   });
 });

@@ -1,7 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
-import { failureMessage, hasAnswer, noConnectionLoad } from '../../core/api/errors';
+import {
+  changeFailureMessage,
+  failureKind,
+  failureMessage,
+  hasAnswer,
+  noConnectionLoad,
+  type ChangeFailureTexts,
+} from '../../core/api/errors';
 import { ActionBusyError, useAction } from '../../core/api/useAction';
 import { useLoad } from '../../core/api/useLoad';
+import { useReloadGate } from '../../core/api/useReloadGate';
 import { useRole } from '../../core/auth/roles';
 import type { Message } from '../../core/i18n/text';
 import { shareLinkRequests } from './shareLinkRequests';
@@ -14,6 +22,19 @@ export const shareLinkTexts = {
   created: { en: 'Share link created successfully', ar: 'تم إنشاء رابط المشاركة بنجاح' },
   deactivated: { en: 'Share link deactivated successfully', ar: 'تم إلغاء تفعيل رابط المشاركة بنجاح' },
 } as const;
+
+/** A refused deactivation shows the fixed text, never the server's. */
+const deactivateFailures: ChangeFailureTexts = {
+  refused: shareLinkTexts.deactivateFailed,
+  notConfirmed: {
+    en: 'The answer did not come back, so we cannot confirm whether the link was deactivated. The list has been loaded again: check it before you try again.',
+    ar: 'لم يصل الرد، لذا لا يمكننا التأكد من إلغاء تفعيل الرابط. أُعيد تحميل القائمة: تحققوا منها قبل المحاولة مجدداً.',
+  },
+  unsent: {
+    en: 'No connection. The link was not deactivated; try again.',
+    ar: 'لا يوجد اتصال. لم يُلغَ تفعيل الرابط؛ حاولوا مجدداً.',
+  },
+};
 
 /** How long the "✓" of the link copied last stays. */
 export const COPIED_MARK_MS = 2000;
@@ -64,6 +85,8 @@ export function useShareLinks() {
   const deactivating = useAction(shareLinkRequests.deactivate, { label: 'Failed to deactivate share link:' });
   const { copiedId, copy } = useCopiedMark();
   const reloadLinks = links.reload;
+  // A deactivation whose answer was lost: the links are read again before the next one.
+  const { held, hold } = useReloadGate([links]);
 
   /** Creates a link; true when it was made (the dialog then closes and forgets its entries). */
   const create = useCallback(
@@ -92,15 +115,25 @@ export function useShareLinks() {
   /** Deactivates a link the user has confirmed; the other message stays as it is. */
   const deactivate = useCallback(
     async (link: ListedLink) => {
+      if (held) return;
       const result = await deactivating.run(link.id);
       if (result.ok) {
         setSuccess(shareLinkTexts.deactivated);
         reloadLinks();
       } else if (!(result.error instanceof ActionBusyError)) {
-        setError({ message: shareLinkTexts.deactivateFailed, from: 'deactivate' });
+        const kind = failureKind(result.error);
+        setError({
+          message:
+            kind === 'refused' ? deactivateFailures.refused : changeFailureMessage(result.error, deactivateFailures),
+          from: 'deactivate',
+        });
+        if (kind === 'unanswered') {
+          reloadLinks();
+          hold();
+        }
       }
     },
-    [deactivating, reloadLinks],
+    [deactivating, reloadLinks, held, hold],
   );
 
   return {
@@ -111,7 +144,7 @@ export function useShareLinks() {
     createError: error?.from === 'create' ? error.message : null,
     success,
     creating: creating.busy,
-    deactivating: deactivating.busy,
+    deactivating: deactivating.busy || held,
     create,
     deactivate,
     copiedId,

@@ -1,8 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../fake-api/handlers';
+import { failChange, heldRereads } from '../../testing/failedChanges';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { signInAs } from '../../testing/seededSignIn';
 import { server } from '../../testing/server';
@@ -236,11 +237,59 @@ describe('the admins’ customs box', () => {
       ['/api/admin/brands/b-6/customs', { status: 'exempt' }],
       ['/api/admin/brands/b-4/customs', { status: 'not_exempt' }],
     ]);
+  });
 
-    server.use(http.post(apiPath('/admin/brands/:id/customs'), () => HttpResponse.error()));
+  const paymentLost =
+    'The answer did not come back, so we cannot confirm whether the payment was recorded. The box has been loaded again: check its payments before you record it again.';
+  const decisionLost =
+    'The answer did not come back, so we cannot confirm whether the decision was saved. The box has been loaded again: check it before you decide again.';
+  const pay = async (user: ReturnType<typeof userEvent.setup>) => {
+    await openPayment(user);
+    await user.click(screen.getByRole('button', { name: 'Record payment' }));
+  };
+  const decide = async (user: ReturnType<typeof userEvent.setup>) => {
+    await screen.findByRole('heading', { name: 'Brands and exemptions' });
     await user.click(within(brandRow('Wafra Honey')).getByRole('button', { name: 'Reject' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent('No connection. Check your internet and try again.');
-    expect(within(brandRow('Wafra Honey')).getByRole('button', { name: 'Reject' })).toBeEnabled();
+  };
+  it.each([
+    ['payment', 'lost', '/admin/customs/remittances', pay, paymentLost, 'Record payment'],
+    [
+      'payment',
+      'offline',
+      '/admin/customs/remittances',
+      pay,
+      'No connection. The payment was not recorded; what you typed is still here.',
+      'Record payment',
+    ],
+    ['decision', 'lost', '/admin/brands/:id/customs', decide, decisionLost, 'Approve'],
+    [
+      'decision',
+      'offline',
+      '/admin/brands/:id/customs',
+      decide,
+      'No connection. The decision was not saved; try again.',
+      'Approve',
+    ],
+  ] as const)('a %s that is %s says so; a lost one holds the box until it is read again', async (...row) => {
+    const [, failure, path, act, text, button] = row;
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const box = heldRereads();
+    server.use(http.get(apiPath('/admin/customs'), box.resolver), http.post(apiPath(path), failChange(failure)));
+    const user = renderBox();
+    await act(user);
+    expect(await screen.findByText(text)).toHaveAttribute('role', 'alert');
+    const next = () => screen.getAllByRole('button', { name: button })[0];
+    if (failure === 'lost') {
+      expect(next()).toBeDisabled();
+      box.release();
+      await waitFor(() => expect(next()).toBeEnabled());
+      // The server had done it.
+      if (act === pay) expect(owedCard()).toHaveTextContent('paid 64.395');
+      else expect(within(brandRow('Wafra Honey')).queryAllByRole('button')).toEqual([]);
+    } else {
+      expect(next()).toBeEnabled();
+      expect(box.reads()).toBe(1);
+    }
   });
 
   it('replaces the whole box with a failed load and loads again on "Try again"', async () => {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useLoad } from '../../core/api/useLoad';
+import { useReloadGate } from '../../core/api/useReloadGate';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import { words } from '../../core/i18n/words';
 import { Button } from '../../core/ui/Button';
@@ -19,10 +20,18 @@ export default function AdminCustomsBox() {
   const [note, setNote] = useState<CustomsNote | null>(null);
   const load = useLoad((signal) => adminCustomsRequests.box(signal), [], { label: 'Loading the customs box failed:' });
 
+  // A payment or decision whose answer was lost: the box is read again before the next one.
+  const afterLostAnswer = useReloadGate([load]);
+  const readAgain = () => {
+    load.reload();
+    afterLostAnswer.hold();
+  };
+
   // Every action reports in the message line; every success loads the whole box again.
-  const report = (next: CustomsNote, saved: boolean) => {
+  const report = (next: CustomsNote, reload: boolean | 'lost') => {
     setNote(next);
-    if (saved) load.reload();
+    if (reload === 'lost') readAgain();
+    else if (reload) load.reload();
   };
 
   const message = note && (
@@ -53,10 +62,16 @@ export default function AdminCustomsBox() {
   return (
     <div className="space-y-6">
       {message}
-      <CustomsOwedCard box={box} since={since} onRecorded={(next) => report(next, true)} />
+      <CustomsOwedCard
+        box={box}
+        since={since}
+        onRecorded={(next) => report(next, true)}
+        onUnconfirmed={readAgain}
+        held={afterLostAnswer.held}
+      />
       <CustomsRateForm rate={box.rate} loadedAt={box} onNote={report} />
       <CustomsPeriodTables box={box} since={since} />
-      <CustomsBrandsList brands={box.brands} onNote={report} />
+      <CustomsBrandsList brands={box.brands} onNote={report} held={afterLostAnswer.held} />
       <CustomsPaymentsTable payments={box.payments} />
     </div>
   );

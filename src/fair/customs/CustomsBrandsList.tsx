@@ -1,5 +1,6 @@
 import { resolveUploadUrl } from '../../core/api/apiClient';
 import { StoredFileLink } from '../../core/files/StoredFileView';
+import { failureKind } from '../../core/api/errors';
 import { ActionBusyError, useAction } from '../../core/api/useAction';
 import { formatKwd } from '../../core/format/kwd';
 import { useLanguage } from '../../core/i18n/LanguageContext';
@@ -15,7 +16,19 @@ const approveLook =
   'border border-green-700 bg-green-700 text-white enabled:hover:bg-green-800 focus-visible:ring-green-600 ' +
   'disabled:cursor-not-allowed disabled:opacity-50';
 
-type Decide = (note: CustomsNote, saved: boolean) => void;
+/** A decision's note, and whether the box is read again (`lost`: the answer was lost, hold the actions until it is in). */
+type Decide = (note: CustomsNote, reload: boolean | 'lost') => void;
+
+const decisionFailures = {
+  notConfirmed: {
+    en: 'The answer did not come back, so we cannot confirm whether the decision was saved. The box has been loaded again: check it before you decide again.',
+    ar: 'لم يصل الرد، لذا لا يمكننا التأكد من حفظ القرار. أُعيد تحميل الصندوق: تحققوا منه قبل أن تقرروا مجدداً.',
+  },
+  unsent: {
+    en: 'No connection. The decision was not saved; try again.',
+    ar: 'لا يوجد اتصال. لم يُحفظ القرار؛ حاولوا مجدداً.',
+  },
+};
 
 const decided: Record<CustomsAnswer, Bilingual> = {
   exempt: {
@@ -29,22 +42,31 @@ const decided: Record<CustomsAnswer, Bilingual> = {
 };
 
 /** One gold-fair brand: its status, what was kept, its letter and the decisions its status allows. */
-function BrandRow({ row, onNote }: { row: CustomsExemptionRow; onNote: Decide }) {
+function BrandRow({ row, onNote, held }: { row: CustomsExemptionRow; onNote: Decide; held: boolean }) {
   const { t } = useLanguage();
   // Each brand's decision runs on its own: its buttons wait only for its own answer.
   const decide = useAction((status: CustomsAnswer) => adminCustomsRequests.decide(row.brand_id, status), {
     label: 'Saving a customs decision failed:',
   });
   const send = async (status: CustomsAnswer) => {
+    if (held) return;
     const result = await decide.run(status);
     if (result.ok) onNote({ ok: true, text: decided[status] }, true);
     else if (!(result.error instanceof ActionBusyError)) {
       onNote(
-        { ok: false, failure: { error: result.error, fallback: { en: 'Could not save.', ar: 'تعذّر الحفظ.' } } },
-        false,
+        {
+          ok: false,
+          failure: {
+            error: result.error,
+            fallback: { en: 'Could not save.', ar: 'تعذّر الحفظ.' },
+            change: decisionFailures,
+          },
+        },
+        failureKind(result.error) === 'unanswered' ? 'lost' : false,
       );
     }
   };
+  const busy = decide.busy || held;
   const letter = row.letter_path ? resolveUploadUrl(row.letter_path) : '';
 
   return (
@@ -67,18 +89,18 @@ function BrandRow({ row, onNote }: { row: CustomsExemptionRow; onNote: Decide })
             size="sm"
             variant="approve"
             className={approveLook}
-            disabled={decide.busy}
+            disabled={busy}
             onClick={() => void send('exempt')}
           >
             {t('Approve', 'اعتماد')}
           </Button>
-          <Button size="sm" variant="outline" disabled={decide.busy} onClick={() => void send('not_exempt')}>
+          <Button size="sm" variant="outline" disabled={busy} onClick={() => void send('not_exempt')}>
             {t('Reject', 'رفض')}
           </Button>
         </div>
       )}
       {row.status === 'exempt' && (
-        <Button size="sm" variant="outline" disabled={decide.busy} onClick={() => void send('not_exempt')}>
+        <Button size="sm" variant="outline" disabled={busy} onClick={() => void send('not_exempt')}>
           {t('Remove exemption', 'إلغاء الإعفاء')}
         </Button>
       )}
@@ -87,7 +109,15 @@ function BrandRow({ row, onNote }: { row: CustomsExemptionRow; onNote: Decide })
 }
 
 /** The gold-fair brands with their customs status and the admins' exemption decisions. */
-export default function CustomsBrandsList({ brands, onNote }: { brands: CustomsExemptionRow[]; onNote: Decide }) {
+export default function CustomsBrandsList({
+  brands,
+  onNote,
+  held,
+}: {
+  brands: CustomsExemptionRow[];
+  onNote: Decide;
+  held: boolean;
+}) {
   const { t } = useLanguage();
   return (
     <section className="rounded-xl border border-gray-200 bg-white p-6 shadow-sm" aria-labelledby="customs-brands">
@@ -101,7 +131,7 @@ export default function CustomsBrandsList({ brands, onNote }: { brands: CustomsE
       ) : (
         <ul className="mt-2 divide-y divide-gray-200">
           {brands.map((row) => (
-            <BrandRow key={row.brand_id} row={row} onNote={onNote} />
+            <BrandRow key={row.brand_id} row={row} onNote={onNote} held={held} />
           ))}
         </ul>
       )}

@@ -11,10 +11,13 @@ interface Props {
   /** The period start as the texts write it. */
   since: string;
   onRecorded: (note: CustomsNote) => void;
+  /** A payment's answer was lost: the box is read again, and `held` stays true until it is in. */
+  onUnconfirmed: () => void;
+  held: boolean;
 }
 
 /** Customs still to pay, what it is made of, and the form that records a payment. */
-export default function CustomsOwedCard({ box, since, onRecorded }: Props) {
+export default function CustomsOwedCard({ box, since, onRecorded, onUnconfirmed, held }: Props) {
   const { t } = useLanguage();
   // Each opening mounts a new form, so it starts from the box as it is then.
   const [open, setOpen] = useState(false);
@@ -53,6 +56,8 @@ export default function CustomsOwedCard({ box, since, onRecorded }: Props) {
         <CustomsPaymentForm
           owed={box.owed}
           onCancel={() => setOpen(false)}
+          onUnconfirmed={onUnconfirmed}
+          held={held}
           onRecorded={(note) => {
             setOpen(false);
             onRecorded(note);

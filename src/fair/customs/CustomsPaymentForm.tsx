@@ -1,6 +1,6 @@
 import { useId, useState, type FormEvent } from 'react';
 import { ActionBusyError, useAction } from '../../core/api/useAction';
-import { serverFieldError } from '../../core/api/errors';
+import { failureKind, serverFieldError } from '../../core/api/errors';
 import { formatKwd } from '../../core/format/kwd';
 import { readUploadAsDataUrl } from '../../core/forms/prepareUploadFile';
 import { uploadRefusalOf } from '../../core/forms/uploadContent';
@@ -20,12 +20,26 @@ interface Props {
   onCancel: () => void;
   /** The payment was recorded: the message for the box's line. */
   onRecorded: (note: CustomsNote) => void;
+  /** Its answer was lost: the box is read again, and `held` stays true until it is in. */
+  onUnconfirmed: () => void;
+  held: boolean;
 }
 
 const receiptAccept = '.pdf,.jpg,.jpeg,.png,.heic';
 
+const paymentFailures = {
+  notConfirmed: {
+    en: 'The answer did not come back, so we cannot confirm whether the payment was recorded. The box has been loaded again: check its payments before you record it again.',
+    ar: 'لم يصل الرد، لذا لا يمكننا التأكد من تسجيل الدفعة. أُعيد تحميل الصندوق: تحققوا من دفعاته قبل تسجيلها مجدداً.',
+  },
+  unsent: {
+    en: 'No connection. The payment was not recorded; what you typed is still here.',
+    ar: 'لا يوجد اتصال. لم تُسجَّل الدفعة، وما كتبتموه ما زال هنا.',
+  },
+};
+
 /** The form that records a payment to customs; it starts afresh each time it is shown. */
-export default function CustomsPaymentForm({ owed, onCancel, onRecorded }: Props) {
+export default function CustomsPaymentForm({ owed, onCancel, onRecorded, onUnconfirmed, held }: Props) {
   const { t } = useLanguage();
   const id = useId();
   const [today] = useState(todayIsoDate);
@@ -54,6 +68,7 @@ export default function CustomsPaymentForm({ owed, onCancel, onRecorded }: Props
 
   const submit = async (event: FormEvent) => {
     event.preventDefault();
+    if (held) return;
     const value = parsePaymentAmount(amount);
     if (value === null) {
       setFormError({
@@ -85,10 +100,15 @@ export default function CustomsPaymentForm({ owed, onCancel, onRecorded }: Props
       setFormError({
         note: {
           ok: false,
-          failure: { error: result.error, fallback: { en: 'Could not record the payment.', ar: 'تعذّر تسجيل الدفعة.' } },
+          failure: {
+            error: result.error,
+            fallback: { en: 'Could not record the payment.', ar: 'تعذّر تسجيل الدفعة.' },
+            change: paymentFailures,
+          },
         },
         field: serverFieldError(result.error),
       });
+      if (failureKind(result.error) === 'unanswered') onUnconfirmed();
     }
   };
 
@@ -194,7 +214,7 @@ export default function CustomsPaymentForm({ owed, onCancel, onRecorded }: Props
         </p>
       )}
       <div className="flex flex-wrap gap-3">
-        <Button type="submit" disabled={record.busy}>
+        <Button type="submit" disabled={record.busy || held}>
           {record.busy ? t('Saving…', 'جارٍ الحفظ…') : t('Record payment', 'تسجيل الدفعة')}
         </Button>
         <Button variant="outline" onClick={onCancel}>

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../fake-api/handlers';
+import { failChange, heldRereads } from '../../testing/failedChanges';
 import { fileOfKindBytes } from '../../testing/files';
 import { recordObjectUrls } from '../../testing/objectUrls';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -23,8 +24,11 @@ function renderDrawer(txId: string) {
   signInAs('u-admin');
   const onClose = vi.fn();
   const onChanged = vi.fn();
-  renderWithProviders(<SaleDocumentDrawer txId={txId} onClose={onClose} onChanged={onChanged} />);
-  return { user: userEvent.setup(), onClose, onChanged };
+  const onUnconfirmed = vi.fn();
+  renderWithProviders(
+    <SaleDocumentDrawer txId={txId} onClose={onClose} onChanged={onChanged} onUnconfirmed={onUnconfirmed} />,
+  );
+  return { user: userEvent.setup(), onClose, onChanged, onUnconfirmed };
 }
 
 const drawer = (name: string) => screen.findByRole('dialog', { name });
@@ -207,12 +211,6 @@ describe('SaleDocumentDrawer', () => {
       'The review could not be saved. Try again.',
       true,
     ],
-    [
-      'no answer comes back',
-      () => HttpResponse.error(),
-      'No answer came back, so the review may have been saved. Close the sale and open it again to check before you try again.',
-      true,
-    ],
     ['the device is offline', () => HttpResponse.error(), 'No connection; nothing was saved. Try again.', false],
   ])('keeps the drawer and the note when %s', async (_case, answer, text, online) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -227,6 +225,30 @@ describe('SaleDocumentDrawer', () => {
     expect(screen.getByRole('button', { name: 'Reject (holds the sale)' })).toBeEnabled();
     expect(onChanged).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('after a lost answer reads the sale again, keeping the note, and waits for it before another review', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const sale = heldRereads();
+    server.use(
+      http.get(apiPath('/admin/sale-photos/sales/:id'), sale.resolver),
+      http.post(apiPath('/admin/sale-photos/sales/:id/review'), failChange('lost')),
+    );
+    const { user, onChanged, onUnconfirmed } = renderDrawer('t-sp-102');
+    await drawer('Dar Al-Oud');
+    await user.type(noteField(), 'Blurred');
+    await user.click(screen.getByRole('button', { name: 'Reject (holds the sale)' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'No answer came back, so the review may have been saved. The sale has been loaded again: check its review before you try again.',
+    );
+    expect(onUnconfirmed).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Reject (holds the sale)' })).toBeDisabled();
+    sale.release();
+    // The server had taken the review.
+    expect(await screen.findByText('Checked by', { selector: 'dt' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Reject (holds the sale)' })).toBeEnabled();
+    expect(noteField()).toHaveValue('Blurred');
+    expect(onChanged).not.toHaveBeenCalled();
   });
 
   it('opens an image in full size above the drawer; Escape closes the image first, then the drawer', async () => {

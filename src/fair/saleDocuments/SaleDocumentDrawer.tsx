@@ -1,5 +1,6 @@
 import { hasAnswer } from '../../core/api/errors';
 import { useLoad } from '../../core/api/useLoad';
+import { useReloadGate } from '../../core/api/useReloadGate';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import { words } from '../../core/i18n/words';
 import { Button, DialogClose, DialogFrame, DialogTitle } from '../../core/ui';
@@ -17,6 +18,8 @@ export interface SaleDocumentDrawerProps {
   onClose(): void;
   /** A review was saved. */
   onChanged(): void;
+  /** A review's answer was lost: the list behind may have changed. */
+  onUnconfirmed(): void;
 }
 
 /**
@@ -24,12 +27,21 @@ export interface SaleDocumentDrawerProps {
  * the review. "×", a press beside the panel and Escape close it; while an image is open in full
  * size, Escape closes only that.
  */
-export function SaleDocumentDrawer({ txId, onClose, onChanged }: SaleDocumentDrawerProps) {
+export function SaleDocumentDrawer({ txId, onClose, onChanged, onUnconfirmed }: SaleDocumentDrawerProps) {
   const { t } = useLanguage();
   const sale = useLoad((signal) => saleDocumentRequests.detail(txId, signal), [txId], {
     label: 'Loading the sale documents of a sale failed:',
   });
-  const detail = sale.loading || sale.error !== undefined ? undefined : sale.data;
+  // A review whose answer was lost: the sale is read again, and stays on show (with the note
+  // and the message) until the new answer shows whether the review was taken.
+  const afterLostAnswer = useReloadGate([sale]);
+  const rereading = afterLostAnswer.held && sale.data !== undefined;
+  const detail = (sale.loading && !rereading) || sale.error !== undefined ? undefined : sale.data;
+  const readAgain = () => {
+    sale.reload();
+    afterLostAnswer.hold();
+    onUnconfirmed();
+  };
 
   let body;
   if (sale.error !== undefined && !sale.loading) {
@@ -56,7 +68,9 @@ export function SaleDocumentDrawer({ txId, onClose, onChanged }: SaleDocumentDra
         <SaleFacts detail={detail} />
         <SaleImages files={detail.files} />
         {detail.needs_buyer_form && <SaleBuyerForm form={detail.buyer_form} />}
-        {detail.files.length > 0 && <SaleReview txId={txId} onChanged={onChanged} />}
+        {detail.files.length > 0 && (
+          <SaleReview txId={txId} onChanged={onChanged} onUnconfirmed={readAgain} held={afterLostAnswer.held} />
+        )}
       </>
     );
   }

@@ -1,4 +1,5 @@
 import { useId, useState } from 'react';
+import { failureKind } from '../../core/api/errors';
 import { ActionBusyError, useAction } from '../../core/api/useAction';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import type { Message } from '../../core/i18n/text';
@@ -13,9 +14,20 @@ export const reviewNoteMaxLength = 500;
 
 /**
  * The review of a sale with images: "Mark as checked" (the note may stay empty) or "Reject"
- * (a note is required). A refused review keeps the drawer open with the note as typed.
+ * (a note is required). A refused review keeps the drawer open with the note as typed; one whose
+ * answer was lost has the sale read again (`onUnconfirmed`), and waits for it (`held`).
  */
-export function SaleReview({ txId, onChanged }: { txId: string; onChanged(): void }) {
+export function SaleReview({
+  txId,
+  onChanged,
+  onUnconfirmed,
+  held,
+}: {
+  txId: string;
+  onChanged(): void;
+  onUnconfirmed(): void;
+  held: boolean;
+}) {
   const { t } = useLanguage();
   const ids = useId();
   const [note, setNote] = useState('');
@@ -26,6 +38,7 @@ export function SaleReview({ txId, onChanged }: { txId: string; onChanged(): voi
   );
 
   async function send(status: SaleReviewStatus) {
+    if (held) return;
     setNoteError(null);
     const text = note.trim();
     if (status === 'rejected' && text === '') {
@@ -34,7 +47,10 @@ export function SaleReview({ txId, onChanged }: { txId: string; onChanged(): voi
     }
     const result = await review.run(status, text);
     if (result.ok) onChanged();
-    else if (!(result.error instanceof ActionBusyError)) setNoteError(reviewFailure(result.error));
+    else if (!(result.error instanceof ActionBusyError)) {
+      setNoteError(reviewFailure(result.error));
+      if (failureKind(result.error) === 'unanswered') onUnconfirmed();
+    }
   }
 
   const errorId = `${ids}-error`;
@@ -63,11 +79,11 @@ export function SaleReview({ txId, onChanged }: { txId: string; onChanged(): voi
         </p>
       )}
       <div className="mt-3 flex flex-wrap gap-2">
-        <Button onClick={() => void send('approved')} disabled={review.busy}>
+        <Button onClick={() => void send('approved')} disabled={review.busy || held}>
           <span aria-hidden="true">✓ </span>
           {t(texts.approve)}
         </Button>
-        <Button variant="danger" onClick={() => void send('rejected')} disabled={review.busy}>
+        <Button variant="danger" onClick={() => void send('rejected')} disabled={review.busy || held}>
           {t(texts.reject)}
         </Button>
       </div>

@@ -79,8 +79,8 @@ export const saleDocumentTexts = {
   },
   reviewRefused: { en: 'The review could not be saved. Try again.', ar: 'تعذّر حفظ المراجعة. حاولوا مجدداً.' },
   reviewUnconfirmed: {
-    en: 'No answer came back, so the review may have been saved. Close the sale and open it again to check before you try again.',
-    ar: 'لم يصل الرد، لذا ربما حُفظت المراجعة. أغلقوا عملية البيع وافتحوها مجدداً للتحقق قبل المحاولة مرة أخرى.',
+    en: 'No answer came back, so the review may have been saved. The sale has been loaded again: check its review before you try again.',
+    ar: 'لم يصل الرد، لذا ربما حُفظت المراجعة. أُعيد تحميل عملية البيع: تحققوا من مراجعتها قبل المحاولة مرة أخرى.',
   },
 
   saleDocument: { en: 'Sale document', ar: 'مستند البيع' },

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import toast from 'react-hot-toast';
+import { changeFailureMessage, failureKind, type ChangeFailureTexts } from '../../core/api/errors';
 import { ActionBusyError, useAction } from '../../core/api/useAction';
 import { SignaturePad, type SignaturePadHandle } from '../../core/forms/SignaturePad';
 import { useLanguage } from '../../core/i18n/LanguageContext';
@@ -13,11 +14,33 @@ export interface AgreementSigningProps {
   agreement: Agreement;
   /** Called after the server took the signature. */
   onSigned: () => void;
+  /** The answer to the signature was lost: the agreement is read again, `held` until it is in. */
+  onUnconfirmed: () => void;
+  held: boolean;
   onCancel: () => void;
 }
 
+const signFailures: ChangeFailureTexts = {
+  refused: { en: 'Failed to sign agreement', ar: 'تعذّر توقيع الاتفاقية' },
+  notConfirmed: {
+    en: 'The answer did not come back, so we cannot confirm whether the agreement was signed. It has been loaded again: check it before you sign again.',
+    ar: 'لم يصل الرد، لذا لا يمكننا التأكد من توقيع الاتفاقية. أُعيد تحميلها: تحققوا منها قبل التوقيع مجدداً.',
+  },
+  unsent: {
+    en: 'No connection. The agreement was not signed; try again.',
+    ar: 'لا يوجد اتصال. لم تُوقَّع الاتفاقية؛ حاولوا مجدداً.',
+  },
+};
+
 /** The consent box and the drawn signature under an agreement to sign. */
-export default function AgreementSigning({ brandId, agreement, onSigned, onCancel }: AgreementSigningProps) {
+export default function AgreementSigning({
+  brandId,
+  agreement,
+  onSigned,
+  onUnconfirmed,
+  held,
+  onCancel,
+}: AgreementSigningProps) {
   const { t } = useLanguage();
   const pad = useRef<SignaturePadHandle>(null);
   const [consent, setConsent] = useState(false);
@@ -25,11 +48,11 @@ export default function AgreementSigning({ brandId, agreement, onSigned, onCance
     (agreementId: ServerId, signature: string) => agreementService.signAgreement(brandId, agreementId, signature),
     { label: 'Failed to sign agreement:' },
   );
-  const signing = sign.busy;
+  const signing = sign.busy || held;
 
   const submit = async () => {
     const drawn = pad.current;
-    if (!drawn) return;
+    if (!drawn || held) return;
     if (!consent) {
       toast.error(t('Please check the agreement checkbox before signing', 'يرجى تحديد مربع الموافقة قبل التوقيع'));
       return;
@@ -43,7 +66,10 @@ export default function AgreementSigning({ brandId, agreement, onSigned, onCance
       toast.success(t('Agreement signed successfully!', 'تم توقيع الاتفاقية بنجاح!'));
       onSigned();
     } else if (!(result.error instanceof ActionBusyError)) {
-      toast.error(t('Failed to sign agreement', 'تعذّر توقيع الاتفاقية'));
+      // A refusal gives the fixed text, never the server's.
+      const kind = failureKind(result.error);
+      toast.error(t(kind === 'refused' ? signFailures.refused : changeFailureMessage(result.error, signFailures)));
+      if (kind === 'unanswered') onUnconfirmed();
     }
   };
 
@@ -91,7 +117,7 @@ export default function AgreementSigning({ brandId, agreement, onSigned, onCance
           {t(words.cancel)}
         </Button>
         <Button onClick={() => void submit()} disabled={signing || !consent}>
-          {signing ? t('Signing...', 'جارٍ التوقيع...') : t('Sign Agreement', 'توقيع الاتفاقية')}
+          {sign.busy ? t('Signing...', 'جارٍ التوقيع...') : t('Sign Agreement', 'توقيع الاتفاقية')}
         </Button>
       </div>
     </div>

@@ -1,3 +1,4 @@
+import { changeFailureMessage, failureKind } from '../../core/api/errors';
 import { ActionBusyError, useAction } from '../../core/api/useAction';
 import { formatDayMonthYear, formatMonthDayYear } from '../../core/format/patternDates';
 import { useLanguage } from '../../core/i18n/LanguageContext';
@@ -23,6 +24,17 @@ const texts: Record<DeliveryField, { name: Bilingual; on: Bilingual; mark: Bilin
       en: 'Failed to update returned status. Please try again.',
       ar: 'تعذّر تحديث حالة الإعادة. يرجى المحاولة مرة أخرى.',
     },
+  },
+};
+
+const markFailures = {
+  notConfirmed: {
+    en: 'The answer did not come back, so we cannot confirm whether the mark was saved. The terminals have been loaded again: check them before you try again.',
+    ar: 'لم يصل الرد، لذا لا يمكننا التأكد من حفظ العلامة. أُعيد تحميل الأجهزة: تحققوا منها قبل المحاولة مجدداً.',
+  },
+  unsent: {
+    en: 'No connection. The mark was not saved; try again.',
+    ar: 'لا يوجد اتصال. لم تُحفظ العلامة؛ حاولوا مجدداً.',
   },
 };
 
@@ -53,7 +65,19 @@ export default function DeliveryMarkBox({
   const change = async (value: boolean) => {
     const result = await save.run(value);
     if (result.ok) onSaved();
-    else if (!(result.error instanceof ActionBusyError)) window.alert(t(text.failed));
+    else if (!(result.error instanceof ActionBusyError)) {
+      // A refusal gives the box's own text, never the server's.
+      const kind = failureKind(result.error);
+      window.alert(
+        t(
+          kind === 'refused'
+            ? text.failed
+            : changeFailureMessage(result.error, { refused: text.failed, ...markFailures }),
+        ),
+      );
+      // The list shows whether the server took it.
+      if (kind === 'unanswered') onSaved();
+    }
   };
 
   const tooltip = at ? `${t(text.on)}${isAr ? formatDayMonthYear(at) : formatMonthDayYear(at)}` : t(text.mark);

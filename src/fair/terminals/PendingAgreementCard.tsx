@@ -1,6 +1,7 @@
-import { useId, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import toast from 'react-hot-toast';
 import { useLoad } from '../../core/api/useLoad';
+import { useReloadGate } from '../../core/api/useReloadGate';
 import { toAmount } from '../../core/format/numbers';
 import { formatMonthDayYear } from '../../core/format/patternDates';
 import { useLanguage } from '../../core/i18n/LanguageContext';
@@ -51,8 +52,27 @@ export default function PendingAgreementCard({ brandId, onAgreementSigned }: Pen
     { label: 'Failed to fetch pending agreement:' },
   );
 
+  // A signature whose answer was lost: the agreement is read again before the next try; when it
+  // is no longer waiting, the server had taken the signature.
+  const afterLostAnswer = useReloadGate([load]);
+  const [rechecking, setRechecking] = useState(false);
+  const unconfirmed = () => {
+    load.reload();
+    afterLostAnswer.hold();
+    setRechecking(true);
+  };
+
   // What was loaded for another brand is never shown for this one.
   const answer = load.data?.brandId === brandId ? load.data.answer : undefined;
+  const signedMeanwhile = rechecking && !afterLostAnswer.held && load.error === undefined && !answer?.agreement;
+  useEffect(() => {
+    if (!rechecking || afterLostAnswer.held) return;
+    setRechecking(false);
+    if (signedMeanwhile) {
+      setSigningFor(null);
+      onAgreementSigned();
+    }
+  }, [rechecking, afterLostAnswer.held, signedMeanwhile, onAgreementSigned]);
   if (answer === undefined) {
     if (load.error !== undefined && !load.loading) {
       return (
@@ -152,6 +172,8 @@ export default function PendingAgreementCard({ brandId, onAgreementSigned }: Pen
             brandId={brandId}
             agreement={agreement}
             onSigned={signed}
+            onUnconfirmed={unconfirmed}
+            held={afterLostAnswer.held}
             onCancel={() => setSigningFor(null)}
           />
         ) : (

@@ -5,6 +5,7 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { Route, Routes } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { SignaturePadHandle } from '../../core/forms/SignaturePad';
+import { failChange, heldRereads } from '../../testing/failedChanges';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { server } from '../../testing/server';
 import EventJoinPage from '../EventJoinPage';
@@ -198,7 +199,14 @@ describe('EventJoinPage', () => {
       () => HttpResponse.json({}, { status: 401 }),
       'Something went wrong. Please try again.',
     ],
-    ['no answer', () => HttpResponse.error(), "No connection. Your answers are kept — try again when you're online."],
+    [
+      'no connection',
+      () => {
+        vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+        return HttpResponse.error();
+      },
+      "No connection. Your answers are kept — try again when you're online.",
+    ],
   ])('a failed join (%s) keeps every answer and the drawing', async (_, answer, message) => {
     let release: () => void = () => undefined;
     server.use(
@@ -228,6 +236,27 @@ describe('EventJoinPage', () => {
     expect(screen.getByRole('checkbox', { name: /I have read and accept/ })).toBeChecked();
     expect(screen.getByRole('button', { name: 'Signed' })).toBeInTheDocument();
     expect(window.localStorage.getItem('token')).toBe('kept-token');
+  });
+
+  it('a join whose answer was lost says so and reads the invitation again, which tells it was taken', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const invite = heldRereads();
+    server.use(
+      http.get('*/api/public/event-invites/:code', invite.resolver),
+      http.post('*/api/public/event-invites/:code/join', failChange('lost')),
+    );
+    const user = open('FAIR-BOOTH');
+    await user.click(await screen.findByRole('radio', { name: 'This account is still correct' }));
+    await signAndAccept(user);
+    await register(user);
+    await waitFor(() =>
+      expect(formError()).toMatch(/^The answer did not come back, so we cannot confirm whether you are registered\./),
+    );
+    expect(screen.getByRole('button', { name: 'Sending…' })).toBeDisabled();
+    expect(field('Booth').value).toBe('B-17');
+    invite.release();
+    // The fair had taken the join.
+    expect(await screen.findByRole('heading', { name: "You're already registered for this fair" })).toBeInTheDocument();
   });
 
   it.each([

@@ -160,6 +160,12 @@ export const joinNoConnection: Bilingual = {
   ar: 'لا يوجد اتصال؛ بياناتكم محفوظة، حاولوا مجدداً عند الاتصال.',
 };
 
+/** The join left and no answer came back: the fair may have taken it. */
+export const joinNotConfirmed: Bilingual = {
+  en: 'The answer did not come back, so we cannot confirm whether you are registered. The invitation has been loaded again: if it still asks for your answers, send them again.',
+  ar: 'لم يصل الرد، لذا لا يمكننا التأكد من تسجيلكم. أُعيد تحميل الدعوة: إذا ما زالت تطلب بياناتكم فأرسلوها مجدداً.',
+};
+
 /** The joined view's line about the payouts' account. */
 export function bankLine(invite: EventInvite, bankStatus: string): Bilingual {
   if (bankStatus === 'pending_review') {

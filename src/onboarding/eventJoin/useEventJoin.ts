@@ -1,10 +1,11 @@
 import { useRef, useState, type RefObject } from 'react';
-import { failureMessage } from '../../core/api/errors';
+import { failureKind, failureMessage } from '../../core/api/errors';
 import { ActionBusyError, useAction } from '../../core/api/useAction';
+import { useReloadGate, type LoadedList } from '../../core/api/useReloadGate';
 import type { SignaturePadHandle } from '../../core/forms/SignaturePad';
 import type { Message } from '../../core/i18n/text';
 import { eventJoinRequests } from './eventJoinRequests';
-import { joinBody, joinFailed, joinNoConnection, joinProblem, prefill } from './eventJoinRules';
+import { joinBody, joinFailed, joinNoConnection, joinNotConfirmed, joinProblem, prefill } from './eventJoinRules';
 import type { EventInvite, JoinAnswers } from './eventJoinTypes';
 
 export interface EventJoin {
@@ -18,8 +19,16 @@ export interface EventJoin {
   submit(): Promise<void>;
 }
 
-/** The join form's answers, its checks and its sending; every answer stays after a failure. */
-export function useEventJoin(code: string, invite: EventInvite): EventJoin {
+/**
+ * The join form's answers, its checks and its sending; every answer stays after a failure. A
+ * join whose answer was lost is checked by reading the invitation again (`inviteLoad`): the
+ * form waits for it before it sends again.
+ */
+export function useEventJoin(
+  code: string,
+  invite: EventInvite,
+  inviteLoad: LoadedList & { reload(): void },
+): EventJoin {
   const [answers, setAnswers] = useState<JoinAnswers>(() => prefill(invite));
   const [error, setError] = useState<Message | null>(null);
   const [result, setResult] = useState<string | null>(null);
@@ -27,9 +36,10 @@ export function useEventJoin(code: string, invite: EventInvite): EventJoin {
   const join = useAction((body: ReturnType<typeof joinBody>) => eventJoinRequests.join(code, body), {
     label: 'Error joining the event:',
   });
+  const afterLostAnswer = useReloadGate([inviteLoad]);
 
   const submit = async () => {
-    if (join.busy) return;
+    if (join.busy || afterLostAnswer.held) return;
     setError(null);
     const problem = joinProblem(invite, answers, pad.current ? !pad.current.isEmpty() : false);
     if (problem) {
@@ -41,7 +51,13 @@ export function useEventJoin(code: string, invite: EventInvite): EventJoin {
       setResult(outcome.value.bank_status);
       window.scrollTo(0, 0);
     } else if (!(outcome.error instanceof ActionBusyError)) {
-      setError(failureMessage(outcome.error, joinFailed, joinNoConnection));
+      const kind = failureKind(outcome.error);
+      // A request that left may have been taken: the invitation tells whether the exhibitor joined.
+      setError(kind === 'unanswered' ? joinNotConfirmed : failureMessage(outcome.error, joinFailed, joinNoConnection));
+      if (kind === 'unanswered') {
+        inviteLoad.reload();
+        afterLostAnswer.hold();
+      }
     }
   };
 
@@ -50,7 +66,7 @@ export function useEventJoin(code: string, invite: EventInvite): EventJoin {
     change: (update) => setAnswers((previous) => ({ ...previous, ...update })),
     pad,
     error,
-    sending: join.busy,
+    sending: join.busy || afterLostAnswer.held,
     result,
     submit,
   };

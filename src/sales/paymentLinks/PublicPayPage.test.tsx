@@ -287,6 +287,35 @@ describe('PublicPayPage when the answer to the pay call is lost', () => {
     expect(loads).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['lost', () => HttpResponse.error(), true],
+    ['refused', () => HttpResponse.json({ error: 'Try later.' }, { status: 409 }), false],
+  ])('sends each start with a key, kept for the same payment tried again after it was %s', async (_c, first, same) => {
+    const link = serveLinkReads();
+    const keys: (string | null)[] = [];
+    server.use(
+      http.post(apiPath('/public/payment-links/:token/pay'), ({ request }) => {
+        keys.push(request.headers.get('Idempotency-Key'));
+        return keys.length === 1 ? first() : HttpResponse.json({ data: { payment_url: 'https://gateway.test/c/1' } });
+      }),
+    );
+    const user = userEvent.setup();
+    openPayPage('dmo-kwd-active-4f7a');
+    await screen.findByRole('button', { name: 'Pay 12.500 KWD' });
+    await fillPayer(user, { first: 'Ali', last: 'Saleh', phone: '99887766' });
+    await user.click(screen.getByRole('button', { name: 'Pay 12.500 KWD' }));
+    await screen.findByRole('alert');
+    if (same) {
+      await vi.waitFor(() => expect(link.reads()).toBe(2));
+      act(() => link.held.release?.());
+    }
+    await user.click(await screen.findByRole('button', { name: 'Pay 12.500 KWD' }));
+    await vi.waitFor(() => expect(loads).toHaveBeenCalledWith('https://gateway.test/c/1'));
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(keys[1] === keys[0]).toBe(same);
+  });
+
   it('shows "Already paid" instead of the form when the link read again was paid meanwhile', async () => {
     const link = serveLinkReads({ status: 'paid' });
     server.use(http.post(apiPath('/public/payment-links/:token/pay'), () => HttpResponse.error()));

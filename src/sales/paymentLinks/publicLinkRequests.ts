@@ -1,5 +1,6 @@
 // The payer's calls. The pay page downloads this file, so it imports module files only and
 // never the signed-in client.
+import { withIdempotencyKey } from '../../core/api/idempotency';
 import { pathSegment } from '../../core/api/pathSegment';
 import { unwrap } from '../../core/api/unwrap';
 import { textOf } from '../../core/format/text';
@@ -43,10 +44,12 @@ export const publicLinkRequests = {
     return linkIn(response.data);
   },
 
-  async pay(token: string, details: PayerDetails): Promise<PayAnswer | undefined> {
+  /** Starts the charge; `key` names this one start, so that the server opens one charge for it. */
+  async pay(token: string, details: PayerDetails, key?: string): Promise<PayAnswer | undefined> {
     const response = await publicPaymentLinkClient.post<unknown>(
       `/public/payment-links/${pathSegment(token)}/pay`,
       details,
+      withIdempotencyKey(key),
     );
     return objectIn<PayAnswer>(response.data);
   },

@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { logFailure } from '../../core/api/describeError';
 import { moneyFailureMessage, noConnectionKept, notConfirmed } from '../../core/api/errors';
+import { useIdempotencyKeys } from '../../core/api/idempotency';
 import { pageLoad } from '../../core/api/pageLoad';
 import { useLoad } from '../../core/api/useLoad';
 import type { Bilingual, Message } from '../../core/i18n/text';
@@ -48,10 +49,13 @@ export function usePayLink(token: string) {
  * A start whose answer never came back (a time-out, a dropped connection) may have been taken
  * by the server: the page says it cannot confirm it, loads the link again (it may have been paid
  * meanwhile) and gives the button back only once that link has arrived (`held` until then).
- * The form is disabled while `submitting`, so a second start cannot happen.
+ * The form is disabled while `submitting`, so a second start cannot happen. Each start carries
+ * an `Idempotency-Key`; the same details sent again after a lost answer, or after the request
+ * never left, go with the key they first had, so that the server opens one charge for them.
  */
 export function usePayment(token: string, link: PublicPaymentLink | undefined, reloadLink: () => void) {
   const [submitting, setSubmitting] = useState(false);
+  const keys = useIdempotencyKeys();
   const [problem, setProblem] = useState<Message | null>(null);
   // The link on screen when an answer was lost: the button waits for a fresher one.
   const [heldFor, setHeldFor] = useState<PublicPaymentLink | null>(null);
@@ -78,7 +82,7 @@ export function usePayment(token: string, link: PublicPaymentLink | undefined, r
       }
       setSubmitting(true);
       try {
-        const answer = await publicLinkRequests.pay(token, details);
+        const answer = await keys.send(['pay', token, details], (key) => publicLinkRequests.pay(token, details, key));
         const target = paymentRedirectTarget(answer?.payment_url);
         if (target) {
           // The page keeps its redirecting state until the browser leaves it.
@@ -100,7 +104,7 @@ export function usePayment(token: string, link: PublicPaymentLink | undefined, r
       }
       setSubmitting(false);
     },
-    [token, reloadLink],
+    [token, reloadLink, keys],
   );
 
   return { start, submitting, held: heldFor !== null && heldFor === link, problem };

@@ -12,6 +12,7 @@ import {
   renderPayoutsPage as renderPage,
   totalCard,
 } from '../../testing/payoutTestKit';
+import { failChange, heldRereads } from '../../testing/failedChanges';
 import { heldAnswers } from '../../testing/heldAnswers';
 import { signInAtApi } from '../../testing/renderWithProviders';
 import { server } from '../../testing/server';
@@ -268,6 +269,56 @@ describe('PayoutsPage for admins', () => {
     await user.click(within(rowOf('Qurain Coffee')).getByRole('button', { name: 'Unpause' }));
     expect(await screen.findByText('Brand is under review')).toBeInTheDocument();
     expect(rowOf('Qurain Coffee')).toBeInTheDocument();
+  });
+});
+
+describe('a pause or unpause whose answer is lost or never leaves', () => {
+  const lost =
+    /^The answer did not come back, so we cannot confirm whether this was recorded\. The list has been loaded again/;
+  const offline = 'No connection. Nothing was saved; what you typed is still here.';
+  it.each([
+    ['a pause', 'lost', lost],
+    ['a pause', 'offline', offline],
+    ['an unpause', 'lost', lost],
+    ['an unpause', 'offline', offline],
+  ] as const)('%s that is %s says so; a lost one waits for the lists read again', async (action, failure, text) => {
+    await signInAtApi('admin@demo.quivera.kw');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const paused = heldRereads();
+    server.use(
+      http.get(apiPath('/admin/payouts/paused'), paused.resolver),
+      http.put(apiPath('/brands/:id/payout-status'), failChange(failure)),
+    );
+    const user = userEvent.setup();
+    renderPage();
+    await heading();
+    let next: () => HTMLElement;
+    if (action === 'a pause') {
+      await user.click(within(rowOf('Dar Al-Oud')).getByRole('button', { name: 'Pause' }));
+      const dialog = screen.getByRole('dialog', { name: 'Pause Payout' });
+      await user.type(within(dialog).getByRole('textbox'), 'Checking the bank details');
+      await user.click(within(dialog).getByRole('button', { name: 'Pause Payout' }));
+      expect(await within(dialog).findByText(text)).toBeInTheDocument();
+      next = () => within(dialog).getByRole('button', { name: 'Pause Payout' });
+    } else {
+      await openTab(user, 'Paused Payouts');
+      await user.click(within(rowOf('Qurain Coffee')).getByRole('button', { name: 'Unpause' }));
+      // While the lists are read again the page shows only its loading state.
+      if (failure === 'lost') await screen.findByText('Loading…');
+      else expect(await screen.findByText(text)).toBeInTheDocument();
+      next = () => within(rowOf('Failaka Pearls')).getByRole('button', { name: 'Unpause' });
+    }
+    if (failure === 'lost') {
+      if (action === 'a pause') expect(next()).toBeDisabled();
+      paused.release();
+      await waitFor(() => expect(next()).toBeEnabled());
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+      // The server had done it: the unpaused brand has left the paused list.
+      if (action === 'an unpause') expect(screen.queryByText('Qurain Coffee')).toBeNull();
+    } else {
+      expect(next()).toBeEnabled();
+      expect(paused.reads()).toBe(1);
+    }
   });
 });
 

@@ -70,7 +70,12 @@ export default function PayoutsPage() {
   }, [reloadLists, hold]);
 
   const exports = usePayoutExports({ messages, search });
-  const status = usePayoutStatus({ messages, reloadSoon });
+  const status = usePayoutStatus({
+    messages,
+    reloadSoon,
+    onUnconfirmed: readListsAgain,
+    held: afterLostAnswer.held,
+  });
   const form = useManualPayoutForm({ messages, onSaved: reload, onUnconfirmed: readListsAgain });
   const tools = usePausedTools({ messages, shown: pausedRows, onUploaded: reload, onUnconfirmed: readListsAgain });
 

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { failureKind, failureMessage, noConnectionKept } from '../../core/api/errors';
+import { failureKind, failureMessage, noConnectionKept, notConfirmed } from '../../core/api/errors';
 import { ActionBusyError, useAction } from '../../core/api/useAction';
 import { useLanguage } from '../../core/i18n';
 import { pair, type Message } from '../../core/i18n/text';
@@ -19,16 +19,33 @@ const resumed = pair('Payout resumed successfully', 'تم استئناف الت�
 const unpauseFailed = pair('Failed to unpause payout', 'تعذّر استئناف التحويل');
 const statusFailed = pair('Failed to update payout status', 'تعذّر تحديث حالة التحويل');
 
-/** A failed pause or resume: its own text whatever the server says, unless nothing was sent. */
-export const statusFailure = (error: unknown): Message =>
-  failureKind(error) === 'unsent' ? noConnectionKept : statusFailed;
+/**
+ * A failed pause or resume: its own text whatever the server says, unless nothing was sent, or
+ * it was sent and no answer came (the change may have been made).
+ */
+export function statusFailure(error: unknown): Message {
+  const kind = failureKind(error);
+  if (kind === 'unsent') return noConnectionKept;
+  return kind === 'unanswered' ? notConfirmed : statusFailed;
+}
 
 /**
  * Pausing and resuming a brand's payouts: the pause dialog (a reason is required), Resume in
  * the active list, Unpause in the paused list. After a change the lists are read again
- * (`reloadSoon`).
+ * (`reloadSoon`); after one whose answer was lost at once (`onUnconfirmed`), and the changes
+ * wait until they are in (`held`).
  */
-export function usePayoutStatus({ messages, reloadSoon }: { messages: PageMessages; reloadSoon: () => void }) {
+export function usePayoutStatus({
+  messages,
+  reloadSoon,
+  onUnconfirmed,
+  held,
+}: {
+  messages: PageMessages;
+  reloadSoon: () => void;
+  onUnconfirmed: () => void;
+  held: boolean;
+}) {
   const { t } = useLanguage();
   const [pauseRow, setPauseRow] = useState<BrandPayout | null>(null);
   const [pauseReason, setPauseReason] = useState('');
@@ -61,7 +78,7 @@ export function usePayoutStatus({ messages, reloadSoon }: { messages: PageMessag
   /** Moves a brand to the other state than `current`. */
   const changeStatus = async (row: BrandPayout, current: string | undefined, reason: string) => {
     const next: PayoutState = current === 'paused' ? 'active' : 'paused';
-    if (change.busy) return;
+    if (change.busy || held) return;
     messages.begin();
     setPauseProblem(null);
     const result = await change.run(row, next, reason);
@@ -74,6 +91,7 @@ export function usePayoutStatus({ messages, reloadSoon }: { messages: PageMessag
       const message = statusFailure(result.error);
       messages.showError(message);
       setPauseProblem(message);
+      if (failureKind(result.error) === 'unanswered') onUnconfirmed();
     }
   };
 
@@ -88,7 +106,7 @@ export function usePayoutStatus({ messages, reloadSoon }: { messages: PageMessag
   };
 
   const unpause = async (row: BrandPayout) => {
-    if (unpauseAction.busy) return;
+    if (unpauseAction.busy || held) return;
     messages.begin();
     const result = await unpauseAction.run(row);
     if (result.ok) {
@@ -98,6 +116,11 @@ export function usePayoutStatus({ messages, reloadSoon }: { messages: PageMessag
     }
     if (result.error instanceof ActionBusyError) return;
     const { error } = result;
+    if (failureKind(error) === 'unanswered' && !(error instanceof RefusedChange)) {
+      messages.showError(notConfirmed);
+      onUnconfirmed();
+      return;
+    }
     messages.showError(
       error instanceof RefusedChange
         ? (error.reason ?? unpauseFailed)
@@ -117,7 +140,7 @@ export function usePayoutStatus({ messages, reloadSoon }: { messages: PageMessag
     /** Resume from the active list: an empty reason. */
     resume: (row: BrandPayout) => void changeStatus(row, 'paused', ''),
     unpause: (row: BrandPayout) => void unpause(row),
-    changing: change.busy,
-    unpausing: unpauseAction.busy,
+    changing: change.busy || held,
+    unpausing: unpauseAction.busy || held,
   };
 }

@@ -194,7 +194,7 @@ function StartForm({ onboarding, hasLink }: { onboarding: Onboarding; hasLink: b
         </div>
       </div>
       <div className="flex flex-wrap gap-2">
-        <Button onClick={() => void onboarding.start()} disabled={onboarding.starting}>
+        <Button onClick={() => void onboarding.start()} disabled={onboarding.starting || onboarding.startHeld}>
           {onboarding.starting
             ? t('Starting…', 'جارٍ البدء…')
             : newDevice

@@ -74,7 +74,12 @@ export default function RegistersSection({ registers }: { registers: Registers }
                   <Button size="sm" variant="outline" onClick={() => registers.edit(device)}>
                     {t('Edit', 'تعديل')}
                   </Button>
-                  <Button size="sm" variant="danger" onClick={() => void registers.remove(device)}>
+                  <Button
+                    size="sm"
+                    variant="danger"
+                    disabled={registers.deleting}
+                    onClick={() => void registers.remove(device)}
+                  >
                     {t('Delete', 'حذف')}
                   </Button>
                 </div>

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import toast from 'react-hot-toast';
-import { failureMessage, hasAnswer, noConnectionLoad } from '../../../core/api/errors';
+import { changeFailureMessage, failureKind, hasAnswer, noConnectionLoad } from '../../../core/api/errors';
 import { useAction } from '../../../core/api/useAction';
 import { useLoad } from '../../../core/api/useLoad';
+import { useReloadGate } from '../../../core/api/useReloadGate';
 import { makeQrDataUrl } from '../../../core/files/qrImage';
 import { useLanguage } from '../../../core/i18n/LanguageContext';
 import { smartPosRequests } from './smartPosRequests';
@@ -24,6 +25,10 @@ export const onboardingTexts = {
     ar: 'بدأ التسجيل — شاركوا رابط Connect مع التاجر',
   },
   startFailed: { en: 'Failed to start onboarding', ar: 'تعذّر بدء التسجيل' },
+  startNotConfirmed: {
+    en: 'The answer did not come back, so we cannot confirm whether the onboarding was started. It has been read again: check it before you start again.',
+    ar: 'لم يصل الرد، لذا لا يمكننا التأكد من بدء التسجيل. أُعيدت قراءته: تحققوا منه قبل البدء مجدداً.',
+  },
   copied: { en: 'Copied', ar: 'تم النسخ' },
 } as const;
 
@@ -73,10 +78,13 @@ export function useOnboarding(brandId: string, enabled: boolean) {
   const starting = useAction((id: string, ref: string, name: string) => smartPosRequests.start(id, ref, name), {
     label: 'Failed to start SmartPOS onboarding:',
   });
+  // A start whose answer was lost: the onboarding is read again before the next start.
+  const afterLostAnswer = useReloadGate([onboarding]);
 
   const start = async () => {
     const ref = reference.trim();
     const name = displayName.trim();
+    if (afterLostAnswer.held) return;
     if (!ref || !name) {
       toast(t(onboardingTexts.fieldsMissing), { icon: '⚠️' });
       return;
@@ -88,7 +96,19 @@ export function useOnboarding(brandId: string, enabled: boolean) {
         setTrace(failed);
         setTraceOpen(true);
       }
-      toast.error(t(failureMessage(result.error, onboardingTexts.startFailed, noConnectionLoad)));
+      toast.error(
+        t(
+          changeFailureMessage(result.error, {
+            refused: onboardingTexts.startFailed,
+            notConfirmed: onboardingTexts.startNotConfirmed,
+            unsent: noConnectionLoad,
+          }),
+        ),
+      );
+      if (failureKind(result.error) === 'unanswered') {
+        reload();
+        afterLostAnswer.hold();
+      }
       return;
     }
     onboarding.setData(result.value.record);
@@ -131,6 +151,8 @@ export function useOnboarding(brandId: string, enabled: boolean) {
     displayName,
     setDisplayName,
     starting: starting.busy,
+    /** A start's answer was lost and the onboarding is being read again. */
+    startHeld: afterLostAnswer.held,
     start,
     copyLink,
   };

@@ -1,8 +1,15 @@
 import { useState } from 'react';
 import toast from 'react-hot-toast';
-import { failureMessage, noConnectionLoad } from '../../../core/api/errors';
-import { useAction } from '../../../core/api/useAction';
+import {
+  changeFailureMessage,
+  failureKind,
+  failureMessage,
+  noConnectionLoad,
+  type ChangeFailureTexts,
+} from '../../../core/api/errors';
+import { ActionBusyError, useAction } from '../../../core/api/useAction';
 import { useLoad } from '../../../core/api/useLoad';
+import { useReloadGate } from '../../../core/api/useReloadGate';
 import { useLanguage } from '../../../core/i18n/LanguageContext';
 import { smartPosRequests } from './smartPosRequests';
 import { deviceForm, emptyPosDevice } from './smartPosRules';
@@ -16,6 +23,15 @@ export const registerTexts = {
   deleted: { en: 'Device deleted', ar: 'تم حذف الجهاز' },
   deleteFailed: { en: 'Failed to delete device', ar: 'تعذّر حذف الجهاز' },
 } as const;
+
+const deleteFailures: ChangeFailureTexts = {
+  refused: registerTexts.deleteFailed,
+  notConfirmed: {
+    en: 'The answer did not come back, so we cannot confirm whether the device was deleted. The devices have been loaded again: check them before you try again.',
+    ar: 'لم يصل الرد، لذا لا يمكننا التأكد من حذف الجهاز. أُعيد تحميل الأجهزة: تحققوا منها قبل المحاولة مجدداً.',
+  },
+  unsent: { en: 'No connection. The device was not deleted.', ar: 'لا يوجد اتصال. لم يُحذف الجهاز.' },
+};
 
 /**
  * Registers and recent intents (admins): loaded together and replaced only when both come; a
@@ -36,6 +52,8 @@ export function useRegisters(brandId: string, enabled: boolean) {
   const deleting = useAction((id: string, deviceId: string) => smartPosRequests.deleteDevice(id, deviceId), {
     label: 'Failed to delete POS device:',
   });
+  // A deletion whose answer was lost: the devices are read again before the next one.
+  const afterLostAnswer = useReloadGate([lists]);
 
   const closeEditor = () => {
     setForm({ ...emptyPosDevice });
@@ -64,10 +82,15 @@ export function useRegisters(brandId: string, enabled: boolean) {
   };
 
   const remove = async (device: PosDevice) => {
-    if (!window.confirm(t(registerTexts.confirmDelete))) return;
+    if (afterLostAnswer.held || !window.confirm(t(registerTexts.confirmDelete))) return;
     const result = await deleting.run(brandId, device.id);
     if (!result.ok) {
-      toast.error(t(failureMessage(result.error, registerTexts.deleteFailed, noConnectionLoad)));
+      if (result.error instanceof ActionBusyError) return;
+      toast.error(t(changeFailureMessage(result.error, deleteFailures)));
+      if (failureKind(result.error) === 'unanswered') {
+        lists.reload();
+        afterLostAnswer.hold();
+      }
       return;
     }
     toast.success(t(registerTexts.deleted));
@@ -87,5 +110,6 @@ export function useRegisters(brandId: string, enabled: boolean) {
     save,
     saving: saving.busy,
     remove,
+    deleting: deleting.busy || afterLostAnswer.held,
   };
 }
