@@ -78,6 +78,17 @@ test('the language toggle turns the whole page to Arabic and back, and the choic
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 });
 
+test('in Arabic, the hint of a field written left to right takes its direction from its own text', async ({ page }) => {
+  await page.goto('/login');
+  await page.evaluate(() => localStorage.setItem('qv_lang', 'ar'));
+  await page.reload();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  const username = page.locator('input[autocomplete="username"]');
+  await expect(username).toHaveAttribute('dir', 'ltr');
+  expect(await username.evaluate((field) => getComputedStyle(field, '::placeholder').unicodeBidi)).toBe('plaintext');
+  expect(await username.evaluate((field) => getComputedStyle(field).direction)).toBe('ltr');
+});
+
 async function seriousViolations(page: Page) {
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations
