@@ -75,3 +75,25 @@ test('the signed-in route table, when its code is gone, shows the failure instea
   await expect(page.getByRole('heading', { name: 'This screen could not be loaded' })).toBeVisible();
   expect(loads).toEqual(['/dashboard', '/dashboard']);
 });
+
+test('the start-up code, when it cannot be fetched, leaves a notice in both languages, and Try again loads the page anew', async ({
+  page,
+}) => {
+  const startCode = /\/assets\/appStart-[\w-]+\.js$/;
+  let gone = true;
+  await page.context().route(
+    (url) => startCode.test(url.pathname),
+    (route) => (gone ? route.abort('failed') : route.fallback()),
+  );
+  const loads = countPageLoads(page);
+  await page.goto('/login');
+  const notice = page.getByRole('alert');
+  await expect(notice.getByRole('heading', { name: 'This screen could not be loaded' })).toBeVisible();
+  await expect(notice.getByRole('heading', { name: 'تعذّر تحميل هذه الشاشة' })).toBeVisible();
+  expect(loads).toEqual(['/login', '/login']);
+
+  gone = false;
+  await notice.getByRole('button', { name: /Try again/ }).click();
+  await expect(page.getByRole('heading', { name: 'Sign in to your account' })).toBeVisible();
+  expect(loads).toEqual(['/login', '/login', '/login']);
+});

@@ -4,6 +4,7 @@ import { logFailure } from './core/api/describeError';
 import { loadScreenModule } from './core/routing/lazyScreen';
 // The payer's addresses alone: the entry holds no route table and draws nothing itself.
 import { payerPageAt } from './sales/paymentLinks/paymentCheckAddress';
+import { showStartFailure } from './core/routing/startFailure';
 
 /**
  * Inside the phone shell, whose bridge is in the page before any script runs (the same signs
@@ -44,5 +45,10 @@ async function start(): Promise<void> {
   return startApp();
 }
 
-// Code that could not be fetched even after a fresh load of the page: nothing can be drawn.
-start().catch((failure: unknown) => logFailure('Starting the client failed:', failure));
+// Code that could not be fetched even after a fresh load of the page: the app cannot be drawn,
+// so the page says so in plain markup.
+start().catch((failure: unknown) => {
+  logFailure('Starting the client failed:', failure);
+  const root = document.getElementById('root');
+  if (root) showStartFailure(root, failure);
+});

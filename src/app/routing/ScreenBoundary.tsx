@@ -3,11 +3,12 @@ import { useLocation } from 'react-router-dom';
 import { logFailure } from '../../core/api/describeError';
 import { useLanguage } from '../../core/i18n/LanguageContext';
 import { words } from '../../core/i18n/words';
-import type { Bilingual } from '../../core/i18n/text';
 import { isScreenCodeUnavailable, retryFailedScreens } from '../../core/routing/lazyScreen';
+import type { Bilingual } from '../../core/i18n/text';
+import { codeFailureTexts, type CodeFailure } from '../../core/routing/screenFailureTexts';
 
 /** Why a screen is not shown: it failed to draw, its code could not be fetched, or offline. */
-type Failure = 'draw' | 'code' | 'offline';
+type Failure = 'draw' | CodeFailure;
 
 const failureTexts: Record<Failure, { title: Bilingual; body: Bilingual }> = {
   draw: {
@@ -17,20 +18,7 @@ const failureTexts: Record<Failure, { title: Bilingual; body: Bilingual }> = {
       ar: 'حدث خطأ أثناء عرضها. لم يضِع شيء مما حفظتموه.',
     },
   },
-  code: {
-    title: { en: 'This screen could not be loaded', ar: 'تعذّر تحميل هذه الشاشة' },
-    body: {
-      en: 'Its files did not arrive. Check your connection and try again. Nothing you saved is lost.',
-      ar: 'لم تصل ملفاتها. تحققوا من الاتصال وحاولوا مرة أخرى. لم يضِع شيء مما حفظتموه.',
-    },
-  },
-  offline: {
-    title: { en: "You're offline", ar: 'أنتم غير متصلين' },
-    body: {
-      en: 'This screen needs a connection to open. Connect to the internet and try again. Nothing you saved is lost.',
-      ar: 'تحتاج هذه الشاشة إلى اتصال لفتحها. اتصلوا بالإنترنت وحاولوا مرة أخرى. لم يضِع شيء مما حفظتموه.',
-    },
-  },
+  ...codeFailureTexts,
 };
 
 function ScreenFailed({ failure, onRetry }: { failure: Failure; onRetry: () => void }) {
