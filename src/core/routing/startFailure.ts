@@ -16,7 +16,7 @@ export function showStartFailure(root: HTMLElement, failure: unknown): void {
   const notice = document.createElement('section');
   notice.setAttribute('role', 'alert');
   notice.style.cssText =
-    'max-width:28rem;margin:3rem auto;padding:1.5rem;border:1px solid #fecaca;border-radius:.75rem;' +
+    'box-sizing:border-box;width:calc(100% - 2rem);max-width:28rem;margin:3rem auto;padding:1.5rem;border:1px solid #fecaca;border-radius:.75rem;' +
     'background:#fff;color:#1d1730;font-family:system-ui,sans-serif;text-align:center';
   for (const lang of ['en', 'ar'] as const) {
     const part = document.createElement('div');
