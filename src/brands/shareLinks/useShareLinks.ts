@@ -34,6 +34,7 @@ const deactivateFailures: ChangeFailureTexts = {
     en: 'No connection. The link was not deactivated; try again.',
     ar: 'لا يوجد اتصال. لم يُلغَ تفعيل الرابط؛ حاولوا مجدداً.',
   },
+  fixedRefusal: true,
 };
 
 /** How long the "✓" of the link copied last stays. */
@@ -121,13 +122,8 @@ export function useShareLinks() {
         setSuccess(shareLinkTexts.deactivated);
         reloadLinks();
       } else if (!(result.error instanceof ActionBusyError)) {
-        const kind = failureKind(result.error);
-        setError({
-          message:
-            kind === 'refused' ? deactivateFailures.refused : changeFailureMessage(result.error, deactivateFailures),
-          from: 'deactivate',
-        });
-        if (kind === 'unanswered') {
+        setError({ message: changeFailureMessage(result.error, deactivateFailures), from: 'deactivate' });
+        if (failureKind(result.error) === 'unanswered') {
           reloadLinks();
           hold();
         }

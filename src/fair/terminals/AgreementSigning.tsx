@@ -30,6 +30,8 @@ const signFailures: ChangeFailureTexts = {
     en: 'No connection. The agreement was not signed; try again.',
     ar: 'لا يوجد اتصال. لم تُوقَّع الاتفاقية؛ حاولوا مجدداً.',
   },
+  // A refusal gives the fixed text, never the server's.
+  fixedRefusal: true,
 };
 
 /** The consent box and the drawn signature under an agreement to sign. */
@@ -66,10 +68,8 @@ export default function AgreementSigning({
       toast.success(t('Agreement signed successfully!', 'تم توقيع الاتفاقية بنجاح!'));
       onSigned();
     } else if (!(result.error instanceof ActionBusyError)) {
-      // A refusal gives the fixed text, never the server's.
-      const kind = failureKind(result.error);
-      toast.error(t(kind === 'refused' ? signFailures.refused : changeFailureMessage(result.error, signFailures)));
-      if (kind === 'unanswered') onUnconfirmed();
+      toast.error(t(changeFailureMessage(result.error, signFailures)));
+      if (failureKind(result.error) === 'unanswered') onUnconfirmed();
     }
   };
 

@@ -67,16 +67,11 @@ export default function DeliveryMarkBox({
     if (result.ok) onSaved();
     else if (!(result.error instanceof ActionBusyError)) {
       // A refusal gives the box's own text, never the server's.
-      const kind = failureKind(result.error);
       window.alert(
-        t(
-          kind === 'refused'
-            ? text.failed
-            : changeFailureMessage(result.error, { refused: text.failed, ...markFailures }),
-        ),
+        t(changeFailureMessage(result.error, { refused: text.failed, ...markFailures, fixedRefusal: true })),
       );
       // The list shows whether the server took it.
-      if (kind === 'unanswered') onSaved();
+      if (failureKind(result.error) === 'unanswered') onSaved();
     }
   };
 

@@ -1,5 +1,5 @@
 import { useRef, useState, type RefObject } from 'react';
-import { failureKind, failureMessage } from '../../core/api/errors';
+import { changeFailureMessage, failureKind } from '../../core/api/errors';
 import { ActionBusyError, useAction } from '../../core/api/useAction';
 import { useReloadGate, type LoadedList } from '../../core/api/useReloadGate';
 import type { SignaturePadHandle } from '../../core/forms/SignaturePad';
@@ -51,10 +51,15 @@ export function useEventJoin(
       setResult(outcome.value.bank_status);
       window.scrollTo(0, 0);
     } else if (!(outcome.error instanceof ActionBusyError)) {
-      const kind = failureKind(outcome.error);
+      setError(
+        changeFailureMessage(outcome.error, {
+          refused: joinFailed,
+          notConfirmed: joinNotConfirmed,
+          unsent: joinNoConnection,
+        }),
+      );
       // A request that left may have been taken: the invitation tells whether the exhibitor joined.
-      setError(kind === 'unanswered' ? joinNotConfirmed : failureMessage(outcome.error, joinFailed, joinNoConnection));
-      if (kind === 'unanswered') {
+      if (failureKind(outcome.error) === 'unanswered') {
         inviteLoad.reload();
         afterLostAnswer.hold();
       }
